@@ -5,7 +5,7 @@ import type { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_ty
 
 import type { AtAGlanceChartBarItem } from './at_a_glance_chart_bar_item';
 import type { DashboardBanner } from './dashboard_banner';
-import type { MyActivity } from './my_activity';
+import type { ActivityCardStats } from './activity_card_stats';
 
 /** The word the dashboard's errors are reported under. */
 export const DASHBOARD_FEATURE_WORD = 'dashboard';
@@ -29,7 +29,7 @@ export abstract class DashboardRepository {
   abstract readonly featureWord: string;
 
   /** The activity card's statistics of one window; `Success(null)` for an empty reply. */
-  abstract getMyActivity(query: MyActivityQuery, signal?: AbortSignal): Promise<Result<MyActivity | null>>;
+  abstract getMyActivity(query: MyActivityQuery, signal?: AbortSignal): Promise<Result<ActivityCardStats | null>>;
 
   /** The member's cards, in the member's order; the answer is kept in the stored member record. */
   abstract getDashboardWidgets(early?: (setting: DashboardWidgetSetting) => void, signal?: AbortSignal): Promise<Result<DashboardWidgetSetting>>;

@@ -11,7 +11,7 @@ import type { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_ty
 import { atAGlanceChartBarItemFromJson, type AtAGlanceChartBarItem } from '../domain/at_a_glance_chart_bar_item';
 import { DashboardBanner, readDashboardBanners } from '../domain/dashboard_banner';
 import { DASHBOARD_FEATURE_WORD, DashboardRepository, type MyActivityQuery } from '../domain/dashboard_repository';
-import { MyActivity } from '../domain/my_activity';
+import { ActivityCardStats } from '../domain/activity_card_stats';
 
 import type { DashboardLocalDataSource } from './dashboard_local_data_source';
 import type { DashboardRemoteDataSource } from './dashboard_remote_data_source';
@@ -45,11 +45,11 @@ export class DashboardRepositoryImpl extends DashboardRepository {
     this.guard = new RepositoryGuard(analytics, DASHBOARD_FEATURE_WORD);
   }
 
-  async getMyActivity(query: MyActivityQuery, signal?: AbortSignal): Promise<Result<MyActivity | null>> {
+  async getMyActivity(query: MyActivityQuery, signal?: AbortSignal): Promise<Result<ActivityCardStats | null>> {
     const userId = this.storage().getUser()?.id ?? null;
     if (userId === null) return new Failure(USER_ID_IS_NULL);
     return this.guard.run('getMyActivity', async () =>
-      resultOfReply(await this.remote.getMyActivity(userId, query, signal), (body) => (isEmptyBody(body) ? null : MyActivity.fromJson(asJsonObject(body, 'my activity')))),
+      resultOfReply(await this.remote.getMyActivity(userId, query, signal), (body) => (isEmptyBody(body) ? null : ActivityCardStats.fromJson(asJsonObject(body, 'my activity')))),
     );
   }
 

@@ -2,7 +2,7 @@ import type { JsonObject } from '@/core/helper/json';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import { DashboardSetting } from '@/model/dashboard/dashboard_setting';
 import { DashboardWidgetSettingTypes } from '@/model/dashboard/dashboard_widget_types';
-import { ItemMyActivity, MyActivity } from '@/features/dashboard/domain/my_activity';
+import { ActivityCardCategory, ActivityCardStats } from '@/features/dashboard/domain/activity_card_stats';
 import type { MyActivityQuery } from '@/features/dashboard/domain/dashboard_repository';
 import { User } from '@/model/user';
 
@@ -17,8 +17,8 @@ const STARTS: Record<string, ActivityFilterType> = {
   '2024-03-06T02:00:00.000Z': ActivityFilterType.year,
 };
 
-const statsOf = (...rows: [string, number][]) => new MyActivity(rows.map(([title, percentage]) => new ItemMyActivity(title, percentage, '#F26B5B')));
-type Reply = Result<MyActivity | null>;
+const statsOf = (...rows: [string, number][]) => new ActivityCardStats(rows.map(([title, percentage]) => new ActivityCardCategory(title, percentage, '#F26B5B')));
+type Reply = Result<ActivityCardStats | null>;
 const failed = new Failure('offline');
 
 const cardSetting = (toggles: [DashboardWidgetSettingTypes, boolean, string | null][] | null): JsonObject => ({
@@ -34,9 +34,9 @@ const cardSetting = (toggles: [DashboardWidgetSettingTypes, boolean, string | nu
   },
 });
 
-function setUp(replies: Partial<Record<ActivityFilterType, Reply>>, cached: Partial<Record<string, MyActivity>> = {}, setting: JsonObject | null = null) {
+function setUp(replies: Partial<Record<ActivityFilterType, Reply>>, cached: Partial<Record<string, ActivityCardStats>> = {}, setting: JsonObject | null = null) {
   const sent: MyActivityQuery[] = [];
-  const stored = new Map<string, JsonObject>(Object.entries(cached).map(([key, value]) => [key, (value as MyActivity).toJson()]));
+  const stored = new Map<string, JsonObject>(Object.entries(cached).map(([key, value]) => [key, (value as ActivityCardStats).toJson()]));
   const user = User.fromJson({ id: 'm1', ...(setting === null ? {} : { dashboardSetting: setting }) });
   const cubit = new DashboardMyActivityCubit({
     repository: () => ({
@@ -47,7 +47,7 @@ function setUp(replies: Partial<Record<ActivityFilterType, Reply>>, cached: Part
     }),
     storage: () => ({
       getUser: () => user,
-      cacheMyActivity: (value, key) => (stored.set(key, (value as MyActivity).toJson()), Promise.resolve(true)),
+      cacheMyActivity: (value, key) => (stored.set(key, (value as ActivityCardStats).toJson()), Promise.resolve(true)),
       getCachedMyActivity: (key, reader) => (stored.has(key) ? reader(stored.get(key) as JsonObject) : null),
     }),
     now: () => NOW,
@@ -62,7 +62,7 @@ const filled = new Success(statsOf(['HIIT', 30], ['Yoga', 70]));
 const empty = new Success(statsOf());
 
 describe('a load', () => {
-  it.each<[string, Partial<Record<ActivityFilterType, Reply>>, Partial<Record<string, MyActivity>>, string[]]>([
+  it.each<[string, Partial<Record<ActivityFilterType, Reply>>, Partial<Record<string, ActivityCardStats>>, string[]]>([
     ['an empty week before a month', { week: empty, month: filled, year: filled }, {}, ['loading', 'month:Yoga+HIIT']],
     ['three empty answers', { week: empty, month: empty, year: empty }, {}, ['loading', 'emptyAll']],
     ['three failures', {}, {}, ['loading', 'fail']],

@@ -4,7 +4,7 @@ import { Cubit } from '@/core/state/cubit';
 import { DashboardRepository } from '@/features/dashboard/domain/dashboard_repository';
 import type { DashboardSetting } from '@/model/dashboard/dashboard_setting';
 import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
-import { MyActivity } from '@/features/dashboard/domain/my_activity';
+import { ActivityCardStats } from '@/features/dashboard/domain/activity_card_stats';
 
 import { ACTIVITY_PERIODS, periodWindow, type ActivityFilterType } from '../../domain/activity_periods';
 import { byShare } from '../../domain/entities/my_activity';
@@ -43,7 +43,7 @@ export interface DashboardMyActivityDependencies {
 }
 
 interface PeriodEntry {
-  readonly data: MyActivity;
+  readonly data: ActivityCardStats;
   readonly filterType: ActivityFilterType;
 }
 
@@ -86,7 +86,7 @@ export class DashboardMyActivityCubit extends Cubit<DashboardMyActivityState> {
     if (!isSilent && !isFirstLoad) this.emitLoading();
     if (isFirstLoad) {
       this.myActivities = ACTIVITY_PERIODS.flatMap((filterType) => {
-        const data = this.storage().getCachedMyActivity(ACTIVITY_CACHE_KEYS[filterType], MyActivity.fromJson);
+        const data = this.storage().getCachedMyActivity(ACTIVITY_CACHE_KEYS[filterType], ActivityCardStats.fromJson);
         return data === null ? [] : [{ data, filterType }];
       });
       const shown = this.firstWithStats();
@@ -113,7 +113,7 @@ export class DashboardMyActivityCubit extends Cubit<DashboardMyActivityState> {
       const result = results[index];
       if (!result.ok || result.data === null) continue;
       const rows = result.data.stats.filter((row) => (includeWarmUp || !isWarmUp(row.title)) && (includeCoolDown || !isCoolDown(row.title)));
-      const data = new MyActivity(byShare(rows));
+      const data = new ActivityCardStats(byShare(rows));
       await this.storage().cacheMyActivity(data, ACTIVITY_CACHE_KEYS[filterType]);
       entries.push({ data, filterType });
     }

@@ -1,4 +1,4 @@
-import type { MyActivity } from '@/features/dashboard/domain/my_activity';
+import type { ActivityCardStats } from '@/features/dashboard/domain/activity_card_stats';
 
 import type { ActivityFilterType } from '../../domain/activity_periods';
 
@@ -6,7 +6,7 @@ import type { ActivityFilterType } from '../../domain/activity_periods';
 export type DashboardMyActivityState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loading' }
-  | { readonly kind: 'success'; readonly data: MyActivity | null; readonly filterType: ActivityFilterType }
+  | { readonly kind: 'success'; readonly data: ActivityCardStats | null; readonly filterType: ActivityFilterType }
   | { readonly kind: 'emptyAll' }
   | { readonly kind: 'fail'; readonly message: string };
 
@@ -14,7 +14,7 @@ export type DashboardMyActivityState =
 export const DashboardMyActivityState = {
   initial: (): DashboardMyActivityState => ({ kind: 'initial' }),
   loading: (): DashboardMyActivityState => ({ kind: 'loading' }),
-  success: (data: MyActivity | null, filterType: ActivityFilterType): DashboardMyActivityState => ({ kind: 'success', data, filterType }),
+  success: (data: ActivityCardStats | null, filterType: ActivityFilterType): DashboardMyActivityState => ({ kind: 'success', data, filterType }),
   emptyAll: (): DashboardMyActivityState => ({ kind: 'emptyAll' }),
   fail: (message: string): DashboardMyActivityState => ({ kind: 'fail', message }),
 } as const;

@@ -7,7 +7,7 @@ import { httpClientError, okReply, refusedReply, scriptedRestClient } from '@/te
 import { rowJson } from '../../__tests__/activity_fixtures';
 import type { ActivityRepository } from '../../domain/activity_repository';
 import { DisplayTag } from '../../domain/entities/activity_video';
-import { MyActivity as CardActivity } from '../../../dashboard/domain/my_activity';
+import { ActivityCardStats as CardActivity } from '../../../dashboard/domain/activity_card_stats';
 import { ActivityRemoteDataSource } from '../data_sources/remote/activity_remote_data_source';
 import { ActivityRepositoryImpl, USER_ID_IS_NULL } from '../repositories/activity_repository';
 

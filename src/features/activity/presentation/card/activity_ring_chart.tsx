@@ -1,7 +1,7 @@
 import { ZvRing } from '@/common_widget/charts/zv_ring';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
-import type { ItemMyActivity } from '@/features/dashboard/domain/my_activity';
+import type { ActivityCardCategory } from '@/features/dashboard/domain/activity_card_stats';
 import { toColor } from '@/utils/text_helpers';
 
 import { ringArcs } from '../widgets/activity_chart_rules';
@@ -16,7 +16,7 @@ export const RING_GROW_MS = 500;
  * sum of the shares and lies over the arcs of the rows after it, over a light full ring. Each arc
  * grows to its share when first shown and whenever its share changes.
  */
-export function ActivityRingChart({ rows }: { rows: readonly ItemMyActivity[] }) {
+export function ActivityRingChart({ rows }: { rows: readonly ActivityCardCategory[] }) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   return (

@@ -17,7 +17,7 @@ import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
-import type { MyActivity } from '@/features/dashboard/domain/my_activity';
+import type { ActivityCardStats } from '@/features/dashboard/domain/activity_card_stats';
 import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
 import { DashboardCardButton, DashboardCardEmptyView } from '@/common_widget/dashboard_card/dashboard_card_parts';
 import { DashboardCardFrame } from '@/common_widget/dashboard_card/dashboard_card_frame';
@@ -120,7 +120,7 @@ function MenuIcon({ add }: { add: boolean }) {
  * What a screen reader says for the chart's button: the title, then each category with its share
  * as the legend shows it (or the note that there is not enough yet).
  */
-export function activityChartName(data: MyActivity | null): string {
+export function activityChartName(data: ActivityCardStats | null): string {
   if (data === null || data.stats.length === 0) return `${MY_ACTIVITY_TITLE}, ${MY_ACTIVITY_INSUFFICIENT}`;
   return [MY_ACTIVITY_TITLE, ...data.stats.map((row) => `${row.title} ${percentText(row.percentage)}`)].join(', ');
 }
@@ -154,7 +154,7 @@ function ActivityCardHeader({ period, onChanged, onOpen }: { period?: ActivityFi
   );
 }
 
-function ActivityCardBody({ data }: { data: MyActivity | null }) {
+function ActivityCardBody({ data }: { data: ActivityCardStats | null }) {
   const { scaled } = useScreenScale();
   if (data === null || data.stats.length === 0) {
     return (

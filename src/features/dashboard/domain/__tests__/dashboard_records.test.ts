@@ -11,7 +11,7 @@ import { DashboardBanner, DashboardBannerAction, readDashboardBanners } from '@/
 import { DashboardSetting } from '@/model/dashboard/dashboard_setting';
 import { DashboardWidget } from '@/model/dashboard/dashboard_widget';
 import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
-import { MyActivity } from '@/features/dashboard/domain/my_activity';
+import { ActivityCardStats } from '@/features/dashboard/domain/activity_card_stats';
 import {
   IncludeWarmupVideosSettingWidgetPayload,
   SettingWidgetPayload,
@@ -160,16 +160,16 @@ describe('AtAGlanceChartBarItem', () => {
   });
 });
 
-describe('MyActivity', () => {
+describe('ActivityCardStats', () => {
   it('reads the activity page reply, keeping only titles, shares and colours', () => {
     const reply: JsonObject = {
       stats: [{ title: 'Cooldown', percentage: 12, color: '#00AA00', total: 3, value: 'cooldown' }],
       totalWorkouts: 4,
       totalWorkoutsLength: 95,
     };
-    const read = MyActivity.fromJson(reply);
+    const read = ActivityCardStats.fromJson(reply);
     expect(read.toJson()).toEqual({ stats: [{ title: 'Cooldown', percentage: 12, color: '#00AA00' }] });
-    expect(MyActivity.fromJson(throughText(read.toJson()))).toEqual(read);
+    expect(ActivityCardStats.fromJson(throughText(read.toJson()))).toEqual(read);
   });
 
   it.each<[string, JsonObject]>([
@@ -177,6 +177,6 @@ describe('MyActivity', () => {
     ['a row without a colour', { stats: [{ title: 'Cardio', percentage: 10 }] }],
     ['a share that is text', { stats: [{ title: 'Cardio', percentage: '10', color: '#FFF' }] }],
   ])('fails the read of %s', (_name, json) => {
-    expect(() => MyActivity.fromJson(json)).toThrow(TypeError);
+    expect(() => ActivityCardStats.fromJson(json)).toThrow(TypeError);
   });
 });

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ItemMyActivity } from '@/features/dashboard/domain/my_activity';
+import { ActivityCardCategory } from '@/features/dashboard/domain/activity_card_stats';
 import { drawnShare } from '@/test_support/ring_paths';
 
 import { ActivityRingChart, RING_GROW_MS } from '../activity_ring_chart';
 
-const rowsOf = (...shares: number[]) => shares.map((share, index) => new ItemMyActivity(`Category ${index}`, share, '#F26B5B'));
+const rowsOf = (...shares: number[]) => shares.map((share, index) => new ActivityCardCategory(`Category ${index}`, share, '#F26B5B'));
 
 /** The share of the circle each arc draws now, first row first. */
 const drawn = (count: number): number[] =>

@@ -7,7 +7,7 @@ import { Success } from '@/core/helper/result';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { DashboardWidget } from '@/model/dashboard/dashboard_widget';
 import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
-import { ItemMyActivity, MyActivity } from '@/features/dashboard/domain/my_activity';
+import { ActivityCardCategory, ActivityCardStats } from '@/features/dashboard/domain/activity_card_stats';
 import { SettingWidgetPayload } from '@/model/dashboard/setting_widget_payload';
 import { dashboardForTest, recordPushes, renderOnDashboard, type Dashboard, type Pushed } from '@/features/dashboard/presentation/cards/__tests__/dashboard_card_harness';
 import { drainBus } from '@/test_support/bus_events';
@@ -33,7 +33,7 @@ beforeEach(() => {
   jest.spyOn(dashboard.manage, 'state', 'get').mockReturnValue({ kind: 'loaded', enabled: [card], disabled: [], isThirdState: true });
   // An empty week, then a month with statistics: the card opens on Month.
   let read = 0;
-  dashboard.repository.myActivity.next = () => new Success(new MyActivity((read += 1) % 3 === 1 ? [] : [new ItemMyActivity('HIIT', 60, '#F26B5B')]));
+  dashboard.repository.myActivity.next = () => new Success(new ActivityCardStats((read += 1) % 3 === 1 ? [] : [new ActivityCardCategory('HIIT', 60, '#F26B5B')]));
 });
 
 afterEach(() => {

@@ -59,7 +59,7 @@ import { AtAGlanceChartBarItemEmpty, AtAGlanceChartBarItemSingle, AtAGlanceChart
 import { OpenedWorkoutVideo } from '../../../infrastructure/workout_history_records';
 import { WorkoutHistoryRepository } from '../../../infrastructure/workout_history_repository';
 import { AtAGlanceCard } from '../at_a_glance_card';
-import { ItemMyActivity, MyActivity } from '../../../domain/my_activity';
+import { ActivityCardCategory, ActivityCardStats } from '../../../domain/activity_card_stats';
 import { WorkoutHistoryCard } from '../workout_history_card';
 
 import { registerAppDashboardCards } from './app_dashboard_cards';
@@ -304,8 +304,8 @@ export const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | '
     type: DashboardWidgetTypes.activity,
     testID: 'my-activity',
     arrange: (outcome) => {
-      const rows = outcome === 'loaded' ? [new ItemMyActivity('HIIT', 60, '#F26B5B'), new ItemMyActivity('Yoga', 0.4, '#5B8DEF')] : [];
-      dashboard.repository.myActivity.next = () => (outcome === 'failed' ? new Failure('offline') : new Success(new MyActivity(rows)));
+      const rows = outcome === 'loaded' ? [new ActivityCardCategory('HIIT', 60, '#F26B5B'), new ActivityCardCategory('Yoga', 0.4, '#5B8DEF')] : [];
+      dashboard.repository.myActivity.next = () => (outcome === 'failed' ? new Failure('offline') : new Success(new ActivityCardStats(rows)));
     },
     loadedText: 'Yoga <1%',
     // One read a load for each of the three windows.

@@ -17,7 +17,7 @@ import { DashboardUserLatestChallengeCubit } from '../../../application/dashboar
 import type { AtAGlanceChartBarItem } from '../../../domain/at_a_glance_chart_bar_item';
 import type { DashboardBanner } from '../../../domain/dashboard_banner';
 import { DashboardRepository } from '../../../domain/dashboard_repository';
-import type { MyActivity } from '../../../domain/my_activity';
+import type { ActivityCardStats } from '../../../domain/activity_card_stats';
 
 export const METRICS = { frame: { x: 0, y: 0, width: 375, height: 690 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
@@ -49,7 +49,7 @@ export class PlayedDashboardRepository extends DashboardRepository {
   readonly banners = playedRead<DashboardBanner[]>();
   readonly atAGlance = playedRead<AtAGlanceChartBarItem[][]>();
   /** The activity card's statistics, one read per window. */
-  readonly myActivity = playedRead<MyActivity | null>();
+  readonly myActivity = playedRead<ActivityCardStats | null>();
   /** The member's cards. */
   readonly widgets = playedRead<DashboardWidgetSetting>();
 
