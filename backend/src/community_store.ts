@@ -331,7 +331,36 @@ export function setPostVote(db: ZelvoDatabase, memberId: string, post: PostDoc, 
   db.transaction(() => {
     savePostMarks(db, { ...marks, upvotedAt: vote === 1 ? (marks.upvotedAt ?? at) : undefined, downvotedAt: undefined });
     savePost(db, { ...post, totalVotes: post.totalVotes - before + vote });
+    countVoteChange(db, memberId, post.authorId, before, vote);
   });
+}
+
+// ---- the members' community counters ----
+
+type CommunityCounter = 'totalPosts' | 'totalApprovedPosts' | 'totalComments' | 'totalUpVotesObtained' | 'totalDownVotesObtained' | 'totalUpVotesGiven' | 'totalDownVotesGiven';
+
+/**
+ * Moves the member's community counters (the profile's "userCommunityStat") by `changes`, never
+ * below zero; a member without counters starts them at zero. Nothing for a gone account.
+ */
+export function moveCommunityCounters(db: ZelvoDatabase, memberId: string | null, changes: Partial<Record<CommunityCounter, number>>): void {
+  if (memberId === null || Object.values(changes).every((change) => change === 0)) return;
+  db.updateProfile(memberId, (profile) => {
+    const stat: JsonObject = { ...(profile.userCommunityStat ?? {}) };
+    for (const [counter, change] of Object.entries(changes)) {
+      const current = typeof stat[counter] === 'number' ? stat[counter] : 0;
+      stat[counter] = Math.max(0, current + (change ?? 0));
+    }
+    return { ...profile, userCommunityStat: stat };
+  });
+}
+
+/** A member's vote on a post or comment changed from `before` to `after` (1 up, -1 down, 0 none): the giver's and the author's counters follow. */
+export function countVoteChange(db: ZelvoDatabase, giverId: string, authorId: string | null, before: number, after: number): void {
+  const up = (after === 1 ? 1 : 0) - (before === 1 ? 1 : 0);
+  const down = (after === -1 ? 1 : 0) - (before === -1 ? 1 : 0);
+  moveCommunityCounters(db, giverId, { totalUpVotesGiven: up, totalDownVotesGiven: down });
+  moveCommunityCounters(db, authorId, { totalUpVotesObtained: up, totalDownVotesObtained: down });
 }
 
 /** The member's marks on the comment; a comment never marked has none. */
@@ -358,6 +387,9 @@ export function saveComment(db: ZelvoDatabase, post: PostDoc, before: CommentDoc
   db.transaction(() => {
     putComment(db, after);
     if (before === null) savePost(db, { ...(postById(db, post.id) ?? post), lastActiveAt: after.createdAt });
+    // The author's comment counter: one more for a new comment, one fewer once it is deleted.
+    const counted = (comment: CommentDoc | null) => (comment !== null && comment.deleted === undefined ? 1 : 0);
+    moveCommunityCounters(db, after.userId, { totalComments: counted(after) - counted(before) });
   });
 }
 

@@ -230,6 +230,37 @@ describe('the member’s own actions on a post', () => {
   });
 });
 
+// The counters a member's community profile shows move with what the member writes and with the
+// votes given and obtained, and come back when a comment is deleted or a vote taken back.
+describe('the community counters', () => {
+  const COUNTERS = ['totalPosts', 'totalComments', 'totalUpVotesObtained', 'totalUpVotesGiven'] as const;
+  const countersOf = async (name: Name) => {
+    const stat = (await as(name, 'GET', 'user/me')).body.user.userCommunityStat ?? {};
+    return Object.fromEntries(COUNTERS.map((counter) => [counter, stat[counter] ?? 0]));
+  };
+  const moved = (before: Record<string, number>, changes: Partial<Record<(typeof COUNTERS)[number], number>>) =>
+    Object.fromEntries(COUNTERS.map((counter) => [counter, before[counter] + (changes[counter] ?? 0)]));
+
+  it('counts a post, a comment and its up-vote, and takes the comment and the vote back', async () => {
+    const [paxBefore, zoeBefore] = [await countersOf('pax'), await countersOf('zoe')];
+    const offTopic = COMMUNITY_CHANNELS.find((channel) => channel.slug === CHANNEL_SLUGS.offTopic)!;
+    expect((await as('pax', 'POST', 'community/post/text', { title: 'Rest day ideas', content: 'Walks?', channel: offTopic.id, attachedImages: [] })).status).toBe(201);
+    const written = await as('pax', 'POST', `community/post/${thread.id}/comment`, commentBody('Counted once'));
+    expect(written.status).toBe(201);
+    const path = `community/post/${thread.id}/comment/${written.body.id}`;
+    expect((await as('zoe', 'POST', `${path}/up-vote`)).status).toBe(201);
+    expect((await as('zoe', 'POST', `${path}/up-vote`)).status).toBe(201);
+    expect([await countersOf('pax'), await countersOf('zoe')]).toEqual([
+      moved(paxBefore, { totalPosts: 1, totalComments: 1, totalUpVotesObtained: 1 }),
+      moved(zoeBefore, { totalUpVotesGiven: 1 }),
+    ]);
+
+    expect((await as('zoe', 'POST', `${path}/un-vote`)).status).toBe(201);
+    expect((await as('pax', 'DELETE', path)).status).toBe(200);
+    expect([await countersOf('pax'), await countersOf('zoe')]).toEqual([moved(paxBefore, { totalPosts: 1 }), zoeBefore]);
+  });
+});
+
 describe('composers', () => {
   const offTopic = COMMUNITY_CHANNELS.find((channel) => channel.slug === CHANNEL_SLUGS.offTopic)!;
   const beforeAfter = COMMUNITY_CHANNELS.find((channel) => channel.slug === CHANNEL_SLUGS.beforeAfter)!;

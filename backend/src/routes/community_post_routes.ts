@@ -12,9 +12,11 @@ import {
   commentMarksOf,
   commentTotals,
   commentsOfPost,
+  countVoteChange,
   deletePost,
   isPublicComment,
   marksOnPost,
+  moveCommunityCounters,
   postById,
   postBySlug,
   postJson,
@@ -262,7 +264,10 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
     const fields = ownPictures(req, given, [viewer.id], null);
     const id = newObjectId(ctx.now());
     const post: PostDoc = { id, slug: slugOf(fields.title, id), channel: channel.slug, authorId: viewer.id, type: channel.type, approvalStatus: 'APPROVED', createdAt: nowIso(), totalVotes: 0, ...fields };
-    savePost(ctx.db, post);
+    ctx.db.transaction(() => {
+      savePost(ctx.db, post);
+      moveCommunityCounters(ctx.db, viewer.id, { totalPosts: 1, totalApprovedPosts: 1 });
+    });
     sendPost(req, res, post, 201);
   };
 
@@ -434,6 +439,7 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
     ctx.db.transaction(() => {
       saveComment(ctx.db, destination, null, comment);
       deletePost(ctx.db, post.id);
+      moveCommunityCounters(ctx.db, post.authorId, { totalPosts: -1, totalApprovedPosts: post.approvalStatus === 'APPROVED' ? -1 : 0 });
       releaseUploads(ctx.db, picturesOf(post));
     });
     alert(req, post.authorId, viewer.id, 'user_post_converted_by_mod', { postSlug: destination.slug, isUnavailableForNavigation: false });
@@ -585,6 +591,7 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
       ctx.db.transaction(() => {
         saveCommentMarks(ctx.db, { ...marks, upvotedAt: vote === 1 ? (marks.upvotedAt ?? nowIso()) : undefined, downvotedAt: undefined });
         putComment(ctx.db, { ...comment, totalVotes: (comment.totalVotes ?? 0) - before + vote });
+        countVoteChange(ctx.db, viewer.id, comment.userId, before, vote);
       });
       res.status(201).json(true);
     });
