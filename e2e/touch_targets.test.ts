@@ -41,6 +41,18 @@ async function signedIn(page: Page, session: Session, member: Member): Promise<v
   await waitForMainScreen(page);
 }
 
+/**
+ * The dashboard down to its foot, as a member reads it: a card's pictures are drawn once it comes
+ * into view, and its tiles take their full size with them.
+ */
+async function dashboardToItsFoot(page: Page): Promise<void> {
+  await waitForDashboardDrawn(page);
+  const dashboard = page.getByTestId('dashboard');
+  const atFoot = () => dashboard.evaluate((list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 1);
+  assert.equal(await wheelUntil(dashboard, atFoot), true, 'the dashboard scrolls to its foot');
+  await page.getByRole('button', { name: 'View More', exact: true }).waitFor(SLOW);
+}
+
 const GABE: Member = { email: 'gabe@zelvo.test', password: 'Zelvo-Pass5' };
 
 type ScreenCase = readonly [string, (page: Page, session: Session) => Promise<void>];
@@ -51,13 +63,15 @@ const SCREENS: readonly ScreenCase[] = [
     'the dashboard of a member mid-program',
     async (page, session) => {
       await signedIn(page, session, GABE);
-      await waitForDashboardDrawn(page);
-      // Down to its foot, as a member reads it: a card's pictures are drawn once it comes into
-      // view, and its tiles take their full size with them.
-      const dashboard = page.getByTestId('dashboard');
-      const atFoot = () => dashboard.evaluate((list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 1);
-      assert.equal(await wheelUntil(dashboard, atFoot), true, 'the dashboard scrolls to its foot');
-      await page.getByRole('button', { name: 'View More', exact: true }).waitFor(SLOW);
+      await dashboardToItsFoot(page);
+    },
+  ],
+  [
+    'the dashboard of a member without a program',
+    async (page, session) => {
+      await signedIn(page, session, { email: 'quinn@zelvo.test', password: 'Zelvo-Pass33' });
+      await page.getByTestId('dashboard-banner-shortcuts').getByRole('button', { name: 'Two Weeks Or Less' }).waitFor(SLOW);
+      await dashboardToItsFoot(page);
     },
   ],
   [

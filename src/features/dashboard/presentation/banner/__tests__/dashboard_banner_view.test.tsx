@@ -113,6 +113,25 @@ describe('DashboardBannerView', () => {
     expect(screen.queryByTestId('dashboard-banner-pager')).toBeNull();
   });
 
+  // The pills are 36 high and their rows 8 apart: one row grows both ways, two rows grow away from
+  // each other, into the space above and below the pills, never over the other row.
+  it.each<[string, readonly number[], readonly { top: number; bottom: number }[]]>([
+    ['one row', [0], [{ top: 6, bottom: 6 }]],
+    ['two rows', [0, 0, 44], [{ top: 12, bottom: 0 }, { top: 12, bottom: 0 }, { top: 0, bottom: 12 }]],
+  ])('gives each collection shortcut 48 of touch height in %s', async (_name, rowTops, reach) => {
+    const pills = rowTops.map((_, at) => slide(`collection-${at}`, collection, `Collection ${at}`, { collectionSlug: `collection-${at}` }));
+    answer([CATALOGUE, ...pills]);
+    await showBanner();
+    pills.forEach((pill, at) => act(() => fireEvent(screen.getByTestId(`dashboard-banner-shortcut-${pill.id}`), 'layout', { nativeEvent: { layout: { x: 0, y: rowTops[at], width: 156, height: 36 } } })));
+    const slops = pills.map((pill) => {
+      const button = screen.getByRole('button', { name: pill.title });
+      act(() => fireEvent(button, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 156, height: 36 } } }));
+      const { top = 0, bottom = 0 } = (screen.getByRole('button', { name: pill.title }).props.hitSlop ?? {}) as { top?: number; bottom?: number };
+      return { top, bottom };
+    });
+    expect(slops).toEqual(reach);
+  });
+
   it('pages through several slides, a dot for each', async () => {
     const second = slide('schedule-2', schedule, 'Team Challenge');
     answer([RUNNING, second]);
