@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useAppSession } from './support/app_session';
-import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { searchRecipePage, signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
 import { sawText, unlabelledControls } from './support/page_text';
 import { settledBox, wheelUntil } from './support/settled';
@@ -28,16 +28,6 @@ async function openRecipesTab(page: Page, member: { email: string; password: str
   await waitForMainScreen(page);
   await page.getByRole('tab', { name: 'Recipes' }).click();
   await page.getByTestId('recipe-home').getByText('Recipe Of The Day').waitFor(SLOW);
-}
-
-/** A recipe's page, found through the search by `query`. */
-async function openRecipePage(page: Page, query: string, title: string): Promise<void> {
-  await page.getByRole('button', { name: 'Search recipes' }).click();
-  const field = page.getByPlaceholder('Search for a recipe');
-  await field.fill(query);
-  await field.press('Enter');
-  await page.getByRole('button', { name: title, exact: true }).first().click(SLOW);
-  await page.getByText('Nutrition Per Serving').waitFor(SLOW);
 }
 
 async function openRecipesTabAgain(page: Page): Promise<void> {
@@ -129,7 +119,7 @@ describe('the recipes tab', () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.backend.url });
     await openRecipesTab(page, BEN);
-    await openRecipePage(page, 'overnight', 'Overnight Oats');
+    await searchRecipePage(page, 'overnight', 'Overnight Oats');
 
     await page.getByRole('button', { name: 'Rate Recipe' }).click();
     // Dragged across the stars, the pick follows the finger in whole stars (once the sheet has
@@ -208,7 +198,7 @@ describe('the recipes tab', () => {
   it('keeps the folders within reach after the saved toast has gone: the saved list\'s bookmark opens them', async () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
     await openRecipesTab(page, BEN);
-    await openRecipePage(page, 'caprese', 'Caprese Skewers');
+    await searchRecipePage(page, 'caprese', 'Caprese Skewers');
 
     const saved = page.waitForResponse((response) => response.request().method() === 'POST' && new URL(response.url()).pathname.includes('/saved-recipe/'));
     await page.getByRole('switch', { name: 'Save recipe' }).click();

@@ -105,9 +105,14 @@ export async function openCommunityPost(page: Page, backend: RunningBackend, mem
 
 /** From the main screen, opens a recipe's page through the recipe tab's search: `query` typed, then the result named `title`. */
 export async function openRecipeBySearch(page: Page, query: string, title: string): Promise<void> {
-  const slow = { timeout: 15_000 };
   await page.getByRole('tab', { name: 'Recipes' }).click();
-  await page.getByTestId('recipe-home').getByText('Recipe Of The Day').waitFor(slow);
+  await page.getByTestId('recipe-home').getByText('Recipe Of The Day').waitFor({ timeout: 15_000 });
+  await searchRecipePage(page, query, title);
+}
+
+/** From the recipe tab, opens a recipe's page through its search: `query` typed, then the result named `title`. */
+export async function searchRecipePage(page: Page, query: string, title: string): Promise<void> {
+  const slow = { timeout: 15_000 };
   await page.getByRole('button', { name: 'Search recipes' }).click();
   const field = page.getByPlaceholder('Search for a recipe');
   await field.fill(query);

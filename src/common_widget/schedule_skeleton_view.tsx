@@ -18,7 +18,8 @@ export function ScheduleSkeletonView() {
   const insets = useSafeAreaInsets();
   const side = scaled(16);
   return (
-    <View role="progressbar"
+    <View
+      role="progressbar"
       testID="schedule-skeleton"
       aria-busy
       accessibilityLabel="Loading schedule"

@@ -47,7 +47,8 @@ export function DragAndDropItemDraggable({ data, children, feedback, accessibili
   }, dragDelayMs);
 
   return (
-    <View role="group"
+    <View
+      role="group"
       {...responder}
       accessibilityLabel={accessibilityLabel}
       accessibilityHint="Long press, then drag into the list to add"

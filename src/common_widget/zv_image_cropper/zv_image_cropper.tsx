@@ -143,7 +143,9 @@ export function ZvImageCropper({ source, shape, onDone, onCancel }: ZvImageCropp
               <Svg width={view.width} height={view.height} style={StyleSheet.absoluteFill} pointerEvents="none">
                 <Path d={veilPath(view, frame, shape)} fill={colors.cropperVeil} fillRule="evenodd" />
               </Svg>
-              <View role="img"
+              <View
+                // A group, not a picture: the resize handle inside stays reachable.
+                role="group"
                 {...moving.panHandlers}
                 accessible
                 accessibilityLabel="Crop frame"
@@ -155,7 +157,8 @@ export function ZvImageCropper({ source, shape, onDone, onCancel }: ZvImageCropp
                   shape === 'circle' ? { borderRadius: frame.width / 2 } : null,
                 ]}
               >
-                <View role="img"
+                <View
+                  role="img"
                   {...resizing.panHandlers}
                   accessible
                   accessibilityLabel="Resize the crop frame"

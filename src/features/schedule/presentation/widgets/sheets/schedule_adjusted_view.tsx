@@ -59,7 +59,8 @@ function DateTile({ moment, filled }: { moment: ZvDateTime; filled: boolean }) {
   const styles = useStyles();
   const { weekday, dayOfMonth } = tileTexts(moment);
   return (
-    <View role="group"
+    <View
+      role="group"
       style={[styles.tile, filled ? styles.filledTile : styles.borderedTile, { width: scaled(56), borderRadius: scaled(radii.md), paddingVertical: scaled(spacing.sm) }]}
       accessibilityLabel={`${weekday} ${dayOfMonth}`}
     >

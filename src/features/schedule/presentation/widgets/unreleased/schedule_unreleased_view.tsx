@@ -138,7 +138,8 @@ function CountdownBox({ value, label }: { value: number; label: string }) {
   const { scaled } = useScreenScale();
   const boxStyles = useBoxStyles();
   return (
-    <View role="group"
+    <View
+      role="group"
       accessible
       accessibilityLabel={`${value} ${label}`}
       style={[boxStyles.box, { paddingVertical: scaled(spacing.lg), borderRadius: scaled(radii.lg) }]}

@@ -134,7 +134,8 @@ function MailCircle({ unread }: { unread: boolean }) {
     <View style={[styles.circle, { width: side, height: side, borderRadius: side / 2 }]}>
       <ZvIcon glyph={Glyph.mail} size={scaled(22)} color={colors.textSecondary} />
       {unread ? (
-        <Animated.View role="img"
+        <Animated.View
+          role="img"
           accessibilityLabel="Unread team messages"
           testID="team-chat-unread-dot"
           style={[

@@ -56,7 +56,7 @@ export function GoalStickTogether({ teamSchedule, isLockedIn, programDuration, c
           </ZvText>
         ))}
       </View>
-      <View role="img" style={{ marginTop: scaled(spacing.xs), justifyContent: 'center' }} accessibilityLabel="Stick together track">
+      <View role="group" style={{ marginTop: scaled(spacing.xs), justifyContent: 'center' }} accessibilityLabel="Stick together track">
         <View style={[styles.row, { height: scaled(7) }]}>
           <View style={[styles.capLeft, { width: scaled(12), height: scaled(7), borderRadius: scaled(radii.sm) }]} />
           {track.segments.map((tone, index) => (

@@ -41,7 +41,7 @@ function PodiumPlace({ member, place }: { member: TeamMember; place: number }) {
   const username = member.user?.username ?? '';
   const badge = teamRankingBadgeColors[place - 1] ?? teamRankingBadgeColors[0];
   return (
-    <View role="img" style={styles.place} accessibilityLabel={`Place ${place}: ${username}`}>
+    <View role="group" style={styles.place} accessibilityLabel={`Place ${place}: ${username}`}>
       <View style={{ paddingTop: scaled(19) }}>
         <RoundAvatar url={member.user?.avatarUrl} username={username} size={size} />
         <View style={[styles.badge, { left: (size - scaled(24)) / 2 }]}>

@@ -96,7 +96,8 @@ export function ChatMessageContent({ message: row }: ChatMessageContentProps) {
   else if (facts.deleted) body = <DeletedText />;
   else body = <MessageText text={shownText} failed={facts.failed} edited={facts.edited} />;
   return (
-    <View role="group"
+    <View
+      role="group"
       testID="chat-message-bubble"
       accessibilityLabel={bubbleAccessibilityLabel(row, shownText, facts)}
       style={[

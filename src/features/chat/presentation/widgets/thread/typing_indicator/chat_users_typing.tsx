@@ -74,7 +74,8 @@ export function ChatUsersTyping({ message }: ChatUsersTypingProps) {
   const text = typingText(typing);
   const corner = scaled(radii.lg);
   return (
-    <View role="status"
+    <View
+      role="status"
       accessible
       accessibilityLabel={text === '' ? undefined : text}
       style={[styles.row, { paddingHorizontal: scaled(6), paddingVertical: scaled(spacing.sm) }]}
