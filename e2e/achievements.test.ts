@@ -5,7 +5,8 @@
 // the schedule lists her achievements in progress. Bo, at 30 points, sees the watchlist. When the
 // catalogue cannot be read (the backend fails, answers what does not read, is slow, or the phone
 // is offline) Ada sees its error or its placeholders, and gets the catalogue back by a pull or,
-// offline, by herself once the connection returns.
+// offline, by herself once the connection returns. Zoe's earned Seven Day Streak shows every
+// one of its days done.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -48,6 +49,9 @@ async function look(page: Page, name: string): Promise<void> {
 
 const ADA = { email: 'achieve-ada@zelvo.test', password: 'Zelvo-Pass900' };
 const BO = { email: 'achieve-bo@zelvo.test', password: 'Zelvo-Pass901' };
+const ZOE = { email: 'zoe@zelvo.test', password: 'Zelvo-Pass46' };
+/** Seven Day Streak: three days to do, earned by Zoe. */
+const SEVEN_DAY_STREAK = 3;
 const SLOW = { timeout: 15_000 };
 /** Team Player: a team achievement Ada has in progress. */
 const TEAM_PLAYER = 6;
@@ -146,6 +150,22 @@ describe('achievements', () => {
     await visibleText(page, 'In Progress').waitFor(SLOW);
     assert.equal(await page.getByTestId('achievement-detail').count(), 0);
     await rowsOf(page).filter({ visible: true }).first().waitFor(SLOW);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("shows Zoe's earned Seven Day Streak with all three of its days done", async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await signIn(page, ZOE);
+    await page.goto(`${session.backend.url}/achievements?achievementId=${String(SEVEN_DAY_STREAK)}`);
+    const sheet = page.getByTestId('achievement-detail');
+    await sheet.getByText('Seven Day Streak', { exact: true }).waitFor(SLOW);
+    await sheet.getByText(/^Earned /).waitFor(SLOW);
+    await sheet.getByText('3/3', { exact: true }).waitFor(SLOW);
+    const marks = await sheet.getByLabel(/ Day, (not )?done$/).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+    assert.deepEqual(marks, ['1 First Day, done', '4 Fourth Day, done', '7 Seventh Day, done']);
+    await steady(sheet);
+    await look(page, 'achievements-earned-sheet');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -2,7 +2,8 @@
 // members at each stage: a new member's banner leads to the catalogue; a member on a program lands
 // on today in the schedule tab; the third-stage member removes a card from its long-press menu,
 // puts it back and reorders two in "Manage Dashboard Widgets" and finds the order after a reload,
-// opens "Program History" from its card, draws the tab from the last answers while the backend is
+// opens "Program History" from its card, finds every explore-programs tile's text inside the
+// tile's inset at 360 and 390 wide, draws the tab from the last answers while the backend is
 // unreachable, asks the backend once for each read at sign-in and on a pull, and signs out from
 // the profile sheet. The loading and error views are shown too.
 import assert from 'node:assert/strict';
@@ -15,6 +16,7 @@ import { useAppSession } from './support/app_session';
 import { openDashboardProfileSheet, pullDown, signInThroughScreen, startSignedIn, waitForDashboardDrawn, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { holdRequests, openApp, screenshot } from './support/browser';
 import { longPress } from './support/card_menu';
+import { textsCrowdingTheirCard } from './support/card_texts';
 import { unlabelledControls } from './support/page_text';
 
 const NEW = { email: 'dash-new@zelvo.test', password: 'Zelvo-Pass50' };
@@ -143,6 +145,22 @@ describe('the dashboard', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  for (const width of [360, 390]) {
+    it(`keeps every explore-programs tile's lines, the spread-out weeks line included, inside the tile's 16 of inset at ${width} wide`, async () => {
+      const { page, context, errors } = await openApp(session.browser, session.backend.url, { width, height: 844 });
+      await signIn(page, session, THIRD);
+      const card = page.getByTestId('explore-programs-card');
+      await card.scrollIntoViewIfNeeded();
+      const tiles = card.getByTestId('explore-programs-tile');
+      await tiles.first().getByLabel(/^\d+ weeks?$/).waitFor(SLOW);
+      // The banner insets its text by 16 units (15.4 px at 360 wide): a line that ends later reaches into the clip.
+      assert.deepEqual(await textsCrowdingTheirCard(tiles, 15), []);
+      await screenshot(page, `dashboard-explore-programs-${width}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 
   it('draws the whole tab from the last answers while the backend cannot be reached, and shows a card that never loaded as failed', async () => {
     const { page, context } = await openApp(session.browser, session.backend.url);

@@ -3,11 +3,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { useAppSession } from './support/app_session';
 import { pullDown, signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
+import { textsCrowdingTheirCard } from './support/card_texts';
 
 const MEMBER = { email: 'fiona@zelvo.test', password: 'Zelvo-Pass4' };
 const SLOW = { timeout: 15_000 };
@@ -21,38 +22,6 @@ async function openHome(page: Page, url: string): Promise<void> {
 }
 
 const home = (page: Page) => page.getByTestId('program-home');
-
-/** The least room a card's text keeps from the card's sides (every card insets its text by 8 units). */
-const TEXT_SIDE_ROOM = 4;
-
-/**
- * The texts of every card `cards` finds that reach nearer than TEXT_SIDE_ROOM to the card's left
- * or right side, or past its top or bottom, with how far: each run of letters is measured where
- * the browser put it, once the text font is in. A letter right on the edge is cut by the
- * card's rounded clip even when its box still touches the card.
- */
-async function textsCrowdingTheirCard(cards: Locator): Promise<string[]> {
-  await cards.first().waitFor(SLOW);
-  await cards.page().evaluate(() => document.fonts.ready);
-  return cards.evaluateAll(
-    (elements, sideRoom) =>
-      elements.flatMap((card) => {
-        const edge = card.getBoundingClientRect();
-        const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
-        const crowding: string[] = [];
-        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-          if ((node.textContent ?? '').trim() === '') continue;
-          const range = document.createRange();
-          range.selectNodeContents(node);
-          const box = range.getBoundingClientRect();
-          const over = Math.max(edge.left + sideRoom - box.left, box.right - (edge.right - sideRoom), edge.top - box.top, box.bottom - edge.bottom);
-          if (over > 0) crowding.push(`"${node.textContent}" of ${card.getAttribute('aria-label')} by ${over.toFixed(1)} px`);
-        }
-        return crowding;
-      }),
-    TEXT_SIDE_ROOM,
-  );
-}
 
 /** What the page logged, less the browser's own report of a socket that tried to connect while offline. */
 const withoutOfflineSockets = (errors: readonly string[]) => errors.filter((error) => !/^WebSocket connection to .* net::ERR_INTERNET_DISCONNECTED$/.test(error));

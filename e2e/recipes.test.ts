@@ -159,6 +159,10 @@ describe('the recipes tab', () => {
     const filed = sawText(page, 'Recipe added to folder');
     await page.getByRole('button', { name: 'Add to Breakfasts' }).click(SLOW);
     await filed;
+    // The toast keeps clear of the folder row just tapped, the sheet's last row here.
+    const toast = await settledBox(page.getByTestId('saved-recipe-toast'));
+    const tapped = await settledBox(page.getByRole('button', { name: 'Remove from Breakfasts' }));
+    assert.ok(toast.y + toast.height <= tapped.y || toast.y >= tapped.y + tapped.height, `the toast ${JSON.stringify(toast)} covers the row ${JSON.stringify(tapped)}`);
     await look(page, 'recipes-save-sheet');
 
     // In the saved page: the recipe and the folder; the folder renamed, the recipe taken out and put back.

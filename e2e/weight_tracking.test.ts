@@ -296,6 +296,37 @@ describe('weight tracking', () => {
     await context.close();
   });
 
+  // Kira's axis has two digits, Liam's (in pounds) three: either stands inside the screen, short
+  // of its edge, and is written whole.
+  for (const [name, member] of [
+    ['Kira', KIRA],
+    ['Liam', LIAM],
+  ] as const) {
+    it(`writes ${name}'s chart values beside the grid with room to the screen's edge`, async () => {
+      const { page, context } = await openApp(session.browser, session.backend.url);
+      await openWeightTracking(page, session.backend.url, member);
+      await page.getByTestId('weight-chart-line').waitFor({ state: 'attached', ...SLOW });
+      await look(page, `weight-chart-values-${name.toLowerCase()}`);
+      const labels = await page.getByTestId('weight-chart-canvas').evaluate((canvas) =>
+        Array.from(canvas.querySelectorAll('div'))
+          .filter((node) => node.children.length === 0 && /^\d+$/.test(node.textContent ?? ''))
+          .map((node) => {
+            const text = document.createRange();
+            text.selectNodeContents(node);
+            const drawn = text.getBoundingClientRect();
+            return { text: node.textContent ?? '', left: drawn.left, right: drawn.right, clipped: node.scrollWidth > node.clientWidth };
+          }),
+      );
+      const edge = await page.evaluate(() => innerWidth);
+      assert.equal(labels.length, 3, JSON.stringify(labels));
+      for (const label of labels) {
+        assert.ok(edge - label.right >= 3, `${label.text} ends ${String(edge - label.right)} px from the screen's edge`);
+        assert.ok(label.left > 0 && !label.clipped, `${label.text} is written whole (${JSON.stringify(label)})`);
+      }
+      await context.close();
+    });
+  }
+
   it('draws both tabs from the last answers once the backend cannot be reached', async () => {
     const { page, context } = await openApp(session.browser, session.backend.url);
     await openWeightTracking(page, session.backend.url, KIRA);

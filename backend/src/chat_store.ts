@@ -3,7 +3,7 @@ import type { BackendContext } from './context';
 import type { ZelvoDatabase } from './db';
 import { ApiError, notFound } from './errors';
 import { collection, jsonObject, readAsStored, withMediaOrigin } from './kit';
-import type { JsonObject } from './kit/values';
+import { isJsonObject, type JsonObject } from './kit/values';
 import { chatSettingOf, publicMember, type MemberRecord } from './member';
 
 // The chat's stored form and its rules: which of a member's lists holds a conversation, what
@@ -359,6 +359,38 @@ export function formerMemberIds(conversation: ConversationDoc): string[] {
 }
 
 /**
+ * When the member joined the conversation: as their state says, else, for a member of a group or
+ * team who was never invited (its creator, a partner added at once, a teammate), since the
+ * conversation began. An invited member joins only by accepting; a direct conversation is not
+ * joined, its request says how it stands.
+ */
+function joinedAtOf(conversation: ConversationDoc, memberId: string, state: MemberChatState): string | null {
+  if (state.selfJoinedAt) return state.selfJoinedAt;
+  if (conversation.type === 'DIRECT_MESSAGE' || !conversation.memberIds.includes(memberId) || conversation.invites?.[memberId] !== undefined) return null;
+  return conversation.createdAt ?? null;
+}
+
+/**
+ * The team a team conversation is about, as the app reads it: the stored snapshot, its name and
+ * members taken from the conversation where the snapshot leaves them out (the team's members are
+ * the conversation's, its admin the conversation's). Other conversations have none.
+ */
+function teamScheduleOf(conversation: ConversationDoc): JsonObject | null {
+  const stored = conversation.teamSchedule ?? null;
+  if (conversation.type !== 'TEAM') return stored;
+  const info = isJsonObject(stored?.info) ? stored.info : {};
+  const admin = adminOf(conversation);
+  return {
+    lockedInAt: null,
+    finishedAt: null,
+    deletedAt: null,
+    ...stored,
+    info: { ...info, name: typeof info.name === 'string' && info.name !== '' ? info.name : conversation.name, avatar: info.avatar ?? conversation.avatar ?? null },
+    members: Array.isArray(stored?.members) ? stored.members : conversation.memberIds.map((user) => ({ user, isAdmin: user === admin })),
+  };
+}
+
+/**
  * The conversation's recipients (its members, then its former members), each with its member
  * record, own state and unread count: the same for every member who reads the conversation, so
  * each record is read once however many members hear of it.
@@ -375,7 +407,7 @@ function recipientsJson(ctx: BackendContext, conversation: ConversationDoc): Jso
     return {
       user: user ? { ...chatUser(user.profile), ...(isOnline ? { lastOnlineAt: null } : {}) } : memberId,
       userChatSetting: chatSetting,
-      actionPayload: { selfJoinedAt: state.selfJoinedAt ?? null, selfLeftAt: state.selfLeftAt ?? null, adminRemovedAt: state.adminRemovedAt ?? null, selfRejectedAt: null, lastDeletedAt: state.lastDeletedAt ?? null },
+      actionPayload: { selfJoinedAt: joinedAtOf(conversation, memberId, state), selfLeftAt: state.selfLeftAt ?? null, adminRemovedAt: state.adminRemovedAt ?? null, selfRejectedAt: null, lastDeletedAt: state.lastDeletedAt ?? null },
       muted: state.muted === true,
       readAllMessage: unread === 0,
       unreadMessageCount: unread,
@@ -403,7 +435,7 @@ function conversationWith(conversation: ConversationDoc, viewerId: string, recip
     createdBy: conversation.createdBy ?? null,
     updatedAt: conversation.updatedAt ?? null,
     totalMessagesCount: null,
-    teamSchedule: conversation.teamSchedule ?? null,
+    teamSchedule: teamScheduleOf(conversation),
     recipients: [...recipients],
     block: conversation.block ?? null,
     lastSeenMessage: stateOf(conversation, viewerId).lastSeenMessage ?? null,

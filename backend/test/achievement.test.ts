@@ -39,6 +39,37 @@ it.each<[keyof typeof ACHIEVEMENT_MEMBERS, number, number[]]>([
   expect([...stats.multipleStats, ...stats.progressionStats].every((item: AnyJson) => item.user === ACHIEVEMENT_MEMBERS[who].id)).toBe(true);
 });
 
+// Members of other seeds who have earned achievements too.
+const EARNERS = {
+  ava: { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' },
+  ben: { email: 'ben@zelvo.test', password: 'Zelvo-Pass2' },
+  zoe: { email: 'zoe@zelvo.test', password: 'Zelvo-Pass46' },
+} as const;
+
+it.each<[string, { email: string; password: string }]>([
+  ...(Object.keys(ACHIEVEMENT_MEMBERS) as (keyof typeof ACHIEVEMENT_MEMBERS)[]).map((who): [string, { email: string; password: string }] => [who, ACHIEVEMENT_MEMBERS[who]]),
+  ...Object.entries(EARNERS),
+])('answers %s an earned achievement with the parts or the count that earned it', async (_who, member) => {
+  const token = (await login(backend, member)).accessToken;
+  const read = async (path: string) => (await call<AnyJson>(backend, 'GET', `m/${path}`, { token })).body;
+  const earned: AnyJson[] = await read('user/achievements');
+  const stats = await read('user/achievements/stats');
+  const unmet = earned.flatMap(({ achievement }: AnyJson) => {
+    const { type, targetMilestones = [], preConditions = [], quantityMilestone = 0 } = achievement.properties;
+    if (type === 'progression') {
+      const count = stats.progressionStats.find((stat: AnyJson) => stat.code === achievement.code)?.count ?? 0;
+      return count >= quantityMilestone ? [] : [`${achievement.name}: ${count} of ${quantityMilestone}`];
+    }
+    if (type !== 'multiple') return [];
+    const done = new Set(
+      stats.multipleStats.filter((stat: AnyJson) => stat.achievement === achievement.id).flatMap((stat: AnyJson) => stat.data.map((part: AnyJson) => part.targetMilestone ?? part.preCondition)),
+    );
+    const parts: string[] = preConditions.length > 0 ? preConditions : targetMilestones.map((target: AnyJson) => target.slug);
+    return parts.filter((part) => !done.has(part)).map((part) => `${achievement.name}: ${part}`);
+  });
+  expect([earned.length > 0, unmet]).toEqual([true, []]);
+});
+
 it('selects only achievements not earned yet, the pinned ones first', async () => {
   const selection = await get('ada', 'user/achievements/random');
   const earned = new Set((await get('ada', 'user/achievements')).map((item: AnyJson) => item.achievement.id));

@@ -1,6 +1,6 @@
 import { conversations, type ConversationDoc } from '../src/chat_store';
 import type { RunningBackend } from '../src/server';
-import { CHAT_WORLD, cid, FAY } from './chat_fixture';
+import { CHAT_CONVERSATIONS, CHAT_WORLD, cid, FAY } from './chat_fixture';
 import { call, chatMembers, connectSocket, DANA, ELI, nextEvent, sharedTestBackend, storedId, storeMembers, type AnyJson } from './helpers';
 
 // Who is in a group and how: its size, partners who join at once and others who are asked, who
@@ -75,6 +75,35 @@ describe('joining', () => {
     }
     const after = (await call(backend, 'GET', `m/chat/conversation/${made.body.id}`, { token: fayToken })).body;
     expect([joined(after), after.chatRequest.status]).toEqual([[true, true, true], 'ACCEPTED']);
+  });
+});
+
+describe('who has joined, as a stored conversation answers', () => {
+  // Stored conversations that do not say when each member joined: a member who was never asked
+  // is in it from its start, one asked joins by accepting, a direct conversation has no joining.
+  it.each<[string, string, string, string | null]>([
+    ['the maker of a group', cid(10), DANA.id, CHAT_CONVERSATIONS[9].createdAt!],
+    ['a member of a group never asked', cid(10), FAY.id, CHAT_CONVERSATIONS[9].createdAt!],
+    ['a member asked who has not answered', cid(11), DANA.id, null],
+    ['a member of a direct conversation', cid(1), DANA.id, null],
+  ])('%s', async (_name, conversation, who, joinedAt) => {
+    const doc = (await call(backend, 'GET', `m/chat/conversation/${conversation}`, { token: await tokenOf(DANA) })).body;
+    expect(entry(doc, who).actionPayload.selfJoinedAt).toBe(joinedAt);
+  });
+
+  it.each<[string, Partial<ConversationDoc>, AnyJson]>([
+    ['without its team', {}, { info: { name: 'Night Owls', avatar: null }, members: [{ user: DANA.id, isAdmin: false }, { user: FAY.id, isAdmin: true }] }],
+    [
+      'with a team that leaves its name and members out',
+      { teamSchedule: { info: { slug: 'owls' }, lockedInAt: '2024-04-01T00:00:00.000Z' } },
+      { info: { slug: 'owls', name: 'Night Owls', avatar: null }, lockedInAt: '2024-04-01T00:00:00.000Z', members: [{ user: DANA.id, isAdmin: false }, { user: FAY.id, isAdmin: true }] },
+    ],
+    ['with its team whole', { teamSchedule: { info: { name: 'Owls', avatar: null }, members: [{ user: FAY.id, isAdmin: true }, { user: DANA.id }] } }, { info: { name: 'Owls', avatar: null }, members: [{ user: FAY.id, isAdmin: true }, { user: DANA.id }] }],
+  ])('a team conversation stored %s names its team and members', async (_name, stored, team) => {
+    const id = cid(41);
+    conversations.put(backend.db, id, { id, type: 'TEAM', name: 'Night Owls', memberIds: [DANA.id, FAY.id], createdBy: FAY.id, createdAt: '2024-04-01T00:00:00.000Z', updatedAt: '2024-05-01T00:00:00.000Z', ...stored });
+    const doc = (await call(backend, 'GET', `m/chat/conversation/${id}`, { token: await tokenOf(DANA) })).body;
+    expect([doc.teamSchedule, doc.recipients.map((recipient: AnyJson) => recipient.actionPayload.selfJoinedAt !== null)]).toEqual([expect.objectContaining(team), [true, true]]);
   });
 });
 

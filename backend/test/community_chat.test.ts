@@ -68,6 +68,49 @@ describe('GET chat/conversation (recent)', () => {
   });
 });
 
+describe('Zoe’s conversations as the app reads them', () => {
+  const joined = (recipient: AnyJson) => recipient.actionPayload.selfJoinedAt !== null;
+  const idOf = (recipient: AnyJson) => recipient.user?.id ?? recipient.user;
+
+  it('names the team chat after its team, whose members are the chat’s, the admin Zoe among them', async () => {
+    const team = (await recent(await tokenOf(ZOE))).items.find((item: AnyJson) => item.type === 'TEAM');
+    expect({
+      team: team.teamSchedule.info.name,
+      members: team.teamSchedule.members.map((member: AnyJson) => [member.user, member.isAdmin === true]),
+      recipients: team.recipients.map((recipient: AnyJson) => [idOf(recipient), recipient.isAdmin]),
+    }).toEqual({
+      team: 'Dawn Squad',
+      members: [
+        [COMMUNITY_MEMBER_IDS.zoe, true],
+        [COMMUNITY_MEMBER_IDS.lee, false],
+      ],
+      recipients: [
+        [COMMUNITY_MEMBER_IDS.zoe, true],
+        [COMMUNITY_MEMBER_IDS.lee, false],
+      ],
+    });
+  });
+
+  it.each([
+    ['Zoe', ZOE],
+    ['Lee', LEE],
+  ])('gives %s every member of each group and team chat as joined, nobody pending', async (_name, member) => {
+    const chats = (await recent(await tokenOf(member))).items.filter((item: AnyJson) => item.type !== 'DIRECT_MESSAGE');
+    expect(chats.length).toBeGreaterThan(1);
+    expect(chats.flatMap((item: AnyJson) => item.recipients.filter((recipient: AnyJson) => !joined(recipient)).map((recipient: AnyJson) => `${item.name}: ${idOf(recipient)}`))).toEqual([]);
+  });
+
+  it('opens each conversation on the message its row previews', async () => {
+    const token = await tokenOf(ZOE);
+    const shown = [];
+    for (const item of (await recent(token)).items) {
+      const thread = (await call(backend, 'GET', `m/chat/conversation/${item.id}/messages?limit=20`, { token })).body as AnyJson[];
+      shown.push([item.name ?? item.type, thread.at(-1)?.id === item.lastMessage._id]);
+    }
+    expect(shown.filter(([, found]) => !found)).toEqual([]);
+  });
+});
+
 describe('POST chat/conversation', () => {
   it('starts a direct conversation once; asking again gives the same one', async () => {
     const token = await tokenOf(MAX);

@@ -10,6 +10,7 @@ import { spacing } from '@/core/theme/tokens';
 import { startApp } from './app_start';
 import { EntryFirstForm, drawsFirstFormAtStart, firstForm } from './first_form';
 import { initialSafeArea } from './initial_safe_area';
+import { WideScreenRefusal, useScreenRefused } from './wide_screen_refusal';
 
 type StartState = { kind: 'starting' } | { kind: 'ready'; root: ComponentType } | { kind: 'failed'; message: string };
 
@@ -60,15 +61,28 @@ export function AppEntry() {
                 {state.message}
               </ZvText>
             </View>
-          ) : drawsForm ? null : (
-            <View style={styles.center}>
-              <Spinner />
-            </View>
+          ) : (
+            <Starting drawsForm={drawsForm} />
           )}
           <EntryFirstForm />
         </View>
       </ScreenScaleProvider>
     </SafeAreaProvider>
+  );
+}
+
+/**
+ * What the entry draws until the root view is there: nothing under the sign-in form, a spinner
+ * otherwise, and the refusal while the window is too wide (the root view refuses it once it is up).
+ */
+function Starting({ drawsForm }: { drawsForm: boolean }) {
+  const styles = useStyles();
+  const refused = useScreenRefused();
+  if (refused) return <WideScreenRefusal />;
+  return drawsForm ? null : (
+    <View style={styles.center}>
+      <Spinner />
+    </View>
   );
 }
 

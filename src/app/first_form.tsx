@@ -15,6 +15,7 @@ import { AuthRepository } from '@/features/authentication/domain/auth_repository
 import { LoginDraft, LoginScreen } from '@/features/authentication/presentation/login_screen';
 
 import { startApp } from './app_start';
+import { useScreenRefused } from './wide_screen_refusal';
 
 /**
  * Where the browser keeps a session: the tokens under the secure store's prefix
@@ -180,8 +181,13 @@ export function FirstFormLayer({ phase, overlay }: { phase: FirstFormPhase; over
   );
 }
 
-/** The form as the entry view draws it, above the app's root view, for as long as it stays. */
+/**
+ * The form as the entry view draws it, above the app's root view, for as long as it stays. A
+ * window too wide for the app has no form: the refusal below takes its place, as it takes every
+ * page's, and the form comes back as it was left once the window is narrow again.
+ */
 export function EntryFirstForm() {
   const { phase, drawnBy, overlay } = useFirstForm();
-  return phase === 'none' || drawnBy !== 'entry' ? null : <FirstFormLayer phase={phase} overlay={overlay} />;
+  const refused = useScreenRefused();
+  return phase === 'none' || drawnBy !== 'entry' || refused ? null : <FirstFormLayer phase={phase} overlay={overlay} />;
 }

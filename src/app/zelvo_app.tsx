@@ -1,15 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ZvLoadingOverlayHost } from '@/common_widget/zv_loading_overlay';
 import { ZvSheetHost } from '@/common_widget/zv_modal_bottom_sheet';
-import { ZvText } from '@/common_widget/zv_text';
 import { PlaceholderInterstitialHost } from '@/core/platform/ads/placeholder_mobile_ads';
 import { ZvToastHost } from '@/common_widget/zv_toast_host';
 import { injector } from '@/core/config/di/injector';
-import { ScreenScaleProvider, isScreenTooWide, useScreenScale } from '@/core/layout/screen_scale';
+import { ScreenScaleProvider, useScreenScale } from '@/core/layout/screen_scale';
 import { SocketManager } from '@/core/network/socket/socket_manager';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
@@ -21,7 +20,6 @@ import { SettingRepository } from '@/features/setting/domain/setting_repository'
 import { ThemeCubit } from '@/features/theme/application/theme_cubit';
 import { ThemeRepository } from '@/features/theme/domain/theme_repository';
 import { AppTheme, ZvThemeContext } from '@/core/theme/app_theme';
-import { typeScale } from '@/core/theme/tokens';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { ChangeTheme, ReloadSchedule, SocketReInitialized } from './app_events';
@@ -34,10 +32,8 @@ import { appWideHolders } from './app_wide_holders';
 import { eventBus } from './event_bus';
 import { initialSafeArea } from './initial_safe_area';
 import { scheduleDailyAtMidnight } from './midnight_job';
+import { WideScreenRefusal, useScreenRefused } from './wide_screen_refusal';
 import { ZelvoAppCubit } from './zelvo_app_cubit';
-
-export const WIDE_SCREEN_MESSAGE =
-  'Folded/Dual screen mode is currently not supported and will be available in a future update. Please use the single screen mode';
 
 /** The app-wide state holders, each created the first time a view looks it up. */
 function AppWideProviders({ children }: { children: ReactNode }) {
@@ -142,16 +138,11 @@ function ZelvoAppView() {
   const themeState = useCubitState(themeCubit);
   const app = ZelvoAppScope.use();
   const { width } = useScreenScale();
+  const refused = useScreenRefused();
   app.initTextScaleFactor(width);
   const theme = AppTheme.getTheme(themeState.kind === 'changeCustomTheme' ? themeState.theme : AppTheme.lightTheme.name);
 
-  if (isScreenTooWide(width)) {
-    return (
-      <View style={[styles.wide, { backgroundColor: theme.pageBackground }]}>
-        <ZvText style={[styles.wideText, { color: theme.textColor }]}>{WIDE_SCREEN_MESSAGE}</ZvText>
-      </View>
-    );
-  }
+  if (refused) return <WideScreenRefusal theme={theme} />;
 
   return (
     <ZvThemeContext.Provider value={theme}>
@@ -183,10 +174,3 @@ export function ZelvoApp() {
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  wide: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  // Not scaled: the screen is wider than any the design is drawn for.
-  wideText: { fontSize: typeScale.bodyLead.fontSize, textAlign: 'center' },
-});
-

@@ -145,18 +145,22 @@ export function BottomsheetSelectOption({
       ? selectedItem.description
       : null;
 
+  // "No results found" answers a search: before anything is typed, a sheet with nothing to offer
+  // shows only its search field.
   const list =
     shown.length === 0 ? (
-      <View style={styles.empty}>
-        <ZvText variant="sheetTitle" color="textPrimary" style={styles.centred}>
-          No results found
-        </ZvText>
-        <View style={{ height: scaled(8) }} />
-        <ZvText variant="bodyMedium" color="textDescription" style={styles.centred}>
-          Try search for a different keyword
-        </ZvText>
-        <View style={{ height: scaled(28) }} />
-      </View>
+      query.length === 0 ? null : (
+        <View style={styles.empty}>
+          <ZvText variant="sheetTitle" color="textPrimary" style={styles.centred}>
+            No results found
+          </ZvText>
+          <View style={{ height: scaled(8) }} />
+          <ZvText variant="bodyMedium" color="textDescription" style={styles.centred}>
+            Try search for a different keyword
+          </ZvText>
+          <View style={{ height: scaled(28) }} />
+        </View>
+      )
     ) : scrollRef !== undefined ? (
       <View style={styles.fill}>
         <ZvVirtualList

@@ -33,6 +33,64 @@ function inline(tokens: readonly Token[] | undefined, onLink: LinkHandler): Reac
   return tokens?.map((token, index) => <Fragment key={index}>{inlineToken(token, onLink)}</Fragment>);
 }
 
+/** The few HTML tags guideline texts write their emphasis with, as the Markdown they stand for. */
+const INLINE_TAGS: Readonly<Record<string, 'strong' | 'em' | 'del'>> = { b: 'strong', strong: 'strong', i: 'em', em: 'em', s: 'del', del: 'del', strike: 'del' };
+
+/** A bare inline tag (`<b>`, `</b>`, `<br/>`), with no attributes: its name and whether it closes. */
+function bareTag(token: Token): { name: string; closes: boolean } | null {
+  if (token.type !== 'html' || (token as Tokens.HTML).block) return null;
+  const match = /^<(\/?)([a-z]+)\s*\/?>$/i.exec(token.raw.trim());
+  return match ? { name: match[2].toLowerCase(), closes: match[1] === '/' } : null;
+}
+
+/**
+ * Markdown lets inline HTML through as it is, and it shows as the text it is. Where asked for,
+ * emphasis written as a bare tag pair and `<br>` become their Markdown counterparts; any other HTML
+ * (a tag with attributes, one never closed, a block) is never run and still shows as text.
+ */
+function withTagsThroughout(blocks: readonly Token[]): Token[] {
+  return blocks.map((token) => {
+    if (token.type === 'list') return { ...token, items: (token as Tokens.List).items.map((item) => ({ ...item, tokens: withTagsThroughout(item.tokens) })) };
+    return 'tokens' in token && token.tokens ? { ...token, tokens: withInlineTags(token.tokens) } : token;
+  });
+}
+
+/** One run of inline tokens with its bare emphasis tags folded into emphasis, at every depth. */
+function withInlineTags(tokens: readonly Token[]): Token[] {
+  const shown: Token[] = [];
+  for (let index = 0; index < tokens.length; index += 1) {
+    const token = tokens[index];
+    const tag = bareTag(token);
+    if (tag?.name === 'br' && !tag.closes) {
+      shown.push({ type: 'br', raw: token.raw });
+      continue;
+    }
+    const kind = tag === null || tag.closes ? undefined : INLINE_TAGS[tag.name];
+    const end = kind === undefined || tag === null ? -1 : closingTag(tokens, index, tag.name);
+    if (kind === undefined || end < 0) {
+      shown.push('tokens' in token && token.tokens ? ({ ...token, tokens: withInlineTags(token.tokens) } as Token) : token);
+      continue;
+    }
+    const inner = tokens.slice(index + 1, end);
+    shown.push({ type: kind, raw: tokens.slice(index, end + 1).map((part) => part.raw).join(''), text: inner.map((part) => part.raw).join(''), tokens: withInlineTags(inner) } as Token);
+    index = end;
+  }
+  return shown;
+}
+
+/** Where the tag opened at `open` closes, counting the same tag opened inside it; -1 when it never does. */
+function closingTag(tokens: readonly Token[], open: number, name: string): number {
+  let depth = 0;
+  for (let index = open + 1; index < tokens.length; index += 1) {
+    const tag = bareTag(tokens[index]);
+    if (tag?.name !== name) continue;
+    if (!tag.closes) depth += 1;
+    else if (depth === 0) return index;
+    else depth -= 1;
+  }
+  return -1;
+}
+
 function inlineToken(token: Token, onLink: LinkHandler): ReactNode {
   switch (token.type) {
     case 'strong':
@@ -67,10 +125,12 @@ export interface GuidelineMarkdownProps {
   variant?: TypeScaleName;
   /** What a tapped link does; web links open outside the app by default. */
   onLinkPress?: (href: string) => void;
+  /** Emphasis written as bare HTML tags (`<b>`, `<i>`, `<s>`, `<br>`) is drawn as such; otherwise every tag shows as text. */
+  drawsEmphasisTags?: boolean;
   testID?: string;
 }
 
-export function GuidelineMarkdown({ text, variant = 'bodyMedium', onLinkPress = openGuidelineLink, testID }: GuidelineMarkdownProps) {
+export function GuidelineMarkdown({ text, variant = 'bodyMedium', onLinkPress = openGuidelineLink, drawsEmphasisTags = false, testID }: GuidelineMarkdownProps) {
   const { scaled } = useScreenScale();
   const gap = { marginBottom: scaled(spacing.sm) };
   const block = (token: Token, index: number): ReactNode => {
@@ -109,7 +169,8 @@ export function GuidelineMarkdown({ text, variant = 'bodyMedium', onLinkPress = 
         );
     }
   };
-  return <View testID={testID}>{markdownBlocks(text).map(block)}</View>;
+  const blocks = markdownBlocks(text);
+  return <View testID={testID}>{(drawsEmphasisTags ? withTagsThroughout(blocks) : blocks).map(block)}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 
 import { ZvText } from './zv_text';
+import { WHEEL_SNAP } from './zv_wheel_picker_snap';
 
 // A vertical wheel over a list of whole numbers: the row in the middle is the chosen one, the
 // wheel snaps to whole rows and reports the value it stops on; a tapped row is chosen too.
@@ -87,6 +88,7 @@ export function ZvWheelPicker({ values, initialValue, onChange, accessibilityLab
         ref={scroller}
         testID={testID === undefined ? undefined : `${testID}-scroll`}
         showsVerticalScrollIndicator={false}
+        style={WHEEL_SNAP.scroller}
         snapToInterval={rowHeight}
         decelerationRate="fast"
         scrollEventThrottle={16}
@@ -100,7 +102,7 @@ export function ZvWheelPicker({ values, initialValue, onChange, accessibilityLab
             key={value}
             onPress={() => choose(position, true)}
             testID={testID === undefined ? undefined : `${testID}-${value}`}
-            style={[styles.row, { height: rowHeight }]}
+            style={[styles.row, WHEEL_SNAP.row, { height: rowHeight }]}
           >
             <ZvText variant="displayLarge" color="accent" style={styles.value}>
               {String(value)}

@@ -1,11 +1,8 @@
 // Helpers shared by the team screens, a team chat's card and the dashboard's team views
 //: member order for the leaderboard and podium, the latest completed day of a team
-// schedule, the casual-team test and a short elapsed-time text. The record shapes below are what
+// schedule and the casual-team test (how long ago a team thing happened is worded by the team
+// feature's time texts, one rule for every team screen). The record shapes below are what
 // these helpers read of the team feature's records; the full records satisfy them.
-import type { ZvDateTime } from '@/core/helper/zv_date_time';
-
-import { AppUtils } from './app_utils';
-import { DateTimeUtils } from './date_time_utils';
 
 export interface TeamMemberLike {
   readonly user?: { readonly id?: string | null; readonly isDeleted?: boolean | null } | null;
@@ -99,14 +96,4 @@ export const TeamUtils = {
     return team.info?.scheduleConsistency === CASUAL_SCHEDULE_CONSISTENCY;
   },
 
-  /**
-   * The span between two times, counted up to the unit it is running in: a started day counts
-   * whole, so 1 day 3 hours is "2 days", 90 minutes is "2 hrs" and 10 seconds is "1 min".
-   */
-  getTextDateTimeAgo(from: ZvDateTime, to: ZvDateTime): string {
-    const { days, hours, minutes } = DateTimeUtils.betweenDateTime(from, to);
-    if (days > 0) return `${days + 1} days`;
-    if (hours > 0) return `${hours + 1} hrs`;
-    return `${minutes + 1} ${AppUtils.pluralize(minutes + 1, 'min')}`;
-  },
 };

@@ -8,7 +8,7 @@ import {
 import { DASHBOARD_WIDGET_TYPES, dashboardSettingOf, defaultWidget } from '../routes/dashboard_routes';
 import { SCHEDULE_COLLECTIONS, type ProgramDoc } from '../schedule_store';
 import { NOTIFICATION_MEMBER_IDS } from './notifications';
-import { SEED_ACHIEVEMENTS } from './profile';
+import { SEED_ACHIEVEMENTS, SEED_DONE_ACHIEVEMENTS } from './profile';
 import { avatarOf, scheduleOf, SEED_PROGRAM_IDS, streak } from './schedules';
 import { SEEDED_AT, seedMemberOf, type SeedDocument, type SeedMember } from './types';
 
@@ -90,6 +90,21 @@ const stat = (userId: string, kind: AchievementStatDoc['kind'], achievement: num
   countStartedAt: at,
 });
 
+/**
+ * The statistic that earned an achievement of parts or of a count, for an earned record whose
+ * member has none of its own: every target or profile condition done, or the count reached, by
+ * the time it was earned. None for the other kinds.
+ */
+function statThatEarned(done: EarnedAchievementDoc): AchievementStatDoc[] {
+  const definition = ACHIEVEMENT_DEFINITIONS.find((candidate) => candidate.id === done.achievementId);
+  if (!definition) return [];
+  const { type, targetMilestones = [], preConditions = [], quantityMilestone = 0 } = definition.properties;
+  const at = done.achievementObtainedAt;
+  if (type === 'progression') return [stat(done.userId, 'progression', definition.id, definition.code, quantityMilestone, [], at)];
+  if (type !== 'multiple') return [];
+  return [stat(done.userId, 'multiple', definition.id, definition.code, 0, preConditions.length > 0 ? preConditions : targetMilestones.map((target) => target.slug), at)];
+}
+
 export function achievementSeed(now: number, base: { programs: ProgramDoc[] }): { members: SeedMember[]; documents: SeedDocument[] } {
   const foundations = base.programs.find((candidate) => candidate.id === SEED_PROGRAM_IDS.beginnerFoundations);
   if (!foundations) throw new Error('The default seed has no Beginner Foundations');
@@ -110,6 +125,10 @@ export function achievementSeed(now: number, base: { programs: ProgramDoc[] }): 
     stat(ada.id, 'progression', 5, 'community-voice', 3, [], weekAgo),
     stat(bo.id, 'progression', 5, 'community-voice', 12, [], weekAgo),
   ];
+  // An earned achievement comes with what earned it: members whose seeds give only the earned
+  // record get the statistic that completed it.
+  const ownStat = new Set(stats.map((item) => `${item.userId}:${String(item.achievement)}`));
+  stats.push(...[...SEED_DONE_ACHIEVEMENTS, ...earned].filter((done) => !ownStat.has(`${done.userId}:${String(done.achievementId)}`)).flatMap(statThatEarned));
   const pins: AchievementPinDoc[] = [
     { id: `${ada.id}:5`, userId: ada.id, achievement: 5, pinnedAt: daysAgo(now, 3) },
     { id: `${ada.id}:6`, userId: ada.id, achievement: 6, pinnedAt: daysAgo(now, 1) },

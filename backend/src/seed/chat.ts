@@ -97,8 +97,16 @@ function anaConversations(at: (hoursAgo: number) => string): ConversationSeed[] 
         type: 'TEAM',
         name: null,
         memberIds: [ANA, mate('finn'), mate('gus')],
+        createdBy: mate('gus'),
         avatar: seedPicture('team-sunrise-crew', 200, 200),
-        teamSchedule: { info: { name: 'Sunrise Crew', avatar: seedPicture('team-sunrise-crew', 200, 200), slug: 'sunrise-crew' }, members: null, lockedInAt: null, finishedAt: null, deletedAt: null },
+        // Its members are the team's, Gus its admin.
+        teamSchedule: {
+          info: { name: 'Sunrise Crew', avatar: seedPicture('team-sunrise-crew', 200, 200), slug: 'sunrise-crew' },
+          members: [mate('gus'), ANA, mate('finn')].map((user) => ({ user, isAdmin: user === mate('gus') })),
+          lockedInAt: null,
+          finishedAt: null,
+          deletedAt: null,
+        },
       },
       text: 'Day 3 done!',
       author: mate('gus'),
@@ -136,7 +144,7 @@ export const CHAT_CONVERSATION_IDS = { anaBen: conversationId(1) } as const;
  * The members' own states, with every member of a group or team chat joined since it began; a
  * member only invited (an open invite) has not joined.
  */
-function joinedState(doc: ConversationSeed['doc'], createdAt: string): Record<string, MemberChatState> | undefined {
+export function joinedState(doc: Partial<Pick<ConversationDoc, 'type' | 'invites' | 'state'>> & Pick<ConversationDoc, 'memberIds'>, createdAt: string): Record<string, MemberChatState> | undefined {
   if (doc.type !== 'GROUP' && doc.type !== 'TEAM') return doc.state;
   const state: Record<string, MemberChatState> = { ...doc.state };
   for (const memberId of doc.memberIds) if (doc.invites?.[memberId] === undefined) state[memberId] = { selfJoinedAt: createdAt, ...state[memberId] };
@@ -144,7 +152,7 @@ function joinedState(doc: ConversationSeed['doc'], createdAt: string): Record<st
 }
 
 /** The stored message a conversation's preview shows. */
-function storedLastMessage(last: LastMessageDoc): ChatMessageDoc {
+export function storedLastMessage(last: LastMessageDoc): ChatMessageDoc {
   const mentions = [...last.content.matchAll(/<@([0-9a-f]{24})>/g)].map((match) => match[1]);
   return {
     id: last._id,

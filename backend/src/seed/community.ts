@@ -10,7 +10,8 @@ import {
   type PostMarksDoc,
 } from '../community_store';
 import type { JsonObject } from '../kit/values';
-import { CONVERSATION_COLLECTION, type ConversationDoc } from '../routes/chat_routes';
+import { CHAT_MESSAGE_COLLECTION, CONVERSATION_COLLECTION, type ConversationDoc } from '../routes/chat_routes';
+import { joinedState, storedLastMessage } from './chat';
 import { seedPicture } from './pictures';
 import { COLLECTIONS, SEED_MEMBER_IDS, SEEDED_AT, type SeedDocument, type SeedMember } from './types';
 
@@ -291,17 +292,33 @@ function zoeMarks(entries: [string, Omit<PostMarksDoc, 'userId' | 'postId'>][]):
 
 function conversations(now: number): ConversationDoc[] {
   const id = (n: number) => `65f1da${String(n).padStart(18, '0')}`;
+  // The members of a group or team chat joined it when it began.
   const conversation = (n: number, doc: Omit<ConversationDoc, 'id' | 'updatedAt' | 'createdAt' | 'lastMessage'>, hoursAgo: number, text: string): ConversationDoc => ({
     id: id(n),
     createdAt: at(now, 24 * 30),
     updatedAt: at(now, hoursAgo),
     lastMessage: { _id: `65f1db${String(n).padStart(18, '0')}`, content: text, author: doc.memberIds[1], conversation: id(n), createdAt: at(now, hoursAgo) },
     ...doc,
+    state: joinedState(doc, at(now, 24 * 30)),
   });
+  const dawnSquad = { name: 'Dawn Squad', avatar: seedPicture('team-dawn-squad', 200, 200) };
   return [
     conversation(1, { type: 'GROUP', name: 'Morning Movers', memberIds: [ZOE, DUO, MOD], avatar: seedPicture('group-morning-movers', 200, 200), createdBy: ZOE, unread: { [ZOE]: 2 } }, 1, 'Who is in for 6 am?'),
     conversation(2, { type: 'GROUP', name: 'Stretch Club', memberIds: [ZOE, LEE, MOD], avatar: null, createdBy: LEE }, 3, 'Hamstrings today'),
-    conversation(3, { type: 'TEAM', name: 'Dawn Squad', memberIds: [ZOE, LEE], avatar: seedPicture('team-dawn-squad', 200, 200), createdBy: ZOE }, 5, 'Day 4 done!'),
+    // Zoe's team: Zoe its admin, Lee her teammate, both in its chat.
+    conversation(
+      3,
+      {
+        type: 'TEAM',
+        ...dawnSquad,
+        memberIds: [ZOE, LEE],
+        createdBy: ZOE,
+        adminId: ZOE,
+        teamSchedule: { info: dawnSquad, members: [{ user: ZOE, isAdmin: true }, { user: LEE, isAdmin: false }], lockedInAt: null, finishedAt: null, deletedAt: null },
+      },
+      5,
+      'Day 4 done!',
+    ),
     conversation(4, { type: 'DIRECT_MESSAGE', name: null, memberIds: [ZOE, LEE], unread: { [ZOE]: 12 } }, 2, 'Twelve messages and counting'),
     conversation(
       5,
@@ -344,6 +361,7 @@ export function communitySeed(now: number): { members: SeedMember[]; documents: 
   // Commented posts are active since the comment, so "last-active" orders them apart from "latest".
   const lastActive = new Map(comments.map((comment) => [comment.post, comment.createdAt]));
   const posts = all.map((post) => (lastActive.has(post.id) ? { ...post, lastActiveAt: lastActive.get(post.id) } : post));
+  const chats = conversations(now);
   const downVoted = discussions.find((post) => post.totalVotes < 0) ?? others[1];
   const marks = zoeMarks([
     ...others.slice(5, 13).map((post, i): [string, { savedAt: string }] => [post.id, { savedAt: at(now, i) }]),
@@ -358,7 +376,9 @@ export function communitySeed(now: number): { members: SeedMember[]; documents: 
       ...posts.map((data) => ({ collection: COLLECTIONS.posts, id: data.id, data })),
       ...comments.map((data) => ({ collection: COMMUNITY_COLLECTIONS.comments, id: data.id, data })),
       ...marks,
-      ...conversations(now).map((data) => ({ collection: CONVERSATION_COLLECTION, id: data.id, data })),
+      ...chats.map((data) => ({ collection: CONVERSATION_COLLECTION, id: data.id, data })),
+      // What each row previews is its thread's newest message.
+      ...chats.flatMap(({ lastMessage }) => (lastMessage ? [{ collection: CHAT_MESSAGE_COLLECTION, id: lastMessage._id, data: storedLastMessage(lastMessage) }] : [])),
     ],
   };
 }

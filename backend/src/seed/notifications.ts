@@ -7,6 +7,7 @@ import {
   PUSH_UNREAD_COLLECTION,
 } from '../notification_store';
 import type { JsonObject } from '../kit/values';
+import { joinedState } from './chat';
 import { seedPicture } from './pictures';
 import { avatarOf, SCHEDULE_MEMBER_IDS, type ScheduleSeed } from './schedules';
 import { SEED_MEMBER_IDS } from './types';
@@ -137,7 +138,11 @@ function zoeNotifications(now: number): NotificationDoc[] {
   });
 }
 
-const conversation = (id: string, type: ConversationDoc['type'], name: string | null, memberIds: string[]): ConversationDoc => ({ id, type, name, memberIds });
+/** A conversation of a month ago, its members in it since then (a group's all joined). */
+const conversation = (id: string, type: ConversationDoc['type'], name: string | null, memberIds: string[], now: number): ConversationDoc => {
+  const createdAt = new Date(now - 30 * 24 * HOUR_MS).toISOString();
+  return { id, type, name, memberIds, createdAt, state: joinedState({ type, memberIds }, createdAt) };
+};
 
 export function notificationSeed(now: number): ScheduleSeed {
   const alerts = zoeNotifications(now);
@@ -158,9 +163,9 @@ export function notificationSeed(now: number): ScheduleSeed {
       { collection: NOTIFICATION_UNREAD_COLLECTION, id: ZOE, data: { count: unread } },
       { collection: PUSH_UNREAD_COLLECTION, id: ZOE, data: { conversations: { [direct]: 2, [group]: 3 } } },
       ...[
-        conversation(direct, 'DIRECT_MESSAGE', null, [ZOE, AVA]),
-        conversation(group, 'GROUP', 'Morning Crew', [ZOE, BEN, KAI]),
-        conversation(others, 'GROUP', 'Coaches', [BEN, KAI]),
+        conversation(direct, 'DIRECT_MESSAGE', null, [ZOE, AVA], now),
+        conversation(group, 'GROUP', 'Morning Crew', [ZOE, BEN, KAI], now),
+        conversation(others, 'GROUP', 'Coaches', [BEN, KAI], now),
       ].map((data) => ({ collection: CONVERSATION_COLLECTION, id: data.id, data })),
       // Owen has nothing: no alerts, no count.
       { collection: NOTIFICATION_UNREAD_COLLECTION, id: OWEN, data: { count: 0 } },

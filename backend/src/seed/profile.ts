@@ -42,7 +42,7 @@ const done = (userId: string, achievementId: number, suffix: string): EarnedAchi
   achievementObtainedAt: SEEDED_AT,
 });
 
-const SEED_DONE_ACHIEVEMENTS: EarnedAchievementDoc[] = [
+export const SEED_DONE_ACHIEVEMENTS: EarnedAchievementDoc[] = [
   done(AVA, 1, '001'),
   done(AVA, 2, '002'),
   done(AVA, 3, '003'),

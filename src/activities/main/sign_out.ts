@@ -20,7 +20,8 @@ export const SESSION_EXPIRED_MESSAGE = 'Your session is expired, please login ag
  * the app, withdraws and signs out a signed-in Google account, stops the sockets and forgets who
  * was online in chat. Each step
  * waits for the one before; a failing step stops the rest and is passed on. The app's theme is
- * read again afterwards, as the stored choice went with the store.
+ * read again afterwards, as the stored choice went with the store, and crash reports are tagged
+ * again with the member stored (nobody, once the store is wiped).
  */
 export async function signOutOnDevice(): Promise<void> {
   try {
@@ -37,6 +38,8 @@ export async function signOutOnDevice(): Promise<void> {
     appWideHolders.chatOnline?.clear();
     // The stored theme went with the store: the app is light again at once.
     void appWideHolders.theme?.getCurrentTheme();
+    // Crash reports stop naming the member who left.
+    void AppUtils.setupFirebaseCrashlytics().catch(() => {});
   }
 }
 

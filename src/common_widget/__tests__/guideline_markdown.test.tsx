@@ -28,6 +28,24 @@ describe('the guideline texts', () => {
     expect(markdownBlocks('a\nb')[0].type).toBe('paragraph');
   });
 
+  // Guideline texts may also write their emphasis as bare HTML tags; anything else of HTML stays text.
+  it.each<[string, string, string, object | null, string]>([
+    ['<b> as bold', 'Anything goes. <b>No</b> selling.', 'No', appFontStyle('700'), 'Anything goes. No selling.'],
+    ['<strong> as bold', 'A <strong>firm</strong> rule', 'firm', appFontStyle('700'), 'A firm rule'],
+    ['<i> as italic', 'Be <i>kind</i>', 'kind', { fontStyle: 'italic' }, 'Be kind'],
+    ['<em> nested in <b>', '<b>very <em>kind</em></b>', 'kind', { fontStyle: 'italic' }, 'very kind'],
+    ['<s> as struck', 'No <s>selling</s>', 'selling', { textDecorationLine: 'line-through' }, 'No selling'],
+    ['<br> as a line break', 'One<br>Two', 'One\nTwo', null, 'One\nTwo'],
+    ['a tag never closed as its text', 'Open <b>ended', 'Open <b>ended', null, 'Open <b>ended'],
+    ['a tag with attributes as its text', 'Tap <b onclick="x()">here</b>', 'Tap <b onclick="x()">here</b>', null, 'Tap <b onclick="x()">here</b>'],
+    ['a block of HTML as its text', '<div onclick="alert(1)">Raw <em>HTML</em></div>', '<div onclick="alert(1)">Raw <em>HTML</em></div>', null, '<div onclick="alert(1)">Raw <em>HTML</em></div>'],
+  ])('draws %s', (_case, text, part, style, whole) => {
+    render(<GuidelineMarkdown text={text} drawsEmphasisTags testID="md" />);
+    const drawn = screen.getByText(part);
+    if (style !== null) expect(drawn).toHaveStyle(style);
+    expect(screen.getByText(whole)).toBeOnTheScreen();
+  });
+
   it.each([
     ['https', 'https://zelvo.test/rules', true],
     ['http', 'http://zelvo.test/rules', true],

@@ -24,6 +24,11 @@ export interface ToastBarData {
 export interface SavedItemsToastProps {
   readonly data: ToastBarData;
   readonly bottomPadding: number;
+  /**
+   * When given, the bar stands this far below the top of the screen instead of near the bottom:
+   * for a toast that answers a tap in a sheet, whose rows it would cover there.
+   */
+  readonly topPadding?: number;
   readonly areaTestID?: string;
   readonly barTestID?: string;
   /**
@@ -35,12 +40,13 @@ export interface SavedItemsToastProps {
   readonly undo: { readonly run: (() => void) | undefined } | null;
 }
 
-export function SavedItemsToast({ data, bottomPadding, areaTestID, barTestID, link, undo }: SavedItemsToastProps) {
+export function SavedItemsToast({ data, bottomPadding, topPadding, areaTestID, barTestID, link, undo }: SavedItemsToastProps) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   const styles = useStyles();
+  const place = topPadding === undefined ? { paddingBottom: bottomPadding } : [styles.atTop, { paddingTop: topPadding }];
   return (
-    <View testID={areaTestID} style={[styles.area, { paddingBottom: bottomPadding }]} pointerEvents="box-none">
+    <View testID={areaTestID} style={[styles.area, place]} pointerEvents="box-none">
       <ToastBar testID={barTestID} data={data} hugText={link !== null}>
         {link !== null && (
           <View style={styles.row}>
@@ -120,6 +126,7 @@ export function UndoButton({ onPress, label = 'Undo' }: { onPress: () => void; l
 
 const useStyles = themedStyles((colors) => ({
   area: { flex: 1, justifyContent: 'flex-end' },
+  atTop: { justifyContent: 'flex-start' },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.snackBarBackground },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },

@@ -13,16 +13,26 @@ export abstract class ZvAnalytics {
 }
 
 /**
- * Analytics on the platform's analytics service. Holds the member stored when it was built at
- * start-up: a member who signs in later is reported under that start-up record until a restart.
+ * Who the events are about: the member signed in when each event is sent (the stored record,
+ * read each time, so a sign-in, a sign-out or another member's sign-in counts from the next
+ * event), or one fixed member.
+ */
+export type ReportedMember = User | null | (() => User | null);
+
+/**
+ * Analytics on the platform's analytics service. Every event names the member by id alone
+ * ("user_id", empty text when nobody is signed in): nothing else of the member record is sent.
  */
 export class ZvFirebaseAnalytics extends ZvAnalytics {
+  private readonly member: () => User | null;
+
   constructor(
     private readonly analytics: AnalyticsPort,
-    private readonly user: User | null,
+    member: ReportedMember,
     private readonly onSendError: (error: unknown) => void = () => {},
   ) {
     super();
+    this.member = typeof member === 'function' ? member : () => member;
   }
 
   logEventRepository(errorMessage: string, eventName: string, requestName: string): void {
@@ -51,7 +61,7 @@ export class ZvFirebaseAnalytics extends ZvAnalytics {
     this.analytics
       .logEvent(name, {
         ...parameters,
-        user_id: this.user?.id ?? '',
+        user_id: this.member()?.id ?? '',
         date_time: CustomDateTimeConverter.toJson(ZvDateTime.now()),
       })
       .catch(this.onSendError);

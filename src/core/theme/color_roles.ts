@@ -193,6 +193,8 @@ export interface ColorRoles {
   readonly bannerUploadTile: string;
   /** The outline and tick of the banner chosen in the banner sheet. */
   readonly bannerChosenMark: string;
+  /** The edge of a colour swatch, so that a swatch of the page's own colour still shows. */
+  readonly swatchOutline: string;
   /** The image cropper's page, and the veil over the part of the picture cut away. */
   readonly cropperBackdrop: string;
   readonly cropperVeil: string;

@@ -1,5 +1,3 @@
-import { ZvDateTime } from '@/core/helper/zv_date_time';
-
 import { TeamUtils, type TeamMemberLike, type TeamScheduleDaysLike, type TeamScheduleLike } from '../team_utils';
 
 interface Member extends TeamMemberLike {
@@ -118,31 +116,5 @@ describe('TeamUtils.isCasualTeam', () => {
     ['no consistency', { info: {} }, false],
   ])('%s', (_name, team, expected) => {
     expect(TeamUtils.isCasualTeam(team)).toBe(expected);
-  });
-});
-
-describe('TeamUtils.getTextDateTimeAgo', () => {
-  const start = ZvDateTime.local(2024, 3, 15, 9, 0);
-  const later = (ms: number) => ZvDateTime.fromEpochMs(start.epochMs + ms);
-  const MINUTE = 60_000;
-  const HOUR = 60 * MINUTE;
-  const DAY = 24 * HOUR;
-
-  // Counted up: the unit running is counted whole, so one minute and one hour never show.
-  it.each<[string, number, string]>([
-    ['no time', 0, '1 min'],
-    ['30 seconds', 30_000, '1 min'],
-    ['1 minute', MINUTE, '2 mins'],
-    ['59 minutes', 59 * MINUTE, '60 mins'],
-    ['1 hour', HOUR, '2 hrs'],
-    ['2 hours 30 minutes', 2.5 * HOUR, '3 hrs'],
-    ['23 hours 59 minutes', DAY - MINUTE, '24 hrs'],
-    ['1 day', DAY, '2 days'],
-    ['1 day 23 hours', 2 * DAY - HOUR, '2 days'],
-    ['2 days', 2 * DAY, '3 days'],
-    ['40 days', 40 * DAY, '41 days'],
-  ])('%s gives %p', (_name, ms, expected) => {
-    expect(TeamUtils.getTextDateTimeAgo(start, later(ms))).toBe(expected);
-    expect(TeamUtils.getTextDateTimeAgo(later(ms), start)).toBe(expected);
   });
 });

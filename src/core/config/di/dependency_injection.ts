@@ -103,7 +103,8 @@ export const DependencyInjection = {
     locator.registerSingleton(EnvConfig, envConfig);
 
     const storage = () => locator.get(LocalStorage);
-    const analytics = new ZvFirebaseAnalytics(platform.analytics, storage().getUser(), (error) =>
+    // Each event names the member stored when it is sent, not the one of start-up.
+    const analytics = new ZvFirebaseAnalytics(platform.analytics, () => storage().getUser(), (error) =>
       void platform.crashReporter.recordError(error),
     );
     let tokenRenewal: TokenRenewal | null = null;

@@ -63,14 +63,15 @@ function installErrorHooks(): void {
   target.addEventListener?.('error', (event) => record(event.error, false));
 }
 
-/** Routes uncaught errors to the crash reporter and tags reports with the stored member. */
+/**
+ * Routes uncaught errors to the crash reporter and tags reports with the stored member: its id
+ * alone (empty text when nobody is signed in), never its record, name or e-mail. Runs at start-up
+ * and again after every sign-in and sign-out, so reports name the member of the moment.
+ */
 export async function setupFirebaseCrashlytics(): Promise<void> {
   installErrorHooks();
   const user = injector.isRegistered(LocalStorage) ? injector.get(LocalStorage).getUser() : null;
-  const reporter = firebaseServices.crashReporter;
-  await reporter.setUserIdentifier(user?.id ?? '');
-  await reporter.setCustomKey('user', user === null ? 'null' : JSON.stringify(user.toJson()));
-  await reporter.setCustomKey('user_name', user?.username ?? '');
+  await firebaseServices.crashReporter.setUserIdentifier(user?.id ?? '');
 }
 
 export const FirebaseConfig = {

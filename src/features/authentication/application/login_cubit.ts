@@ -39,7 +39,7 @@ export class LoginCubit extends Cubit<LoginState> {
   async login(email: string, password: string): Promise<void> {
     this.emit(LoginState.loading(true));
     const result = await this.repository.login(email, password, true);
-    reportAuthEvent('login', { method: 'email/password', userName: email });
+    reportAuthEvent('login', { method: 'email/password' });
     this.finish(result);
   }
 

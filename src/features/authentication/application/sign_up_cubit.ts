@@ -45,7 +45,7 @@ export class SignUpCubit extends Cubit<SignUpState> {
     this.emit(SignUpStates.loading());
     // No last name is asked for, and new members get the e-mail alerts.
     const result = await this.repository.signup(firstName, '', email, password, true);
-    reportAuthEvent('sign_up', { method: 'email/password', firstName, lastName: '', email });
+    reportAuthEvent('sign_up', { method: 'email/password' });
     this.emit(result.ok ? SignUpStates.success() : SignUpStates.error(messageOf(result)));
   }
 }

@@ -20,6 +20,9 @@ import { ThemeRepository } from '../domain/theme_repository';
 import { themeSwatches, useZvTheme } from '@/core/theme/app_theme';
 import { spacing, typeScale } from '@/core/theme/tokens';
 
+/** The width of a swatch's own edge, in logical pixels. */
+const SWATCH_EDGE_WIDTH = 1;
+
 export interface ThemeItem {
   readonly name: string;
   readonly theme: CustomTheme;
@@ -123,11 +126,20 @@ export function ThemeItemWidget({ item, selected, onTap }: { item: ThemeItem; se
                 </LinearGradient>
               </Defs>
             )}
+            {/* The swatch has an edge of its own, so a swatch of the page's colour (white on white) still shows. */}
             <Circle
               cx={size / 2}
               cy={size / 2}
               r={size / 2 - 1}
               fill={item.gradient ? `url(#${gradientId})` : (item.color ?? themeSwatches.empty)}
+              stroke={theme.colors.swatchOutline}
+              strokeWidth={SWATCH_EDGE_WIDTH}
+            />
+            <Circle
+              cx={size / 2}
+              cy={size / 2}
+              r={size / 2 - 1}
+              fill="none"
               stroke={selected ? themeSwatches.selectedBorder : 'transparent'}
               strokeWidth={1.5}
             />

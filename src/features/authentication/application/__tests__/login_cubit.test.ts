@@ -39,11 +39,10 @@ describe('LoginCubit.login', () => {
     expect(timeline.entries).toEqual(expected);
   });
 
-  it('signs in to stay signed in, and names the member but never the password in the event', async () => {
+  it('signs in to stay signed in, and the event names the method but neither the address nor the password', async () => {
     await cubit.login('ava@zelvo.test', 'Zelvo-Pass1');
     expect(repository.callsOf('login')).toEqual([['ava@zelvo.test', 'Zelvo-Pass1', true]]);
-    expect(timeline.events).toEqual([{ name: 'login', parameters: { method: 'email/password', userName: 'ava@zelvo.test' } }]);
-    expect(JSON.stringify(timeline.events)).not.toContain('Zelvo-Pass1');
+    expect(timeline.events).toEqual([{ name: 'login', parameters: { method: 'email/password' } }]);
   });
 
   it('lets a second failure in a row reach the screen', async () => {

@@ -45,12 +45,10 @@ describe('SignUpCubit.signUp', () => {
     expect(timeline.entries).toEqual(['loading', 'event sign_up', outcome]);
   });
 
-  it('sends no last name, subscribes to e-mail alerts, and keeps the password out of the event', async () => {
+  it('sends no last name, subscribes to e-mail alerts, and the event names the method alone (no name, address or password)', async () => {
     await cubit.signUp('Ava', 'ava@zelvo.test', 'Zelvo-Pass1');
     expect(repository.callsOf('signup')).toEqual([['Ava', '', 'ava@zelvo.test', 'Zelvo-Pass1', true]]);
-    expect(timeline.events).toEqual([
-      { name: 'sign_up', parameters: { method: 'email/password', firstName: 'Ava', lastName: '', email: 'ava@zelvo.test' } },
-    ]);
+    expect(timeline.events).toEqual([{ name: 'sign_up', parameters: { method: 'email/password' } }]);
   });
 });
 

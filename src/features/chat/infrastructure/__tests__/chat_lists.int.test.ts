@@ -2,11 +2,15 @@ import { injector } from '@/core/config/di/injector';
 import { Failure, type Result } from '@/core/helper/result';
 import { RestClient } from '@/core/network/rest_client';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
-import { ConversationListType } from '@/model/conversation';
+import { ConversationListType, ConversationType } from '@/model/conversation';
+import { AppUtils } from '@/utils/app_utils';
 
 import { localBackend, type Harness } from '../../../../test_support/local_backend_harness';
 import { ChatRepository } from '../../domain/chat_repository';
-import { GetConversation, MultipleConversations } from '../../domain/chat_requests';
+import { GetConversation, GetConversationMessages, MultipleConversations } from '../../domain/chat_requests';
+import { chatLocator } from '../../application/chat_holder_dependencies';
+import { ConversationModifierCubit } from '../../application/conversation_actions/conversation_modifier_cubit';
+import { ChatConversationItemCubit } from '../../presentation/widgets/conversation_item/chat_conversation_item_cubit';
 import { ChatRemoteDataSource } from '../chat_remote_data_source';
 import { ChatRepositoryImpl } from '../chat_repository_impl';
 
@@ -54,6 +58,29 @@ describe('the conversation lists over HTTP', () => {
     ]);
     expect(data(await repository().unarchiveConversations(new MultipleConversations([first, second])))).toBe(true);
     expect(await idsOf(new GetConversation(INBOX))).toEqual(expect.arrayContaining([first, second]));
+  });
+
+  it('reads each of Zoe’s conversations as its row, its thread and its details show it: named, its members joined, its preview in the thread', async () => {
+    const zoeId = AppUtils.getCurrentUser()?.id ?? null;
+    const read = [];
+    for (const conversation of data(await repository().getConversation(new GetConversation(INBOX))).items ?? []) {
+      const row = new ChatConversationItemCubit(conversation, INBOX, zoeId);
+      const details = new ConversationModifierCubit(conversation, { ...chatLocator, chatSocketRepository: () => null });
+      const thread = data(await repository().getConversationMessages(new GetConversationMessages(conversation.id)));
+      read.push({
+        name: conversation.type === ConversationType.directMessage ? conversation.type : row.getConversationName,
+        members: conversation.type === ConversationType.directMessage ? null : [details.membersAvailable.length, details.membersPending.length],
+        preview: thread.at(-1)?.id === conversation.lastMessage?.id,
+      });
+      details.close();
+    }
+    expect(read).toEqual([
+      { name: 'Morning Movers', members: [3, 0], preview: true },
+      { name: ConversationType.directMessage, members: null, preview: true },
+      { name: 'Stretch Club', members: [3, 0], preview: true },
+      { name: '#dawn-squad', members: [2, 0], preview: true },
+      { name: ConversationType.directMessage, members: null, preview: true },
+    ]);
   });
 
   it('turns the online status off and reads it back', async () => {

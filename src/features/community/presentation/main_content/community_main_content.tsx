@@ -284,6 +284,7 @@ function CustomizeFeedBanner({ model, channels }: { model: ContentModel; channel
           accessibilityLabel="Manage Feed"
           onPress={() => openManageFeed(model, channels)}
           style={[themed.outlined, { marginTop: scaled(spacing.md), paddingHorizontal: scaled(spacing.md), paddingVertical: scaled(6) }]}
+          touchArea
         >
           <View style={styles.row}>
             <ZvIcon glyph={Glyph.settings} size={scaled(16)} color={colors.textPrimary} />

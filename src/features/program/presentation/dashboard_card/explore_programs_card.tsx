@@ -72,6 +72,8 @@ function ProgramTile({ program }: { program: Program }) {
   const { scaled, font } = useScreenScale();
   const colors = useColors();
   const width = scaled(CARD_WIDTH);
+  // The banner insets its text by 16 on either side: the spread line ends inside that inset.
+  const textInset = scaled(spacing.lg);
   const white = { color: colors.textOnAccent };
   return (
     <DashboardCardButton label={program.name ?? ''} onPress={() => ProgramNavigation.openDetail(program.slug)} style={{ width }} testID="explore-programs-tile">
@@ -84,7 +86,7 @@ function ProgramTile({ program }: { program: Program }) {
         textLine1Style={[typeStyle('caption', font), { fontWeight: '700' }, white]}
         textLine2Style={[typeStyle('bodyLarge', font), { fontWeight: '900' }, white]}
         textLine3Style={[typeStyle('micro', font), white]}
-        textLine3Width={width - scaled(spacing.lg)}
+        textLine3Width={width - 2 * textInset}
       />
     </DashboardCardButton>
   );

@@ -1,9 +1,11 @@
 import { injector } from '@/core/config/di/injector';
 import type { Failure, Result } from '@/core/helper/result';
+import type { Listenable } from '@/core/helper/stream';
 import { Cubit } from '@/core/state/cubit';
 
 import type { TeamApplication } from '../../domain/entities/team_directory';
 import { TeamRepository } from '../../domain/repositories/team_repository';
+import { teamAcceptances } from './team_acceptances';
 
 export type TeamApplicationState =
   | { readonly kind: 'initial' }
@@ -27,13 +29,25 @@ const withStatus = (items: readonly TeamApplication[], status: string, scheduleI
 /**
  * The member's own requests to join teams. The pending list, which views read directly, changes
  * with the state: a full load keeps its pending entries, a pending load keeps all it got. When two
- * loads overlap, the answer that arrives last decides.
+ * loads overlap, the answer that arrives last decides. Once requests are shown, an acceptance
+ * told by the notification socket reads them all again: the accepted one waits no more.
  */
 export class TeamApplicationCubit extends Cubit<TeamApplicationState> {
   private pending: readonly TeamApplication[] = [];
 
-  constructor(private readonly repository: () => Pick<TeamRepository, 'getApplications' | 'getPendingApplications'> = () => injector.get(TeamRepository)) {
+  constructor(
+    private readonly repository: () => Pick<TeamRepository, 'getApplications' | 'getPendingApplications'> = () => injector.get(TeamRepository),
+    acceptances: () => Listenable<void> | null = teamAcceptances,
+  ) {
     super({ kind: 'initial' });
+    const accepted = acceptances();
+    if (accepted !== null) {
+      this.track(
+        accepted.listen(() => {
+          if (this.state.kind !== 'initial') void this.getAllApplications();
+        }),
+      );
+    }
   }
 
   get pendingApplications(): readonly TeamApplication[] {

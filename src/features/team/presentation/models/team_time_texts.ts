@@ -5,7 +5,6 @@
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { relativeTimeFromNow } from '@/utils/relative_time';
 import { DateTimeUtils } from '@/utils/date_time_utils';
-import { TeamUtils } from '@/utils/team_utils';
 
 /** "a few seconds ago", "3 hours ago", "a day ago": the time from now in the date formatter's words. */
 export const timeAgoText = (time: ZvDateTime, now: ZvDateTime): string => relativeTimeFromNow(time.toDate(), now.toDate());
@@ -14,9 +13,8 @@ export const timeAgoText = (time: ZvDateTime, now: ZvDateTime): string => relati
 export const timeAgoOfText = (text: string | null | undefined, now: ZvDateTime): string => timeAgoText(DateTimeUtils.stringToDateTimeDefault(text, () => now), now);
 
 /**
- * "Day 1 in progress 3 days ago" for a member who has done no day yet: the span since the
- * schedule's start counted the team's own way (whole days, hours or minutes plus one), an absent
- * or unreadable start counting from now.
+ * "Day 1 in progress 3 days ago" for a member who has done no day yet: the time since the
+ * schedule's start in the same words as a done day's, an absent or unreadable start counting
+ * from now.
  */
-export const dayOneInProgressText = (startedAt: string | null | undefined, now: ZvDateTime): string =>
-  `Day 1 in progress ${TeamUtils.getTextDateTimeAgo(DateTimeUtils.stringToDateTimeDefault(startedAt, () => now), now)} ago`;
+export const dayOneInProgressText = (startedAt: string | null | undefined, now: ZvDateTime): string => `Day 1 in progress ${timeAgoOfText(startedAt, now)}`;

@@ -103,16 +103,21 @@ export function yAxisLabels(axis: ChartAxis): string[] {
 
 export interface AxisLabel {
   readonly text: string;
-  /** The label's centre (x labels) or left edge (y labels). */
+  /** The label's centre (x labels) or the left edge of its box (y labels). */
   readonly x: number;
   readonly top: number;
   readonly maxWidth: number;
 }
 
-/** The y labels beside the grid lines. */
-export function yAxisLabelPlaces(layout: ChartLayout): AxisLabel[] {
+/**
+ * The y labels beside the grid lines, each written right-aligned in a box that ends `edgeRoom`
+ * short of the canvas's right edge: in the plot's right margin, with room to the screen's edge
+ * for three digits. `x` is the box's left edge.
+ */
+export function yAxisLabelPlaces(layout: ChartLayout, edgeRoom = 0): AxisLabel[] {
   const ys = gridLineYs(layout);
-  return yAxisLabels(layout.axis).map((text, j) => ({ text, x: layout.width - layout.insets.left, top: ys[j], maxWidth: layout.insets.right + layout.insets.left }));
+  const { left, right } = layout.insets;
+  return yAxisLabels(layout.axis).map((text, j) => ({ text, x: layout.width - right - left, top: ys[j], maxWidth: Math.max(0, right + left - edgeRoom) }));
 }
 
 /** Between two day labels (also the width of a point's touch column); the plot's width with fewer than two. */

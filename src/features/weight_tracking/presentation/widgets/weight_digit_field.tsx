@@ -2,7 +2,7 @@
 // accent-coloured digits, centred, over a thin grey underline. The field looks the same focused or
 // not: the underline is its only mark, so the browser's focus ring is turned off.
 import type { ComponentPropsWithRef } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, type TextInput } from 'react-native';
 
 import { ZvTextInput } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -15,23 +15,35 @@ const UNDERLINE_WIDTH = 1.2;
 export interface WeightDigitFieldProps extends Omit<ComponentPropsWithRef<typeof TextInput>, 'style' | 'keyboardType'> {
   /** The type step of the digits: that of the point drawn beside the field. */
   variant: TypeScaleName;
-  /** The least width in design units: room for the digits the field takes. */
-  minWidth: number;
+  /**
+   * The width in design units: room for the digits the field takes. Set, not left to the field: a
+   * browser's text field is as wide as twenty characters of its type by itself, which at this size
+   * is wider than the screen.
+   */
+  width: number;
 }
 
 /** A number-pad field; every field of a sheet is drawn from this one style, only its width differs. */
-export function WeightDigitField({ variant, minWidth, ...props }: WeightDigitFieldProps) {
+export function WeightDigitField({ variant, width, ...props }: WeightDigitFieldProps) {
   const { scaled, font } = useScreenScale();
   const colors = useColors();
   const look = {
-    minWidth: scaled(minWidth),
+    width: scaled(width),
     color: colors.accent,
     borderBottomColor: colors.textDisabled,
     borderBottomWidth: scaled(UNDERLINE_WIDTH),
     borderTopLeftRadius: scaled(radii.sm),
     borderTopRightRadius: scaled(radii.sm),
   };
-  return <ZvTextInput {...props} keyboardType="number-pad" style={[styles.field, typeStyle(variant, font), look]} />;
+  // A tap on the field is the field's. On the device the field takes the touch itself; in the
+  // browser the click goes on to the views around it, and a sheet's own tap (which closes the
+  // keyboard) would take the focus from the field the member is about to type in. The browser
+  // hands a click to the nearest pressable around its target only, so this one keeps it.
+  return (
+    <Pressable accessible={false} tabIndex={-1}>
+      <ZvTextInput {...props} keyboardType="number-pad" style={[styles.field, typeStyle(variant, font), look]} />
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -112,7 +112,7 @@ export function CommunityPreConditionCreatePostSheet({ channels, close }: { chan
           </ScrollView>
         ) : (
           <ScrollView contentContainerStyle={[a.px_lg, a.pt_xl, a.pb_xs]}>
-            {shortContent === '' ? <ZvText variant="label">{introOf(selected)}</ZvText> : <GuidelineMarkdown text={keptBreaks(shortContent)} variant="label" testID="gate-short-content" />}
+            {shortContent === '' ? <ZvText variant="label">{introOf(selected)}</ZvText> : <GuidelineMarkdown drawsEmphasisTags text={keptBreaks(shortContent)} variant="label" testID="gate-short-content" />}
             <View style={[a.gap_lg, a.mt_xl]}>
               {gateKeypoints(selected).map((point) => (
                 <KeypointRow key={point.title} point={point} />
@@ -128,7 +128,7 @@ export function CommunityPreConditionCreatePostSheet({ channels, close }: { chan
             </ZvCupertinoBtn>
             <ZvExpandedSection expand={expanded} anchor="top" dropWhenShut>
               <View style={[a.mt_xxl, a.mb_xxl]}>
-                <GuidelineMarkdown text={keptBreaks(selected.postGuideline?.content ?? '')} testID="gate-further-guidelines" />
+                <GuidelineMarkdown drawsEmphasisTags text={keptBreaks(selected.postGuideline?.content ?? '')} testID="gate-further-guidelines" />
               </View>
             </ZvExpandedSection>
             <ZvCupertinoBtn accessibilityLabel={ACCEPT_GUIDELINES} onPress={() => accept(selected)} style={[styles.centred, button, { backgroundColor: colors.buttonFill }]} touchArea>

@@ -86,7 +86,7 @@ export function CommunityGuidelines({ guidelines, onClose }: CommunityGuidelines
           <ScrollView scrollEnabled={expanded} contentContainerStyle={[a.px_lg, a.py_xl]}>
             <View style={{ height: scaled(40) }} />
             <View onLayout={(event) => setShortHeight(event.nativeEvent.layout.height)}>
-              <GuidelineMarkdown text={guidelines.shortContent ?? ''} variant="label" testID="guidelines-short-content" />
+              <GuidelineMarkdown drawsEmphasisTags text={guidelines.shortContent ?? ''} variant="label" testID="guidelines-short-content" />
             </View>
             <View style={{ height: scaled(24) }} />
             <View style={a.gap_lg}>
@@ -105,7 +105,7 @@ export function CommunityGuidelines({ guidelines, onClose }: CommunityGuidelines
             </ZvCupertinoBtn>
             <View style={{ height: scaled(32) }} />
             <ZvExpandedSection expand={expanded} durationMs={ANIMATION_MS} anchor="top" dropWhenShut>
-              <GuidelineMarkdown text={guidelines.content ?? ''} testID="guidelines-content" />
+              <GuidelineMarkdown drawsEmphasisTags text={guidelines.content ?? ''} testID="guidelines-content" />
               <View style={{ height: scaled(32) }} />
             </ZvExpandedSection>
             <ZvCupertinoBtn onPress={onClose} style={[styles.okay, { height: scaled(44), borderRadius: scaled(radii.md) }]} touchArea>

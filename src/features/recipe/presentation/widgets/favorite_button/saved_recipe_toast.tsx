@@ -1,5 +1,8 @@
 // The short floating toasts of the saved recipes: a save, an unsave, a folder change or a folder
 // action, one at a time, for 3 seconds.
+import { useContext } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
 import { SavedItemsToast } from '@/common_widget/saved_items/saved_items_toast';
 import { snackBarBottomMargin } from '@/common_widget/zv_snack_bar';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -24,10 +27,13 @@ export interface SavedRecipeToastProps<R extends SavedMarkable<R>> {
   readonly openSaveSheet?: (recipe: R) => void;
   /** The screen shows the bottom tab bar, so the toast sits above it. */
   readonly hasNav?: boolean;
+  /** At the top of the screen, as far from it as from the bottom otherwise: clear of the rows of a sheet. */
+  readonly atTop?: boolean;
 }
 
-export function SavedRecipeToast<R extends SavedMarkable<R>>({ type, recipe, onSuffixAction, openSaveSheet, hasNav = false }: SavedRecipeToastProps<R>) {
+export function SavedRecipeToast<R extends SavedMarkable<R>>({ type, recipe, onSuffixAction, openSaveSheet, hasNav = false, atTop = false }: SavedRecipeToastProps<R>) {
   const { scaled } = useScreenScale();
+  const insets = useContext(SafeAreaInsetsContext);
   const data = recipeToastData(type);
   return (
     <SavedItemsToast
@@ -35,6 +41,7 @@ export function SavedRecipeToast<R extends SavedMarkable<R>>({ type, recipe, onS
       barTestID="saved-recipe-toast"
       data={{ text: data.message, glyph: data.glyph, iconColor: data.iconColor }}
       bottomPadding={snackBarBottomMargin({ hasNav }, scaled)}
+      topPadding={atTop ? (insets?.top ?? 0) + snackBarBottomMargin({}, scaled) : undefined}
       link={data.suffix === 'savedRecipesLink' ? { label: 'Saved Recipes', open: recipe === undefined || recipe === null ? undefined : () => openSaveSheet?.(recipe.copyWith({ isSaved: true })) } : null}
       undo={data.suffix === 'undo' ? { run: onSuffixAction } : null}
     />

@@ -143,7 +143,7 @@ export function RecipeResultsCountRow({ text, sortTitle, onSortPress }: RecipeRe
       <ZvText variant="caption" color="textSecondary" testID="recipe-results-count">
         {text}
       </ZvText>
-      <ZvCupertinoBtn onPress={onSortPress} accessibilityRole="button" accessibilityLabel={`Sort: ${label}`} testID="recipe-results-sort">
+      <ZvCupertinoBtn onPress={onSortPress} accessibilityRole="button" accessibilityLabel={`Sort: ${label}`} testID="recipe-results-sort" touchArea>
         <View style={[styles.sort, a.gap_xs]}>
           <ZvText variant="caption" color="textSecondary" numberOfLines={1} ellipsizeMode="tail" style={styles.sortTitle}>
             {label}

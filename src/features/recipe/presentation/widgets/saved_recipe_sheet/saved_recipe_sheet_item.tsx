@@ -107,7 +107,8 @@ export function SavedRecipeSheetFolderItem({ recipe, imageUrl, title, folderId, 
       void cubit.removeRecipeFromFolder(recipe.id ?? '', folderId);
       onRemoved();
     } else {
-      showSavedRecipeToast('addedToFolder');
+      // At the top: near the bottom it would cover the folder rows, the one just tapped among them.
+      showSavedRecipeToast('addedToFolder', { atTop: true });
       void cubit.addRecipeToFolder(recipe.id ?? '', folderId);
       onAdded();
     }

@@ -29,6 +29,7 @@ import { useStateReaction } from '../../widgets/account/account_holders';
 import { AccountToasts } from '../../widgets/account/account_toasts';
 import { showEditProfileBanner } from '../../widgets/pictures/edit_profile_banner';
 import { PreferencesAvatar } from '../../widgets/pictures/preferences_avatar';
+import { preferencesAvatarLayout } from '../../widgets/pictures/preferences_avatar_layout';
 import { EditBio } from '../../widgets/profile/edit_bio';
 import { EditName } from '../../widgets/profile/edit_name';
 import { EditUsername } from '../../widgets/profile/edit_username';
@@ -170,7 +171,9 @@ function ProfileContent({
   onEditLocation: () => void;
   onEditTitle: () => void;
 }) {
-  const { scaled } = useScreenScale();
+  const scale = useScreenScale();
+  const { scaled } = scale;
+  const avatarRise = preferencesAvatarLayout(scale).above;
   const a = useAtoms();
   const styles = useStyles();
   // An editor's sheet closes with the stored member after a change, with nothing otherwise.
@@ -194,7 +197,8 @@ function ProfileContent({
     <ScrollView>
       <View style={{ height: scaled(HEADER_HEIGHT), marginHorizontal: scaled(spacing.lg) }}>
         <BannerSection banner={banner} username={member.username} onEdit={onEditBanner} />
-        <View style={[styles.avatar, { top: scaled(AVATAR_TOP) }]}>
+        {/* The avatar's box rises over the photo's top for its close button, so the photo's top stays where it was. */}
+        <View style={[styles.avatar, { top: scaled(AVATAR_TOP) - avatarRise }]} pointerEvents="box-none">
           <PreferencesAvatar avatar={avatar} username={member.username} onChange={onAvatarChange} />
         </View>
       </View>

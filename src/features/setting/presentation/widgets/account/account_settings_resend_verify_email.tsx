@@ -75,7 +75,8 @@ export function AccountSettingsResendVerifyEmail({ onResend, controller }: Accou
         </ZvText>
         <View style={{ height: scaled(12) }} />
         {secondsLeft === null ? (
-          <ZvCupertinoBtn onPress={onResend} accessibilityLabel="Resend verification email" style={styles.buttonPlace}>
+          // Drawn 31 high: the touch area reaches the least height above and below (its width is more than enough).
+          <ZvCupertinoBtn onPress={onResend} accessibilityLabel="Resend verification email" style={styles.buttonPlace} touchArea="height">
             <View style={[styles.button, { paddingHorizontal: scaled(spacing.md), paddingVertical: scaled(6), borderRadius: radii.md }]}>
               <ZvText variant="bodySmall" color="textPrimary">
                 Resend verification email

@@ -36,6 +36,9 @@ export function PreferencesColorPicker({ selectedColor, onChanged }: Preferences
                 accessibilityState={{ selected }}
                 onPress={() => onChanged(color)}
                 style={{ flex: 1 }}
+                // The cells stand 16 apart, more than twice the reach a cell needs (37 wide at 390 px lacks 11 of 48),
+                // so each area ends before its neighbour's.
+                touchArea
               >
                 <View style={{ aspectRatio: 1, borderRadius: radii.pill, backgroundColor: color, alignItems: 'center', justifyContent: 'center' }}>
                   {selected ? <ZvIcon glyph={Glyph.check} size={scaled(18)} color={colors.textOnAccent} /> : null}

@@ -9,11 +9,15 @@ import { decorativeSvgProps } from '@/common_widget/decorative_svg';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 
-const CIRCLE = 80;
-const BUTTON = 24;
+import { preferencesAvatarLayout } from './preferences_avatar_layout';
+
 const BUTTON_GLYPH = 14;
 
-/** The avatar of the edit-profile screen: a tap changes it, the small close button removes it. */
+/**
+ * The avatar of the edit-profile screen: a tap on the photo (or its edit button) changes it, the
+ * small close button beside it removes it. Its box rises `preferencesAvatarLayout(...).above`
+ * over the photo's top, for the close button's touch area.
+ */
 export function PreferencesAvatar({
   avatar,
   username,
@@ -27,29 +31,28 @@ export function PreferencesAvatar({
 }) {
   const styles = useStyles();
   const colors = useColors();
-  const { scaled } = useScreenScale();
+  const scale = useScreenScale();
   const openOptions = useAvatarOptions(onChange);
   const hasAvatar = !!avatar;
-  const side = scaled(CIRCLE);
-  const button = scaled(BUTTON);
+  const { side, button, box, photo, remove, edit } = preferencesAvatarLayout(scale);
   const buttonShape = { width: button, height: button, borderRadius: button / 2 };
   return (
-    <View style={{ width: side, height: side }}>
-      <ZvCupertinoBtn accessibilityLabel={hasAvatar ? 'Change profile photo' : 'Add profile photo'} onPress={openOptions}>
+    <View style={box} pointerEvents="box-none">
+      <ZvCupertinoBtn accessibilityLabel={hasAvatar ? 'Change profile photo' : 'Add profile photo'} onPress={openOptions} style={[styles.placed, photo]}>
         <View style={[styles.circle, hasAvatar ? styles.filled : styles.empty, { width: side, height: side, borderRadius: side / 2 }]}>
           <AvatarPicture avatar={avatar} username={username} side={side} empty={<ImagePickerPlaceholder size={side / 2} />} />
         </View>
       </ZvCupertinoBtn>
       {hasAvatar ? (
         <>
-          <ZvCupertinoBtn accessibilityLabel="Edit profile photo" onPress={openOptions} style={[styles.corner, { right: 0, bottom: 0 }]} touchArea>
+          <ZvCupertinoBtn accessibilityLabel="Edit profile photo" onPress={openOptions} style={[styles.placed, edit]} touchArea>
             <View style={[styles.button, styles.dark, buttonShape]}>
-              <ZvIcon glyph={Glyph.editPicture} size={scaled(BUTTON_GLYPH)} color={colors.textOnAccent} />
+              <ZvIcon glyph={Glyph.editPicture} size={scale.scaled(BUTTON_GLYPH)} color={colors.textOnAccent} />
             </View>
           </ZvCupertinoBtn>
-          <ZvCupertinoBtn accessibilityLabel="Remove profile photo" onPress={() => onChange(null)} style={[styles.corner, { right: 0, top: 0 }]} touchArea>
+          <ZvCupertinoBtn accessibilityLabel="Remove profile photo" onPress={() => onChange(null)} style={[styles.placed, styles.removeArea, remove]}>
             <View style={[styles.button, styles.light, buttonShape]}>
-              <ZvIcon glyph={Glyph.clear} size={scaled(BUTTON_GLYPH)} color={colors.pictureButtonDark} />
+              <ZvIcon glyph={Glyph.clear} size={scale.scaled(BUTTON_GLYPH)} color={colors.pictureButtonDark} />
             </View>
           </ZvCupertinoBtn>
         </>
@@ -79,7 +82,9 @@ const useStyles = themedStyles((colors) => ({
   circle: { overflow: 'hidden', borderWidth: 1, borderColor: colors.textOnAccent, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: colors.textOnAccent },
   empty: { backgroundColor: colors.avatarBackground },
-  corner: { position: 'absolute' },
+  placed: { position: 'absolute' },
+  // The button is drawn in the touch area's corner nearest the photo.
+  removeArea: { justifyContent: 'flex-end', alignItems: 'flex-start' },
   button: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.textOnAccent },
   dark: { backgroundColor: colors.pictureButtonDark },
   light: { backgroundColor: colors.textOnAccent },

@@ -29,10 +29,16 @@ function memberJson(doneAt: string): JsonObject {
   return { user: { id: 'ada', username: 'adateam' }, lastDayProgressIndex: 2, lastProgressTo100: 10, schedule };
 }
 
-/** What each team screen says about that member's last done day. */
-function completedTexts(doneAt: string): Record<string, string> {
-  const member = TeamMember.fromJson(memberJson(doneAt));
-  const request = new TeamRequestItem({ userSchedule: UserSchedule.fromJson(memberJson(doneAt).schedule as JsonObject) });
+/** A member on Day 1 with nothing done yet, whose schedule started at `startedAt`. */
+function starterJson(startedAt: string): JsonObject {
+  const schedule = { currentDayIndex: 0, startedAt, weeks: [{ days: [{ isDone: false, hasDoneAt: null }] }], lastDayDone: null };
+  return { user: { id: 'bo', username: 'boteam' }, lastDayProgressIndex: null, lastProgressTo100: 0, schedule };
+}
+
+/** What each team screen says about the member of that answer. */
+function screenTexts(json: JsonObject): Record<string, string> {
+  const member = TeamMember.fromJson(json);
+  const request = new TeamRequestItem({ userSchedule: UserSchedule.fromJson(json.schedule as JsonObject) });
   return {
     'team details': memberProgressText(member, NOW).text,
     'team home teammates': lastActionText(member, () => NOW),
@@ -40,9 +46,11 @@ function completedTexts(doneAt: string): Record<string, string> {
   };
 }
 
-// [how long ago the day was done, in words, and in ms; what every screen says]
+// [how long ago the day was done or the schedule started, in words, and in ms; what every screen says]
 const CASES: [string, number, string][] = [
   ['30 seconds', 30 * SECOND, 'a few seconds ago'],
+  ['59 seconds', 59 * SECOND, 'a minute ago'],
+  ['1 minute', MINUTE, 'a minute ago'],
   ['100 seconds', 100 * SECOND, '2 minutes ago'],
   ['44 minutes', 44 * MINUTE, '44 minutes ago'],
   ['50 minutes', 50 * MINUTE, 'an hour ago'],
@@ -53,14 +61,18 @@ const CASES: [string, number, string][] = [
   ['47 hours', 47 * HOUR, 'a day ago'],
   ['48 hours', 2 * DAY, '2 days ago'],
   ['3 days and 5 hours', 3 * DAY + 5 * HOUR, '3 days ago'],
+  ['30 days', 30 * DAY, 'a month ago'],
+  ['31 days', 31 * DAY, 'a month ago'],
+  ['365 days', 365 * DAY, 'a year ago'],
 ];
 
 describe.each(['UTC', ...TEST_ZONES])('a done day seen in %s', (zone) => {
   runInTimeZone(zone);
 
-  it.each(CASES)('%s ago reads the same on every team screen', (_name, ago, phrase) => {
-    const expected = `Day 2 completed ${phrase}`;
-    expect(completedTexts(before(ago))).toEqual({ 'team details': expected, 'team home teammates': expected, 'admin requests': expected });
+  // A day done and a day in progress since the same moment read the same span the same way.
+  it.each(CASES)('%s ago reads the same on every team screen, done or in progress', (_name, ago, phrase) => {
+    const every = (text: string) => ({ 'team details': text, 'team home teammates': text, 'admin requests': text });
+    expect([screenTexts(memberJson(before(ago))), screenTexts(starterJson(before(ago)))]).toEqual([every(`Day 2 completed ${phrase}`), every(`Day 1 in progress ${phrase}`)]);
   });
 
   it.each<[string, string | null, string]>([

@@ -291,7 +291,7 @@ export function TeamCreatePage({
     <SafeAreaView style={styles.page}>
       {loading ? <ZvLoadingView /> : null}
       <View style={[styles.header, { paddingHorizontal: scaled(spacing.lg), height: scaled(52) }]}>
-        <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel="Close" onPress={onClosePress} touchArea>
+        <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel="Back" onPress={onClosePress} touchArea>
           <ZvIcon glyph={Glyph.back} size={scaled(24)} color={colors.textSecondary} />
         </ZvCupertinoBtn>
         <ZvText variant="sheetTitle">{title}</ZvText>

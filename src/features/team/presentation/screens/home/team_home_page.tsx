@@ -13,12 +13,14 @@ import { ScheduleSkeletonView } from '@/common_widget/schedule_skeleton_view';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvText } from '@/common_widget/zv_text';
 import { DEFAULT_SERVER_ERROR_MESSAGE } from '@/core/helper/result';
+import type { Listenable } from '@/core/helper/stream';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
 
 import { TeamScheduleCubit } from '../../../application/home/team_schedule_cubit';
+import { teamAcceptances } from '../../../application/pending_requests/team_acceptances';
 import type { TeamScheduleState } from '../../../application/home/team_schedule_state';
 import type { TeamRequestItem } from '../../../domain/entities/team_request';
 import type { TeamPageArgs } from '../../team_page_args';
@@ -123,11 +125,13 @@ export interface TeamHomePageProps extends Partial<TeamPageArgs> {
   createCubit?: (args: Partial<TeamPageArgs>) => TeamScheduleCubit;
   currentUserId: () => string | null;
   screens?: TeamHomeScreens;
+  /** The member's join requests accepted; the notification socket's by default. */
+  acceptances?: () => Listenable<void> | null;
 }
 
 const createAppCubit = ({ program }: Partial<TeamPageArgs>) => new TeamScheduleCubit({ program: program ?? null });
 
-export function TeamHomePage({ program = null, isInTeam, onClose, createCubit = createAppCubit, currentUserId, screens }: TeamHomePageProps) {
+export function TeamHomePage({ program = null, isInTeam, onClose, createCubit = createAppCubit, currentUserId, screens, acceptances = teamAcceptances }: TeamHomePageProps) {
   const cubit = useCreateCubit(() => createCubit({ program, isInTeam }));
   const state = useCubitState(cubit);
   const styles = useStyles();
@@ -135,7 +139,12 @@ export function TeamHomePage({ program = null, isInTeam, onClose, createCubit = 
   useEffect(() => {
     void cubit.getTeamSchedule({ isInTeam, shouldAccessedTeamPage: true });
     const reloads = eventBus.on(ReloadTeam).listen(({ keepAppBar }) => void cubit.getTeamSchedule({ keepAppBar, shouldAccessedTeamPage: false }));
-    return () => reloads.cancel();
+    // Accepted into a team while the directory shows: the team home moves on to the team.
+    const accepted = acceptances()?.listen(() => void cubit.getTeamSchedule({ shouldAccessedTeamPage: false }));
+    return () => {
+      reloads.cancel();
+      accepted?.cancel();
+    };
     // The first load and the subscription belong to the page's holder alone.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);

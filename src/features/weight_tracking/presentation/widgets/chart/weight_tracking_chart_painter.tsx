@@ -5,7 +5,7 @@ import { Circle, Defs, Line, LinearGradient, Path, Rect, Stop, Svg } from '@/com
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 
 import {
   chartLayout,
@@ -108,10 +108,9 @@ export function WeightTrackingChartPainter({ points, width, height, insets, goal
           {label.text}
         </ZvText>
       ))}
-      {yAxisLabelPlaces(layout).map((label, index) =>
+      {yAxisLabelPlaces(layout, scaled(spacing.xs)).map((label, index) =>
         label.text === '' ? null : (
-          // From the label's place to the canvas's edge, written against the edge so that three digits fit.
-          <ZvText key={`y${index}`} variant="micro" color="textDisabled" numberOfLines={1} style={[styles.yLabel, { left: Math.min(label.x, width - scaled(24)), top: label.top }]}>
+          <ZvText key={`y${index}`} variant="micro" color="textDisabled" numberOfLines={1} style={[styles.yLabel, { left: label.x, top: label.top, width: label.maxWidth }]}>
             {label.text}
           </ZvText>
         ),
@@ -138,6 +137,6 @@ export function WeightTrackingChartPainter({ points, width, height, insets, goal
 const styles = StyleSheet.create({
   label: { position: 'absolute' },
   xLabel: { position: 'absolute', textAlign: 'center' },
-  yLabel: { position: 'absolute', right: 0, textAlign: 'right' },
+  yLabel: { position: 'absolute', textAlign: 'right' },
   centred: { textAlign: 'center' },
 });

@@ -75,7 +75,7 @@ export function WeightCreateNewEntryView({ unit, onSave, close }: WeightCreateNe
             maxLength={wholeLength}
             autoFocus
             variant="bannerTitle"
-            minWidth={90}
+            width={90}
           />
           <ZvText variant="bannerTitle" color="accent">
             .
@@ -89,7 +89,7 @@ export function WeightCreateNewEntryView({ unit, onSave, close }: WeightCreateNe
             onFocus={raise}
             maxLength={1}
             variant="bannerTitle"
-            minWidth={40}
+            width={40}
           />
           <ZvText variant="bodyLarge">{unitName}</ZvText>
         </View>

@@ -36,13 +36,13 @@ export function WeightMomentButtons({ moment, onChange }: WeightMomentButtonsPro
   const time = sheetTimeText(moment);
   return (
     <View style={[styles.row, a.mb_lg]}>
-      <ZvCupertinoBtn onPress={pickDate} accessibilityRole="button" accessibilityLabel={`Date, ${date}`}>
+      <ZvCupertinoBtn onPress={pickDate} accessibilityRole="button" accessibilityLabel={`Date, ${date}`} touchArea>
         <View style={styles.button}>
           <ZvText variant="label">{date}</ZvText>
           {chevron}
         </View>
       </ZvCupertinoBtn>
-      <ZvCupertinoBtn onPress={pickTime} accessibilityRole="button" accessibilityLabel={`Time, ${time}`}>
+      <ZvCupertinoBtn onPress={pickTime} accessibilityRole="button" accessibilityLabel={`Time, ${time}`} touchArea>
         <View style={styles.button}>
           <ZvText variant="label">{time}</ZvText>
           {chevron}

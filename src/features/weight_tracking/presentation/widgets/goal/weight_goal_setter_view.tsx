@@ -155,7 +155,7 @@ function GoalTyping({ unit, onSave, close }: WeightGoalSetterProps) {
             }}
             maxLength={wholeMaxLength}
             variant="displayLarge"
-            minWidth={72}
+            width={72}
           />
           <ZvText variant="displayLarge" color="accent" style={{ marginHorizontal: scaled(spacing.xs) }}>
             .
@@ -168,7 +168,7 @@ function GoalTyping({ unit, onSave, close }: WeightGoalSetterProps) {
             onFocus={raiseToMinimum}
             maxLength={1}
             variant="displayLarge"
-            minWidth={32}
+            width={32}
           />
           <ZvText variant="bodyLarge" style={{ marginLeft: scaled(spacing.sm) }}>
             {unit}

@@ -3,7 +3,7 @@
 // note). Everything is drawn from the row it is given now: a recycled list cell keeps nothing.
 import { StyleSheet, View } from 'react-native';
 
-import { linkify } from '@/common_widget/linkify/linkify_text';
+import { linkify, linkifyPieces } from '@/common_widget/linkify/linkify_text';
 import { LinkType, type Link } from '@/common_widget/linkify/link_type';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { CachedNetworkSVGImage, ZvNetworkImage } from '@/common_widget/zv_network_image';
@@ -20,7 +20,7 @@ import { openUrlInApp } from '@/utils/link_handling';
 import { toColor } from '@/utils/text_helpers';
 
 import type { ChatMessageRecipient } from '../../../../domain/chat_message_recipient';
-import { ChatThreadScope } from './chat_thread_scope';
+import { ChatThreadScope, longPressMessage } from './chat_thread_scope';
 
 export const DELETED_MESSAGE_TEXT = 'message deleted';
 export const EDITED_MARK = ' (edited)';
@@ -91,9 +91,11 @@ export function ChatMessageContent({ message: row }: ChatMessageContentProps) {
   const facts = bubbleFacts(row, thread.currentUserId);
   const shownText = thread.replaceMention(row.message?.content ?? '');
   const isReply = facts.quoted !== null;
+  const link = facts.gif || facts.deleted ? null : wholeLinkOf(shownText);
   let body;
   if (facts.gif && !facts.deleted) body = <GifBody url={row.message?.content ?? ''} size={facts.gifSize} />;
   else if (facts.deleted) body = <DeletedText />;
+  else if (link !== null) body = <LinkText text={shownText} link={link} failed={facts.failed} edited={facts.edited} onLongPress={() => longPressMessage(thread, row.message?.id ?? '', false)} />;
   else body = <MessageText text={shownText} failed={facts.failed} edited={facts.edited} />;
   return (
     <View
@@ -102,6 +104,8 @@ export function ChatMessageContent({ message: row }: ChatMessageContentProps) {
       accessibilityLabel={bubbleAccessibilityLabel(row, shownText, facts)}
       style={[
         styles.bubble,
+        // A link's touch area reaches past the bubble's edges.
+        link !== null ? styles.reaching : null,
         styles.corners,
         { backgroundColor: colors[facts.own ? 'chatOwnBubble' : 'chatOtherBubble'], paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(isReply ? spacing.md : 7) },
       ]}
@@ -187,19 +191,57 @@ function onTapLink(link: Link): void {
   if (link.type === LinkType.url) openUrlInApp(link.value).catch(() => undefined);
 }
 
-function MessageText({ text, failed, edited }: { text: string; failed: boolean; edited: boolean }) {
+const MESSAGE_LINK_TYPES = [LinkType.url, LinkType.userTag] as const;
+
+/** The web link a message's text is made of, blanks around it aside; none for any other text. */
+export function wholeLinkOf(text: string): Link | null {
+  const pieces = linkifyPieces(text, MESSAGE_LINK_TYPES);
+  if (pieces.length !== 3) return null;
+  const [before, middle, after] = pieces;
+  if (middle.kind !== 'link' || middle.link.type !== LinkType.url) return null;
+  return before.kind === 'text' && after.kind === 'text' && before.text.trim() === '' && after.text.trim() === '' ? middle.link : null;
+}
+
+function useLinkStyle(failed: boolean) {
   const colors = useColors();
-  const linkColour = failed ? colors.textDisabled : colors.chatLink;
-  const linkStyle = [styles.semiBold, { color: linkColour }];
+  return [styles.semiBold, { color: failed ? colors.textDisabled : colors.chatLink }];
+}
+
+function EditedMark({ edited }: { edited: boolean }) {
+  return edited ? (
+    <ZvText variant="chatNote" color="textPrimary">
+      {EDITED_MARK}
+    </ZvText>
+  ) : null;
+}
+
+function MessageText({ text, failed, edited }: { text: string; failed: boolean; edited: boolean }) {
+  const linkStyle = useLinkStyle(failed);
   return (
     <ZvText variant="chatBody" color={failed ? 'textDisabled' : 'textPrimary'} testID="chat-message-text">
-      {linkify({ text, linkTypes: [LinkType.url, LinkType.userTag], linkStyles: { [LinkType.url]: linkStyle, [LinkType.userTag]: linkStyle }, onTap: onTapLink })}
-      {edited ? (
-        <ZvText variant="chatNote" color="textPrimary">
-          {EDITED_MARK}
-        </ZvText>
-      ) : null}
+      {linkify({ text, linkTypes: MESSAGE_LINK_TYPES, linkStyles: { [LinkType.url]: linkStyle, [LinkType.userTag]: linkStyle }, onTap: onTapLink })}
+      <EditedMark edited={edited} />
     </ZvText>
+  );
+}
+
+/**
+ * A message that is one web link: the text drawn as any message's, the link a control of its own
+ * whose touch area is 48 high (reaching into the bubble's padding and past it, nothing moved). A
+ * long press still selects the message, as anywhere else on its row.
+ */
+function LinkText({ text, link, failed, edited, onLongPress }: { text: string; link: Link; failed: boolean; edited: boolean; onLongPress: () => void }) {
+  const linkStyle = useLinkStyle(failed);
+  const start = text.indexOf(link.value);
+  return (
+    <ZvCupertinoBtn accessibilityRole="link" accessibilityLabel={link.value} onPress={() => onTapLink(link)} onLongPress={onLongPress} touchArea="height" testID="chat-message-link">
+      <ZvText variant="chatBody" color={failed ? 'textDisabled' : 'textPrimary'} testID="chat-message-text">
+        {text.slice(0, start)}
+        <ZvText style={linkStyle}>{link.value}</ZvText>
+        {text.slice(start + link.value.length)}
+        <EditedMark edited={edited} />
+      </ZvText>
+    </ZvCupertinoBtn>
   );
 }
 
@@ -222,6 +264,7 @@ function GifBody({ url, size }: { url: string; size: BubbleFacts['gifSize'] }) {
 
 const styles = StyleSheet.create({
   bubble: { alignSelf: 'flex-start', flexShrink: 1, overflow: 'hidden' },
+  reaching: { overflow: 'visible' },
   corners: { borderTopLeftRadius: 0, borderTopRightRadius: BUBBLE_RADIUS, borderBottomLeftRadius: BUBBLE_RADIUS, borderBottomRightRadius: BUBBLE_RADIUS },
   line: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },

@@ -18,7 +18,6 @@ import { useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 import type { Embed } from '@/model/message';
 import { AppUtils } from '@/utils/app_utils';
-import { HapticFeedbackUtils } from '@/utils/haptic_feedback_utils';
 
 import type { ChatConversationMessageCubit } from '../../../../application/thread/chat_conversation_message_cubit';
 import type { ChatConversationMessageState, ThreadLoaded } from '../../../../application/thread/chat_conversation_message_state';
@@ -30,6 +29,7 @@ import { ChatUnreadIndicator } from '../../chat_user_avatar/chat_unread_indicato
 import { ChatEditingCover, ChatEmptyThreadView, ChatMentionOverlay, ThreadFloatingBanner } from '../banners/thread_banners';
 import { ChatMessageBox } from '../composer/chat_message_box';
 import { TypeMessageAction, type ChatMessageBoxController } from '../composer/chat_message_box_controller';
+import { longPressMessage } from '../message_content/chat_thread_scope';
 import { ChatMessageItem } from '../message_row/chat_message_item';
 import { ChatList } from '../reversed_chat_list/chat_list';
 import { ChatListController } from '../reversed_chat_list/chat_list_controller';
@@ -428,11 +428,7 @@ function SelectableMessageRow({ row, index, loaded, cubit, selectionMode, onRetr
         if (deleted || cubit.state.selectedMessages.length === 0) return;
         toggle();
       }}
-      onLongPress={() =>
-        HapticFeedbackUtils.withHeavyImpact(() => {
-          if (!deleted) toggle();
-        })
-      }
+      onLongPress={() => longPressMessage(cubit, id, deleted)}
       style={[styles.selectable, selected ? { backgroundColor: colourWithOpacity(colors.accentTint, 0.6) } : null]}
     >
       <Animated.View style={{ width: spacer.interpolate({ inputRange: [0, 1], outputRange: [0, scaled(SELECTION_SPACER)] }) }} />

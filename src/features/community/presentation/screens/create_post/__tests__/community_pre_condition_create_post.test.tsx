@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installRouter } from '@/core/config/routes/zv_router';
+import { appFontStyle } from '@/core/fonts/app_fonts';
 import { recordingRouter } from '@/test_support/recording_router';
 
 import { Channel, ChannelType, Guideline, GuidelineKeypoint } from '../../../../domain/entities/channel';
@@ -55,5 +56,13 @@ describe('the composer gate', () => {
     expect(steps).toEqual([]);
     fireEvent.press(screen.getByLabelText(ACCEPT_GUIDELINES));
     expect([close.mock.calls.length, steps]).toEqual([1, ['push /community/create_text_post']]);
+  });
+
+  it('draws a channel’s short guideline with its emphasis, whether written in Markdown or as tags', () => {
+    const offTopic = channel(ChannelType.text, { channelGuideline: new Guideline({ shortContent: 'Anything goes, **kindly**. <b>No</b> selling.' }) });
+    render(<CommunityPreConditionCreatePostSheet channels={[offTopic]} close={jest.fn()} />);
+    fireEvent.press(screen.getByLabelText('#text'));
+    expect(screen.getByText('Anything goes, kindly. No selling.')).toBeOnTheScreen();
+    for (const part of ['kindly', 'No']) expect(screen.getByText(part)).toHaveStyle(appFontStyle('700'));
   });
 });

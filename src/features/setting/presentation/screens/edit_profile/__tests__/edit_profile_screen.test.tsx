@@ -158,6 +158,19 @@ describe('EditProfileScreen, the location sheet', () => {
     zone.mockRestore();
   });
 
+  it('opens on nothing but the search field when no city matches the member place, and says nothing was found only for a search', async () => {
+    const stored = loadedMember();
+    stored.location = 'Atlantis';
+    await context.storage.saveUser(stored);
+    await openScreen([], stored);
+    await user.press(row('Location'));
+    expect(screen.getByLabelText('Search for your location')).toBeOnTheScreen();
+    expect([screen.queryAllByRole('radio'), screen.queryByText('No results found'), screen.queryByText('Try search for a different keyword')]).toEqual([[], null, null]);
+    await user.type(screen.getByLabelText('Search for your location'), 'zzz');
+    expect(screen.getByText('No results found')).toBeOnTheScreen();
+    expect(screen.getByText('Try search for a different keyword')).toBeOnTheScreen();
+  });
+
   it('shows a failed change as a failure toast and keeps the row', async () => {
     await openScreen();
     await user.press(row('Location'));

@@ -1,4 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { MIN_TOUCH_TARGET } from '@/common_widget/zv_touch_area_size';
 
 import { AccountSettingsResendVerifyEmail } from '../account_settings_resend_verify_email';
 import { ResendVerifyEmailController } from '../resend_verify_email_controller';
@@ -27,6 +29,14 @@ describe('AccountSettingsResendVerifyEmail', () => {
 
     await user.press(resendButton()!);
     expect(resends).toBe(1);
+  });
+
+  // Drawn 183 by 31 on a phone: the least touch height, reached above and below; its width is enough.
+  it('takes touches over the least height without reaching sideways', () => {
+    renderBlock();
+    act(() => fireEvent(resendButton()!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 183, height: 31 } } }));
+    const slop = { top: 0, bottom: 0, left: 0, right: 0, ...(resendButton()!.props.hitSlop as object | undefined) };
+    expect({ height: 31 + slop.top + slop.bottom >= MIN_TOUCH_TARGET, sideways: slop.left + slop.right }).toEqual({ height: true, sideways: 0 });
   });
 
   it('counts 60 down to 0 a second at a time and brings the button back after 61 seconds', () => {

@@ -10,8 +10,10 @@ import {
 } from '@/common_widget/pictures/picture_picking';
 import { cropImage } from '@/common_widget/zv_image_cropper/crop_image';
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
+import { MIN_TOUCH_TARGET } from '@/common_widget/zv_touch_area_size';
 import { injector } from '@/core/config/di/injector';
 import { EnvConfig } from '@/core/config/env/env_config';
+import { screenScaleFor } from '@/core/layout/screen_scale';
 import { toastMarkColors } from '@/core/theme/app_theme';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { AppUtils } from '@/utils/app_utils';
@@ -19,6 +21,7 @@ import { AppUtils } from '@/utils/app_utils';
 import { openInSheet, recordToasts, renderWithSheets } from '../../account/__tests__/account_test_kit';
 import { EditProfileBanner } from '../edit_profile_banner';
 import { PreferencesAvatar } from '../preferences_avatar';
+import { preferencesAvatarLayout } from '../preferences_avatar_layout';
 import { standardBannerUrls } from '../standard_banners';
 import { UPLOAD_AVATAR_CAPTION, UploadAvatar } from '../upload_avatar';
 
@@ -209,6 +212,25 @@ describe('the avatar and banner pickers', () => {
       const { user } = renderWithSheets(<PreferencesAvatar avatar="file:///avatar.jpg" username="ava" onChange={jest.fn()} />);
       await user.press(screen.getByLabelText('Edit profile photo'));
       expect(await screen.findByLabelText(FROM_GALLERY)).toBeOnTheScreen();
+    });
+
+    // A tap on the photo changes it: the remove button's touch area never reaches over the circle,
+    // on a small, the design's and a large phone.
+    it.each([320, 375, 390, 430])('keeps the remove button’s touch area off the photo at %i px wide', (width) => {
+      const { side, box, photo, remove, edit, button } = preferencesAvatarLayout(screenScaleFor(width, 800));
+      const centre = { x: photo.left + side / 2, y: photo.top + side / 2 };
+      // The point of the area nearest the photo's centre.
+      const nearest = {
+        x: Math.min(Math.max(centre.x, remove.left), remove.left + remove.width),
+        y: Math.min(Math.max(centre.y, remove.top), remove.top + remove.height),
+      };
+      expect(Math.hypot(nearest.x - centre.x, nearest.y - centre.y)).toBeGreaterThan(side / 2);
+      expect(Math.min(remove.width, remove.height)).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+      // Every touch area lies in the view's box, and the photo sits in its middle.
+      const editReach = (MIN_TOUCH_TARGET - button) / 2;
+      expect(remove.left >= 0 && remove.top >= 0 && remove.left + remove.width <= box.width).toBe(true);
+      expect(edit.left + button + editReach <= box.width && edit.top + button + editReach <= box.height).toBe(true);
+      expect(photo.left * 2 + side).toBeCloseTo(box.width);
     });
   });
 

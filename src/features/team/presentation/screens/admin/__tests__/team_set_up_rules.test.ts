@@ -82,8 +82,8 @@ describe('the requester’s activity line', () => {
   it.each([
     ['a done day', { currentDayIndex: 3, lastDayDone: { isDone: true, hasDoneAt: '2026-12-28T10:00:00Z' } }, 'Day 3 completed 2 hours ago'],
     ['a done day seconds ago', { currentDayIndex: 1, lastDayDone: { hasDoneAt: '2026-12-28T11:59:30Z' } }, 'Day 1 completed a few seconds ago'],
-    ['no done day', { startedAt: '2026-12-26T11:00:00Z' }, 'Day 1 in progress 3 days ago'],
-    ['no schedule: a minute, the shortest count', null, 'Day 1 in progress 1 min ago'],
+    ['no done day', { startedAt: '2026-12-26T11:00:00Z' }, 'Day 1 in progress 2 days ago'],
+    ['no schedule: counted from now', null, 'Day 1 in progress a few seconds ago'],
   ])('%s', (_, schedule, text) => {
     expect(requestActivityText(withSchedule(schedule), now)).toBe(text);
   });

@@ -114,10 +114,12 @@ describe('creating a team', () => {
     ['untouched', () => undefined, false],
     ['only a chip changed', () => press('Casual Challenge'), false],
     ['a name typed', () => type('Your Team Name', 'Owls'), true],
-  ])('closing when %s', async (_name, change, asks) => {
+  ])('closing through the "<" when %s', async (_name, change, asks) => {
     const { onClose, avatarSheets } = open();
     await change(avatarSheets);
-    await press('Close');
+    // The "<" is announced as every back control of the app is.
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    await press('Back');
     expect(recorded.sheets).toHaveLength(asks ? 1 : 0);
     expect(onClose).toHaveBeenCalledTimes(asks ? 0 : 1);
     if (asks) {

@@ -63,7 +63,7 @@ describe('a member’s progress line', () => {
   const member = (weeks: TeamScheduleDays[], startedAt = daysAgo(3)) => new TeamMember({ schedule: new MyScheduleWithTeam({ weeks, startedAt }) });
 
   it.each<[string, TeamMember, string, number | null]>([
-    ['no done day', member([week(null, null)]), 'Day 1 in progress 4 days ago', null],
+    ['no done day', member([week(null, null)]), 'Day 1 in progress 3 days ago', null],
     ['the second day done', member([week(daysAgo(1), daysAgo(0, 5), null)]), 'Day 2 completed 5 hours ago', 1],
     ['a done day in a later week wins', member([week(daysAgo(9), null, null, null, null, null, null), week(null, daysAgo(2))]), 'Day 9 completed 2 days ago', 8],
   ])('%s', (_name, subject, text, index) => {

@@ -5,7 +5,10 @@ import { RequestJoinTeamSuccess } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { success } from '@/core/helper/result';
+import { Emitter } from '@/core/helper/stream';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { MyNotification, NotificationType } from '@/features/notification/domain/my_notification';
+import { NotificationSocketRepository } from '@/features/notification/domain/notification_socket_repository';
 import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -70,10 +73,11 @@ const team = (id: string, minAchievementPoints = 0) => new TeamBrowseItem(id, `c
 const schedule = new MyScheduleWithTeam({ id: 's1', currentDayIndex: 1, program: new ProgramInSchedule('p1', 'Iron Core', '2026-12-01T00:00:00.000Z') });
 const pendingTo = (teamId: string) => new TeamApplication(`req-${teamId}`, 'PENDING', '2026-12-28T09:00:00.000Z', new TeamApplicationInfo(teamId), 's1');
 
-function setUp({ teams = [team('a'), team('b')], applications = [] as TeamApplication[], props = {} as Partial<Parameters<typeof TeamDirectoryPage>[0]> } = {}) {
+function setUp({ teams = [team('a'), team('b')], applications = [] as TeamApplication[], props = {} as Partial<Parameters<typeof TeamDirectoryPage>[0]>, before = () => undefined as void } = {}) {
   const repository = new ScriptedTeamRepository();
   injector.reset();
   injector.registerSingleton(TeamRepository, repository);
+  before();
   repository.script.answer('browseTeam', success(new BrowseTeam(teams.length, teams)));
   repository.script.answer('getApplications', success(applications));
   // The sheet opened last, drawn beside the page until it closes.
@@ -232,6 +236,19 @@ describe('TeamDirectoryPage', () => {
     // Top to bottom: the pending card, the row, the list.
     const order = [pending, countLine, list].map(positionInPage);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
+  });
+
+  it.each<[string, NotificationType, boolean]>([
+    ['an acceptance of a request', NotificationType.userAcceptedToTeam, false],
+    ['another team notification', NotificationType.userRequestedJoinTeam, true],
+  ])('%s told while the page is open: the pending card shows what the backend says now', async (_name, type, stillPending) => {
+    const notifications = new Emitter<MyNotification>();
+    const { repository } = setUp({ applications: [pendingTo('a')], before: () => injector.registerSingleton(NotificationSocketRepository, { onNotificationReceived: () => notifications } as unknown as NotificationSocketRepository) });
+    expect(await screen.findByLabelText('Request Pending')).toBeTruthy();
+    repository.script.answer('getApplications', success([new TeamApplication('req-a', 'APPROVED', '2026-12-28T09:00:00.000Z', new TeamApplicationInfo('a'), 's1')]));
+    await act(async () => notifications.emit(new MyNotification({ id: 'n1', notificationType: type, createdAt: ZvDateTime.now(), notiResponse: null })));
+    await waitFor(() => expect(screen.queryByLabelText('Request Pending') !== null).toBe(stillPending));
+    expect(repository.script.argsOf('getApplications')).toHaveLength(stillPending ? 1 : 2);
   });
 
   it('a sent request shows its toast and reloads the requests', async () => {

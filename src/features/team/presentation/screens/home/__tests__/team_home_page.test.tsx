@@ -8,6 +8,7 @@ import { eventBus } from '@/app/event_bus';
 import { CONNECTION_ISSUE_MESSAGE } from '@/common_widget/connection_issue_view';
 import { ZvFirebaseAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import { DEFAULT_SERVER_ERROR_MESSAGE, Failure, done, success, type Success } from '@/core/helper/result';
+import { Emitter } from '@/core/helper/stream';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { JsonObject, JsonValue } from '@/core/helper/json';
 import { ConnectivityState } from '@/core/platform/connectivity/connectivity_port';
@@ -78,11 +79,11 @@ function holderOn(repository: TeamRepository, lastAccessedTeamAt: ZvDateTime | n
 
 function openHome(
   repository: TeamRepository,
-  { isInTeam, lastAccessedTeamAt, connectivity }: { isInTeam?: boolean; lastAccessedTeamAt?: ZvDateTime | null; connectivity?: ConnectivityState } = {},
+  { isInTeam, lastAccessedTeamAt, connectivity, acceptances = new Emitter<void>() }: { isInTeam?: boolean; lastAccessedTeamAt?: ZvDateTime | null; connectivity?: ConnectivityState; acceptances?: Emitter<void> } = {},
 ) {
   const holder = holderOn(repository, lastAccessedTeamAt, connectivity);
   const onClose = jest.fn();
-  const view = show(<TeamHomePage isInTeam={isInTeam} onClose={onClose} createCubit={holder.create} currentUserId={() => ME} screens={SCREENS} />);
+  const view = show(<TeamHomePage isInTeam={isInTeam} onClose={onClose} createCubit={holder.create} currentUserId={() => ME} screens={SCREENS} acceptances={() => acceptances} />);
   return { ...holder, onClose, view };
 }
 
@@ -184,6 +185,18 @@ describe('TeamHomePage', () => {
     await act(async () => eventBus.fire(new ReloadTeam(true)));
     expect(created.every((cubit) => cubit.isClosed)).toBe(true);
     expect(repository.script.argsOf('getMySchedule')).toHaveLength(1);
+  });
+
+  it('a member on no team accepted while the directory shows is welcomed to the team, without a visit recorded', async () => {
+    const repository = repositoryWith();
+    const acceptances = new Emitter<void>();
+    const { view } = openHome(repository, { isInTeam: false, lastAccessedTeamAt: null, acceptances });
+    expect(await screen.findByText(/directory for s1/)).toBeTruthy();
+    await act(async () => acceptances.emit());
+    expect(await screen.findByText("Let's go!")).toBeTruthy();
+    expect([repository.script.argsOf('getTeamSchedule').length, repository.script.argsOf('onAccessedTeamPage').length]).toEqual([1, 0]);
+    view.unmount();
+    expect(acceptances.hasListeners).toBe(false);
   });
 
   it('a failed load retries the first load, with the visit recorded', async () => {

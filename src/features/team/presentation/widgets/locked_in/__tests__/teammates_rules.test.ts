@@ -52,8 +52,8 @@ describe('teammates table', () => {
     ['finished', { lastProgressTo100: 100, lastDayProgressIndex: 30, schedule: { lastDayDone: { hasDoneAt: '2026-12-20T09:00:00Z' } } }, 'completed challenge 3 hours ago'],
     ['finished without a done time', { lastProgressTo100: 100 }, 'completed challenge'],
     ['done with a day', { lastDayProgressIndex: 5, schedule: { lastDayDone: { hasDoneAt: '2026-12-18T12:00:00Z' } } }, 'Day 5 completed 2 days ago'],
-    ['without a done day yet', { schedule: { startedAt: '2026-12-20T07:00:00Z' } }, 'Day 1 in progress 6 hrs ago'],
-    ['without a start', { schedule: {} }, 'Day 1 in progress 1 min ago'],
+    ['without a done day yet', { schedule: { startedAt: '2026-12-20T07:00:00Z' } }, 'Day 1 in progress 5 hours ago'],
+    ['without a start', { schedule: {} }, 'Day 1 in progress a few seconds ago'],
   ])('last action of a member who %s', (_name, json, text) => {
     expect(lastActionText(member('a', json), clock)).toBe(text);
   });

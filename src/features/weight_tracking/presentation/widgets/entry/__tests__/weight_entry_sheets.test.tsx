@@ -168,7 +168,7 @@ describe('the typing sheet', () => {
     open();
     // Only the width differs: the whole part takes three digits, the decimal one.
     const look = (field: ReturnType<typeof whole>) => {
-      const { minWidth: _width, ...drawn } = StyleSheet.flatten(field.props.style as StyleProp<TextStyle>);
+      const { width: _width, ...drawn } = StyleSheet.flatten(field.props.style as StyleProp<TextStyle>);
       return drawn;
     };
     for (const focused of [whole, decimal]) {

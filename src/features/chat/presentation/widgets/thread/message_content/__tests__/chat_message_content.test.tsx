@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type Insets } from 'react-native';
 
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { MATE, ME, local, member, msg, thread } from '@/features/chat/application/thread/__tests__/thread_fixtures';
@@ -77,6 +77,51 @@ describe('the text of a bubble', () => {
     expect(openUrlInApp).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('https://blog.example/a'));
     expect(openUrlInApp).toHaveBeenCalledWith('https://blog.example/a');
+  });
+});
+
+describe('a message that is one link', () => {
+  afterEach(() => jest.clearAllMocks());
+
+  /** The link's touch area once laid out at its drawn size (the browser's 253 by 15): its box grown by its hit slop. */
+  function touchArea(link: Node, drawn: { width: number; height: number }) {
+    act(() => fireEvent(link, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...drawn } } }));
+    const slop: Insets = link.props.hitSlop ?? {};
+    return { width: drawn.width + (slop.left ?? 0) + (slop.right ?? 0), height: drawn.height + (slop.top ?? 0) + (slop.bottom ?? 0) };
+  }
+
+  it.each<[string, string, string]>([
+    ['a bare link', 'https://blog.example/a', 'https://blog.example/a'],
+    ['a link with blanks around it', '  https://blog.example/b ', 'https://blog.example/b'],
+  ])('%s is 48 high to a finger, opens when tapped, and the text reads as sent', (_name, content, url) => {
+    draw(row(content));
+    const link = screen.getByRole('link', { name: url });
+    const area = touchArea(link, { width: 253, height: 15 });
+    expect([area.width, area.height >= 48]).toEqual([253, true]);
+    expect(textOf(shownText()!)).toBe(content);
+    fireEvent.press(link);
+    expect(openUrlInApp).toHaveBeenCalledWith(url);
+  });
+
+  it('selects the message on a long press, as its row does', () => {
+    const holder = threadHolder(conversation);
+    const select = jest.spyOn(holder, 'onSelectMessage').mockImplementation(() => undefined);
+    render(
+      <InThread holder={holder}>
+        <ChatMessageContent message={row('https://blog.example/a')} />
+      </InThread>,
+    );
+    fireEvent(screen.getByRole('link', { name: 'https://blog.example/a' }), 'longPress');
+    expect([select.mock.calls, (openUrlInApp as jest.Mock).mock.calls]).toEqual([[['m1']], []]);
+  });
+
+  it.each<[string, string]>([
+    ['a link with words before it', 'read https://blog.example/a'],
+    ['two links', 'https://blog.example/a https://blog.example/b'],
+    ['a mention alone', '<@u1>'],
+  ])('%s keeps its links inside the text', (_name, content) => {
+    draw(row(content));
+    expect(screen.queryByTestId('chat-message-link')).toBeNull();
   });
 });
 
