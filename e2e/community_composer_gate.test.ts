@@ -24,18 +24,20 @@ async function openCommunity(page: Page, session: ReturnType<typeof useAppSessio
 }
 
 /**
- * Whether a finger at each corner row of the control's box, one pixel inside, meets the control
- * (what the browser finds at that point is the control or inside it).
+ * Whether a finger at the top and bottom rows of a touch area of the least height centred on the
+ * control, one pixel inside, meets the control (what the browser finds there is the control or
+ * inside it).
  */
-async function meetsAtEdges(control: Locator): Promise<boolean[]> {
-  return control.evaluate((element) => {
+async function meetsAtEdges(control: Locator, least: number): Promise<boolean[]> {
+  return control.evaluate((element, height) => {
     const box = element.getBoundingClientRect();
     const x = box.left + box.width / 2;
-    return [box.top + 1, box.bottom - 1].map((y) => {
+    const middle = box.top + box.height / 2;
+    return [middle - height / 2 + 1, middle + height / 2 - 1].map((y) => {
       const met = document.elementFromPoint(x, y);
       return met !== null && element.contains(met);
     });
-  });
+  }, least);
 }
 
 describe('the community’s composer gate and feed controls', () => {
@@ -71,8 +73,8 @@ describe('the community’s composer gate and feed controls', () => {
     await steady(feed, 'scroll');
     const manage = banner.getByRole('button', { name: 'Manage Feed', exact: true });
     const box = await manage.boundingBox();
-    assert.ok(box !== null && box.height >= MIN_TOUCH_TARGET && box.width >= MIN_TOUCH_TARGET, `Manage Feed is ${box?.width} x ${box?.height}`);
-    assert.deepEqual(await meetsAtEdges(manage), [true, true]);
+    assert.ok(box !== null && box.width >= MIN_TOUCH_TARGET, `Manage Feed is ${box?.width} wide`);
+    assert.deepEqual(await meetsAtEdges(manage, MIN_TOUCH_TARGET), [true, true]);
     await screenshot(page, 'community-customize-feed-banner');
     await manage.click();
     await page.getByTestId('community-manage-feed').waitFor(SLOW);

@@ -2,8 +2,9 @@
 // schedule tab of a member mid-program, the weight screen, the recipe tab and a recipe's page, the
 // community feed and a post, the journal's new entry, a program's detail, the video home, a chat
 // thread and a new post's composer, and the further screens of the accessibility checks' list)
-// takes at least 48 by 48 of touch area (Android's least touch target), at a phone's width: the
-// control's own box in the page, as a tap lands in it. The few that may not are listed with the
+// takes what a finger meets, at a phone's width: a tap at the middle of each edge of its touch
+// area lands on the control itself, and the area is at least 48 by 48 (Android's least touch
+// target) or ends where a neighbour begins. The few that may not are listed with the
 // reason.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
@@ -17,19 +18,15 @@ import { openPostEditor, openRecipeBySearch, startSignedIn, waitForDashboardDraw
 import { openApp } from './support/browser';
 import { openThreadWith } from './support/chat_thread_steps';
 import { wheelUntil } from './support/settled';
-import { MIN_TOUCH_TARGET, settledTouchTargets, type SmallControl } from './support/touch_targets';
+import { settledTouchTargets, type TouchedControl } from './support/touch_targets';
 
 const SLOW = { timeout: 15_000 };
 
-/** The controls that may stay under 48 in one dimension, and why. */
-const LEFT_SMALL: readonly { readonly why: string; readonly is: (control: SmallControl) => boolean }[] = [
-  {
-    why: "the post page's top-bar icons stand side by side 39 px apart: the bar gives them its height of 48, each keeps its share of the width",
-    is: (control) => control.role === 'button' && /^(Comment alerts|Share|Save)$/.test(control.name) && control.height >= MIN_TOUCH_TARGET,
-  },
+/** The controls whose area may stay short of 48 with room beside it, and why. */
+const LEFT_SMALL: readonly { readonly why: string; readonly is: (control: TouchedControl) => boolean }[] = [
   {
     why: "a link inside running text: it is as tall as the sentence's lines, and it cannot grow without moving the words around it",
-    is: (control) => control.role === 'link' && control.inline,
+    is: (control) => control.role === 'link' && control.inline && control.lost.length === 0,
   },
 ];
 
@@ -176,13 +173,14 @@ describe('touch areas', () => {
   const session = useAppSession({ resetEachTest: false });
 
   for (const [screen, open] of SCREENS) {
-    it(`gives every control on ${screen} at least 48 by 48`, async (t) => {
+    it(`gives every control on ${screen} a touch area a finger meets`, async (t) => {
       const { page, context, errors } = await openApp(session.browser, session.backend.url);
       await open(page, session);
       const reading = await settledTouchTargets(page);
-      t.diagnostic(`${reading.measured} controls, ${reading.small.length} under 48, ${reading.underHalf} under 24`);
-      const tooSmall = reading.small.filter((control) => !LEFT_SMALL.some((left) => left.is(control)));
-      assert.deepEqual(tooSmall, [], `controls under ${MIN_TOUCH_TARGET} x ${MIN_TOUCH_TARGET} on ${screen}`);
+      const lost = reading.faults.filter((control) => control.lost.length > 0).length;
+      t.diagnostic(`${reading.measured} controls, ${lost} losing an edge, ${reading.faults.length - lost} short of 48 with room beside`);
+      const faults = reading.faults.filter((control) => !LEFT_SMALL.some((left) => left.is(control)));
+      assert.deepEqual(faults, [], `controls on ${screen} whose touch area loses an edge or is short of 48 with room beside it`);
       assert.ok(reading.measured > 0, 'the screen has controls');
       assert.deepEqual(errors, []);
       await context.close();

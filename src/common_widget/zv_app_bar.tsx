@@ -10,6 +10,7 @@ import { ZvAppBarIconButton } from './zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { Glyph } from './zv_icon';
 import { ZvText } from './zv_text';
+import { ZvTouchRow } from './zv_touch_row';
 
 /** The bar's own height, below the status bar. */
 export const APP_BAR_HEIGHT = 56;
@@ -112,7 +113,7 @@ export function ZvAppBar({
           style={[styles.actions, actions !== undefined && { paddingRight: scaled(6) }]}
           onLayout={(event) => setActionsWidth(event.nativeEvent.layout.width)}
         >
-          {actions}
+          <ZvTouchRow>{actions}</ZvTouchRow>
         </View>
       </View>
     </View>

@@ -9,6 +9,7 @@ import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 import { Glyph, ZvIcon } from './zv_icon';
+import type { ZvTouchArea } from './zv_touch_area_size';
 import { ZvTouchPressable } from './zv_touch_pressable';
 
 /** How long the knob slides and its icons cross-fade. */
@@ -40,6 +41,8 @@ export interface ZvSwitchProps {
   disabled?: boolean;
   accessibilityLabel?: string;
   testID?: string;
+  /** How the switch reaches 48 by 48: centred on it by default; limited where a neighbour is close. */
+  touchArea?: ZvTouchArea;
 }
 
 function lightImpact(): void {
@@ -66,6 +69,7 @@ export function ZvSwitch({
   disabled = false,
   accessibilityLabel,
   testID,
+  touchArea = true,
 }: ZvSwitchProps) {
   const { scaled } = useScreenScale();
   const a = useAtoms();
@@ -98,7 +102,7 @@ export function ZvSwitch({
 
   return (
     <ZvTouchPressable
-      touchArea
+      touchArea={touchArea}
       onPress={onPress}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}

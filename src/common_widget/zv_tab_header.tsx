@@ -9,6 +9,7 @@ import { spacing } from '@/core/theme/tokens';
 
 import { ZvNetworkAvatar } from './zv_avatar';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
+import { ZvTouchRow } from './zv_touch_row';
 import { ZvGreetingLines } from './zv_greeting_lines';
 
 export const OPEN_PROFILE_MENU_LABEL = 'Open the profile menu';
@@ -46,7 +47,7 @@ export function ZvTabHeader({ testID, onOpenProfileMenu, trailing, now }: ZvTabH
         </View>
       </ZvCupertinoBtn>
       <ZvGreetingLines firstName={user?.firstName} now={now} style={[a.ml_md, a.mr_sm]} />
-      {trailing}
+      <ZvTouchRow>{trailing}</ZvTouchRow>
     </View>
   );
 }

@@ -1,46 +1,68 @@
 // In the browser a pressable's hit slop is dropped (React Native for Web's views pass no
-// `hitSlop` on), and tests and checkers read the element's own box. So the pressable itself grows:
-// an equal padding and negative margin around what it draws, which moves nothing on the page. What
-// the caller's style paints, sizes and lays out inside goes to an inner view that stays exactly the
-// box it was; only the style that places the control among its neighbours stays on the pressable.
-import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+// `hitSlop` on). So the touch area is a transparent layer inside the pressable, centred on it and
+// at least the least size, sized by the browser's own layout (CSS `min`/`max` over the pressable's
+// box): nothing is measured, nothing is drawn twice, and what the control draws stays exactly
+// where it was. A tap on the layer is a tap on the pressable, since the layer is inside it. Where a
+// neighbour is close, the caller's reach limits end the layer midway between the two.
+import { type ReactNode } from 'react';
+import { StyleSheet, View, type DimensionValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { FieldTouchAreaProps, TouchAreaProps } from './zv_touch_area';
-import { knownDrawnSize, measuresDrawnBox, sameSize, touchSlop, touchSlopFor, type ZvDrawnSize, type ZvTouchArea } from './zv_touch_area_size';
+import { MIN_TOUCH_TARGET, reachLimits, touchSlop, type ZvTouchArea } from './zv_touch_area_size';
+import { OutOfTouchRow, useTouchRowPlace } from './zv_touch_row';
 
-/** Style that places the control among its neighbours: it stays on the grown pressable. */
-const PLACEMENT_KEYS = new Set<string>([
-  'position',
-  'top',
-  'right',
-  'bottom',
-  'left',
-  'start',
-  'end',
-  'zIndex',
-  'flex',
-  'flexGrow',
-  'flexShrink',
-  'alignSelf',
-  'transform',
-  'opacity',
-  'display',
-  'transitionProperty',
-  'transitionDuration',
-  'transitionTimingFunction',
-]);
-const MARGIN_KEYS = new Set<string>([
-  'margin',
-  'marginTop',
-  'marginBottom',
-  'marginLeft',
-  'marginRight',
-  'marginHorizontal',
-  'marginVertical',
-  'marginStart',
-  'marginEnd',
-]);
+/**
+ * The CSS offset of one side of the layer, as a length for the side's inset: minus its reach. The
+ * reach is half of what the box lacks of the least size (`100%` is the pressable's box in that
+ * dimension), within the side's limit; a side whose opposite is held short takes the rest.
+ */
+function insetOf(own: number, across: number, least: number): string {
+  const lack = `max(0px, ${least}px - 100%)`;
+  if (own === 0) return '0px';
+  const even = `${lack} / 2`;
+  const share = Number.isFinite(across) ? `max(${even}, ${lack} - ${across}px)` : `(${even})`;
+  const reach = Number.isFinite(own) ? `min(${own}px, ${share})` : share;
+  return `calc(-1 * ${reach})`;
+}
+
+const layers = new Map<string, ViewStyle>();
+
+/** The layer's style for an option: one object per shape of reach, made once. */
+export function hitLayerStyle(option: ZvTouchArea, least: number = MIN_TOUCH_TARGET): ViewStyle {
+  const limits = reachLimits(option);
+  const key = `${limits.top}|${limits.bottom}|${limits.left}|${limits.right}|${least}`;
+  let layer = layers.get(key);
+  if (layer === undefined) {
+    // The offsets are CSS expressions the browser works out from the pressable's box.
+    const inset = (own: number, across: number) => insetOf(own, across, least) as DimensionValue;
+    layer = StyleSheet.create({
+      layer: {
+        position: 'absolute',
+        top: inset(limits.top, limits.bottom),
+        bottom: inset(limits.bottom, limits.top),
+        left: inset(limits.left, limits.right),
+        right: inset(limits.right, limits.left),
+      },
+    }).layer;
+    layers.set(key, layer);
+  }
+  return layer;
+}
+
+export function useTouchArea(option: ZvTouchArea | undefined, style: StyleProp<ViewStyle>): TouchAreaProps {
+  const place = useTouchRowPlace();
+  if (option === undefined || option === false) return { style, content: (children) => children };
+  const layer = hitLayerStyle(option === true && place !== null ? place : option);
+  return {
+    style,
+    content: (children: ReactNode) => (
+      <>
+        <View aria-hidden style={layer} />
+        {place === null ? children : <OutOfTouchRow>{children}</OutOfTouchRow>}
+      </>
+    ),
+  };
+}
 
 type Margin = DimensionValue | undefined;
 
@@ -62,78 +84,6 @@ function lessSlop(margin: Margin, slop: number): Margin {
 
 /** Whether a dimension can grow: a share of the parent (a percentage) cannot be less the slop. */
 const canGrow = (...values: (DimensionValue | undefined)[]) => values.every((value) => value === undefined || typeof value === 'number' || value === 'auto');
-
-interface Split {
-  readonly outer: ViewStyle;
-  readonly inner: ViewStyle;
-}
-
-/**
- * The grown pressable's style and its inner view's, for a pressable drawn with `style` whose drawn
- * box is `drawn` (null: not measured yet, nothing grows), reaching as `option` says.
- */
-export function touchAreaStyles(style: ViewStyle, drawn: ZvDrawnSize | null, option: ZvTouchArea): Split {
-  const outer: Record<string, unknown> = {};
-  const inner: Record<string, unknown> = {};
-  const inParentShare: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(style)) {
-    if (value === undefined || MARGIN_KEYS.has(key)) continue;
-    if (PLACEMENT_KEYS.has(key)) outer[key] = value;
-    // A size given as a share of the parent only means that on the pressable, which the parent
-    // lays out; the inner view fills it.
-    else if (/^(min|max)?(Width|Height)$|^(width|height)$|^flexBasis$/.test(key) && typeof value === 'string' && value.endsWith('%')) inParentShare[key] = value;
-    else inner[key] = value;
-  }
-  const margins = marginsOf(style);
-  const widths = [style.width, style.minWidth, style.maxWidth, margins.left, margins.right];
-  const heights = [style.height, style.minHeight, style.maxHeight, margins.top, margins.bottom];
-  const reach = drawn === null ? undefined : touchSlop(drawn, option);
-  const horizontal = reach !== undefined && canGrow(...widths) && typeof style.flexBasis !== 'number';
-  const vertical = reach !== undefined && canGrow(...heights) && typeof style.flexBasis !== 'number';
-  const top = vertical ? reach.top : 0;
-  const bottom = vertical ? reach.bottom : 0;
-  const left = horizontal ? reach.left : 0;
-  const right = horizontal ? reach.right : 0;
-  return {
-    outer: {
-      ...outer,
-      ...inParentShare,
-      marginTop: lessSlop(margins.top, top),
-      marginBottom: lessSlop(margins.bottom, bottom),
-      marginLeft: lessSlop(margins.left, left),
-      marginRight: lessSlop(margins.right, right),
-      paddingTop: top,
-      paddingBottom: bottom,
-      paddingLeft: left,
-      paddingRight: right,
-    },
-    // The inner view fills the pressable when the parent stretches or grows it.
-    inner: { ...inner, flexGrow: 1 },
-  };
-}
-
-export function useTouchArea(option: ZvTouchArea | undefined, style: StyleProp<ViewStyle>): TouchAreaProps {
-  const [measured, setMeasured] = useState<ZvDrawnSize | null>(null);
-  const measures = measuresDrawnBox(option);
-  const onInnerLayout = useCallback((event: LayoutChangeEvent) => {
-    // The browser's layout event gives whole pixels, rounded to the nearest: the drawn box may be
-    // up to half a pixel smaller than it says, and the slop is worked out for that.
-    const width = Math.max(0, event.nativeEvent.layout.width - 0.5);
-    const height = Math.max(0, event.nativeEvent.layout.height - 0.5);
-    setMeasured((previous) => (sameSize(previous, { width, height }) ? previous : { width, height }));
-  }, []);
-  if (option === undefined || option === false) return { style, content: (children) => children };
-  const drawn = measures ? measured : knownDrawnSize(option);
-  const split = touchAreaStyles(StyleSheet.flatten(style) ?? {}, drawn, option);
-  return {
-    style: split.outer,
-    content: (children: ReactNode) => (
-      <View style={split.inner} onLayout={measures ? onInnerLayout : undefined}>
-        {children}
-      </View>
-    ),
-  };
-}
 
 /** Each side's padding as the style sets it, the most particular key first. */
 function paddingsOf(style: ViewStyle) {
@@ -157,50 +107,63 @@ function grownSizes(style: TextStyle, keys: readonly ('height' | 'minHeight' | '
 }
 
 /**
- * A text field's style grown by `slop` on each side (from `touchSlop`): its padding takes the slop
- * and its margins give it back, so the text and the caret stay where they were. A size set in
- * pixels grows by the padding too (a field's box holds its padding), so the text gets the room it
- * had: a field of one to five lines still shows five before it scrolls.
+ * A text field's style grown by `slop` on each side: its padding takes the slop and its margins
+ * give it back, so the text and the caret stay where they were. A size set in pixels grows by the
+ * padding too (a field's box holds its padding), so the text gets the room it had: a field of one
+ * to five lines still shows five before it scrolls.
  */
-export function grownFieldStyle(style: TextStyle, slop: { vertical: number; horizontal: number }): TextStyle {
+export function grownFieldStyle(style: TextStyle, slop: { vertical: number; horizontal: number } | { top: number; bottom: number; horizontal: number }): TextStyle {
   const margins = marginsOf(style);
   const paddings = paddingsOf(style);
-  const vertical = canGrow(style.height, style.minHeight, style.maxHeight, margins.top, margins.bottom) ? slop.vertical : 0;
+  const grows = canGrow(style.height, style.minHeight, style.maxHeight, margins.top, margins.bottom);
+  const top = grows ? ('vertical' in slop ? slop.vertical : slop.top) : 0;
+  const bottom = grows ? ('vertical' in slop ? slop.vertical : slop.bottom) : 0;
   const horizontal = canGrow(style.width, style.minWidth, style.maxWidth, margins.left, margins.right) ? slop.horizontal : 0;
   return {
     ...style,
-    ...grownSizes(style, ['height', 'minHeight', 'maxHeight'], 2 * vertical),
+    ...grownSizes(style, ['height', 'minHeight', 'maxHeight'], top + bottom),
     ...grownSizes(style, ['width', 'minWidth', 'maxWidth'], 2 * horizontal),
-    paddingTop: paddings.top + vertical,
-    paddingBottom: paddings.bottom + vertical,
+    paddingTop: paddings.top + top,
+    paddingBottom: paddings.bottom + bottom,
     paddingLeft: paddings.left + horizontal,
     paddingRight: paddings.right + horizontal,
-    marginTop: lessSlop(margins.top, vertical),
-    marginBottom: lessSlop(margins.bottom, vertical),
+    marginTop: lessSlop(margins.top, top),
+    marginBottom: lessSlop(margins.bottom, bottom),
     marginLeft: lessSlop(margins.left, horizontal),
     marginRight: lessSlop(margins.right, horizontal),
   };
 }
 
 /**
- * The slop of one dimension of a field whose grown box measures `measured` (whole pixels, rounded)
- * with `current` slop on each side. The slop is whole pixels too, so taking it off gives the same
- * estimate of the field's own box whatever the slop was: the slop settles at once.
+ * What a field of one line lacks of the least height, on each side: its margins are the room it
+ * grows into where it sets them (beyond them stand its neighbours), and a side held short by its
+ * margin hands the rest to the other.
  */
-function settledSlop(measured: number, current: number): number {
-  return touchSlopFor(Math.max(0, measured - 0.5 - 2 * current));
+export function fieldSlop(style: TextStyle): { top: number; bottom: number } {
+  const margins = marginsOf(style);
+  const room = (margin: Margin) => (typeof margin === 'number' ? Math.max(0, margin) : Infinity);
+  const limits = { top: room(margins.top), bottom: room(margins.bottom), left: 0, right: 0 };
+  const reach = touchSlop({ width: MIN_TOUCH_TARGET, height: oneLineHeight(style) }, limits);
+  return { top: reach?.top ?? 0, bottom: reach?.bottom ?? 0 };
+}
+
+/**
+ * The height of a field of one line drawn with `style`: its set height, or its line (the line
+ * height, else the browser's usual 1.2 of the font size) with its padding and border, no less
+ * than its least height.
+ */
+export function oneLineHeight(style: TextStyle): number {
+  if (typeof style.height === 'number') return style.height;
+  const paddings = paddingsOf(style);
+  const border = 2 * (style.borderWidth ?? 0) || (style.borderTopWidth ?? 0) + (style.borderBottomWidth ?? 0);
+  const line = style.lineHeight ?? 1.2 * (style.fontSize ?? 14);
+  const drawn = line + paddings.top + paddings.bottom + border;
+  return typeof style.minHeight === 'number' ? Math.max(style.minHeight, drawn) : drawn;
 }
 
 export function useFieldTouchArea(style: StyleProp<TextStyle>): FieldTouchAreaProps {
-  // The field's own box is what is measured, grown by what it was given: the slop follows the
-  // box without it.
-  const [slop, setSlop] = useState({ vertical: 0, horizontal: 0 });
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSlop((previous) => {
-      const next = { vertical: settledSlop(height, previous.vertical), horizontal: settledSlop(width, previous.horizontal) };
-      return next.vertical === previous.vertical && next.horizontal === previous.horizontal ? previous : next;
-    });
-  }, []);
-  return { style: grownFieldStyle(StyleSheet.flatten(style) ?? {}, slop), onLayout };
+  // A field has no content to hold a layer: it grows by what one line of it lacks, worked out from
+  // its style. A field of more lines is already taller than the least size.
+  const flat = StyleSheet.flatten(style) ?? {};
+  return { style: grownFieldStyle(flat, { ...fieldSlop(flat), horizontal: 0 }) };
 }

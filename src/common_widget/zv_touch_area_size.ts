@@ -13,68 +13,85 @@ export interface ZvDrawnSize {
 }
 
 /**
- * How a control reaches the least touch area without a change to what it draws: `true` measures
- * the drawn box once it is laid out; a size is the drawn box when the control knows it up front;
- * `'height'` measures and grows the height only, for controls side by side closer than the least
- * size (a row of icons or chips: the row gives the height, each control keeps its share of the
- * width). `'heightAbove'` and `'heightBelow'` measure and grow the height by all it lacks on one
- * side only, for the two rows of a grid stacked closer than the least size: the top row reaches
- * up and the bottom row down, so neither reaches over the other's cells. Off (`false` or left
- * out), the control's box is its touch area.
- */
-export type ZvTouchArea = boolean | 'height' | 'heightAbove' | 'heightBelow' | ZvDrawnSize | ZvTouchReach;
-
-/**
- * For two small controls side by side closer than the least size, at the end of a row: the height
- * grows evenly, and the width by all it lacks toward one side (`toward`, where the row has room)
- * after at most `otherSide` on the other (the gap it may take from its neighbour). Measured once
- * laid out.
+ * The most a control's touch area reaches past each side of what it draws, for controls with a
+ * neighbour closer than the least size: half the space between them on that side, so the two
+ * areas meet midway and neither covers the other. A side left out reaches as far as the least
+ * size needs; a side held short hands what it lacks to the side across (a cell of a grid's top
+ * row held at its bottom reaches all the way up).
  */
 export interface ZvTouchReach {
-  readonly toward: 'left' | 'right';
-  readonly otherSide?: number;
+  readonly top?: number;
+  readonly bottom?: number;
+  readonly left?: number;
+  readonly right?: number;
 }
 
-const isReach = (option: ZvTouchArea | undefined): option is ZvTouchReach => typeof option === 'object' && 'toward' in option;
+/**
+ * How a control reaches the least touch area without a change to what it draws. `true`: a touch
+ * area of at least 48 by 48 centred on the control; `'height'`: 48 high, the drawn width (a row of
+ * controls touching each other); a reach: at most that far on the sides it names; a drawn size:
+ * `true` for a control that knows its size up front, which the device takes without measuring. Off
+ * (`false` or left out), the control's box is its touch area.
+ */
+export type ZvTouchArea = boolean | 'height' | ZvTouchReach | ZvDrawnSize;
+
+/** For the top row of two stacked closer than the least size: the height grows upward only. */
+export const REACH_UP: ZvTouchReach = { bottom: 0, left: 0, right: 0 };
+/** For the bottom row of two stacked closer than the least size: the height grows downward only. */
+export const REACH_DOWN: ZvTouchReach = { top: 0, left: 0, right: 0 };
+
+const isDrawnSize = (option: ZvTouchArea): option is ZvDrawnSize => typeof option === 'object' && 'width' in option && 'height' in option;
+
+/** The most the area reaches past each side (Infinity: as far as the least size needs). */
+export function reachLimits(option: ZvTouchArea): Required<ZvTouchReach> {
+  if (option === 'height') return { top: Infinity, bottom: Infinity, left: 0, right: 0 };
+  if (typeof option !== 'object' || isDrawnSize(option)) return { top: Infinity, bottom: Infinity, left: Infinity, right: Infinity };
+  const limit = (side: number | undefined) => (side === undefined ? Infinity : Math.max(0, side));
+  return { top: limit(option.top), bottom: limit(option.bottom), left: limit(option.left), right: limit(option.right) };
+}
 
 /**
  * The extra reach on each side of one dimension of `size`: half of what it lacks, rounded up to a
- * whole pixel. Whole pixels keep what the control draws on the same pixel grid as before (the
- * browser snaps a pressable's painting to whole pixels from its own box), and the grown box is
- * never rounded below the least size. None for a box already large enough, or not laid out
- * (nothing drawn to touch).
+ * whole pixel, so the grown box is never below the least size. None for a box already large
+ * enough, or not laid out (nothing drawn to touch).
  */
 export function touchSlopFor(size: number, least: number = MIN_TOUCH_TARGET): number {
   if (!(size > 0) || size >= least) return 0;
   return Math.ceil((least - size) / 2);
 }
 
-/** Whether the option grows the height alone (the width stays the drawn width). */
-export const growsHeightOnly = (option: ZvTouchArea | undefined) => option === 'height' || option === 'heightAbove' || option === 'heightBelow';
-
-/**
- * The reach a drawn box needs on each side (above and below only, for `'height'`; all of it
- * above or below, for the one-sided options); undefined when it needs none.
- */
-export function touchSlop(drawn: ZvDrawnSize, option: ZvTouchArea = true, least: number = MIN_TOUCH_TARGET): Required<Insets> | undefined {
-  const horizontal = growsHeightOnly(option) ? 0 : touchSlopFor(drawn.width, least);
-  const vertical = touchSlopFor(drawn.height, least);
-  if (horizontal === 0 && vertical === 0) return undefined;
-  // Twice the even reach: whole pixels, and never short of the least size.
-  const above = option === 'heightBelow' ? 0 : option === 'heightAbove' ? 2 * vertical : vertical;
-  const below = option === 'heightAbove' ? 0 : option === 'heightBelow' ? 2 * vertical : vertical;
-  if (!isReach(option)) return { top: above, bottom: below, left: horizontal, right: horizontal };
-  const other = Math.min(Math.max(0, Math.ceil(option.otherSide ?? 0)), 2 * horizontal);
-  const toward = 2 * horizontal - other;
-  return { top: above, bottom: below, left: option.toward === 'left' ? toward : other, right: option.toward === 'right' ? toward : other };
+/** The reach of the two sides of one dimension: even, unless a side is held short. */
+function sideReach(size: number, before: number, after: number, least: number): readonly [number, number] {
+  if (!(size > 0) || size >= least) return [0, 0];
+  const lack = least - size;
+  const reach = (own: number, across: number) => Math.ceil(Math.min(own, Math.max(lack / 2, lack - across)));
+  return [reach(before, after), reach(after, before)];
 }
 
-/** Whether the option measures the drawn box once it is laid out. */
-export const measuresDrawnBox = (option: ZvTouchArea | undefined) => option === true || growsHeightOnly(option) || isReach(option);
+/**
+ * The reach a drawn box needs on each side, within the option's limits (the device's hit slop);
+ * undefined when it needs none.
+ */
+export function touchSlop(drawn: ZvDrawnSize, option: ZvTouchArea = true, least: number = MIN_TOUCH_TARGET): Required<Insets> | undefined {
+  const limits = reachLimits(option);
+  const [top, bottom] = sideReach(drawn.height, limits.top, limits.bottom, least);
+  const [left, right] = sideReach(drawn.width, limits.left, limits.right, least);
+  if (top === 0 && bottom === 0 && left === 0 && right === 0) return undefined;
+  return { top, bottom, left, right };
+}
 
-/** The drawn size a touch-area option gives before any measuring: null when it is measured or off. */
+/** The drawn size a touch-area option gives before any measuring: null when it is to be measured. */
 export const knownDrawnSize = (option: ZvTouchArea | undefined): ZvDrawnSize | null =>
-  typeof option === 'object' && !isReach(option) ? option : null;
+  option !== undefined && isDrawnSize(option) ? option : null;
 
 /** Whether two measured boxes are the same, so a repeated layout event changes nothing. */
 export const sameSize = (a: ZvDrawnSize | null, b: ZvDrawnSize) => a !== null && a.width === b.width && a.height === b.height;
+
+/**
+ * The reach of the control at `index` of `count` standing side by side `gap` apart: neighbours
+ * meet midway across the gap, and the two at the ends reach outward as far as they need.
+ */
+export function reachInRow(index: number, count: number, gap: number = 0): ZvTouchReach {
+  const half = gap / 2;
+  return { left: index === 0 ? undefined : half, right: index === count - 1 ? undefined : half };
+}

@@ -18,8 +18,9 @@ import { ZvSearchBarItem } from '../zv_search_bar_item';
 import { ZvSheetButton } from '../zv_sheet_button';
 import { ZvSwitch } from '../zv_switch';
 import { ZvTabController } from '../zv_tab_controller';
-import { grownFieldStyle, touchAreaStyles, useTouchArea as useBrowserTouchArea } from '../zv_touch_area.web';
-import { MIN_TOUCH_TARGET, touchSlopFor, type ZvTouchArea } from '../zv_touch_area_size';
+import { ZvTouchRow } from '../zv_touch_row';
+import { fieldSlop, grownFieldStyle, hitLayerStyle, oneLineHeight, useTouchArea as useBrowserTouchArea } from '../zv_touch_area.web';
+import { MIN_TOUCH_TARGET, REACH_DOWN, REACH_UP, touchSlopFor, type ZvTouchArea } from '../zv_touch_area_size';
 
 const nothing = () => {};
 
@@ -105,22 +106,23 @@ describe('the kit’s touch areas', () => {
 
   // A grid's two rows 42 apart: the top row reaches up, the bottom row down, and neither reaches
   // over the other's cells.
-  it.each<[ZvTouchArea, Insets]>([
-    ['heightAbove', { top: 6, bottom: 0, left: 0, right: 0 }],
-    ['heightBelow', { top: 0, bottom: 6, left: 0, right: 0 }],
-  ])('grows a cell of a two-row grid by %s only', (option, slop) => {
+  it.each<[string, ZvTouchArea, Insets]>([
+    ['up', REACH_UP, { top: 6, bottom: 0, left: 0, right: 0 }],
+    ['down', REACH_DOWN, { top: 0, bottom: 6, left: 0, right: 0 }],
+  ])('grows a cell of a two-row grid %s only', (_name, option, slop) => {
     render(<ZvCupertinoBtn accessibilityLabel="Cell" onPress={nothing} touchArea={option}><Text>c</Text></ZvCupertinoBtn>);
     const button = screen.getByRole('button', { name: 'Cell' });
     act(() => fireEvent(button, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 68, height: 42 } } }));
     expect(button.props.hitSlop).toEqual(slop);
   });
 
-  // Two icons 8 apart at a row's end: the first reaches left only, the last takes the gap on its
-  // left and the rest on its right.
+  // Two icons 8 apart at a row's end: they meet midway, and what a side held short lacks goes to
+  // the side across.
   it.each<[string, ZvTouchArea, Insets]>([
-    ['all toward the left', { toward: 'left' }, { top: 12, bottom: 12, left: 24, right: 0 }],
-    ['toward the right after the gap on the left', { toward: 'right', otherSide: 8 }, { top: 12, bottom: 12, left: 8, right: 16 }],
-    ['toward the right, a gap wider than what it lacks', { toward: 'right', otherSide: 40 }, { top: 12, bottom: 12, left: 24, right: 0 }],
+    ['held at nothing on the right: all to the left', { right: 0 }, { top: 12, bottom: 12, left: 24, right: 0 }],
+    ['held at half the gap on the left', { left: 4 }, { top: 12, bottom: 12, left: 4, right: 20 }],
+    ['held on both sides: each no further than its limit', { left: 8, right: 4 }, { top: 12, bottom: 12, left: 8, right: 4 }],
+    ['a limit wider than what it lacks: even', { left: 40 }, { top: 12, bottom: 12, left: 12, right: 12 }],
   ])('grows the width %s', (_name, option, slop) => {
     render(<ZvCupertinoBtn accessibilityLabel="Icon" onPress={nothing} touchArea={option}><Text>i</Text></ZvCupertinoBtn>);
     const button = screen.getByRole('button', { name: 'Icon' });
@@ -136,6 +138,49 @@ describe('the kit’s touch areas', () => {
   });
 });
 
+// Controls side by side in a touch row meet midway across the gap; the two at the ends reach
+// outward as far as they need, and a row may hold every control back on one side.
+describe('a touch row', () => {
+  it.each<[string, number, { bottom?: number } | undefined, Insets[]]>([
+    ['three touching icons', 0, undefined, [{ top: 12, bottom: 12, left: 24, right: 0 }, { top: 12, bottom: 12, left: 0, right: 0 }, { top: 12, bottom: 12, left: 0, right: 24 }]],
+    ['three icons 8 apart', 8, undefined, [{ top: 12, bottom: 12, left: 20, right: 4 }, { top: 12, bottom: 12, left: 4, right: 4 }, { top: 12, bottom: 12, left: 4, right: 20 }]],
+    ['three icons with the page right below', 0, { bottom: 0 }, [{ top: 24, bottom: 0, left: 24, right: 0 }, { top: 24, bottom: 0, left: 0, right: 0 }, { top: 24, bottom: 0, left: 0, right: 24 }]],
+  ])('%s', (_name, gap, reach, slops) => {
+    render(
+      <ZvTouchRow gap={gap} reach={reach}>
+        {(['One', 'Two', 'Three'] as const).map((name) => (
+          <ZvCupertinoBtn key={name} accessibilityLabel={name} onPress={nothing} touchArea>
+            <Text>{name}</Text>
+          </ZvCupertinoBtn>
+        ))}
+      </ZvTouchRow>,
+    );
+    const found = (['One', 'Two', 'Three'] as const).map((name) => {
+      const button = screen.getByRole('button', { name });
+      act(() => fireEvent(button, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 24, height: 24 } } }));
+      return screen.getByRole('button', { name }).props.hitSlop as Insets;
+    });
+    expect(found).toEqual(slops);
+  });
+
+  it('gives no place to a button inside a row’s control', () => {
+    render(
+      <ZvTouchRow>
+        <ZvCupertinoBtn accessibilityLabel="Outer" onPress={nothing} touchArea>
+          <ZvCupertinoBtn accessibilityLabel="Inner" onPress={nothing} testID="inner" touchArea>
+            <Text>i</Text>
+          </ZvCupertinoBtn>
+        </ZvCupertinoBtn>
+        <ZvCupertinoBtn accessibilityLabel="Next" onPress={nothing} touchArea>
+          <Text>n</Text>
+        </ZvCupertinoBtn>
+      </ZvTouchRow>,
+    );
+    act(() => fireEvent(screen.getByTestId('inner'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 24, height: 24 } } }));
+    expect(screen.getByTestId('inner').props.hitSlop).toEqual({ top: 12, bottom: 12, left: 12, right: 12 });
+  });
+});
+
 describe('touchSlopFor', () => {
   it.each<[string, number, number]>([
     ['half of what a box lacks', 40, 4],
@@ -148,49 +193,68 @@ describe('touchSlopFor', () => {
   });
 });
 
-// In the browser the pressable itself grows: what it paints moves to an inner view, and its
-// margins give back what its padding takes, so its place among its neighbours stays the same.
-describe('the browser’s grown pressable', () => {
-  const footprint = (outer: ViewStyle, inner: { width: number; height: number }) => ({
-    width: inner.width + Number(outer.paddingLeft) + Number(outer.paddingRight) + Number(outer.marginLeft) + Number(outer.marginRight),
-    height: inner.height + Number(outer.paddingTop) + Number(outer.paddingBottom) + Number(outer.marginTop) + Number(outer.marginBottom),
+/**
+ * Where the browser puts each side of the hit layer for a pressable of `box`: the layer's CSS
+ * offsets worked out as the browser does, `100%` being the pressable's box in that dimension.
+ */
+function layerOffsets(option: ZvTouchArea, box: { width: number; height: number }) {
+  const layer = StyleSheet.flatten(hitLayerStyle(option));
+  const offset = (value: unknown, size: number): number => {
+    const js = String(value)
+      .replace(/100%/g, String(size))
+      .replace(/px/g, '')
+      .replace(/calc\(/g, '(')
+      .replace(/min\(/g, 'Math.min(')
+      .replace(/max\(/g, 'Math.max(');
+    return Number(new Function(`return ${js};`)()) + 0;
+  };
+  return { top: offset(layer.top, box.height), bottom: offset(layer.bottom, box.height), left: offset(layer.left, box.width), right: offset(layer.right, box.width) };
+}
+
+// In the browser the area is a transparent layer inside the pressable, placed by CSS from the
+// pressable's own box: nothing is measured, and what the control draws does not move.
+describe('the browser’s hit layer', () => {
+  it.each<[string, ZvTouchArea, { width: number; height: number }, Insets]>([
+    ['a small icon: centred, 48 by 48', true, { width: 24, height: 24 }, { top: -12, bottom: -12, left: -12, right: -12 }],
+    ['a box already large enough: its own box', true, { width: 120, height: 60 }, { top: 0, bottom: 0, left: 0, right: 0 }],
+    ['a one-line link: up and down only', true, { width: 72, height: 19 }, { top: -14.5, bottom: -14.5, left: 0, right: 0 }],
+    ['an icon of a row that touches: the height alone', 'height', { width: 39, height: 39 }, { top: -4.5, bottom: -4.5, left: 0, right: 0 }],
+    ['held at half the gap on the left: the rest to the right', { left: 4 }, { width: 24, height: 24 }, { top: -12, bottom: -12, left: -4, right: -20 }],
+    ['held on both sides', { left: 8, right: 4 }, { width: 24, height: 24 }, { top: -12, bottom: -12, left: -8, right: -4 }],
+    ['the top row of a grid', REACH_UP, { width: 68, height: 42 }, { top: -6, bottom: 0, left: 0, right: 0 }],
+    ['the bottom row of a grid', REACH_DOWN, { width: 68, height: 42 }, { top: 0, bottom: -6, left: 0, right: 0 }],
+  ])('%s', (_name, option, box, offsets) => {
+    expect(layerOffsets(option, box)).toEqual(offsets);
   });
 
-  it.each<[string, ViewStyle, { width: number; height: number }, { width: number; height: number }]>([
-    ['a bare box', {}, { width: 36, height: 36 }, { width: 36, height: 36 }],
-    ['a painted pill with its own margins', { backgroundColor: '#000', borderRadius: 8, marginTop: 12, marginHorizontal: 4, height: 30 }, { width: 80, height: 30 }, { width: 88, height: 42 }],
-    ['a box with one shorthand margin', { margin: 13 }, { width: 20, height: 20 }, { width: 46, height: 46 }],
-  ])('%s keeps its footprint and draws inside', (_name, style, drawn, taken) => {
-    const { outer, inner } = touchAreaStyles(style, drawn, true);
-    expect(footprint(outer, drawn)).toEqual(taken);
-    expect(drawn.width + Number(outer.paddingLeft) + Number(outer.paddingRight)).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
-    expect(drawn.height + Number(outer.paddingTop) + Number(outer.paddingBottom)).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
-    expect(outer.backgroundColor).toBeUndefined();
-    expect(inner.backgroundColor).toBe(style.backgroundColor);
-    expect(inner.height).toBe(style.height);
+  function Grown({ option, style }: { option: ZvTouchArea; style?: StyleProp<ViewStyle> }) {
+    const area = useBrowserTouchArea(option, style);
+    return (
+      <View testID="grown" style={area.style} onLayout={area.onLayout}>
+        {area.content(<Text>x</Text>)}
+      </View>
+    );
+  }
+
+  it('leaves the pressable’s style and content as they are, and measures nothing', () => {
+    const style: ViewStyle = { marginTop: 12, paddingHorizontal: 4, backgroundColor: '#000', flexDirection: 'row' };
+    render(<Grown option style={style} />);
+    const pressable = screen.getByTestId('grown');
+    expect(pressable.props.style).toEqual(style);
+    expect(pressable.props.onLayout).toBeUndefined();
+    // The layer comes first, out of what a screen reader reads, and the content after it.
+    const [layer, content] = pressable.children as ReturnType<typeof screen.getByTestId>[];
+    expect(layer.props['aria-hidden']).toBe(true);
+    expect(StyleSheet.flatten(layer.props.style as ViewStyle).position).toBe('absolute');
+    expect(content.props.children).toBe('x');
   });
 
-  it.each<[string, ViewStyle, 'width' | 'height']>([
-    ['a share of the parent’s width', { width: '50%' }, 'width'],
-    ['a margin given as a share', { marginTop: '5%' }, 'height'],
-  ])('does not grow a dimension set by %s', (_name, style, kept) => {
-    const { outer } = touchAreaStyles(style, { width: 20, height: 20 }, true);
-    const padding = kept === 'width' ? Number(outer.paddingLeft) : Number(outer.paddingTop);
-    expect(padding).toBe(0);
-  });
-
-  it('keeps an automatic margin automatic and takes the slop from the other side', () => {
-    const { outer } = touchAreaStyles({ marginLeft: 'auto' }, { width: 20, height: 20 }, true);
-    expect(outer.marginLeft).toBe('auto');
-    expect(outer.marginRight).toBe(-14);
-  });
-
-  it.each<[ZvTouchArea, ViewStyle]>([
-    ['heightAbove', { paddingTop: 6, marginTop: -6, paddingBottom: 0, marginBottom: 0 }],
-    ['heightBelow', { paddingTop: 0, marginTop: 0, paddingBottom: 6, marginBottom: -6 }],
-  ])('grows a grid cell by %s on that side alone, its footprint kept', (option, vertical) => {
-    const { outer } = touchAreaStyles({ height: 42, flexBasis: '20%' }, { width: 68, height: 42 }, option);
-    expect(outer).toMatchObject({ ...vertical, paddingLeft: 0, flexBasis: '20%' });
+  it.each<[string, ZvTouchArea]>([
+    ['off', false],
+    ['left out', undefined as unknown as ZvTouchArea],
+  ])('draws no layer when %s', (_name, option) => {
+    render(<Grown option={option} />);
+    expect(screen.getByTestId('grown').children).toHaveLength(1);
   });
 
   // A field's box holds its padding: a size set in pixels grows with it, so the text keeps its room
@@ -202,57 +266,23 @@ describe('the browser’s grown pressable', () => {
     expect(grownFieldStyle(style, { vertical: 4, horizontal: 0 })).toMatchObject(grown);
   });
 
-  it('places the control from the pressable: position, flex and opacity stay outside', () => {
-    const { outer, inner } = touchAreaStyles({ position: 'absolute', top: 0, right: 0, flex: 1, opacity: 0.5, flexDirection: 'row' }, { width: 20, height: 20 }, 'height');
-    expect(outer).toMatchObject({ position: 'absolute', top: 0, right: 0, flex: 1, opacity: 0.5, paddingLeft: 0, paddingTop: 14 });
-    expect(inner).toMatchObject({ flexDirection: 'row', flexGrow: 1 });
-    expect(inner.position).toBeUndefined();
-  });
-});
-
-// The browser's hook as a pressable uses it: the drawn box measured is the inner view's, which the
-// pressable's growth never changes, so the growth settles at once and the place the pressable
-// takes among its neighbours is the drawn box's.
-describe('the browser’s measured touch area', () => {
-  function Grown({ option, style }: { option: ZvTouchArea; style?: StyleProp<ViewStyle> }) {
-    const area = useBrowserTouchArea(option, style);
-    return (
-      <View testID="grown" style={area.style}>
-        {area.content(<Text>x</Text>)}
-      </View>
-    );
-  }
-  const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
-  const grown = () => StyleSheet.flatten(screen.getByTestId('grown').props.style as ViewStyle);
-  const inner = () => screen.getByTestId('grown').children[0] as ReturnType<typeof screen.getByTestId>;
-  /** What the pressable takes of its parent: its grown box less the margins that give the growth back. */
-  const taken = (style: ViewStyle, drawn: { width: number; height: number }) => ({
-    width: drawn.width + Number(style.paddingLeft) + Number(style.paddingRight) + Number(style.marginLeft) + Number(style.marginRight),
-    height: drawn.height + Number(style.paddingTop) + Number(style.paddingBottom) + Number(style.marginTop) + Number(style.marginBottom),
+  // A field of one line is as high as its line with its padding and border: what it lacks of 48
+  // is known from its style, without measuring it.
+  // A field grows into its own margins, where it sets them: beyond them stand its neighbours.
+  it.each<[string, TextStyle, { top: number; bottom: number }]>([
+    ['no margins: evenly', { lineHeight: 22 }, { top: 13, bottom: 13 }],
+    ['a bottom margin shorter than half: the rest above', { lineHeight: 22, marginTop: 16, marginBottom: 12 }, { top: 14, bottom: 12 }],
+    ['a field already 48 high: nothing', { lineHeight: 22, paddingVertical: 13 }, { top: 0, bottom: 0 }],
+  ])('a field of one line with %s', (_name, style, slop) => {
+    expect(fieldSlop(style)).toEqual(slop);
   });
 
-  it.each<[string, ZvTouchArea, ViewStyle | undefined, { width: number; height: number }, { width: number; height: number }]>([
-    ['an icon button', true, undefined, { width: 31, height: 31 }, { width: 31, height: 31 }],
-    ['a one-line heading as wide as its card', true, { flexDirection: 'row', alignItems: 'center' }, { width: 323, height: 22 }, { width: 323, height: 22 }],
-    ['a button with its own top margin', true, { marginTop: 12 }, { width: 323, height: 38 }, { width: 323, height: 50 }],
-    ['an icon of a close row', 'height', undefined, { width: 39, height: 39 }, { width: 39, height: 39 }],
-    ['the top row of a grid', 'heightAbove', { flexBasis: '20%', height: 42 }, { width: 68, height: 42 }, { width: 68, height: 42 }],
-  ])('%s: measured twice, the same growth; the parent gives it only its drawn box', (_name, option, style, drawn, footprint) => {
-    render(<Grown option={option} style={style} />);
-    act(() => fireEvent(inner(), 'layout', layout(drawn.width, drawn.height)));
-    const first = grown();
-    expect(drawn.height + Number(first.paddingTop) + Number(first.paddingBottom)).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
-    expect(taken(first, drawn)).toEqual(footprint);
-    // The inner view is laid out again, as it is after the pressable grew: nothing moves.
-    act(() => fireEvent(inner(), 'layout', layout(drawn.width, drawn.height)));
-    expect(grown()).toEqual(first);
-  });
-
-  it('takes nothing from the grown box’s own layout', () => {
-    render(<Grown option />);
-    act(() => fireEvent(inner(), 'layout', layout(31, 31)));
-    const first = grown();
-    act(() => fireEvent(screen.getByTestId('grown'), 'layout', layout(49, 49)));
-    expect(grown()).toEqual(first);
+  it.each<[string, TextStyle, number]>([
+    ['a set height', { height: 40 }, 40],
+    ['its line height and padding', { lineHeight: 19, paddingVertical: 2 }, 23],
+    ['its least height, when that is more', { lineHeight: 19, paddingVertical: 2, minHeight: 30 }, 30],
+    ['the usual line of its font size, with a border', { fontSize: 15, padding: 12, borderWidth: 1 }, 44],
+  ])('a field of one line measures %s', (_name, style, height) => {
+    expect(oneLineHeight(style)).toBeCloseTo(height);
   });
 });

@@ -123,7 +123,8 @@ export function LoginScreen({ draft, onSignedIn = openGate, repository }: LoginS
       <View style={[styles.topBar, { paddingTop: (insets?.top ?? 0) + scaled(8), paddingHorizontal: scaled(16) }]}>
         <AuthTextButton label="Sign Up" color="textOnAccent" onPress={() => zvRouter.push('/sign_up')} />
       </View>
-      <LiftingView style={{ height: gap }} />
+      {/* The space above the sheet: blank, so a tap there reaches the Sign Up button's area above it. */}
+      <LiftingView pointerEvents="none" style={{ height: gap }} />
       <ScrollView
         style={[styles.sheet, { borderTopLeftRadius: scaled(24), borderTopRightRadius: scaled(24) }]}
         contentContainerStyle={{ padding: scaled(24), paddingBottom: (insets?.bottom ?? 0) + scaled(24) }}

@@ -28,7 +28,8 @@ export function ActivityPeriodSwitch({ selected, onChanged, height = 36, testID 
         const isSelected = period === selected;
         return (
           <ZvTouchPressable
-            touchArea
+            // The segments touch: each reaches up and down only.
+            touchArea="height"
             key={period}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}

@@ -9,7 +9,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
-import type { ZvTouchArea } from '@/common_widget/zv_touch_area_size';
+import { REACH_DOWN, REACH_UP, type ZvTouchArea } from '@/common_widget/zv_touch_area_size';
 import { injector } from '@/core/config/di/injector';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
@@ -149,7 +149,7 @@ export function shortcutReach(top: number | undefined, tops: readonly number[]):
   const first = Math.min(...tops);
   const last = Math.max(...tops);
   if (first === last) return 'height';
-  return top === first ? 'heightAbove' : top === last ? 'heightBelow' : false;
+  return top === first ? REACH_UP : top === last ? REACH_DOWN : false;
 }
 
 function CollectionShortcuts({ shortcuts }: { shortcuts: readonly DashboardBanner[] }) {

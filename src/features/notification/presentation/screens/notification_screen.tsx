@@ -4,6 +4,7 @@ import { PanResponder, ScrollView, View } from 'react-native';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { type ZvTouchReach } from '@/common_widget/zv_touch_area_size';
 import { Glyph } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';
@@ -37,6 +38,8 @@ export const NOTIFICATION_TABS: readonly { readonly filter: NotificationFilterTy
  * The filter a horizontal drag ends on: a drag to the left (or without speed) the next tab, one
  * to the right the previous, each wrapping round.
  */
+const CHIP_REACH: ZvTouchReach = { left: spacing.sm / 2, right: spacing.sm / 2 };
+
 export function filterAfterDrag(current: NotificationFilterType, velocityX: number): NotificationFilterType {
   const index = NOTIFICATION_TABS.findIndex((tab) => tab.filter === current);
   const step = velocityX < 1 ? 1 : -1;
@@ -139,7 +142,7 @@ export function NotificationScreen({ haveUnread, dependencies = locatorNotificat
         }
       />
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[a.px_lg, a.py_sm, a.gap_sm]} role="tablist">
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[a.px_lg, a.py_md, a.gap_sm]} role="tablist">
           {NOTIFICATION_TABS.map((tab) => {
             const selected = tab.filter === current;
             return (
@@ -150,7 +153,9 @@ export function NotificationScreen({ haveUnread, dependencies = locatorNotificat
                 accessibilityLabel={tab.label}
                 accessibilityState={{ selected }}
                 testID={`notification-chip-${tab.filter}`}
-                touchArea
+                // Side by side a small gap apart: neighbours meet midway; up and down the row's
+                // padding gives the room.
+                touchArea={CHIP_REACH}
               >
                 <View style={[selected ? styles.chipSelected : styles.chip, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(6), borderRadius: radii.pill }]}>
                   <ZvText variant="caption" color={selected ? 'textOnAccent' : 'textPrimary'}>

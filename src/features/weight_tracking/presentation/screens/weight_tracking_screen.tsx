@@ -139,7 +139,7 @@ export function WeightTrackingView({ card, createHome = () => new WeightHomeCubi
       <ZvAppBar
         title="Weight Tracking"
         actions={
-          <View style={styles.actions}>
+          <>
             {cardsState.kind === 'loaded' ? (
               <ZvCupertinoBtn onPress={openSettings} accessibilityRole="button" accessibilityLabel="Weight settings" touchArea>
                 <ZvAppBarIconButton icon={SETTINGS_GLYPH} color={colors.textPrimary} />
@@ -148,7 +148,7 @@ export function WeightTrackingView({ card, createHome = () => new WeightHomeCubi
             <ZvCupertinoBtn onPress={openAddSheet} accessibilityRole="button" accessibilityLabel="Add weight entry" touchArea>
               <ZvAppBarIconButton icon={Glyph.addCircle} color={colors.textPrimary} />
             </ZvCupertinoBtn>
-          </View>
+          </>
         }
       />
       <ChatTabBarHeader controller={tabs} titles={TAB_TITLES} dotIndexes={[]} disabled={false} showDots={false} />
@@ -189,7 +189,6 @@ function tellDisplay(target: DisplayCallbacks, toggle: WeightDisplayToggle, show
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  actions: { flexDirection: 'row', alignItems: 'center' },
   overlay: { alignItems: 'center', justifyContent: 'center' },
 });
 

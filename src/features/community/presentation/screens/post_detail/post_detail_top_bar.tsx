@@ -1,13 +1,14 @@
 // The post page's top-bar actions: the comment alerts bell (which rings when alerts are turned
 // on), share and save.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/common_widget/animation_support';
 import { useTapGuard } from '@/common_widget/use_tap_guard';
 
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvTouchRow } from '@/common_widget/zv_touch_row';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitEffect, useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
@@ -87,15 +88,16 @@ export function PostDetailTopBar({ post, holders, showShareAndSave }: PostDetail
       accessibilityRole={on === undefined ? 'button' : 'togglebutton'}
       accessibilityState={{ disabled: onPress === undefined, checked: on }}
       padding={spacing.sm}
-      touchArea="height"
+      touchArea
     >
       {icon}
     </ZvCupertinoBtn>
   );
   const glyph = (code: number, color: string) => <ZvIcon glyph={code} size={scaled(22)} color={color} />;
   const on = alerts.isReceiveAlertsEnabled;
+  // The icons touch each other: each area grows up and down, and the two at the ends outward.
   return (
-    <View style={styles.row}>
+    <ZvTouchRow>
       {button(
         'Comment alerts',
         <Animated.View style={{ transform: [{ rotate }] }} testID="post-alerts-bell">
@@ -115,7 +117,7 @@ export function PostDetailTopBar({ post, holders, showShareAndSave }: PostDetail
           )}
         </>
       ) : null}
-    </View>
+    </ZvTouchRow>
   );
 }
 
@@ -123,7 +125,3 @@ export function PostDetailTopBar({ post, holders, showShareAndSave }: PostDetail
 function tellRefusal(effect: PostMarkEffect): void {
   if (effect.kind === 'markFailed') showCommunityToast('error', effect.message, LONG_TOAST_MS);
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-});

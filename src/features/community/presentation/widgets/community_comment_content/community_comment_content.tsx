@@ -87,7 +87,14 @@ function CommentContentOf({ comment, maxLines, hideAttachments = false, isModera
   }
   if (look === 'downvoted' && !expanded) {
     return (
-      <ZvCupertinoBtn onPress={() => setExpanded(true)} accessibilityLabel={HIDDEN_BY_DOWNVOTES_TEXT} style={styles.row} testID="comment-downvoted" touchArea>
+      // Between the author line and the vote, a small gap from each: its area ends midway to both.
+      <ZvCupertinoBtn
+        onPress={() => setExpanded(true)}
+        accessibilityLabel={HIDDEN_BY_DOWNVOTES_TEXT}
+        style={styles.row}
+        testID="comment-downvoted"
+        touchArea={{ top: scaled(spacing.sm) / 2, bottom: scaled(spacing.sm) / 2 }}
+      >
         <ZvText variant="bodySmall" color="textSecondary" style={{ fontWeight: '300' }}>
           {HIDDEN_BY_DOWNVOTES_TEXT}
         </ZvText>
@@ -146,8 +153,11 @@ function CommentBody({ comment, maxLines, hideAttachments, onOpenPhotos }: Requi
         </ZvText>
       )}
       {shown.attachments.length === 0 ? null : (
-        <ZvCupertinoBtn onPress={() => onOpenPhotos(shown.attachments.map((url) => url ?? ''), 0)} accessibilityLabel="Comment picture" style={[styles.clip, a.mt_lg, a.rounded_lg]} testID="comment-picture" touchArea>
-          <ZvNetworkImage url={shown.attachments[0] ?? ''} width={width - scaled(80)} fit="cover" showLoadingIndicator />
+        // The picture is rounded inside the button, so the button's touch area is not cut to the picture.
+        <ZvCupertinoBtn onPress={() => onOpenPhotos(shown.attachments.map((url) => url ?? ''), 0)} accessibilityLabel="Comment picture" style={a.mt_lg} testID="comment-picture" touchArea>
+          <View style={[styles.clip, a.rounded_lg]}>
+            <ZvNetworkImage url={shown.attachments[0] ?? ''} width={width - scaled(80)} fit="cover" showLoadingIndicator />
+          </View>
         </ZvCupertinoBtn>
       )}
       <View style={a.mt_md}>

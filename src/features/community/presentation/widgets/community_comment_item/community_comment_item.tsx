@@ -303,6 +303,9 @@ export function CommunityCommentItem(props: CommunityCommentItemProps) {
     </>
   );
   const notes = approvalNotes(current, viewer);
+  // The parts of a comment stand a small gap apart, some of them controls (the author, a link, the
+  // hidden comment's toggle, the vote): toward each other their areas meet midway.
+  const half = scaled(spacing.sm) / 2;
   const quoted = comment.referenceComment;
 
   return (
@@ -318,9 +321,19 @@ export function CommunityCommentItem(props: CommunityCommentItemProps) {
             timeRowText={[...(comment.isNew === true ? ['New'] : []), ...((current.pinned?.pinnedAt ?? null) !== null ? [PINNED_WORD] : [])]}
             avatarSize={32}
             rowGap={spacing.xxs}
+            touchArea={{ bottom: half }}
           />
         </View>
-        <ZvCupertinoBtn onPress={openMenu} accessibilityLabel="More" testID="comment-more" padding={{ horizontal: scaled(spacing.xs), vertical: scaled(spacing.xs) }} touchArea>
+        {/* The author line ends short of "More", whose area reaches into that space and to the
+            screen's edge, not over the line. */}
+        <View style={{ width: scaled(spacing.sm) }} />
+        <ZvCupertinoBtn
+          onPress={openMenu}
+          accessibilityLabel="More"
+          testID="comment-more"
+          padding={{ horizontal: scaled(spacing.xs), vertical: scaled(spacing.xs) }}
+          touchArea={{ left: scaled(spacing.sm), right: scaled(spacing.lg) }}
+        >
           <ZvIcon glyph={Glyph.moreActions} size={scaled(16)} color={colors.textSecondary} />
         </ZvCupertinoBtn>
       </View>
@@ -341,13 +354,13 @@ export function CommunityCommentItem(props: CommunityCommentItemProps) {
         </View>
       ))}
       <View style={[styles.row, a.gap_sm]}>
-        <CommunityCommentVote cubit={holders.vote} />
+        <CommunityCommentVote cubit={holders.vote} touchArea={{ top: half }} />
         {offersReply(post, current) ? (
           <ZvCupertinoBtn
             onPress={reply}
             accessibilityLabel="Reply"
             testID="comment-reply"
-            touchArea
+            touchArea={{ top: half }}
             style={[styles.row, themed.replyPill, { height: scaled(30), gap: scaled(spacing.xs), paddingHorizontal: scaled(spacing.md), borderRadius: scaled(radii.lg) }]}
           >
             <ZvIcon glyph={Glyph.comment} size={scaled(16)} color={colors.textPrimary} />

@@ -49,7 +49,9 @@ export function CommentFilterBar({ post, holders, onSort }: CommentFilterBarProp
         </>
       ) : null}
       <View style={styles.fill} />
-      <CommunityListSort options={commentSortOptions} onChanged={(option) => onSort(option.value)} isDisabled={post.approvalStatus !== ApprovalStatus.approved} />
+      {/* The first comment follows right under the bar: the sort's area reaches no lower than the
+          bar's padding, and the more upward. */}
+      <CommunityListSort options={commentSortOptions} onChanged={(option) => onSort(option.value)} isDisabled={post.approvalStatus !== ApprovalStatus.approved} touchArea={{ bottom: scaled(10) }} />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { Throttler } from '@/activities/main/throttler';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
+import type { ZvTouchArea } from '@/common_widget/zv_touch_area_size';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
@@ -28,9 +29,11 @@ export interface VotePillProps {
   /** Called with whether the member had up-voted at the tap. */
   readonly onVote: (wasUpVoted: boolean) => void;
   readonly testID: string;
+  /** How far the pill's touch area reaches past it; centred by default. */
+  readonly touchArea?: ZvTouchArea;
 }
 
-export function VotePill({ upVoted, totalVotes, isDisabledVote, onVote, testID }: VotePillProps) {
+export function VotePill({ upVoted, totalVotes, isDisabledVote, onVote, testID, touchArea = true }: VotePillProps) {
   const [throttler] = useState(() => new Throttler(VOTE_TAP_SPACING_MS));
   const { scaled } = useScreenScale();
   const colors = useColors();
@@ -42,7 +45,7 @@ export function VotePill({ upVoted, totalVotes, isDisabledVote, onVote, testID }
       accessibilityRole="togglebutton"
       accessibilityState={{ checked: upVoted }}
       testID={testID}
-      touchArea
+      touchArea={touchArea}
       style={[
         styles.pill,
         { height: scaled(30), paddingHorizontal: scaled(15), borderRadius: scaled(radii.lg), backgroundColor: upVoted ? colors.accentTint : colors.mutedFill },
@@ -57,7 +60,7 @@ export function VotePill({ upVoted, totalVotes, isDisabledVote, onVote, testID }
 }
 
 /** A comment's vote; a refusal because the member is restricted says so for 5 s, any other is only undone. */
-export function CommunityCommentVote({ cubit }: { readonly cubit: CommunityCommentVoteCubit }) {
+export function CommunityCommentVote({ cubit, touchArea }: { readonly cubit: CommunityCommentVoteCubit; readonly touchArea?: ZvTouchArea }) {
   const state = useCubitState(cubit);
   const { error } = useColors();
   useEffect(
@@ -67,7 +70,7 @@ export function CommunityCommentVote({ cubit }: { readonly cubit: CommunityComme
       }),
     [cubit, error],
   );
-  return <VotePill {...state} testID="comment-vote-button" onVote={(wasUpVoted) => void (wasUpVoted ? cubit.unVoteComment() : cubit.upVoteComment())} />;
+  return <VotePill {...state} testID="comment-vote-button" touchArea={touchArea} onVote={(wasUpVoted) => void (wasUpVoted ? cubit.unVoteComment() : cubit.upVoteComment())} />;
 }
 
 const styles = StyleSheet.create({

@@ -65,7 +65,16 @@ export function CommunityPostDetailBody({ post, isModerator, isShadowBanned, pag
     <View style={[a.px_lg, a.gap_md]} testID="post-detail-body">
       <View style={styles.row}>
         <CommunityPostAuthor author={post.author} time={post.createdAt} displayOpTag avatarSize={56} rowGap={spacing.xs} shadowBanTag={isModerator && isShadowBanned} />
-        <ZvCupertinoBtn onPress={menu === undefined ? onMenu : () => showPostMemberMenu(menu)} accessibilityLabel={POST_MENU_LABEL} padding={{ left: spacing.sm, top: spacing.sm, bottom: spacing.sm, right: 0 }} testID="post-detail-menu" touchArea>
+        {/* The author line ends short of the menu, and the menu's area reaches into that space and
+            to the screen's edge, not over the line. */}
+        <View style={{ width: scaled(spacing.sm) }} />
+        <ZvCupertinoBtn
+          onPress={menu === undefined ? onMenu : () => showPostMemberMenu(menu)}
+          accessibilityLabel={POST_MENU_LABEL}
+          padding={{ left: spacing.sm, top: spacing.sm, bottom: spacing.sm, right: 0 }}
+          testID="post-detail-menu"
+          touchArea={{ left: scaled(spacing.sm), right: scaled(spacing.lg) }}
+        >
           <ZvIcon glyph={Glyph.moreActions} size={scaled(16)} color={colors.textSecondary} />
         </ZvCupertinoBtn>
       </View>

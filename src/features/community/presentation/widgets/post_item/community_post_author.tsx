@@ -8,6 +8,7 @@ import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { CachedNetworkSVGImage } from '@/common_widget/zv_network_image';
+import type { ZvTouchArea } from '@/common_widget/zv_touch_area_size';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useAtoms } from '@/core/theme/atoms';
@@ -80,6 +81,8 @@ export interface CommunityPostAuthorProps {
   dimmed?: boolean;
   /** The member's profile sheet by default. */
   onOpenProfile?: (author: User) => void;
+  /** How far the line's touch area reaches past it; centred by default. */
+  touchArea?: ZvTouchArea;
 }
 
 // The sheet's code comes with its first opening, not with every list of posts.
@@ -88,7 +91,7 @@ const openProfileSheet = (author: User) => void import('@/common_widget/communit
 /** Takes the free width of its row. The author shown is the first one given. */
 export function CommunityPostAuthor(props: CommunityPostAuthorProps) {
   const [author] = useState(props.author);
-  const { time, timeRowItems, timeRowText, trailing, trailingText, displayOpTag = false, shadowBanTag = false, avatarSize, rowGap, dimmed = false, onOpenProfile = openProfileSheet } = props;
+  const { time, timeRowItems, timeRowText, trailing, trailingText, displayOpTag = false, shadowBanTag = false, avatarSize, rowGap, dimmed = false, onOpenProfile = openProfileSheet, touchArea = true } = props;
   const { scaled } = useScreenScale();
   const a = useAtoms();
   const colors = useColors();
@@ -118,7 +121,7 @@ export function CommunityPostAuthor(props: CommunityPostAuthorProps) {
       accessibilityLabel={label}
       accessibilityRole={gone ? 'text' : 'button'}
       testID="post-author"
-      touchArea
+      touchArea={touchArea}
       style={styles.row}
     >
       <View>

@@ -10,6 +10,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
+import { REACH_DOWN } from '@/common_widget/zv_touch_area_size';
 import { injector } from '@/core/config/di/injector';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { LocalStorage } from '@/core/local_storage/local_storage';
@@ -143,6 +144,9 @@ export function CommunityPostItem(props: CommunityPostItemProps) {
           trailingText={chips.map(chipWords)}
           timeRowItems={channelRow}
           timeRowText={channelRowText(post)}
+          // The achievement badge hangs below the picture: the line's area grows downward, over it,
+          // and stops short of the title below.
+          touchArea={REACH_DOWN}
         />
         {/* A one-line title and excerpt are drawn less than a touch target high: the part reaches above and below them. */}
         <ZvCardSummary label={postCardLabel(post)} onActivate={() => onTap(post)} style={[styles.row, styles.top, { marginTop: scaled(10) }, dim]} testID="post-item-text-row" touchArea="height">

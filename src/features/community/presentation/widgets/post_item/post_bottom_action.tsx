@@ -12,7 +12,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState, useCreateCubit } from '@/core/state/cubit_react';
 import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import { RESTRICTED_MESSAGE } from '../../../application/fail_by_banned';
@@ -92,7 +92,8 @@ function CommentBlock({ post, onTap }: { post: Post; onTap?: () => void }) {
   const dot = scaled(8);
   return (
     <View style={[styles.pill, { paddingHorizontal: scaled(15) }]}>
-      <ZvCupertinoBtn onPress={onTap} accessibilityLabel="Comments" testID="post-comment-button" touchArea>
+      {/* The count beside the icon opens the post with the card: the icon's area stops where it begins. */}
+      <ZvCupertinoBtn onPress={onTap} accessibilityLabel="Comments" testID="post-comment-button" touchArea={{ right: scaled(spacing.xs) }}>
         <ZvIcon glyph={Glyph.comment} size={scaled(16)} color={colors.textSecondary} />
       </ZvCupertinoBtn>
       <ZvText variant="caption" style={[styles.medium, a.ml_xs]}>

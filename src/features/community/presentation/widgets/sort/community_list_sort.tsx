@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
+import type { ZvTouchArea } from '@/common_widget/zv_touch_area_size';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
@@ -22,9 +23,11 @@ export interface CommunityListSortProps {
   /** Taken when the control is created (the first option without it); later values are not followed. */
   initialValue?: CommunitySortItem | null;
   isDisabled?: boolean;
+  /** How far the control's touch area reaches past it; centred by default. */
+  touchArea?: ZvTouchArea;
 }
 
-export function CommunityListSort({ options, onChanged, initialValue = null, isDisabled = false }: CommunityListSortProps) {
+export function CommunityListSort({ options, onChanged, initialValue = null, isDisabled = false, touchArea = true }: CommunityListSortProps) {
   const { scaled } = useScreenScale();
   const a = useAtoms();
   const colors = useColors();
@@ -48,7 +51,7 @@ export function CommunityListSort({ options, onChanged, initialValue = null, isD
       accessibilityLabel={`Sort by, ${shown.title}`}
       accessibilityState={{ disabled: isDisabled }}
       testID="community-list-sort"
-      touchArea
+      touchArea={touchArea}
       style={{ flexDirection: 'row', alignItems: 'center' }}
     >
       <ZvText variant="caption" color={isDisabled ? 'textDisabled' : 'textPrimary'}>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { REACH_DOWN, REACH_UP } from '@/common_widget/zv_touch_area_size';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles } from '@/core/theme/themed_styles';
 
@@ -62,7 +63,7 @@ export function JournalWorkoutRating({ difficulty = null, onChanged, collapsed, 
             accessibilityState={{ checked: selected === place }}
             // The two rows stand closer than the least touch height: the top row reaches up and the
             // bottom row down, into the panel's padding, so neither reaches over the other.
-            touchArea={place < PER_ROW ? 'heightAbove' : 'heightBelow'}
+            touchArea={place < PER_ROW ? REACH_UP : REACH_DOWN}
             onPress={() => {
               setSelected(place);
               onChanged(rating);

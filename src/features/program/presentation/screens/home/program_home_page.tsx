@@ -7,6 +7,7 @@ import { ConnectionIssueView } from '@/common_widget/connection_issue_view';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { ZvTouchRow } from '@/common_widget/zv_touch_row';
 import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
 import { Glyph } from '@/common_widget/zv_icon';
 import { useMinimumRefresh } from '@/common_widget/zv_paged_list_view';
@@ -77,14 +78,14 @@ export function ProgramHomePage({ services = appServices }: { services?: Program
   const latestCubit = useCreateCubit(services.createLatestItemCubit);
 
   const actions = (
-    <View style={styles.actions}>
+    <ZvTouchRow style={styles.actions}>
       <ZvCupertinoBtn onPress={() => ProgramNavigation.openSearch()} accessibilityLabel="Search programs" touchArea>
         <ZvIconButton icon={Glyph.search} size={scaled(22)} color={colors.textPrimary} />
       </ZvCupertinoBtn>
       <ZvCupertinoBtn onPress={() => showProgramFilterSheet({ filterData: cubit.filterData })} accessibilityLabel="Filter programs" touchArea>
         <ZvIconButton icon={Glyph.filter} size={scaled(22)} color={colors.textPrimary} />
       </ZvCupertinoBtn>
-    </View>
+    </ZvTouchRow>
   );
 
   let body: ReactNode = null;

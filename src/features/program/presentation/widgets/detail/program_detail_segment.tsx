@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { REACH_UP } from '@/common_widget/zv_touch_area_size';
 import { appFontStyle } from '@/core/fonts/app_fonts';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
@@ -41,7 +42,7 @@ function SegmentLabel({ label, selected, onPress }: { label: string; selected: b
   }, [progress, selected]);
   const color = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.textSecondary, colors.textPrimary] });
   return (
-    <ZvCupertinoBtn onPress={onPress} accessibilityRole="tab" accessibilityState={{ selected }} accessibilityLabel={label} style={styles.cell} touchArea="height">
+    <ZvCupertinoBtn onPress={onPress} accessibilityRole="tab" accessibilityState={{ selected }} accessibilityLabel={label} style={styles.cell} touchArea={REACH_UP}>
       <View style={styles.labelBox}>
         <Animated.Text style={[typeStyle('titleSmall', font), appFontStyle(typeStyle('titleSmall', font).fontWeight), { color }]}>{label}</Animated.Text>
       </View>

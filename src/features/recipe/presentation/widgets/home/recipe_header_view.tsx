@@ -1,9 +1,9 @@
 // The recipes tab's fixed top band: the member's picture (the menu), the greeting with today's
 // date, and the search, filter and saved-recipes buttons.
-import { View } from 'react-native';
 
 import { ZvIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { ZvTouchRow } from '@/common_widget/zv_touch_row';
 import { Glyph } from '@/common_widget/zv_icon';
 import { ZvTabHeader } from '@/common_widget/zv_tab_header';
 import { zvRouter } from '@/core/config/routes/zv_router';
@@ -30,7 +30,7 @@ export function RecipeHeaderView({ onFilter, onMenu, now }: RecipeHeaderViewProp
       now={now}
       onOpenProfileMenu={onMenu}
       trailing={
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <ZvTouchRow>
           <ZvCupertinoBtn onPress={() => zvRouter.push('/recipe_search')} accessibilityLabel={SEARCH_RECIPES_LABEL} touchArea>
             <ZvIconButton icon={Glyph.search} size={scaled(22)} color={colors.textPrimary} />
           </ZvCupertinoBtn>
@@ -40,7 +40,7 @@ export function RecipeHeaderView({ onFilter, onMenu, now }: RecipeHeaderViewProp
           <ZvCupertinoBtn onPress={() => zvRouter.push('/saved_recipe')} accessibilityLabel={SAVED_RECIPES_LABEL} touchArea>
             <ZvIconButton icon={Glyph.bookmarkSaved} size={scaled(24)} color={colors.destructive} />
           </ZvCupertinoBtn>
-        </View>
+        </ZvTouchRow>
       }
     />
   );

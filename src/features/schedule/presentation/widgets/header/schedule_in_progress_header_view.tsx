@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ZvIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { ZvTouchRow } from '@/common_widget/zv_touch_row';
 import { Glyph } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
@@ -28,6 +29,8 @@ export interface ScheduleInProgressHeaderViewProps {
 }
 
 /** The header's title: the program's short name for the app, else its name. */
+const NOTHING_BELOW = { bottom: 0 };
+
 export function programTitle(program: ScheduleProgram): string {
   const short = program.mobileAppShortName;
   if (short !== null && short !== '') return short;
@@ -65,15 +68,18 @@ export function ScheduleInProgressHeaderView({ programDetail, progress, isShowCa
         </ZvText>
         <ScheduleMarqueeText text={title} style={{ fontSize: font(14), fontWeight: '500' }} />
       </View>
-      {isShowCalendar ? (
-        <ZvCupertinoBtn onPress={onTapCalendar} accessibilityLabel="Calendar" touchArea>
-          <ZvIconButton icon={Glyph.calendar} color={colors.textPrimary} />
+      {/* The page starts right below the bar: the icons reach up and sideways only. */}
+      <ZvTouchRow reach={NOTHING_BELOW}>
+        {isShowCalendar ? (
+          <ZvCupertinoBtn onPress={onTapCalendar} accessibilityLabel="Calendar" touchArea>
+            <ZvIconButton icon={Glyph.calendar} color={colors.textPrimary} />
+          </ZvCupertinoBtn>
+        ) : null}
+        <ZvCupertinoBtn onPress={() => openTeamPageForSchedule(engine, programDetail, teamPages)} accessibilityLabel="Teams" touchArea>
+          <ZvIconButton icon={Glyph.teams} color={colors.textPrimary} />
         </ZvCupertinoBtn>
-      ) : null}
-      <ZvCupertinoBtn onPress={() => openTeamPageForSchedule(engine, programDetail, teamPages)} accessibilityLabel="Teams" touchArea>
-        <ZvIconButton icon={Glyph.teams} color={colors.textPrimary} />
-      </ZvCupertinoBtn>
-      <NotificationBellIcon />
+        <NotificationBellIcon />
+      </ZvTouchRow>
     </View>
   );
 }

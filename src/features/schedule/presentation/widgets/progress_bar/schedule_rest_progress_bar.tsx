@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { Glyph } from '@/common_widget/zv_icon';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { REACH_UP } from '@/common_widget/zv_touch_area_size';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 
@@ -26,7 +27,7 @@ export function ScheduleRestProgressBar({ isAdditionalRestDay, dayNumber, onTap 
   return (
     <ZvCupertinoBtn
       accessibilityLabel={label}
-      touchArea
+      touchArea={REACH_UP}
       onPress={
         isDisabledExpand
           ? undefined

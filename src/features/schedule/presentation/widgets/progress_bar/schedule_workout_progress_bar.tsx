@@ -3,6 +3,7 @@ import { Animated, Easing, View } from 'react-native';
 
 import { Glyph } from '@/common_widget/zv_icon';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { REACH_UP } from '@/common_widget/zv_touch_area_size';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { radii } from '@/core/theme/tokens';
@@ -49,7 +50,7 @@ export function ScheduleWorkoutProgressBar({ type, qtyMax, qtyDone, minutes, day
   return (
     <ZvCupertinoBtn
       accessibilityLabel={label}
-      touchArea
+      touchArea={REACH_UP}
       onPress={
         kept.isDisabledExpand
           ? undefined

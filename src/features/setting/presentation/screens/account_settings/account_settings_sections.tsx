@@ -37,7 +37,8 @@ export function AccountSection({ label, action, children }: { label: string; act
           {label}
         </ZvText>
         {action !== undefined && (
-          <ZvCupertinoBtn onPress={action.onPress} accessibilityLabel={action.label} touchArea>
+          // The box stands 12 units below: the action reaches down half of that and up for the rest.
+          <ZvCupertinoBtn onPress={action.onPress} accessibilityLabel={action.label} touchArea={{ bottom: scaled(spacing.md) / 2 }}>
             <ZvText variant="bodySmall" color={ACTION_COLORS[action.text]} style={styles.action}>
               {action.text}
             </ZvText>

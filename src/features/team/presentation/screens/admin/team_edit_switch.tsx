@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { ZvIcon } from '@/common_widget/zv_icon';
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
+import type { ZvTouchArea } from '@/common_widget/zv_touch_area_size';
 import { ZvSwitch } from '@/common_widget/zv_switch';
 import { ZvText } from '@/common_widget/zv_text';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
@@ -16,7 +17,18 @@ export interface TeamEditSwitchProps {
 }
 
 /** The app's switch at the team pages' size: 34 by 20, green when on, a mark on the toggle. */
-export function TeamPrivacySwitch({ value, onChanged, accessibilityLabel }: { value: boolean; onChanged: (value: boolean) => void; accessibilityLabel: string }) {
+export function TeamPrivacySwitch({
+  value,
+  onChanged,
+  accessibilityLabel,
+  touchArea,
+}: {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  accessibilityLabel: string;
+  /** How far the switch's touch area may reach, where its neighbours stand close. */
+  touchArea?: ZvTouchArea;
+}) {
   const colors = useColors();
   return (
     <ZvSwitch
@@ -32,6 +44,7 @@ export function TeamPrivacySwitch({ value, onChanged, accessibilityLabel }: { va
       activeIcon={<ZvIcon glyph={Glyph.tick} size={10} color={colors.success} />}
       inactiveIcon={<ZvIcon glyph={Glyph.clear} size={10} color={colors.switchIconOff} />}
       accessibilityLabel={accessibilityLabel}
+      touchArea={touchArea}
     />
   );
 }

@@ -87,6 +87,11 @@ export interface TeamSetUpPorts {
 }
 
 /** The team menu as the admin sees it from this screen: the members to manage and the way out. */
+/** The team's type chip stands right below the edit mark: the mark reaches up and sideways. */
+const NOTHING_BELOW = { bottom: 0 };
+/** The listing's note stands a gap below the switch, and the list's top padding above it: the area reaches no further. */
+const PRIVACY_SWITCH_REACH = { top: spacing.lg, bottom: spacing.sm };
+
 export function renderTeamSetUpMenu(props: SetUpMenuProps, close: () => void): React.ReactNode {
   return <TeamMenuView isAdmin={props.isAdmin} members={props.members} teamId={props.teamId} onLeaveTeam={props.onLeave} onClose={close} />;
 }
@@ -333,7 +338,7 @@ function PrivacySection({ full, inactive, isPublic, curPrivacy, onChange }: { fu
             <ZvText variant="bodySmall" color="textSecondary">
               {isPublic ? 'Public' : 'Private'}
             </ZvText>
-            <TeamPrivacySwitch value={curPrivacy} onChanged={onChange} accessibilityLabel="Team listed publicly" />
+            <TeamPrivacySwitch value={curPrivacy} onChanged={onChange} accessibilityLabel="Team listed publicly" touchArea={PRIVACY_SWITCH_REACH} />
           </View>
         ) : null}
       </View>
@@ -374,7 +379,7 @@ function TeamBanner({ team, requests, onEdit, onInvite }: { team: TeamSchedule; 
           <ZvText variant="caption" color="textSecondary">{`${ageGroup} · ${location}`}</ZvText>
         </View>
         <View style={styles.editColumn}>
-          <ZvTouchPressable onPress={onEdit} accessibilityRole="button" accessibilityLabel="Edit team" touchArea>
+          <ZvTouchPressable onPress={onEdit} accessibilityRole="button" accessibilityLabel="Edit team" touchArea={NOTHING_BELOW}>
             <ZvIcon glyph={Glyph.editPicture} size={20} />
           </ZvTouchPressable>
           <View style={styles.chip}>

@@ -8,6 +8,7 @@ import { Glyph } from '@/common_widget/zv_icon_glyphs';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
+import { REACH_UP } from '@/common_widget/zv_touch_area_size';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
@@ -69,7 +70,7 @@ export function SortBar({ countLine, typeInfoIndex, sort, onTypeInfo, onSort }: 
           </ZvCupertinoBtn>
         )}
       </View>
-      <ZvCupertinoBtn onPress={onSort} accessibilityLabel="Sort" style={[styles.row, styles.sortButton]} touchArea>
+      <ZvCupertinoBtn onPress={onSort} accessibilityLabel="Sort" style={[styles.row, styles.sortButton]} touchArea={REACH_UP}>
         <ZvText variant="bodySmall" numberOfLines={1} style={styles.shrink}>
           {sort?.title ?? 'Sort by'}
         </ZvText>

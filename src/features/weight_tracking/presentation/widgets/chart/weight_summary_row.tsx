@@ -6,6 +6,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
+import { REACH_UP } from '@/common_widget/zv_touch_area_size';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { ColorRole } from '@/core/theme/color_roles';
 import { useColors } from '@/core/theme/themed_styles';
@@ -36,7 +37,7 @@ export function WeightSummaryRow({ unitText, current, average, goal, averageShow
       <SummaryBox label="Current" value={weightText(current)} unit={unitText} color="accent" />
       {averageShown ? <SummaryBox label="Average" value={average === null ? '' : weightText(average)} unit={unitText} color="textSecondary" /> : null}
       {goalShown ? (
-        <ZvCupertinoBtn accessibilityLabel={goal === null ? 'Set a goal weight' : 'Change the goal weight'} onPress={onGoal} style={styles.box} touchArea>
+        <ZvCupertinoBtn accessibilityLabel={goal === null ? 'Set a goal weight' : 'Change the goal weight'} onPress={onGoal} style={styles.box} touchArea={REACH_UP}>
           {goal === null ? (
             <View>
               <ZvText variant="caption" color="textSecondary">

@@ -8,6 +8,7 @@ import { ConnectionIssueView } from '@/common_widget/connection_issue_view';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { ZvTouchRow } from '@/common_widget/zv_touch_row';
 import { Glyph } from '@/common_widget/zv_icon';
 import { useMinimumRefresh } from '@/common_widget/zv_paged_list_view';
 import { ZvPullToRefreshScroll } from '@/common_widget/zv_pull_to_refresh_scroll';
@@ -74,7 +75,7 @@ function HomeActions() {
   const { scaled } = useScreenScale();
   const colors = useColors();
   return (
-    <View style={styles.row}>
+    <ZvTouchRow style={styles.row}>
       <ZvCupertinoBtn onPress={() => WorkoutVideoNavigation.openSearch()} accessibilityLabel="Search videos" touchArea>
         <ZvIconButton icon={Glyph.search} size={scaled(22)} color={colors.textPrimary} />
       </ZvCupertinoBtn>
@@ -84,7 +85,7 @@ function HomeActions() {
       <ZvCupertinoBtn onPress={() => WorkoutVideoNavigation.openSavedVideos()} accessibilityLabel="Saved videos" touchArea>
         <ZvIconButton icon={Glyph.bookmarkSaved} color={colors.error} />
       </ZvCupertinoBtn>
-    </View>
+    </ZvTouchRow>
   );
 }
 

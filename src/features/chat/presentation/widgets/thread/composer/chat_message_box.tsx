@@ -315,15 +315,16 @@ function InputBox({ children }: { children: ReactNode }) {
 }
 
 /**
- * One of the field's two small buttons. They stand closer than the least size, so neither reaches
- * over the other's icon: the first reaches over the gap before it and the field's last pixels, the
- * last over the gap between them and the box's padding after it.
+ * One of the field's two small buttons. They stand closer than the least size: the first reaches
+ * over the gap before it up to the field (never into it), the two meet midway between them, and
+ * the last reaches into the box's padding after it.
  */
 function SheetButton({ glyph, label, boxed = false, last = false, onPress }: { glyph: number; label: string; boxed?: boolean; last?: boolean; onPress: (() => void) | undefined }) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   const icon = <ZvIcon glyph={glyph} size={scaled(20)} color={onPress === undefined ? colors.textDisabled : colors.textSecondary} />;
-  const touchArea: ZvTouchReach = last ? { toward: 'right', otherSide: scaled(spacing.sm) } : { toward: 'left' };
+  const gap = scaled(spacing.sm);
+  const touchArea: ZvTouchReach = last ? { left: gap / 2 } : { left: gap, right: gap / 2 };
   return (
     <ZvCupertinoBtn accessibilityLabel={label} onPress={onPress} touchArea={touchArea}>
       {boxed ? <View style={{ padding: scaled(spacing.xxs), borderRadius: scaled(radii.sm), backgroundColor: colors.mutedFill }}>{icon}</View> : icon}

@@ -19,12 +19,15 @@ const sameSize = (a: Size, b: Size) => Math.abs(a.width - b.width) < 0.5 && Math
 /**
  * Draws `children` at their own size. Until the bubble was first measured it lies in the row's
  * flow; from then on it is laid out against the row's room on its own, and the slot, which clips
- * it, follows its size over 200 ms. A slot made for another message starts afresh at that
+ * it while it moves, follows its size over 200 ms. A slot made for another message starts afresh at that
  * message's size.
  */
 export function BubbleSize({ children, durationMs = BUBBLE_RESIZE_MS }: { children: ReactNode; durationMs?: number }) {
   const [room, setRoom] = useState<number | null>(null);
   const [measured, setMeasured] = useState(false);
+  // The slot clips the bubble only while it moves: at rest, what reaches past the bubble (a link's
+  // touch area) is not cut away.
+  const [moving, setMoving] = useState(false);
   const [width] = useState(() => new Animated.Value(0));
   const [height] = useState(() => new Animated.Value(0));
   const shown = useRef<Size | null>(null);
@@ -58,13 +61,16 @@ export function BubbleSize({ children, durationMs = BUBBLE_RESIZE_MS }: { childr
     }
     const move = (value: Animated.Value, toValue: number) => Animated.timing(value, { toValue, duration: durationMs, easing: STANDARD_EASING, useNativeDriver: false });
     running.current = Animated.parallel([move(width, next.width), move(height, next.height)]);
-    running.current.start();
+    setMoving(true);
+    running.current.start(({ finished }) => {
+      if (finished) setMoving(false);
+    });
   };
 
   const laidOut = measured && room !== null;
   return (
     <View style={styles.slot} onLayout={onRoom}>
-      <Animated.View style={laidOut ? [styles.clip, { width, height }] : null} testID="chat-message-bubble-size">
+      <Animated.View style={laidOut ? [moving ? styles.clip : null, { width, height }] : null} testID="chat-message-bubble-size">
         <View style={laidOut ? [styles.apart, { width: room }] : null}>
           <View style={styles.own} onLayout={onBubble}>
             {children}

@@ -243,17 +243,15 @@ describe('the emoji and GIF buttons and the field, to a thumb', () => {
     return { top: 0, bottom: 0, left: 0, right: 0, ...(control.props.hitSlop as object | undefined) };
   };
 
-  // Drawn smaller than a thumb and 8 apart, at the row's end: GIF reaches left over the gap and the
-  // field's end, Emoji over the gap between them and the box's padding after it, so both take the
-  // least size and neither reaches over the other's icon.
-  it.each<[string, number, { left: number; right: number }]>([
-    ['GIF', 25, { left: 24, right: 0 }],
-    ['Emoji', 20.8, { left: 8, right: 20 }],
-  ])('"%s" takes 48 by 48 reaching away from the other', (label, size, reach) => {
+  // Drawn smaller than a thumb, 8 apart and 8 after the field, at the row's end: GIF reaches over
+  // the gap before it up to the field and never into it, the two meet midway across the gap
+  // between them, and Emoji reaches into the box's padding after it for the rest.
+  it('GIF and Emoji share the gap between them and keep out of the field', () => {
     draw();
-    const slop = laidOut(screen.getByRole('button', { name: label }), size, size);
-    expect({ width: size + slop.left + slop.right >= MIN_TOUCH_TARGET, height: size + slop.top + slop.bottom >= MIN_TOUCH_TARGET }).toEqual({ width: true, height: true });
-    expect({ left: slop.left, right: slop.right }).toEqual(reach);
+    const gif = laidOut(screen.getByRole('button', { name: 'GIF' }), 25, 25);
+    const emoji = laidOut(screen.getByRole('button', { name: 'Emoji' }), 20.8, 20.8);
+    expect({ gif: [gif.left, gif.right], emoji: [emoji.left, emoji.right] }).toEqual({ gif: [8, 4], emoji: [4, 24] });
+    expect([25 + gif.top + gif.bottom, 20.8 + emoji.left + emoji.right, 20.8 + emoji.top + emoji.bottom].every((size) => size >= MIN_TOUCH_TARGET)).toBe(true);
   });
 
   it('the message field, one line high, takes touches over the least height', () => {
