@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
+import { MIN_TOUCH_TARGET } from '@/common_widget/zv_touch_area_size';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing, type TypeScaleName } from '@/core/theme/tokens';
@@ -38,19 +39,35 @@ export interface ZvFilterChipsRowProps<T> {
   readonly testID: string;
 }
 
+/**
+ * The room a chip's cross reaches into for the least touch height, inside the row's scroll view
+ * (which clips what reaches past it): the chip's own height around the cross, then the row's top
+ * margin above and, for the rest, its bottom margin below, both drawn as the scroll view's padding
+ * (the row grows only where its bottom margin is shorter than that).
+ */
+export function crossRoom(look: FilterChipsLook, scaled: (size: number) => number): { inChip: number; above: number; below: number } {
+  const cross = scaled(look.crossSize + 2 * look.crossPadding);
+  const inChip = Math.max(0, (scaled(look.height) - cross) / 2);
+  const lack = Math.max(0, MIN_TOUCH_TARGET - cross);
+  const above = Math.min(scaled(look.marginTop), Math.max(0, Math.ceil(lack / 2) - inChip));
+  const below = Math.max(0, Math.ceil(lack - above - 2 * inChip));
+  return { inChip, above, below };
+}
+
 /** Nothing for no chips. */
 export function ZvFilterChipsRow<T>({ chips, titleOf, keyOf, onRemove, look, testID }: ZvFilterChipsRowProps<T>) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   const styles = useStyles();
   if (chips.length === 0) return null;
+  const room = crossRoom(look, scaled);
   return (
     <ScrollView
       horizontal
       testID={testID}
       showsHorizontalScrollIndicator={false}
-      style={{ marginTop: scaled(look.marginTop), marginBottom: scaled(spacing.lg) }}
-      contentContainerStyle={{ gap: scaled(look.gap), paddingHorizontal: scaled(spacing.lg) }}
+      style={{ marginTop: scaled(look.marginTop) - room.above, marginBottom: Math.max(0, scaled(spacing.lg) - room.below) }}
+      contentContainerStyle={{ gap: scaled(look.gap), paddingHorizontal: scaled(spacing.lg), paddingTop: room.above, paddingBottom: room.below }}
     >
       {chips.map((chip, index) => {
         const title = titleOf(chip);
@@ -62,7 +79,12 @@ export function ZvFilterChipsRow<T>({ chips, titleOf, keyOf, onRemove, look, tes
             <ZvText variant={look.titleVariant} color="textPrimary">
               {title}
             </ZvText>
-            <ZvCupertinoBtn accessibilityLabel={`Remove ${title}`} padding={scaled(look.crossPadding)} onPress={() => onRemove(chip)} touchArea>
+            <ZvCupertinoBtn
+              accessibilityLabel={`Remove ${title}`}
+              padding={scaled(look.crossPadding)}
+              onPress={() => onRemove(chip)}
+              touchArea={{ top: room.inChip + room.above, bottom: room.inChip + room.below, right: scaled(spacing.xs) + scaled(look.gap) / 2 }}
+            >
               <ZvIcon glyph={Glyph.clear} size={scaled(look.crossSize)} color={colors.textSecondary} />
             </ZvCupertinoBtn>
           </View>

@@ -138,6 +138,25 @@ describe('the kit’s touch areas', () => {
   });
 });
 
+// A row of filter chips scrolls sideways, and its scroll view clips what reaches past it: a chip's
+// cross takes the least height inside the row's box, its padding made of the row's margins.
+describe('a filter chip’s cross', () => {
+  it.each(Object.entries(filterChipsLooks))('in the %s look reaches 48 high without leaving its row', (_name, look) => {
+    render(<ZvFilterChipsRow chips={['Core']} titleOf={(chip) => chip} keyOf={(chip) => chip} onRemove={nothing} look={look} testID="chips" />);
+    const cross = screen.getByRole('button', { name: 'Remove Core' });
+    const drawn = look.crossSize + 2 * look.crossPadding;
+    act(() => fireEvent(cross, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: drawn, height: drawn } } }));
+    const slop: Insets = screen.getByRole('button', { name: 'Remove Core' }).props.hitSlop ?? {};
+    const row = StyleSheet.flatten(screen.getByTestId('chips').props.contentContainerStyle as ViewStyle);
+    const aroundCross = (look.height - drawn) / 2;
+    expect({
+      tall: drawn + (slop.top ?? 0) + (slop.bottom ?? 0) >= MIN_TOUCH_TARGET,
+      insideAbove: (slop.top ?? 0) <= aroundCross + Number(row.paddingTop ?? 0),
+      insideBelow: (slop.bottom ?? 0) <= aroundCross + Number(row.paddingBottom ?? 0),
+    }).toEqual({ tall: true, insideAbove: true, insideBelow: true });
+  });
+});
+
 // Controls side by side in a touch row meet midway across the gap; the two at the ends reach
 // outward as far as they need, and a row may hold every control back on one side.
 describe('a touch row', () => {

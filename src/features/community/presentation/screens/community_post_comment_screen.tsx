@@ -85,6 +85,8 @@ export function CommunityPostComment({ postId, referencedComment = null, comment
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  // The bar's two entries reach up and down into its padding, no further.
+  const barReach = { top: scaled(spacing.md), bottom: scaled(spacing.md) };
   const [start] = useState(() => draftStart(comment));
   const [isModerator] = useState(() => isCommunityModerator(currentUser()?.communityModerator ?? null));
   const [content, setContent] = useState(start.text);
@@ -224,12 +226,18 @@ export function CommunityPostComment({ postId, referencedComment = null, comment
       {gif === null ? (
         <View style={[styles.bar, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.md) }]}>
           {showsAddGif ? (
-            <ZvCupertinoBtn accessibilityLabel="Add GIF" onPress={pickGif} style={styles.fill}>
-              <BarEntry glyph={Glyph.gif} label="Add GIF" />
-            </ZvCupertinoBtn>
+            <>
+              {/* As wide as what it shows, reaching up and down into the bar's padding: the bar's
+                  blank middle is no button. */}
+              <ZvCupertinoBtn accessibilityLabel="Add GIF" onPress={pickGif} touchArea={barReach}>
+                <BarEntry glyph={Glyph.gif} label="Add GIF" />
+              </ZvCupertinoBtn>
+              <View style={styles.fill} pointerEvents="none" />
+            </>
           ) : null}
           <CommunityUploadImagePostBtn
             accessibilityLabel="Attach Image"
+            touchArea={barReach}
             maxCount={MAX_IMAGES}
             currentCount={images.length}
             unfocusBeforePick

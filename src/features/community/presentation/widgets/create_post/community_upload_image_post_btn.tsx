@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import type { ZvTouchArea } from '@/common_widget/zv_touch_area_size';
 import { AppUtils } from '@/utils/app_utils';
 
 import { pickVerdict, type PickedImageFile } from '../../../application/upload_image_post/upload_image_post_item_controller';
@@ -21,6 +22,8 @@ export interface CommunityUploadImagePostBtnProps {
   /** Runs the pick when the composer sees fit; by default once the gallery may be read. */
   onRequestPick?: (pick: () => Promise<void>) => void;
   accessibilityLabel?: string;
+  /** How the button reaches the least touch size, where the composer gives it room; none by default. */
+  touchArea?: ZvTouchArea;
 }
 
 /**
@@ -39,6 +42,7 @@ export function CommunityUploadImagePostBtn({
   onExceedMaxSize,
   onRequestPick = (pick) => void AppUtils.openImagePicker('gallery', pick),
   accessibilityLabel = 'Add pictures',
+  touchArea,
 }: CommunityUploadImagePostBtnProps) {
   const pick = async () => {
     try {
@@ -53,7 +57,7 @@ export function CommunityUploadImagePostBtn({
     }
   };
   return (
-    <ZvCupertinoBtn accessibilityLabel={accessibilityLabel} onPress={isDisabled ? undefined : () => onRequestPick(pick)}>
+    <ZvCupertinoBtn accessibilityLabel={accessibilityLabel} onPress={isDisabled ? undefined : () => onRequestPick(pick)} touchArea={touchArea}>
       {children}
     </ZvCupertinoBtn>
   );
