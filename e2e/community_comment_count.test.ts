@@ -1,7 +1,7 @@
 // A post's comment count in the browser against the local backend, at a phone's width: the count
 // on a feed card, the count on the post's page and the comments listed there are one number, and
 // it goes up by one when the member comments and down by one when the comment is deleted, on the
-// page and on the card the member returns to.
+// page and on the card the member returns to; the page reads the comments in the order drawn.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -60,6 +60,13 @@ describe('a post’s comment count', () => {
       await written.waitFor(SLOW);
       await reads(detail.getByTestId('comment-count'), `${comments + 1} Comments`);
       assert.equal(await listed.count(), comments + 1);
+      // The page reads the comments in the order they are drawn, the new one among them at once
+      // (what a screen reader and the keyboard follow).
+      const order = await listed.evaluateAll((rows) => ({
+        read: rows.map((row) => row.textContent),
+        drawn: [...rows].sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top).map((row) => row.textContent),
+      }));
+      assert.deepEqual(order.read, order.drawn);
       await screenshot(page, `${shot}-commented`);
 
       await page.goBack();
