@@ -1,7 +1,8 @@
 // Every control a member can reach on the main screens (the sign-in screen, the dashboard and the
 // schedule tab of a member mid-program, the weight screen, the recipe tab and a recipe's page, the
 // community feed and a post, the journal's new entry, a program's detail, the video home, a chat
-// thread, a reply's and a new post's composer, and the further screens of the accessibility checks' list)
+// thread, a reply's and a new post's composer, and the further screens of the accessibility
+// checks' list)
 // takes what a finger meets, at a phone's width: a tap at the middle of each edge of its touch
 // area lands on the control itself, and the area is at least 48 by 48 (Android's least touch
 // target) or ends where a neighbour begins. The few that may not are listed with the

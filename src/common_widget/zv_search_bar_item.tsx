@@ -11,7 +11,7 @@ import { radii, spacing, typeScale } from '@/core/theme/tokens';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { Glyph, ZvIcon } from './zv_icon';
 import { ZvText, ZvTextInput } from './zv_text';
-import { useFieldTouchArea } from './zv_touch_area';
+import { MIN_TOUCH_TARGET } from './zv_touch_area_size';
 
 export { AutoCapWordsInputFormatter } from './auto_cap_words_input_formatter';
 
@@ -68,7 +68,8 @@ export function ZvSearchBarItem({
   const { scaled, font } = useScreenScale();
   const colors = useColors();
   const styles = useStyles();
-  const field = useFieldTouchArea([styles.input, { padding: scaled(spacing.md), fontSize: font(typeScale.bodyMedium.fontSize) }]);
+  // The field runs over its box's border, so it fills the bar's whole height.
+  const field = { style: [styles.input, { padding: scaled(spacing.md), fontSize: font(typeScale.bodyMedium.fontSize), marginVertical: -FIELD_BORDER }] };
   const [focused, setFocused] = useState(false);
   const formatters = useMemo(() => (capitalizeWords ? [new AutoCapWordsInputFormatter()] : NO_FORMATTERS), [capitalizeWords]);
   const { handleChangeText, handleSelectionChange, forcedSelection } = useFormattedTextInput(value, onChangeText, formatters);
@@ -76,7 +77,8 @@ export function ZvSearchBarItem({
   const hasText = (clearForAnyText ? value : value.trim()).length > 0;
 
   return (
-    <View style={[styles.bar, { height: scaled(44) }]}>
+    // At least the least touch height, so the field and its buttons take a finger inside the bar.
+    <View style={[styles.bar, { height: Math.max(scaled(44), MIN_TOUCH_TARGET) }]}>
       <View
         style={[
           styles.field,
@@ -84,7 +86,7 @@ export function ZvSearchBarItem({
           filled && styles.filled,
         ]}
       >
-        <ZvCupertinoBtn onPress={() => onSubmit(value)} accessibilityLabel="Search" padding={{ left: scaled(12) }} touchArea>
+        <ZvCupertinoBtn onPress={() => onSubmit(value)} accessibilityLabel="Search" padding={{ left: scaled(12) }} touchArea={BESIDE_FIELD_ON_RIGHT}>
           <ZvIcon glyph={Glyph.search} size={scaled(20)} color={colors.textSecondary} />
         </ZvCupertinoBtn>
         <ZvTextInput
@@ -111,18 +113,16 @@ export function ZvSearchBarItem({
             setFocused(false);
             onFocusChange(false);
           }}
-          hitSlop={field.hitSlop}
-          onLayout={field.onLayout}
           style={field.style}
         />
         {hasText ? (
-          <ZvCupertinoBtn onPress={onClear} accessibilityLabel="Clear" padding={{ right: scaled(12) }} touchArea>
+          <ZvCupertinoBtn onPress={onClear} accessibilityLabel="Clear" padding={{ right: scaled(12) }} touchArea={BESIDE_FIELD_ON_LEFT}>
             <ZvIcon glyph={Glyph.clear} size={scaled(20)} color={colors.textSecondary} />
           </ZvCupertinoBtn>
         ) : null}
       </View>
       {hideCancel ? null : (
-        <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" style={styles.cancel} touchArea>
+        <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" style={styles.cancel} touchArea={CANCEL_REACH}>
           <ZvText variant="bodySmall" color="textPrimary" style={styles.cancelText}>
             Cancel
           </ZvText>
@@ -132,9 +132,19 @@ export function ZvSearchBarItem({
   );
 }
 
+const FIELD_BORDER = 1;
+/**
+ * The search mark and the clear cross sit in the field's box: they never reach over the text
+ * field. The cross reaches past the box's border over the gap up to Cancel, which reaches away
+ * from it.
+ */
+const BESIDE_FIELD_ON_RIGHT = { right: 0 };
+const BESIDE_FIELD_ON_LEFT = { left: 0, right: FIELD_BORDER + spacing.md };
+const CANCEL_REACH = { left: 0 };
+
 const useStyles = themedStyles((colors) => ({
   bar: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
+  field: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', borderWidth: FIELD_BORDER },
   filled: { backgroundColor: colors.searchFieldFill },
   // The outline is the field's own border; the browser's focus ring would draw a second one.
   input: { flex: 1, alignSelf: 'stretch', outlineStyle: 'solid', outlineWidth: 0, fontWeight: '400', color: colors.textPrimary },

@@ -69,9 +69,9 @@ const CONTROLS: readonly ControlCase[] = [
     'the search bar’s field',
     () => <ZvSearchBarItem value="" onSubmit={nothing} onClear={nothing} onChangeText={nothing} onFocusChange={nothing} onCancel={nothing} hintText="Search for a recipe" />,
     () => screen.getByLabelText('Search for a recipe'),
-    { width: 260, height: 44 },
+    { width: 260, height: 48 },
   ],
-  ...(['Search', 'Clear', 'Cancel'] as const).map((name): ControlCase => [
+  ...(['Search', 'Cancel'] as const).map((name): ControlCase => [
     `the search bar’s ${name}`,
     () => <ZvSearchBarItem value="squat" onSubmit={nothing} onClear={nothing} onChangeText={nothing} onFocusChange={nothing} onCancel={nothing} hintText="Search" />,
     () => screen.getByRole('button', { name }),
@@ -80,6 +80,20 @@ const CONTROLS: readonly ControlCase[] = [
 ];
 
 describe('the kit’s touch areas', () => {
+  // The search bar's mark and cross stand inside the field's box, the cross 12 from Cancel: neither
+  // reaches over the text field, and the cross reaches over the gap up to Cancel, 48 high.
+  it('keeps the search bar’s mark and cross out of its field', () => {
+    render(<ZvSearchBarItem value="squat" onSubmit={nothing} onClear={nothing} onChangeText={nothing} onFocusChange={nothing} onCancel={nothing} hintText="Search" />);
+    const slopOf = (name: string) => {
+      act(() => fireEvent(screen.getByRole('button', { name }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 32, height: 20 } } }));
+      return screen.getByRole('button', { name }).props.hitSlop as Insets;
+    };
+    expect({ search: slopOf('Search'), clear: slopOf('Clear') }).toEqual({
+      search: { top: 14, bottom: 14, left: 16, right: 0 },
+      clear: { top: 14, bottom: 14, left: 0, right: 13 },
+    });
+  });
+
   it.each(CONTROLS)('%s takes at least 48 by 48', (_name, draw, find, drawn) => {
     render(draw());
     const area = touchArea(find(), drawn);

@@ -36,7 +36,8 @@ export function SearchPageFrame({ layout, searchBar, history, results }: SearchP
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
       <View style={[styles.column, insetParts ? undefined : margins, { marginTop: scaled(layout.top) }]}>
         {inset(searchBar)}
-        <View style={{ height: scaled(layout.gap) }} />
+        {/* Blank between the bar and the results: a tap there reaches the touch areas either side. */}
+        <View pointerEvents="none" style={{ height: scaled(layout.gap) }} />
         {results === null ? inset(history) : <View style={styles.column}>{results}</View>}
       </View>
     </SafeAreaView>
