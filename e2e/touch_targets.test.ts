@@ -1,8 +1,8 @@
 // Every control a member can reach on the main screens (the sign-in screen, the dashboard and the
-// schedule tab of a member mid-program, the weight screen, the recipe tab and a recipe's page, the
-// community feed and a post, the journal's new entry, a program's detail, the video home, a chat
-// thread, a reply's and a new post's composer, and the further screens of the accessibility
-// checks' list)
+// schedule tab of a member mid-program, the weight screen, the recipe tab, the recipe search's
+// results and a recipe's page, the community feed and a post, the journal's new entry, a
+// program's detail, the video home, a chat thread, a reply's and a new post's composer, and the
+// further screens of the accessibility checks' list)
 // takes what a finger meets, at a phone's width: a tap at the middle of each edge of its touch
 // area lands on the control itself, and the area is at least 48 by 48 (Android's least touch
 // target) or ends where a neighbour begins. The few that may not are listed with the
@@ -134,6 +134,18 @@ const SCREENS: readonly ScreenCase[] = [
       const detail = page.getByTestId('program-detail-page');
       await detail.getByRole('button', { name: 'Start This Program' }).waitFor(SLOW);
       await detail.getByText(/^Released /).waitFor(SLOW);
+    },
+  ],
+  [
+    'the recipe search’s results',
+    async (page, session) => {
+      await signedIn(page, session, { email: 'ben@zelvo.test', password: 'Zelvo-Pass2' });
+      await page.getByRole('tab', { name: 'Recipes' }).click();
+      await page.getByRole('button', { name: 'Search recipes' }).click(SLOW);
+      const field = page.getByPlaceholder('Search for a recipe');
+      await field.pressSequentially('oat');
+      await field.press('Enter');
+      await page.getByTestId('recipe-results-count').filter({ hasText: /\d/ }).waitFor(SLOW);
     },
   ],
   [

@@ -139,7 +139,9 @@ export function RecipeResultsCountRow({ text, sortTitle, onSortPress }: RecipeRe
   const colors = useColors();
   const label = sortTitle ?? 'Sort By';
   return (
-    <View style={[styles.row, a.py_xs]} testID="recipe-results-count-row">
+    // The row is the list's first: the room above the sort is the row's own (the list clips what
+    // reaches past its top), so it takes a finger 48 high there.
+    <View style={[styles.row, a.pt_lg, a.pb_xs]} testID="recipe-results-count-row">
       <ZvText variant="caption" color="textSecondary" testID="recipe-results-count">
         {text}
       </ZvText>
