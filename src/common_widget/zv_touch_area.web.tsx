@@ -112,12 +112,12 @@ function grownSizes(style: TextStyle, keys: readonly ('height' | 'minHeight' | '
  * padding too (a field's box holds its padding), so the text gets the room it had: a field of one
  * to five lines still shows five before it scrolls.
  */
-export function grownFieldStyle(style: TextStyle, slop: { vertical: number; horizontal: number } | { top: number; bottom: number; horizontal: number }): TextStyle {
+export function grownFieldStyle(style: TextStyle, slop: { top: number; bottom: number; horizontal: number }): TextStyle {
   const margins = marginsOf(style);
   const paddings = paddingsOf(style);
   const grows = canGrow(style.height, style.minHeight, style.maxHeight, margins.top, margins.bottom);
-  const top = grows ? ('vertical' in slop ? slop.vertical : slop.top) : 0;
-  const bottom = grows ? ('vertical' in slop ? slop.vertical : slop.bottom) : 0;
+  const top = grows ? slop.top : 0;
+  const bottom = grows ? slop.bottom : 0;
   const horizontal = canGrow(style.width, style.minWidth, style.maxWidth, margins.left, margins.right) ? slop.horizontal : 0;
   return {
     ...style,

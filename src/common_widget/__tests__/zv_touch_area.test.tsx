@@ -296,7 +296,7 @@ describe('the browser’s hit layer', () => {
     ['a field of one to five lines', { minHeight: 23, maxHeight: 94, paddingVertical: 2 }, { minHeight: 31, maxHeight: 102, paddingTop: 6, paddingBottom: 6, marginTop: -4, marginBottom: -4 }],
     ['a field of a fixed height', { height: 40, marginTop: 16 }, { height: 48, paddingTop: 4, marginTop: 12, marginBottom: -4 }],
   ])('grows %s by its padding, the text where it was', (_name, style, grown) => {
-    expect(grownFieldStyle(style, { vertical: 4, horizontal: 0 })).toMatchObject(grown);
+    expect(grownFieldStyle(style, { top: 4, bottom: 4, horizontal: 0 })).toMatchObject(grown);
   });
 
   // A field of one line is as high as its line with its padding and border: what it lacks of 48
