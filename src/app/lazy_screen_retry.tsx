@@ -25,7 +25,8 @@ export function LoadAgain<P extends object>({ fetchScreen, known, props }: LoadA
   useEffect(() => {
     if (Screen !== null || loading) return undefined;
     const reconnect = new ReloadOnReconnect(retry);
-    reconnect.arm();
+    // A screen's code that did not load found no way to the server.
+    reconnect.arm(true);
     return () => reconnect.disarm();
   }, [Screen, loading, retry]);
   if (Screen !== null) return <Screen {...props} />;

@@ -9,7 +9,10 @@ import type { DashboardWidget } from '@/model/dashboard/dashboard_widget';
 import type { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 
 /** The member's cards as a card sees them: the shown ones, in the member's order, once loaded. */
-export type DashboardCardListState = { readonly kind: 'loading' } | { readonly kind: 'loaded'; readonly enabled: readonly DashboardWidget[] };
+export type DashboardCardListState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly enabled: readonly DashboardWidget[] }
+  | { readonly kind: 'failed' };
 
 /** What a card reads and changes of the member's card list. */
 export interface DashboardCardList {

@@ -1,4 +1,5 @@
 import type { ErrorResponse } from './error_response';
+import { isBareStatusPhrase } from './status_phrase';
 
 /** How a request that never got an answer failed. */
 export type TransportErrorKind =
@@ -60,13 +61,15 @@ export class Failure {
   }
 
   /**
-   * The text shown to the member: the backend's message when it sent one, else the failure's
-   * own message when that is in words for the member, else the app's connection text for a
-   * request that never reached the backend and its general error text for anything else.
+   * The text shown to the member: the backend's message of a refusal when it sent one, else the
+   * failure's own message when that is in words for the member, else the app's connection text
+   * for a request that never reached the backend and its general error text for anything else.
+   * A backend message that only names its status ("Internal server error") gives no reason: the
+   * reports keep it and the member reads the app's words.
    */
   get displayMessage(): string {
     const fromBackend = this.errorResponse?.message;
-    if (fromBackend !== null && fromBackend !== undefined) return fromBackend;
+    if (fromBackend !== null && fromBackend !== undefined && !isBareStatusPhrase(fromBackend)) return fromBackend;
     if (this.messageIsForMember) return this.message;
     return this.isConnectionIssue ? CONNECTION_ISSUE_MESSAGE : DEFAULT_SERVER_ERROR_MESSAGE;
   }

@@ -1,5 +1,6 @@
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
+import { backendReachability, type ConnectivityState } from '@/core/platform/connectivity/connectivity_port';
 
 import { AnalyticsLogInterceptor } from './analytics_log_interceptor';
 import { AuthInterceptor } from './auth_interceptor';
@@ -34,6 +35,8 @@ export interface ApiClientDependencies {
   readonly connectTimeoutMs?: number;
   /** How requests go out; the platform's XMLHttpRequest unless given. */
   readonly transport?: HttpTransport;
+  /** Told of every reply and of every request that found no way to the backend; the app's unless given. */
+  readonly reachability?: ConnectivityState;
 }
 
 const DEFAULT_HEADERS: HeaderMap = { 'Content-Type': 'application/json' };
@@ -48,10 +51,19 @@ export class ApiHttpClient implements HttpClient {
   private readonly log: AnalyticsLogInterceptor;
   private readonly connect: ConnectTimeOut;
   private readonly transport: HttpTransport;
+  private readonly reachability: ConnectivityState;
 
   constructor(
     readonly baseUrl: string,
-    { analytics, storage, refresher, onTokensRenewed, connectTimeoutMs = CONNECT_TIMEOUT_MS, transport = xhrTransport }: Omit<ApiClientDependencies, 'baseUrl'>,
+    {
+      analytics,
+      storage,
+      refresher,
+      onTokensRenewed,
+      connectTimeoutMs = CONNECT_TIMEOUT_MS,
+      transport = xhrTransport,
+      reachability = backendReachability,
+    }: Omit<ApiClientDependencies, 'baseUrl'>,
   ) {
     this.auth = new AuthInterceptor(storage, refresher, onTokensRenewed);
     this.log = new AnalyticsLogInterceptor(analytics);
@@ -59,6 +71,7 @@ export class ApiHttpClient implements HttpClient {
     // half-way (a slow reply or a long upload that keeps moving runs on).
     this.connect = new ConnectTimeOut(connectTimeoutMs);
     this.transport = transport;
+    this.reachability = reachability;
   }
 
   request(config: HttpRequestConfig): Promise<HttpResponse> {
@@ -79,9 +92,11 @@ export class ApiHttpClient implements HttpClient {
       });
     } catch (error) {
       const failure = isHttpClientError(error) ? error : new HttpClientError('unknown', error instanceof Error ? error.message : String(error));
+      if (failure.kind === 'connectionError' || failure.kind === 'connectionTimeout') this.reachability.report(false);
       this.log.onError(failure, config.url);
       throw failure;
     }
+    this.reachability.report(true);
     const response: HttpResponse = { status: reply.status, statusText: reply.statusText, data: decodeBody(reply.body), config };
     if (response.status === 401) {
       // A replayed request reports its own reply; this one is passed over.

@@ -362,7 +362,7 @@ export class Pager<T> {
   private publish(snapshot: PagerSnapshot<T>): void {
     if (this.disposed) return;
     this.current = snapshot;
-    this.reconnect.set(awaitsConnection(snapshot));
+    this.reconnect.set(awaitsConnection(snapshot), snapshot.failure?.isConnectionIssue === true);
     for (const listener of [...this.listeners]) listener(snapshot);
   }
 }

@@ -10,7 +10,9 @@ export type DashboardWidgetsState =
       readonly kind: 'loaded';
       /** The cards shown, in the member's order; a change is made on the card itself, then saved. */
       readonly enabled: readonly DashboardWidget[];
-    };
+    }
+  /** The cards could not be read. */
+  | { readonly kind: 'failed' };
 
 /** A holder of the member's cards, owned and closed by the view that made it. */
 export interface DashboardWidgetsHolder {

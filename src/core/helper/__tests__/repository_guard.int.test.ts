@@ -112,10 +112,10 @@ describe('a reply and its Result', () => {
     ['a 200 with a body', { status: 200, body: { count: 3 } }, 'app', { data: 3 }, []],
     ['a 204 without a body', { status: 204 }, 'app', { data: null }, []],
     [
-      'a 404 with the error body',
+      'a 404 with the error body, whose message only names the status',
       { status: 404, body: { statusCode: 404, code: 'NOT_FOUND', message: 'Not found', error: 'Not Found' } },
       'app',
-      { message: 'Not Found', displayMessage: 'Not found', status: 404, code: 'NOT_FOUND', type: null, isNotFound: true, isServerError: false },
+      { message: 'Not Found', displayMessage: DEFAULT_SERVER_ERROR_MESSAGE, status: 404, code: 'NOT_FOUND', type: null, isNotFound: true, isServerError: false },
       ['backend_fail'],
     ],
     [

@@ -2,7 +2,7 @@ import { ErrorResponse } from '../error_response';
 import { JsonTypeError, type JsonObject } from '../json';
 import { PaginationResponse } from '../pagination_response';
 import { Pair } from '../pair';
-import { Failure } from '../result';
+import { DEFAULT_SERVER_ERROR_MESSAGE, Failure } from '../result';
 import { resultOfReply } from '../repository_guard';
 
 describe('ErrorResponse.fromJson', () => {
@@ -20,9 +20,21 @@ describe('ErrorResponse.fromJson', () => {
 
 describe('a failed reply', () => {
   it('carries the status message, and the body’s message is what the member sees', () => {
-    const failure = resultOfReply({ status: 404, statusMessage: 'Not Found', data: { statusCode: 404, message: 'Not found' } }) as Failure;
+    const failure = resultOfReply({ status: 404, statusMessage: 'Not Found', data: { statusCode: 404, message: 'No such team' } }) as Failure;
     expect(failure.message).toBe('Not Found');
-    expect(failure.displayMessage).toBe('Not found');
+    expect(failure.displayMessage).toBe('No such team');
+  });
+
+  it.each<[string, number, string, string]>([
+    ['a refusal with a reason', 403, 'Sorry, your account has been restricted', 'Sorry, your account has been restricted'],
+    ['a server failure with a reason', 503, 'Down for maintenance until 10:00', 'Down for maintenance until 10:00'],
+    ['the backend’s status phrase of a 500', 500, 'Internal server error', DEFAULT_SERVER_ERROR_MESSAGE],
+    ['a status phrase in other case', 503, 'Service Unavailable', DEFAULT_SERVER_ERROR_MESSAGE],
+    ['a 404’s phrase', 404, 'Not found', DEFAULT_SERVER_ERROR_MESSAGE],
+    ['a status in words', 502, 'Request failed with status 502', DEFAULT_SERVER_ERROR_MESSAGE],
+  ])('shows the body’s message to the member unless it only names the status: %s', (_name, status, message, shown) => {
+    const failure = resultOfReply({ status, statusMessage: null, data: { statusCode: status, message } }) as Failure;
+    expect(failure.displayMessage).toBe(shown);
   });
 
   it('has no error body when the body is text', () => {

@@ -2,6 +2,7 @@ import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
 import type { Subscription } from '@/core/helper/stream';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
+import { backendReachability } from '@/core/platform/connectivity/connectivity_port';
 import type { User } from '@/model/user';
 
 /**
@@ -98,6 +99,7 @@ export abstract class AuthorizedSocket {
   private adopt(socket: Socket, token: string): void {
     this.socket = socket;
     socket.on('connect', () => {
+      backendReachability.report(true);
       this.refusals = 0;
       this.renewedForRefusals = false;
     });

@@ -3,6 +3,8 @@ import { Failure, success, type Result } from '@/core/helper/result';
 import { ConnectivityState, onConnectionReturn } from '@/core/platform/connectivity/connectivity_port';
 import { flushPending } from '@/test_support/settle';
 
+import { ReloadOnReconnect } from '../reload_on_reconnect';
+
 import { PagedListCubit, type PagedListState } from '../paged_list_cubit';
 import type { PageFetch } from '../pager';
 import { loadedList } from './paged_list_states';
@@ -116,5 +118,80 @@ describe('onConnectionReturn', () => {
     onConnectionReturn(connection, listener)();
     connection.report(true);
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('a reload armed for a read that found no way to the backend', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A reload that arms itself again each time, as a holder does whose read keeps failing, with the ports the test switches. */
+  function keptFailing(deviceOnline: boolean | null = true) {
+    const device = new ConnectivityState(deviceOnline);
+    const backend = new ConnectivityState(false);
+    const times: number[] = [];
+    const start = Date.now();
+    let again = true;
+    const reload: ReloadOnReconnect = new ReloadOnReconnect(
+      () => {
+        times.push(Date.now() - start);
+        if (again) reload.arm(true);
+      },
+      device,
+      backend,
+    );
+    reload.arm(true);
+    return { device, backend, reload, times, stopFailing: () => (again = false) };
+  }
+
+  it('tries again by itself, waiting longer each time, up to its longest wait', () => {
+    const { times } = keptFailing();
+    jest.advanceTimersByTime(2_000 + 4_000 + 8_000 + 15_000 + 15_000);
+    expect(times).toEqual([2_000, 6_000, 14_000, 29_000, 44_000]);
+  });
+
+  it('tries again at once when the backend answers another request, and starts its waits over', () => {
+    const { backend, reload, times } = keptFailing();
+    jest.advanceTimersByTime(2_000 + 4_000);
+    expect(times).toEqual([2_000, 6_000]);
+    backend.report(true);
+    expect(times).toEqual([2_000, 6_000, 6_000]);
+    // The backend answered: the next failure waits the first wait again.
+    reload.disarm();
+    reload.arm(true);
+    jest.advanceTimersByTime(2_000);
+    expect(times).toEqual([2_000, 6_000, 6_000, 8_000]);
+  });
+
+  it('waits for the device to be online rather than trying without a connection', () => {
+    const { device, times } = keptFailing(false);
+    jest.advanceTimersByTime(60_000);
+    expect(times).toEqual([]);
+    device.report(true);
+    expect(times).toEqual([60_000]);
+  });
+
+  it('stops once the read loads, and never tries when disarmed', () => {
+    const { reload, times, stopFailing } = keptFailing();
+    stopFailing();
+    jest.advanceTimersByTime(60_000);
+    expect(times).toEqual([2_000]);
+    reload.arm(true);
+    reload.disarm();
+    jest.advanceTimersByTime(60_000);
+    expect(times).toEqual([2_000]);
+  });
+
+  it('leaves a failure the backend answered to the device’s return: no timer, no waiting on the backend', () => {
+    const device = new ConnectivityState(true);
+    const backend = new ConnectivityState(false);
+    const reload = jest.fn();
+    new ReloadOnReconnect(reload, device, backend).arm(false);
+    jest.advanceTimersByTime(60_000);
+    backend.report(true);
+    expect(reload).not.toHaveBeenCalled();
+    device.report(false);
+    device.report(true);
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
-// Whether the device has a connection, and when that changes. It says nothing of whether the
-// backend answers; what it is for is telling a screen whose read failed offline that the
-// connection is back, so that it asks again without the member's tap.
+// Whether the device has a connection, and whether the backend answers, and when either changes.
+// What they are for is telling a screen whose read failed for want of either that it is back, so
+// that it asks again without the member's tap.
 
 export interface ConnectivityPort {
   /** True with a connection, false without one, null while the platform has not said yet. */
@@ -44,6 +44,14 @@ export class ConnectivityState implements ConnectivityPort {
  * never changes.
  */
 export const appConnectivity = new ConnectivityState();
+
+/**
+ * Whether the backend answers: the app's HTTP client reports every reply (of any status) as
+ * reachable and every request that got no answer for want of a connection as unreachable, and a
+ * socket that connects reports it reachable. A device online whose backend is down or cannot be
+ * reached reads online on `appConnectivity` and unreachable here.
+ */
+export const backendReachability = new ConnectivityState();
 
 /**
  * Runs `listener` each time the connection comes back after it was lost (offline now, or

@@ -2,6 +2,8 @@ import { ReloadDashboard, UpdateCurrentUser } from '@/app/app_events';
 import type { EventBus } from '@/app/event_bus';
 import type { Failure, Result } from '@/core/helper/result';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
+import { ReloadOnReconnect } from '@/core/paging/reload_on_reconnect';
+import { appConnectivity, type ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
 import { Cubit } from '@/core/state/cubit';
 import type { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import type { UserDashboardWidgetInformation } from '@/features/authentication/domain/user_dashboard_widget_information';
@@ -22,7 +24,9 @@ export type DashboardManageWidgetState =
       readonly disabled: readonly DashboardWidget[];
       /** The dashboard's third stage, from the widget information last stored. */
       readonly isThirdState: boolean;
-    };
+    }
+  /** No card list to show: neither a stored one nor the backend's. */
+  | { readonly kind: 'failed'; readonly failure: Failure };
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its constructors share one name
 export const DashboardManageWidgetState = {
@@ -45,6 +49,8 @@ export interface DashboardManageWidgetDependencies {
   auth(): Pick<AuthRepository, 'getUserDashboardWidgetInformation' | 'getUserDashboardWidgetInformationLocal' | 'saveDashboardWidgetInformationLocal'>;
   storage(): Pick<LocalStorage, 'getUser' | 'saveUser'>;
   readonly bus: EventBus;
+  /** Whose return reads a card list that could not be read; the app's when absent, none when null. */
+  readonly connectivity?: ConnectivityPort | null;
 }
 
 /**
@@ -57,20 +63,34 @@ export interface DashboardManageWidgetDependencies {
 export class DashboardManageWidgetCubit extends Cubit<DashboardManageWidgetState, DashboardManageWidgetEffect> {
   /** The member's whole list, in the member's order. */
   private widgets: DashboardWidget[] = [];
+  private readonly reconnect: ReloadOnReconnect;
 
   constructor(private readonly dependencies: DashboardManageWidgetDependencies) {
     super(DashboardManageWidgetState.loading());
+    this.reconnect = new ReloadOnReconnect(() => void this.loadWidgets(), dependencies.connectivity === undefined ? appConnectivity : dependencies.connectivity);
     this.track(dependencies.bus.on(ReloadDashboard).listen(() => void this.refresh()));
     void this.loadWidgets();
   }
 
-  /** The cards from the stored member, then from the backend; a failed read keeps what shows. */
+  /**
+   * The cards from the stored member, then from the backend; a failed read keeps what shows, and
+   * with nothing to show says so (asked again when the connection returns).
+   */
   async loadWidgets(): Promise<void> {
+    this.reconnect.disarm();
     const stored = this.dependencies.storage().getUser()?.dashboardSetting?.widgetSetting?.widgets ?? null;
     if (stored !== null) this.show(stored);
+    else if (this.state.kind === 'failed') this.emit(DashboardManageWidgetState.loading());
     const result = await this.dependencies.repository().getDashboardWidgets(undefined, this.closeSignal);
     if (result.ok) this.show(result.data.widgets ?? []);
-    else if (this.state.kind === 'loading') this.show([]);
+    else if (this.state.kind !== 'loaded' && !result.isCancelled) {
+      this.emit({ kind: 'failed', failure: result });
+      if (!this.isClosed) this.reconnect.arm(result.isConnectionIssue);
+    }
+  }
+
+  protected override onClose(): void {
+    this.reconnect.disarm();
   }
 
   /** Pull to refresh and `ReloadDashboard`: the widget information and the cards, both awaited. */

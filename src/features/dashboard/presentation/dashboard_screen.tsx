@@ -8,6 +8,7 @@ import { ReloadDashboard } from '@/app/app_events';
 import { ZvBannerAd } from '@/common_widget/zv_ads/zv_banner_ad';
 import { appCatalogueAds, type CatalogueAdsPort } from '@/common_widget/zv_ads/catalogue_banner_ads';
 import { DashboardManageWidgetScope as DashboardCardListScope, DashboardUserLatestChallengeScope } from '@/common_widget/dashboard_card/dashboard_card_scopes';
+import { FailureView } from '@/common_widget/failure_view';
 import { ZvPullToRefreshScroll } from '@/common_widget/zv_pull_to_refresh_scroll';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -154,11 +155,13 @@ function DashboardPage({ isFromOnboarding = false, scrollControllerCallback }: D
       {/* Out of view (the member went to another tab at once), the cards and their reads wait for
           an idle moment: the tab in view is drawn first. */}
       <DrawnInViewOrIdle fallback={<DashboardCardsLoading />}>
-        {state.kind === 'loading' ? (
-          <DashboardCardsLoading />
-        ) : (
-          <DashboardCards widgets={state.enabled} isThirdState={isThirdState} controller={controller} onGotIt={onGotIt} />
-        )}
+        {state.kind === 'loading' ? <DashboardCardsLoading /> : null}
+        {state.kind === 'failed' ? (
+          <View style={[styles.failure, { paddingVertical: scaled(spacing.xl) }]} testID="dashboard-cards-failed">
+            <FailureView failure={state.failure} onRetry={() => void manage.loadWidgets()} />
+          </View>
+        ) : null}
+        {state.kind === 'loaded' ? <DashboardCards widgets={state.enabled} isThirdState={isThirdState} controller={controller} onGotIt={onGotIt} /> : null}
       </DrawnInViewOrIdle>
     </ZvPullToRefreshScroll>
   );
@@ -254,5 +257,6 @@ const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   update: { alignItems: 'center' },
   adSlot: { alignItems: 'center' },
+  failure: { alignItems: 'stretch' },
   adCard: { alignItems: 'center', backgroundColor: colors.sheet, shadowColor: colors.shadow, ...shadows.card },
 }));

@@ -79,6 +79,26 @@ describe('DashboardManageWidgetCubit', () => {
     expect(shown(cubit.state)).toHaveLength(11);
   });
 
+  it('a new member whose cards cannot be read is told so, and a retry shows them', async () => {
+    await signIn(NEW);
+    await fault('GET', 'user/dashboard/widgets', { status: 500 });
+    const { cubit, states } = manager();
+    await waitFor(() => cubit.state.kind !== 'loading');
+    expect(cubit.state.kind).toBe('failed');
+    await cubit.loadWidgets();
+    expect(states.map((state) => state.kind)).toEqual(['loading', 'failed', 'loading', 'loaded']);
+    expect(shown(cubit.state)).toHaveLength(11);
+  });
+
+  it('a member with stored cards keeps them when the read fails', async () => {
+    await signIn(ORDER);
+    await injector.get(DashboardRepository).getDashboardWidgets();
+    await fault('GET', 'user/dashboard/widgets', { status: 500 });
+    const { cubit } = manager();
+    await cubit.loadWidgets();
+    expect(shown(cubit.state)).toEqual(CUSTOM_WIDGET_ORDER.filter((type) => type !== exploreRecipes));
+  });
+
   it('skips a card kind the app does not know, and shows the rest', async () => {
     await signIn(NEW);
     await fault('GET', 'user/dashboard/widgets', {

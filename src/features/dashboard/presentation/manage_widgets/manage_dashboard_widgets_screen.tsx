@@ -4,6 +4,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { FailureView } from '@/common_widget/failure_view';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { DragAndDropLists } from '@/common_widget/zv_drag_and_drop_lists/drag_and_drop_lists';
 import { DragAndDropItem, DragAndDropList } from '@/common_widget/zv_drag_and_drop_lists/drag_and_drop_models';
@@ -66,7 +67,9 @@ export function ManageDashboardWidgetsView({ cubit, drawn = DRAWN_DASHBOARD_CARD
   return (
     <View style={styles.page} testID="manage-dashboard-widgets">
       <ZvAppBar title={MANAGE_DASHBOARD_WIDGETS_LABEL} />
-      {state.kind === 'loading' ? <ManageWidgetsSkeleton /> : <ManageWidgetsLists cubit={cubit} drawn={drawn} enabled={state.enabled} disabled={state.disabled} />}
+      {state.kind === 'loading' ? <ManageWidgetsSkeleton /> : null}
+      {state.kind === 'failed' ? <FailureView failure={state.failure} onRetry={() => void cubit.loadWidgets()} /> : null}
+      {state.kind === 'loaded' ? <ManageWidgetsLists cubit={cubit} drawn={drawn} enabled={state.enabled} disabled={state.disabled} /> : null}
     </View>
   );
 }

@@ -23,10 +23,11 @@ const entryList = (body: JsonValue | undefined) => asJsonObjectList(body, Journa
 
 /**
  * A reply outside the 200 range: the backend's message when its error body has one, else the
- * status text, else the reply's text form; with the error body when it is a JSON object.
+ * status text, else the reply's text form, for the reports; with the error body when it is a JSON
+ * object. The member reads the backend's message of a refusal, never a status line.
  */
 function failureOf(reply: HttpReply, errorResponse: ErrorResponse | null = isJsonObject(reply.data) ? ErrorResponse.fromJson(reply.data) : null): Failure {
-  return new Failure(errorResponse?.message ?? reply.statusMessage ?? replyText(reply), errorResponse, null, reply.status);
+  return Failure.technical(errorResponse?.message ?? reply.statusMessage ?? replyText(reply), errorResponse, null, reply.status);
 }
 
 export interface JournalRepositoryParts {

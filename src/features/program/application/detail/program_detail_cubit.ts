@@ -1,6 +1,8 @@
 import { eventBus, type EventBus } from '@/app/event_bus';
 import type { EnvConfig } from '@/core/config/env/env_config';
 import type { Failure, Result } from '@/core/helper/result';
+import { ReloadOnReconnect } from '@/core/paging/reload_on_reconnect';
+import { appConnectivity, type ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
 import { Cubit } from '@/core/state/cubit';
 import type { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 
@@ -22,6 +24,8 @@ export interface ProgramDetailDependencies {
   readonly envConfig: EnvConfig;
   /** Where the reloads of a start go; the app's bus when absent. */
   readonly bus?: Pick<EventBus, 'fire'>;
+  /** Whose return loads a page that failed to load; the app's when absent, none when null. */
+  readonly connectivity?: ConnectivityPort | null;
 }
 
 interface DayCache {
@@ -56,6 +60,7 @@ export class ProgramDetailCubit extends Cubit<ProgramDetailState, ProgramDetailE
   private heldSchedule: ProgramSchedule | null = null;
   private dayCache: DayCache | null = null;
   private readonly bus: Pick<EventBus, 'fire'>;
+  private readonly reconnect: ReloadOnReconnect;
 
   constructor(
     readonly slug: string,
@@ -63,6 +68,11 @@ export class ProgramDetailCubit extends Cubit<ProgramDetailState, ProgramDetailE
   ) {
     super(ProgramDetailState.initial(), programDetailStatesEqual);
     this.bus = dependencies.bus ?? eventBus;
+    this.reconnect = new ReloadOnReconnect(() => void this.loadData(), dependencies.connectivity === undefined ? appConnectivity : dependencies.connectivity);
+  }
+
+  protected override onClose(): void {
+    this.reconnect.disarm();
   }
 
   /** The loaded program; null until the first successful load. */
@@ -76,10 +86,12 @@ export class ProgramDetailCubit extends Cubit<ProgramDetailState, ProgramDetailE
   }
 
   async loadData(): Promise<void> {
+    this.reconnect.disarm();
     this.emit(ProgramDetailState.loading());
     const { programRepository } = this.dependencies;
     const detail = await programRepository.getProgramDetailBySlug(this.slug);
     if (!detail.ok) {
+      this.failLoad(detail);
       this.emit(failState(detail));
       return;
     }
@@ -89,11 +101,17 @@ export class ProgramDetailCubit extends Cubit<ProgramDetailState, ProgramDetailE
     if (!schedule.ok) {
       // Not knowing is not "on no program": a plain start would end a running program without
       // the warning a switch gives. The page offers the load again instead of a start.
+      this.failLoad(schedule);
       this.emit(ProgramDetailState.scheduleFail(schedule));
       return;
     }
     this.heldSchedule = schedule.data;
     this.emit(ProgramDetailState.success(detail.data, relationTo(detail.data, schedule.data)));
+  }
+
+  /** A load that failed is asked again by itself when the connection comes back. */
+  private failLoad(failure: Failure): void {
+    if (!this.isClosed && !failure.isCancelled) this.reconnect.arm(failure.isConnectionIssue);
   }
 
   async startChallenge(): Promise<void> {

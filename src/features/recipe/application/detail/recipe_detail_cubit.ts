@@ -55,7 +55,7 @@ export class RecipeDetailCubit extends Cubit<RecipeDetailState> {
   protected override emit(state: RecipeDetailState): void {
     super.emit(state);
     if (this.isClosed || !isPageState(state)) return;
-    this.reconnect.set(this.canRetry && (state instanceof RecipeDetailFail || state instanceof RecipeDetailNetworkFail));
+    this.reconnect.set(this.canRetry && (state instanceof RecipeDetailFail || state instanceof RecipeDetailNetworkFail), state instanceof RecipeDetailNetworkFail);
   }
 
   protected override onClose(): void {

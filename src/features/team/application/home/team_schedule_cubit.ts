@@ -79,7 +79,7 @@ export class TeamScheduleCubit extends Cubit<TeamScheduleState> {
   /** A failure waits for the connection to come back; any other state is an answer, nothing left to ask. */
   protected override emit(state: TeamScheduleState): void {
     super.emit(state);
-    if (!this.isClosed) this.reconnect.set(state.kind === 'fail');
+    if (!this.isClosed) this.reconnect.set(state.kind === 'fail', state.kind === 'fail' && state.failure?.isConnectionIssue === true);
   }
 
   protected override onClose(): void {

@@ -86,11 +86,8 @@ export interface ProgramDetailPageProps {
 }
 
 export function ProgramDetailPage({ slug, createCubit = createProgramDetailCubit }: ProgramDetailPageProps) {
-  const cubit = useCubitCreatedOnMount(() => {
-    const made = createCubit(slug);
-    void made.loadData();
-    return made;
-  });
+  // Loaded by the view once it listens (`usePageListener`): an answer that comes before would be missed.
+  const cubit = useCubitCreatedOnMount(() => createCubit(slug));
   const colors = useColors();
   if (cubit === null) return <View style={[styles.page, { backgroundColor: colors.page }]} />;
   return <ProgramDetailView cubit={cubit} />;
@@ -118,6 +115,7 @@ function usePageListener(cubit: ProgramDetailCubit, onContent: (state: ContentSt
     const stopEffects = cubit.onEffect((effect) => {
       if (effect.kind === 'previousProgramStopped') AppUtils.showSnackBar({ text: PREVIOUS_PROGRAM_STOPPED_MESSAGE, iconGlyph: Glyph.error, iconColor: toastMarkColors.error });
     });
+    if (cubit.state.kind === 'initial') void cubit.loadData();
     return () => {
       stopStates();
       stopEffects();

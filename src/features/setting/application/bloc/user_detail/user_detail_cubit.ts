@@ -20,7 +20,7 @@ export class UserDetailCubit extends Cubit<UserDetailState> {
     this.emit(UserDetailState.loading());
     const result = await injector.get(SettingRepository).getUserDetails(this.closeSignal);
     if (!result.ok) {
-      this.emit(UserDetailState.fail(result.message));
+      this.emit(UserDetailState.fail(result.displayMessage));
       return;
     }
     const user = result.data.user;
