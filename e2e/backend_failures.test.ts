@@ -15,6 +15,16 @@ import { openApp, screenshot } from './support/browser';
 const SLOW = { timeout: 15_000 };
 const QUINN = { email: 'quinn@zelvo.test', password: 'Zelvo-Pass33' };
 const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
+const ARI = { email: 'activity-ari@zelvo.test', password: 'Zelvo-Pass800' };
+const STATISTICS = '**/schedule/statistics/dashboard?*';
+const DAY_MS = 86_400_000;
+
+/** Whether a statistics request asks for the month (its window is 28 to 31 days). */
+const asksTheMonth = (url: string) => {
+  const query = new URL(url).searchParams;
+  const span = Date.parse(query.get('endDate') ?? '') - Date.parse(query.get('startDate') ?? '');
+  return span >= 28 * DAY_MS && span <= 31 * DAY_MS;
+};
 
 interface FaultMode {
   readonly name: string;
@@ -69,6 +79,59 @@ describe('reads that fail on the backend', () => {
     await page.getByTestId('dashboard-cards').waitFor(SLOW);
     assert.equal(await failed.count(), 0);
     assert.deepEqual(besides(errors, 'user/dashboard/widgets'), []);
+    await context.close();
+  });
+
+  it('tells a member whose month of activity did not load that it failed, not that she had no workouts, and loads it on Retry', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await startSignedIn(page, await signInThroughApi(session.backend, ARI.email, ARI.password));
+    await waitForMainScreen(page);
+    const card = page.getByTestId('my-activity-loaded').first();
+    await card.waitFor(SLOW);
+    // The card has its figures; the page it opens on the month asks again, and that read fails once.
+    let failedOnce = false;
+    await context.route(STATISTICS, async (route) => {
+      if (!failedOnce && asksTheMonth(route.request().url())) {
+        failedOnce = true;
+        await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ statusCode: 500, message: 'Internal server error' }) });
+      } else await route.continue();
+    });
+    await card.click();
+    const activity = page.getByTestId('activity-page');
+    await activity.getByText('Uh oh!').waitFor(SLOW);
+    await activity.getByText('Sorry, an error has occurred. Please try again later.').waitFor();
+    assert.equal(await activity.getByText(/Insufficient data/).count(), 0);
+    assert.equal(await activity.getByText('Internal server error').count(), 0);
+    await screenshot(page, 'my-activity-month-failed');
+    await activity.getByRole('button', { name: 'Retry' }).click();
+    await page.getByTestId('activity-chart').filter({ visible: true }).waitFor(SLOW);
+    assert.equal(await activity.getByText('Uh oh!').count(), 0);
+    assert.deepEqual(errors.filter((error) => !/statistics\/dashboard/.test(error)), []);
+    await context.close();
+  });
+
+  it('asks for a member’s activity again by itself once the connection is back', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await startSignedIn(page, await signInThroughApi(session.backend, ARI.email, ARI.password));
+    await waitForMainScreen(page);
+    // A first visit online, from the dashboard's card, so that the page's code is at hand offline.
+    const openFromCard = async () => {
+      await page.getByTestId('my-activity-loaded').first().click(SLOW);
+      await page.getByTestId('activity-page').waitFor(SLOW);
+    };
+    const chart = page.getByTestId('activity-chart').filter({ visible: true });
+    await openFromCard();
+    await chart.waitFor(SLOW);
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
+    await context.setOffline(true);
+    await openFromCard();
+    await page.getByText('Sorry, an error has occurred. Please try again later.').waitFor(SLOW);
+    assert.equal(await chart.count(), 0);
+    await screenshot(page, 'my-activity-offline');
+    await context.setOffline(false);
+    await chart.waitFor(SLOW);
+    await screenshot(page, 'my-activity-back-online');
+    assert.deepEqual(errors.filter((error) => !/net::ERR_INTERNET_DISCONNECTED/.test(error)), []);
     await context.close();
   });
 });

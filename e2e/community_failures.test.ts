@@ -201,7 +201,7 @@ describe('the community when reads fail', () => {
     const id = await openPinned();
     await devCall(session.backend, 'POST', '/dev/faults', { method: 'POST', path: `community/post/${id}/un-save`, status: 500, times: 1 });
     assert.equal(await unSave(id), 500);
-    await page.getByText('Internal server error', { exact: true }).waitFor(SLOW);
+    await page.getByText('Sorry, an error has occurred. Please try again later.', { exact: true }).waitFor(SLOW);
     await page.getByRole('button', { name: 'Save', exact: true, pressed: true }).waitFor(SLOW);
     await screenshot(page, 'community-un-save-refused');
     await back();

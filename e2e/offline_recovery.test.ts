@@ -2,6 +2,8 @@
 // inbox, a chat thread, the alerts and the progress photos once; offline, opening them again
 // shows the connection error with its way back (none of them keeps a copy on the phone); once
 // the browser is online again each shows what it showed before within seconds, without a tap.
+// The same when the browser stays online and the backend is what cannot be reached: each comes
+// back once the backend answers again, though the browser never said it was offline.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -20,6 +22,10 @@ const THREAD = '65f1ca000000000000000001';
 const SLOW = { timeout: 15_000 };
 /** How long a screen may take to come back once the connection has returned. */
 const BACK_WITHIN = { timeout: 7_000 };
+/** Once the backend answers again: the screen's next try, after a wait that grows while it was away. */
+const BACKEND_BACK_WITHIN = { timeout: 20_000 };
+/** Every request to the backend's API refused, as by a backend that is down; the browser stays online. */
+const API = '**/m/**';
 
 const inboxRow = (page: Page) => page.getByTestId('conversation-list-INBOX').getByTestId(`conversation-row-${THREAD}`);
 const newestMessage = (page: Page) => page.getByTestId(`chat-thread-${THREAD}`).getByTestId('chat-message-text').filter({ hasText: /^Message 60$/ });
@@ -140,6 +146,38 @@ describe('screens that come back when the connection returns', () => {
       await screen.failure(page).waitFor({ state: 'detached', ...BACK_WITHIN });
       await screenshot(page, `offline-recovery-${slug}-back-online`);
       assert.deepEqual(withoutOffline(errors), []);
+      await context.close();
+    });
+  }
+});
+
+describe('screens that come back when the backend answers again', () => {
+  const session = useAppSession();
+
+  for (const screen of SCREENS) {
+    it(`the ${screen.name}: with the backend out of reach it shows the connection error, then its answer, without a tap`, async () => {
+      const { page, context, errors } = await openApp(session.browser, session.backend.url);
+      const slug = screen.name.replaceAll(' ', '-');
+      await signedIn(page, session.backend, screen.member);
+      await screen.open(page);
+      await screen.content(page).waitFor(SLOW);
+      await screen.leave(page);
+
+      await context.route(API, (route) => route.abort('connectionrefused'));
+      await screen.reopen(page);
+      await screen.failure(page).waitFor(SLOW);
+      assert.equal(await screen.content(page).count(), 0, 'without the backend, the screen has nothing of its own to show');
+      await screenshot(page, `backend-recovery-${slug}-unreachable`);
+
+      // The backend is back; the browser never went offline, and nothing is tapped.
+      await context.unroute(API);
+      await screen.content(page).waitFor(BACKEND_BACK_WITHIN);
+      await screen.failure(page).waitFor({ state: 'detached', ...BACKEND_BACK_WITHIN });
+      await screenshot(page, `backend-recovery-${slug}-back`);
+      assert.deepEqual(
+        errors.filter((error) => !/net::ERR_CONNECTION_REFUSED|net::ERR_FAILED/.test(error)),
+        [],
+      );
       await context.close();
     });
   }

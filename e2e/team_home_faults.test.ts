@@ -48,7 +48,8 @@ describe('the team home when the team cannot be read', () => {
   }
 
   for (const [name, fault, shown, failedLoads, screenshotName] of [
-    ['answers 500', { status: 500 }, 'Internal server error', 1, 'team-home-server-error'],
+    // The backend's status phrase tells the member nothing: the app's words instead.
+    ['answers 500', { status: 500 }, APP_WORDS, 1, 'team-home-server-error'],
     ['answers a body that does not read', { status: 200, rawBody: '{"id": "t1", "members": [' }, APP_WORDS, 0, 'team-home-malformed-body'],
   ] as const) {
     it(`tells the backend's fault, not a connection issue, when it ${name}, and "Retry" brings the team`, async () => {

@@ -68,10 +68,16 @@ export class Failure {
    * reports keep it and the member reads the app's words.
    */
   get displayMessage(): string {
-    const fromBackend = this.errorResponse?.message;
-    if (fromBackend !== null && fromBackend !== undefined && !isBareStatusPhrase(fromBackend)) return fromBackend;
+    const fromBackend = this.reasonFromBackend;
+    if (fromBackend !== null) return fromBackend;
     if (this.messageIsForMember) return this.message;
     return this.isConnectionIssue ? CONNECTION_ISSUE_MESSAGE : DEFAULT_SERVER_ERROR_MESSAGE;
+  }
+
+  /** The message of the backend's error body, when it gives a reason rather than only naming its status. */
+  get reasonFromBackend(): string | null {
+    const message = this.errorResponse?.message;
+    return message === null || message === undefined || isBareStatusPhrase(message) ? null : message;
   }
 
   /** Shown as a connection problem (with retry) rather than a failed call. */

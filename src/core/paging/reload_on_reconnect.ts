@@ -70,11 +70,14 @@ export class ReloadOnReconnect {
   }
 
   private schedule(): void {
+    // Nothing known of the device's connection (before the platform has said it): its return is
+    // what is listened for.
+    if (this.port?.online !== true) return;
     const wait = RETRY_WAITS_MS[Math.min(this.tries, RETRY_WAITS_MS.length - 1)];
     this.timer = setTimeout(() => {
       this.timer = null;
       // Without a connection the device's return is what to wait for.
-      if (this.port?.online === false) return;
+      if (this.port?.online !== true) return;
       this.tries += 1;
       this.fire();
     }, wait);

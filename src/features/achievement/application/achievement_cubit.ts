@@ -85,7 +85,7 @@ export class AchievementCubit extends Cubit<AchievementState> {
     if (!definitions.ok || !earned.ok || !stats.ok || !pins.ok) {
       this.emit({ kind: 'errorGetAchievement', message: FAILED_TO_GET_ACHIEVEMENTS });
       this.failedAchievementId = achievementId;
-      if (!this.isClosed) this.reconnect.arm();
+      if (!this.isClosed) this.reconnect.arm([definitions, earned, stats, pins].some((result) => !result.ok && result.isConnectionIssue));
       return;
     }
     this.reconnect.disarm();

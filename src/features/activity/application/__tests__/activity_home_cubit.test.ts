@@ -41,9 +41,10 @@ const filled = ok(activityOf(['HIIT', 20], ['Yoga', 60]));
 describe('the first load', () => {
   it.each<[string, ActivityFilterType, Partial<Record<ActivityFilterType, StatsReply>>, string[]]>([
     ['all three periods', ActivityFilterType.month, { week: filled, month: filled, year: filled }, ['activityHomeLoading', 'success:month:Yoga+HIIT', 'successVideos']],
-    ['only the opening period failing', ActivityFilterType.month, { week: filled, year: filled }, ['activityHomeLoading', 'success:month:none', 'emptyVideos']],
+    // A period that did not load is told as a failure, not as one without workouts.
+    ['only the opening period failing', ActivityFilterType.month, { week: filled, year: filled }, ['activityHomeLoading', 'activityHomeStatisticsFail']],
     ['three empty replies', ActivityFilterType.week, { week: ok(null), month: ok(null), year: ok(null) }, ['activityHomeLoading', 'success:week:none', 'emptyVideos']],
-    ['three failures', ActivityFilterType.year, {}, ['activityHomeLoading', 'success:year:none', 'activityHomeFail', 'emptyVideos']],
+    ['three failures', ActivityFilterType.year, {}, ['activityHomeLoading', 'success:year:none', 'activityHomeFail']],
   ])('of %s', async (_case, opening, stats, expected) => {
     const { cubit, kinds } = setUp(opening, stats);
     await cubit.getMyActivity();
@@ -177,6 +178,21 @@ describe('when the connection returns', () => {
     connection.report(true);
     await flushPending();
     expect(script.calls.map(({ operation, args }) => (operation === 'getMyActivity' ? 'stats' : `videos:${(args[0] as ActivityVideoQuery).page}`))).toEqual(asked);
+    expect(kinds().at(-1)).toBe('successVideos');
+  });
+
+  it.each<[string, Partial<Record<ActivityFilterType, StatsReply>>]>([
+    ['the opening period’s statistics', { week: filled, year: filled }],
+    ['all three periods’ statistics', {}],
+  ])('a first load whose %s failed is asked again when the connection comes back', async (_case, stats) => {
+    const connection = new ConnectivityState(true);
+    const { cubit, kinds } = setUp(ActivityFilterType.month, stats, () => videos(3), connection);
+    await cubit.getMyActivity();
+    Object.assign(stats, { week: filled, month: filled, year: filled });
+    connection.report(false);
+    connection.report(true);
+    await flushPending();
+    expect(kinds().filter((kind) => kind.startsWith('success:'))).toContain('success:month:Yoga+HIIT');
     expect(kinds().at(-1)).toBe('successVideos');
   });
 });

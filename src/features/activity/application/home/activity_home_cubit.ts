@@ -90,10 +90,20 @@ export class ActivityHomeCubit extends Cubit<ActivityHomeState> {
       if (data !== null) this.store.set(period, data);
     });
     this.currentFilterType = this.openingPeriod;
+    const opening = stats[ACTIVITY_PERIODS.indexOf(this.openingPeriod)];
+    if (stats.every((result) => !result.ok)) {
+      this.emit(ActivityHomeState.activityHomeSuccess(null, this.openingPeriod));
+      this.emit(ActivityHomeState.activityHomeFail(ACTIVITY_FAIL_MESSAGE));
+      return this.waitToAskAgain(() => this.getMyActivity(), opening);
+    }
+    // A period that did not load is not a period without workouts.
+    if (opening !== undefined && !opening.ok) {
+      this.emit(ActivityHomeState.activityHomeStatisticsFail(opening));
+      return this.waitToAskAgain(() => this.getMyActivity(), opening);
+    }
     this.emit(ActivityHomeState.activityHomeSuccess(this.store.get(this.openingPeriod) ?? null, this.openingPeriod));
-    if (stats.every((result) => !result.ok)) this.emit(ActivityHomeState.activityHomeFail(ACTIVITY_FAIL_MESSAGE));
     if (videos.failure === null) this.emit(this.store.has(this.openingPeriod) ? ActivityHomeState.successVideos(videos.items) : ActivityHomeState.emptyVideos());
-    else if (videos.failure !== NO_PAGE) this.fail(() => this.getMyActivity());
+    else if (videos.failure !== NO_PAGE) this.fail(() => this.getMyActivity(), false, videos.failure);
   }
 
   async filterMyActivity(filterType: ActivityFilterType): Promise<void> {
@@ -107,7 +117,7 @@ export class ActivityHomeCubit extends Cubit<ActivityHomeState> {
     }
     const videos = await this.firstPage(filterType, null, this.now());
     if (videos === null) return;
-    if (videos.failure !== null) return this.fail(() => this.filterMyActivity(filterType));
+    if (videos.failure !== null) return this.fail(() => this.filterMyActivity(filterType), false, videos.failure);
     this.emit(ActivityHomeState.successVideos(videos.items));
   }
 
@@ -123,7 +133,7 @@ export class ActivityHomeCubit extends Cubit<ActivityHomeState> {
       this.emit(ActivityHomeState.activityHomeSuccess(data, filterType));
     }
     if (videos.failure === null) this.emit(ActivityHomeState.successVideos(videos.items));
-    if (!stats.ok || videos.failure !== null) this.fail(() => this.filterByFocusArea(focusArea, filterType));
+    if (!stats.ok || videos.failure !== null) this.fail(() => this.filterByFocusArea(focusArea, filterType), false, stats.ok ? videos.failure : stats);
   }
 
   /** The next page, once the first is in and while nothing loads; a failed one is asked again on the retry or the next scroll. */
@@ -135,7 +145,7 @@ export class ActivityHomeCubit extends Cubit<ActivityHomeState> {
     // Not taken in when a newer operation replaced the videos meanwhile.
     if (!(await this.videos.loadNext())) return;
     const { failure, items } = this.videos.snapshot;
-    if (failure !== null) return this.fail(() => this.loadMoreVideos(focusArea, filterType), true);
+    if (failure !== null) return this.fail(() => this.loadMoreVideos(focusArea, filterType), true, failure);
     this.emit(ActivityHomeState.successVideos(items));
   }
 
@@ -147,10 +157,15 @@ export class ActivityHomeCubit extends Cubit<ActivityHomeState> {
     return failed?.() ?? Promise.resolve();
   }
 
-  private fail(again: () => Promise<void>, nextPage = false): void {
+  private fail(again: () => Promise<void>, nextPage: boolean, failure: Failure | null): void {
+    this.waitToAskAgain(again, failure);
+    this.emit(ActivityHomeState.activityHomeRetry(ACTIVITY_FAIL_MESSAGE, nextPage, failure));
+  }
+
+  /** `again` is what `retry` asks, and what the connection's return asks by itself. */
+  private waitToAskAgain(again: () => Promise<void>, failure: Result<unknown> | null | undefined): void {
     this.failed = again;
-    this.askAgain.arm();
-    this.emit(ActivityHomeState.activityHomeRetry(ACTIVITY_FAIL_MESSAGE, nextPage));
+    this.askAgain.arm(failure !== null && failure !== undefined && !failure.ok && failure.isConnectionIssue);
   }
 
   /** A new operation: older answers are dropped and the videos start again from the first page. */

@@ -1,3 +1,5 @@
+import type { Failure } from '@/core/helper/result';
+
 import type { ActivityFilterType } from '../../domain/activity_periods';
 import type { ActivityVideo } from '../../domain/entities/activity_video';
 import type { MyActivity } from '../../domain/entities/my_activity';
@@ -13,8 +15,10 @@ export type ActivityHomeState =
   | { readonly kind: 'loadingChildView' }
   | { readonly kind: 'activityHomeLoadMore' }
   | { readonly kind: 'activityHomeFail'; readonly message: string }
+  /** The opening period's statistics did not load (others may have): the page says so in their place; `retry` asks again. */
+  | { readonly kind: 'activityHomeStatisticsFail'; readonly failure: Failure }
   /** A period switch, a category or (`nextPage`) a further page did not load; `retry` asks again. */
-  | { readonly kind: 'activityHomeRetry'; readonly message: string; readonly nextPage: boolean };
+  | { readonly kind: 'activityHomeRetry'; readonly message: string; readonly nextPage: boolean; readonly failure: Failure | null };
 
 let lastKey = 0;
 
@@ -28,7 +32,8 @@ export const ActivityHomeState = {
   loadingChildView: (): ActivityHomeState => ({ kind: 'loadingChildView' }),
   activityHomeLoadMore: (): ActivityHomeState => ({ kind: 'activityHomeLoadMore' }),
   activityHomeFail: (message: string): ActivityHomeState => ({ kind: 'activityHomeFail', message }),
-  activityHomeRetry: (message: string, nextPage = false): ActivityHomeState => ({ kind: 'activityHomeRetry', message, nextPage }),
+  activityHomeStatisticsFail: (failure: Failure): ActivityHomeState => ({ kind: 'activityHomeStatisticsFail', failure }),
+  activityHomeRetry: (message: string, nextPage = false, failure: Failure | null = null): ActivityHomeState => ({ kind: 'activityHomeRetry', message, nextPage, failure }),
 } as const;
 
 export const ACTIVITY_FAIL_MESSAGE = 'Failed to get activity data';

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { FailureView } from '@/common_widget/failure_view';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
@@ -11,7 +12,7 @@ import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { Failure } from '@/core/helper/result';
+import { CONNECTION_ISSUE_MESSAGE, Failure } from '@/core/helper/result';
 import { useCreateCubit } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, shadows, spacing } from '@/core/theme/tokens';
@@ -48,9 +49,9 @@ export function ActivityHomePage() {
 export function ActivityHomeView({ cubit }: { cubit: ActivityHomeCubit }) {
   const { scaled } = useScreenScale();
   const colors = useColors();
-  const [main, setMain] = useState<'loading' | Shown | 'blank'>('loading');
+  const [main, setMain] = useState<'loading' | Shown | 'blank' | Failure>('loading');
   const [videos, setVideos] = useState<VideosShown>(null);
-  const [overlay, setOverlay] = useState<'none' | 'loading' | 'retry'>('none');
+  const [overlay, setOverlay] = useState<'none' | 'loading' | Failure>('none');
   const [loadingMore, setLoadingMore] = useState(false);
   const [nextPageError, setNextPageError] = useState<Failure | null>(null);
   const [selected, setSelected] = useState<ItemMyActivity | null>(null);
@@ -61,8 +62,9 @@ export function ActivityHomeView({ cubit }: { cubit: ActivityHomeCubit }) {
       setLoadingMore(state.kind === 'activityHomeLoadMore');
       // A failed further page is offered again under the list; anything else above the page.
       const failedPage = state.kind === 'activityHomeRetry' && state.nextPage;
-      setNextPageError(failedPage ? new Failure(state.message) : null);
-      setOverlay(state.kind === 'loadingChildView' ? 'loading' : state.kind === 'activityHomeRetry' && !failedPage ? 'retry' : 'none');
+      setNextPageError(failedPage ? (state.failure ?? new Failure(state.message)) : null);
+      setOverlay(state.kind === 'loadingChildView' ? 'loading' : state.kind === 'activityHomeRetry' && !failedPage ? (state.failure ?? new Failure(state.message)) : 'none');
+      if (state.kind === 'activityHomeStatisticsFail') setMain(state.failure);
       if (state.kind === 'activityHomeLoading') setMain('loading');
       if (state.kind === 'activityHomeSuccess') setMain(state);
       if (state.kind === 'activityHomeFail') {
@@ -113,8 +115,11 @@ export function ActivityHomeView({ cubit }: { cubit: ActivityHomeCubit }) {
     <View style={{ flex: 1, backgroundColor: colors.page }} testID="activity-page">
       <ZvAppBar title={ACTIVITY_PAGE_TITLE} />
       <View style={{ flex: 1 }}>
+        {/* In the page's flow, above what it concerns: nothing of the page is covered. */}
+        {overlay instanceof Failure ? <RetryRow failure={overlay} onRetry={retry} /> : null}
         {main === 'loading' ? <ActivitySkeleton /> : null}
-        {main !== 'loading' && main !== 'blank' ? (
+        {main instanceof Failure ? <FailureView failure={main} onRetry={retry} /> : null}
+        {main !== 'loading' && main !== 'blank' && !(main instanceof Failure) ? (
           <View style={{ paddingHorizontal: scaled(spacing.lg) }}>
             <ActivityPeriodSwitch selected={main.filterType} onChanged={switchPeriod} />
             <View style={{ height: scaled(44), justifyContent: 'center' }}>
@@ -137,20 +142,28 @@ export function ActivityHomeView({ cubit }: { cubit: ActivityHomeCubit }) {
         {videos !== null && videos.length > 0 ? (
           <ActivityVideosSheet videos={videos} loadingMore={loadingMore} hasMore={cubit.hasMoreVideos} nextPageError={nextPageError} onLoadMore={loadMore} onRetry={retry} onOpen={openVideo} />
         ) : null}
-        {/* Above the sheet and its dim layer, so that a failed further page can be asked again. */}
-        {overlay === 'retry' ? (
-          <View style={{ position: 'absolute', left: scaled(spacing.lg), right: scaled(spacing.lg), top: scaled(spacing.sm), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: scaled(spacing.md), borderRadius: scaled(radii.md), backgroundColor: colors.snackBarBackground }}>
-            <ZvText variant="bodySmall" color="textOnAccent">
-              Something went wrong
-            </ZvText>
-            <ZvCupertinoBtn onPress={retry} accessibilityLabel="Retry" touchArea>
-              <ZvText variant="label" color="textOnAccent">
-                Retry
-              </ZvText>
-            </ZvCupertinoBtn>
-          </View>
-        ) : null}
       </View>
+    </View>
+  );
+}
+
+/** A period, a category or the videos that did not load: what happened, and the way to ask again. */
+function RetryRow({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  return (
+    <View
+      testID="activity-retry-row"
+      style={{ marginHorizontal: scaled(spacing.lg), marginBottom: scaled(spacing.sm), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: scaled(spacing.md), padding: scaled(spacing.md), borderRadius: scaled(radii.md), backgroundColor: colors.snackBarBackground }}
+    >
+      <ZvText variant="bodySmall" color="textOnAccent" style={{ flex: 1 }}>
+        {failure.isConnectionIssue ? CONNECTION_ISSUE_MESSAGE : failure.displayMessage}
+      </ZvText>
+      <ZvCupertinoBtn onPress={onRetry} accessibilityLabel="Retry" touchArea>
+        <ZvText variant="label" color="textOnAccent">
+          Retry
+        </ZvText>
+      </ZvCupertinoBtn>
     </View>
   );
 }

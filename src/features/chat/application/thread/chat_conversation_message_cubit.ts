@@ -2,6 +2,7 @@
 // selects and deletes, and hears the chat socket. What each of those does to the thread's facts is
 // a pure fold beside it (paging, outbox, typing, the socket's events); the holder keeps the
 // clocks, the requests and the socket, and emits every state with the facts as they are then.
+import type { Result } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { SubscriptionBag } from '@/core/helper/stream';
 import { randomUuidV4 } from '@/core/helper/uuid';
@@ -120,15 +121,15 @@ export class ChatConversationMessageCubit extends Cubit<ThreadState> {
       repository.getConversationById(conversationId, this.closeSignal),
       repository.getConversationMessages(new GetConversationMessages(conversationId, null, null, THREAD_PAGE), this.closeSignal),
     ]);
-    if (!fetched.ok || !page.ok) return this.failLoad();
+    if (!fetched.ok || !page.ok) return this.failLoad([fetched, page]);
     this.reconnect.disarm();
     this.emitLoaded(firstPages(this.facts, this.seat, { conversation: fetched.data, all: page.data, older: page.data, newer: page.data }));
   }
 
   /** A whole load failed: nothing to show, until a retry or the connection's return loads it again. */
-  private failLoad(): void {
+  private failLoad(results: readonly (Result<unknown> | null)[]): void {
     this.emit(ChatConversationMessageState.error('Failed to load conversation messages'));
-    if (!this.isClosed) this.reconnect.arm();
+    if (!this.isClosed) this.reconnect.arm(results.some((result) => result !== null && !result.ok && result.isConnectionIssue));
   }
 
   async loadMoreMessages(): Promise<void> {
@@ -182,7 +183,7 @@ export class ChatConversationMessageCubit extends Cubit<ThreadState> {
       repository.jumpToMessage(new GetConversationMessages(conversationId, null, messageId, THREAD_PAGE), this.closeSignal),
       withConversation ? repository.getConversationById(conversationId, this.closeSignal) : null,
     ]);
-    if (!older.ok || !target.ok || (fetched !== null && !fetched.ok)) return this.failLoad();
+    if (!older.ok || !target.ok || (fetched !== null && !fetched.ok)) return this.failLoad([older, target, fetched]);
     this.reconnect.disarm();
     const conversation = fetched === null ? this.conversation : fetched.data;
     this.emitLoaded(firstPages(this.facts, this.seat, { conversation, all: [...older.data, ...target.data], older: older.data, newer: target.data }), { messageId });

@@ -74,7 +74,7 @@ export abstract class PostMarkCubit<S> extends Cubit<S, PostMarkEffect> {
     this.value = before;
     const failByBanned = failByBannedOf(result);
     this.emit(this.mark.state(before, this.disabled, failByBanned));
-    this.emitEffect({ kind: 'markFailed', message: failByBanned.isBanned ? RESTRICTED_MESSAGE : (result.errorResponse?.message ?? DEFAULT_SERVER_ERROR_MESSAGE) });
+    this.emitEffect({ kind: 'markFailed', message: failByBanned.isBanned ? RESTRICTED_MESSAGE : (result.reasonFromBackend ?? DEFAULT_SERVER_ERROR_MESSAGE) });
   }
 }
 

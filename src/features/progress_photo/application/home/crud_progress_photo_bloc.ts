@@ -147,7 +147,7 @@ export class CrudProgressPhotoBloc extends Cubit<CrudProgressPhotoState> {
     const result = await this.repository().getBeforeAfterPhoto();
     if (this.isClosed) return;
     // A failed read changes nothing on screen; the pair comes once the connection is back.
-    this.pairOnReconnect.set(!result.ok);
+    this.pairOnReconnect.set(!result.ok, !result.ok && result.isConnectionIssue);
     if (result.ok) this.emit({ kind: 'getBeforeAfterSuccess', beforeAfter: result.data });
   }
 

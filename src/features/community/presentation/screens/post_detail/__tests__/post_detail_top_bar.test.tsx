@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ErrorResponse } from '@/core/helper/error_response';
-import { Failure, Success } from '@/core/helper/result';
+import { DEFAULT_SERVER_ERROR_MESSAGE, Failure, Success } from '@/core/helper/result';
 import { RepositoryScript } from '@/test_support/scripted_repository';
 import { installAppUiPresenter, type AppUiPresenter, type ToastRequest } from '@/utils/app_ui_presenter';
 
@@ -63,11 +63,11 @@ describe('the post page’s top bar', () => {
   const fromMenu = { save: (holders: PostPageHolders) => holders.save.onToggleSave(), alerts: (holders: PostPageHolders) => holders.alerts.onToggleReceiveAlerts() };
   it.each<[string, 'Save' | 'Comment alerts', 'tap' | keyof typeof fromMenu, Failure, string]>([
     ['save from the top bar, the member restricted', 'Save', 'tap', RESTRICTED, RESTRICTED_MESSAGE],
-    ['save from the top bar, a server fault', 'Save', 'tap', SERVER_FAULT, 'Internal server error'],
+    ['save from the top bar, a server fault', 'Save', 'tap', SERVER_FAULT, DEFAULT_SERVER_ERROR_MESSAGE],
     ['the bell, the member restricted', 'Comment alerts', 'tap', RESTRICTED, RESTRICTED_MESSAGE],
-    ['the bell, a server fault', 'Comment alerts', 'tap', SERVER_FAULT, 'Internal server error'],
+    ['the bell, a server fault', 'Comment alerts', 'tap', SERVER_FAULT, DEFAULT_SERVER_ERROR_MESSAGE],
     ['save from the post’s menu', 'Save', 'save', RESTRICTED, RESTRICTED_MESSAGE],
-    ['alerts from the post’s menu', 'Comment alerts', 'alerts', SERVER_FAULT, 'Internal server error'],
+    ['alerts from the post’s menu', 'Comment alerts', 'alerts', SERVER_FAULT, DEFAULT_SERVER_ERROR_MESSAGE],
   ])('%s: the mark comes back and the page says why', async (_name, label, by, failure, told) => {
     script.answer(label === 'Save' ? 'savePost' : 'enablePostNoti', failure);
     const holders = draw();

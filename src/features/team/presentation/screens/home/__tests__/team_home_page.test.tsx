@@ -253,7 +253,8 @@ describe('TeamHomePage over the team repository, when the team cannot be read', 
 
   it.each<[string, ScriptedAnswer, string]>([
     ['no connection: the connection issue', connectionError(), CONNECTION_ISSUE_MESSAGE],
-    ['a 500 with the backend’s message: that message', serverFault({ statusCode: 500, code: 'INTERNAL_SERVER_ERROR', message: 'Internal server error' }), 'Internal server error'],
+    ['a 500 with a reason of the backend’s: that reason', serverFault({ statusCode: 500, code: 'MAINTENANCE', message: 'Teams are back at 10:00' }), 'Teams are back at 10:00'],
+    ['a 500 whose message only names its status: the app’s words', serverFault({ statusCode: 500, code: 'INTERNAL_SERVER_ERROR', message: 'Internal server error' }), DEFAULT_SERVER_ERROR_MESSAGE],
     ['a 500 whose body is a page: the app’s words', serverFault('<html>oops</html>', null), DEFAULT_SERVER_ERROR_MESSAGE],
     ['a body that is not JSON: the app’s words', okReply('{"members": ['), DEFAULT_SERVER_ERROR_MESSAGE],
   ])('%s, with a retry that loads the team', async (_name, answer, text) => {
