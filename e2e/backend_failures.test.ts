@@ -134,4 +134,28 @@ describe('reads that fail on the backend', () => {
     assert.deepEqual(errors.filter((error) => !/net::ERR_INTERNET_DISCONNECTED/.test(error)), []);
     await context.close();
   });
+
+  it('shows the program page opened offline as a connection issue, and the program once the connection is back, without a tap', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await startSignedIn(page, await signInThroughApi(session.backend, QUINN.email, QUINN.password));
+    await waitForMainScreen(page);
+    await page.goto(`${session.backend.url}/programs`);
+    const start = detail(page).getByRole('button', { name: /Start This Program|On This Program/ });
+    // A first visit online, so that the page's code is at hand offline.
+    await latestCard(page).click(SLOW);
+    await start.waitFor(SLOW);
+    await detail(page).getByRole('button', { name: 'Back' }).click();
+    await latestCard(page).waitFor(SLOW);
+
+    await context.setOffline(true);
+    await latestCard(page).click();
+    await detail(page).getByText('Looks like we got a connection issue').waitFor(SLOW);
+    await detail(page).getByRole('button', { name: 'Retry' }).waitFor();
+    await screenshot(page, 'program-detail-offline');
+    await context.setOffline(false);
+    await start.waitFor(SLOW);
+    await screenshot(page, 'program-detail-back-online');
+    assert.deepEqual(errors.filter((error) => !/net::ERR_INTERNET_DISCONNECTED/.test(error)), []);
+    await context.close();
+  });
 });

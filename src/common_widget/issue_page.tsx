@@ -7,15 +7,17 @@ import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { radii, spacing, typeScale } from '@/core/theme/tokens';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
+import { useToastObstacle } from './zv_toast_host';
 import { ZvText } from './zv_text';
 
 /** The full-width dark "Retry" button of the full-page errors. Every tap runs `onRetry`. */
 export function RetryButton({ onRetry }: { onRetry: () => void }) {
   const a = useAtoms();
   const styles = useStyles();
+  const obstacle = useToastObstacle();
   return (
     <ZvCupertinoBtn onPress={onRetry} style={styles.fullWidth}>
-      <View style={[styles.retryBox, a.py_md]}>
+      <View ref={obstacle} style={[styles.retryBox, a.py_md]}>
         <ZvText variant="label" color="onButtonFill" style={styles.centred}>
           Retry
         </ZvText>

@@ -12,7 +12,7 @@ import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { ZvDashDrag } from './zv_dash_drag';
 import { ZvDraggableSheetPanel } from './zv_draggable_sheet_panel';
 import { ZvText } from './zv_text';
-import { ZvToastLayer } from './zv_toast_host';
+import { ZvToastArea } from './zv_toast_host';
 
 export type BottomSheetOptions = SheetRequest;
 
@@ -171,23 +171,25 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
   if (sheet.kind === 'standard' && form === 'page') {
     return (
       <Modal transparent animationType="slide" visible onRequestClose={() => sheet.close()} aria-label={name}>
-        <View role="dialog" aria-label={name} style={[styles.page, StyleSheet.absoluteFill]}>
-          {sheet.content}
-        </View>
-        <ZvToastLayer />
+        <ZvToastArea>
+          <View role="dialog" aria-label={name} style={[styles.page, StyleSheet.absoluteFill]}>
+            {sheet.content}
+          </View>
+        </ZvToastArea>
       </Modal>
     );
   }
   if (sheet.kind === 'standard' && form === 'sized') {
     return (
       <Modal transparent animationType="slide" visible onRequestClose={() => sheet.close()} aria-label={name}>
-        <View style={styles.backdrop}>
-          <Pressable style={StyleSheet.absoluteFill} role="button" accessibilityLabel="Close" onPress={() => sheet.close()} />
-          <View role="dialog" aria-label={name}>
-            {sheet.content}
+        <ZvToastArea>
+          <View style={styles.backdrop}>
+            <Pressable style={StyleSheet.absoluteFill} role="button" accessibilityLabel="Close" onPress={() => sheet.close()} />
+            <View role="dialog" aria-label={name}>
+              {sheet.content}
+            </View>
           </View>
-        </View>
-        <ZvToastLayer />
+        </ZvToastArea>
       </Modal>
     );
   }
@@ -228,18 +230,19 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
   );
   return (
     <Modal transparent animationType="slide" visible onRequestClose={() => (blocking ? undefined : sheet.close())} aria-label={name}>
-      <View style={[styles.backdrop, blocking && styles.blockingScrim, videoDetails && styles.clear]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          role={blocking ? undefined : 'button'}
-          accessibilityLabel={blocking ? undefined : 'Close'}
-          accessible={!blocking}
-          onPress={(event) => onBackdrop(event.nativeEvent?.pageY ?? 0)}
-        />
-        {bare ? <ZvDraggableSheetPanel onCollapse={() => sheet.close()}>{panel}</ZvDraggableSheetPanel> : panel}
-      </View>
-      <ZvToastLayer />
-      </Modal>
+      <ZvToastArea>
+        <View style={[styles.backdrop, blocking && styles.blockingScrim, videoDetails && styles.clear]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            role={blocking ? undefined : 'button'}
+            accessibilityLabel={blocking ? undefined : 'Close'}
+            accessible={!blocking}
+            onPress={(event) => onBackdrop(event.nativeEvent?.pageY ?? 0)}
+          />
+          {bare ? <ZvDraggableSheetPanel onCollapse={() => sheet.close()}>{panel}</ZvDraggableSheetPanel> : panel}
+        </View>
+      </ZvToastArea>
+    </Modal>
   );
 }
 

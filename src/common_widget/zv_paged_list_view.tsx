@@ -320,7 +320,18 @@ export function ZvPagedListView<T>({
     [renderItem, onRetry, endView, grid, loadMoreFooter, pageState, emptyView, testID],
   );
 
-  if (pageState !== null && !statesUnderHeader && leadingRows === undefined) return pageState;
+  if (pageState !== null && !statesUnderHeader && leadingRows === undefined) {
+    // A failed first page is pulled like the list it stands for: the pull asks again.
+    if (state.kind !== 'failed' || pull === null) return pageState;
+    return (
+      <View style={styles.fill}>
+        {refreshing ? <ZvRefreshLoadingIndicator status="refreshing" /> : null}
+        <ZvPullToRefreshScroll style={styles.fill} contentContainerStyle={styles.grow} refreshing={pull.refreshing} onRefresh={pull.onRefresh}>
+          {pageState}
+        </ZvPullToRefreshScroll>
+      </View>
+    );
+  }
   return (
     <View style={styles.fill}>
       {refreshing ? <ZvRefreshLoadingIndicator status="refreshing" /> : null}
@@ -423,6 +434,7 @@ function NextPageErrorRow({ failure, onRetry }: { failure: Failure; onRetry: () 
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
+  grow: { flexGrow: 1 },
   gridRow: { flexDirection: 'row' },
   gridCell: { flex: 1 },
   adRow: { width: '100%' },

@@ -6,6 +6,7 @@ import { useColors } from '@/core/theme/themed_styles';
 import { radii } from '@/core/theme/tokens';
 
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
+import { useToastObstacle } from './zv_toast_host';
 import { ZvText } from './zv_text';
 
 export interface ZvSheetButtonProps {
@@ -25,10 +26,12 @@ export interface ZvSheetButtonProps {
 export function ZvSheetButton({ label, onPress, disabled = false, outlined = false, radius = radii.lg, style }: ZvSheetButtonProps) {
   const colors = useColors();
   const { scaled } = useScreenScale();
+  // A failure's toast is drawn above the sheet's buttons, never over them.
+  const obstacle = useToastObstacle();
   const look = outlined ? { borderWidth: 1, borderColor: disabled ? colors.textDisabled : colors.buttonFill } : { backgroundColor: disabled ? colors.textDisabled : colors.buttonFill };
   return (
     <ZvCupertinoBtn accessibilityLabel={label} onPress={disabled ? undefined : onPress} style={[styles.stretch, style]} touchArea>
-      <View style={[styles.button, look, { height: scaled(44), borderRadius: scaled(radius) }]}>
+      <View ref={obstacle} style={[styles.button, look, { height: scaled(44), borderRadius: scaled(radius) }]}>
         <ZvText variant="label" color={outlined ? 'textPrimary' : 'onButtonFill'}>
           {label}
         </ZvText>

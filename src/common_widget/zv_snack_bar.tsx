@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { View } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -25,6 +26,8 @@ export interface ZvSnackBarProps {
   childCrossAxisAlignment?: CrossAxisAlignment;
   /** The screen shows the main tab bar, so the bar sits above it. */
   hasNav?: boolean;
+  /** The drawn bar, for its host to find where it stands. */
+  barRef?: Ref<View>;
 }
 
 /** The bar's distance from the bottom of the toast layer in logical pixels: `marginBottom` as given, else above the tab bar or 22 scaled. */
@@ -45,6 +48,7 @@ export function ZvSnackBar({
   text,
   childCrossAxisAlignment = 'center',
   hasNav = false,
+  barRef,
 }: ZvSnackBarProps) {
   const { scaled } = useScreenScale();
   const colors = useColors();
@@ -52,6 +56,7 @@ export function ZvSnackBar({
   return (
     <View style={styles.area} pointerEvents="box-none">
       <View
+        ref={barRef}
         testID="zv-snack-bar"
         accessible
         accessibilityRole="alert"

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { spacing } from '@/core/theme/tokens';
 
 import { runProgressTowards, USE_NATIVE_DRIVER } from './animation_support';
-import { ZvSnackBar, type CrossAxisAlignment } from './zv_snack_bar';
+import { liftClearOf, type Box } from './toast_clearance';
+import { snackBarBottomMargin, ZvSnackBar, type CrossAxisAlignment } from './zv_snack_bar';
 
 export interface ToastOptions {
   text: string;
@@ -87,9 +89,45 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Joins the toast layers while mounted; true while it is the one that draws. */
-function useToastLayer(): ToastEntry | null {
+/** The app's own layer, under every sheet: the screens' controls belong to it. */
+const APP_LAYER = Symbol('app toast layer');
+/** The layer the views below draw their toasts in. */
+const ToastLayerContext = createContext<symbol>(APP_LAYER);
+/** Per layer, the controls a toast must not be drawn over. */
+const obstacles = new Map<symbol, Set<RefObject<View | null>>>();
+
+/**
+ * Marks the view the returned ref is put on as a control a toast keeps clear of: a toast drawn
+ * in the same layer (the screen's, or the sheet's it stands in) rises above it rather than cover
+ * it. For the buttons a member taps after a failure: to try again, to cancel, to save.
+ */
+export function useToastObstacle(): RefObject<View | null> {
+  const layer = useContext(ToastLayerContext);
+  const ref = useRef<View | null>(null);
+  useEffect(() => {
+    const own = obstacles.get(layer) ?? new Set();
+    obstacles.set(layer, own);
+    own.add(ref);
+    return () => {
+      own.delete(ref);
+    };
+  }, [layer]);
+  return ref;
+}
+
+/** A sheet's own toast layer: its content's toasts are drawn over it, clear of its buttons. */
+export function ZvToastArea({ children }: { children: ReactNode }) {
   const [layer] = useState(() => Symbol('toast layer'));
+  return (
+    <ToastLayerContext.Provider value={layer}>
+      {children}
+      <ZvToastLayer layer={layer} />
+    </ToastLayerContext.Provider>
+  );
+}
+
+/** Joins the toast layers while mounted; true while it is the one that draws. */
+function useToastLayer(layer: symbol): ToastEntry | null {
   useEffect(() => {
     layers.push(layer);
     publish();
@@ -180,16 +218,52 @@ export function ZvToastHost() {
     };
   }, [entry, progress]);
 
-  return <ZvToastLayer />;
+  return <ZvToastLayer layer={APP_LAYER} />;
+}
+
+/** Where a view is in the window, or null where the platform cannot tell. */
+function boxOf(view: View | null): Promise<Box | null> {
+  return new Promise((resolve) => {
+    if (view === null || typeof view.measureInWindow !== 'function') return resolve(null);
+    view.measureInWindow((x, y, width, height) => resolve(width > 0 && height > 0 ? { x, y, width, height } : null));
+  });
 }
 
 /**
- * Draws the toast on screen here when this is the last layer mounted; the sheet host puts one
- * in each sheet.
+ * How far the drawn bar must rise to clear the layer's obstacles: measured once, as the toast
+ * is first drawn (before its entry has faded it in).
  */
-export function ZvToastLayer() {
+function useClearance(layer: symbol, entry: ToastEntry | null, bar: RefObject<View | null>): number {
   const { scaled } = useScreenScale();
-  const entry = useToastLayer();
+  const [clearance, setClearance] = useState<{ id: number; lift: number } | null>(null);
+  const id = entry?.id ?? null;
+  const plain = entry !== null && entry.options.content === undefined;
+  useEffect(() => {
+    if (id === null || !plain) return undefined;
+    let current = true;
+    void (async () => {
+      const drawn = await boxOf(bar.current);
+      const around = await Promise.all([...(obstacles.get(layer) ?? [])].map((ref) => boxOf(ref.current)));
+      if (!current || drawn === null) return;
+      const lift = liftClearOf(drawn, around.filter((box): box is Box => box !== null), scaled(spacing.sm));
+      if (lift > 0) setClearance({ id, lift });
+    })();
+    return () => {
+      current = false;
+    };
+  }, [id, plain, layer, bar, scaled]);
+  return clearance !== null && clearance.id === id ? clearance.lift : 0;
+}
+
+/**
+ * Draws the toast on screen here when this is the last layer mounted: the app's host draws the
+ * app's, each sheet's `ZvToastArea` its own.
+ */
+function ZvToastLayer({ layer }: { layer: symbol }) {
+  const { scaled } = useScreenScale();
+  const entry = useToastLayer(layer);
+  const bar = useRef<View | null>(null);
+  const lift = useClearance(layer, entry, bar);
   useEffect(() => {
     entry?.resume();
   }, [entry]);
@@ -211,11 +285,12 @@ export function ZvToastLayer() {
     >
       {options.content ?? (
       <ZvSnackBar
+        barRef={bar}
         text={options.text}
         iconData={options.iconGlyph}
         iconColor={options.iconColor}
         iconRotation={options.iconRotation ?? 0}
-        marginBottom={options.marginBottom}
+        marginBottom={snackBarBottomMargin(options, scaled) + lift}
         hasNav={options.hasNav ?? false}
         childCrossAxisAlignment={options.childCrossAxisAlignment ?? 'center'}
       />

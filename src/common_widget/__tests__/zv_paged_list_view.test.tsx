@@ -240,6 +240,17 @@ describe('ZvPagedListView', () => {
       expect(screen.queryByTestId('zv-refresh-header')).toBeNull();
     });
 
+    it.each<[string, Failure]>([
+      ['the backend failed', busy],
+      ['no connection', down],
+    ])('pulls a failed first page to ask again (%s)', async (_name, failure) => {
+      const onRefresh = jest.fn(() => Promise.resolve());
+      render(list({ kind: 'failed', failure }, { onRefresh }));
+      expect(screen.getByText('Retry')).toBeOnTheScreen();
+      await pull();
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+    });
+
     it('ends the indicator even when the reload fails', async () => {
       render(list(loaded(['a']), { onRefresh: () => Promise.reject(new Error('gone')) }));
       await pull();

@@ -1,5 +1,6 @@
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import type { ZvCacheManager } from '@/core/cache/zv_cache_manager';
+import { isBareStatusPhrase } from '@/core/helper/status_phrase';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { asJsonObject, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { RepositoryGuard, noBody, refusedReplyFailure, resultOfReply, type GuardOptions } from '@/core/helper/repository_guard';
@@ -75,9 +76,14 @@ const orNull =
   (body: JsonValue | undefined): T | null =>
     hasBody(body) ? reader(asJsonObject(body, what)) : null;
 
-/** A refused reply whose message is the status message or the operation's fixed text, without the error body. */
+/**
+ * A refused reply whose message is the status message or the operation's fixed text, without the
+ * error body. The member reads it: a status message that only names the status ("Internal Server
+ * Error") gives way to the fixed text.
+ */
 function failureWithText(reply: HttpReply, text: string): Failure {
-  return new Failure(reply.statusMessage ?? text, null, null, reply.status);
+  const status = reply.statusMessage;
+  return new Failure(status !== null && !isBareStatusPhrase(status) ? status : text, null, null, reply.status);
 }
 
 /** The member's store: the stored record and its writer. */

@@ -294,6 +294,8 @@ describe('transport errors', () => {
     ['getProgramCollection', (r) => r.getProgramCollection(), 'GET collection/program/display', true],
     ['startChallenge', (r) => r.startChallenge('p1'), 'POST user/u1/schedule/start', true],
     ['getMySchedule', (r) => r.getMySchedule(), 'GET user/u1/schedule/me', false],
+    // The program page waits on this read to decide a start: it tells a lost connection apart.
+    ['getMySchedule', (r) => r.getMySchedule({ fresh: true }), 'GET user/u1/schedule/me', true],
     ['getFilterSuggestion', (r) => r.getFilterSuggestion(), 'GET program/public?listType=filter', false],
     ['getProgramTypes', (r) => r.getProgramTypes(), 'GET program/public?listType=filter', false],
     ['getProgramLatest', (r) => r.getProgramLatest(), 'GET program/latest', false],

@@ -109,7 +109,8 @@ export class ProgramRepositoryImpl extends ProgramRepository {
         if (isSuccessStatus(reply.status)) await this.cache.setValue(MY_SCHEDULE_CACHE_KEY, reply.data ?? null);
         return resultOfReply(reply, read);
       },
-      WITHOUT_ERROR_KIND,
+      // The page that waits for the fresh answer tells a lost connection from a failed call.
+      fresh ? {} : WITHOUT_ERROR_KIND,
     );
   }
 

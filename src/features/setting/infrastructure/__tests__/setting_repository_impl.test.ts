@@ -313,11 +313,12 @@ describe('refused replies', () => {
     ['updateTitle', (r) => r.updateTitle(new UpdateTitleRequest('t')), 'PATCH', 'user/settings/profile/title', 'Failed to update title'],
     ['updateTimezoneLocation', (r) => r.updateTimezoneLocation(place), 'PATCH', 'user/settings/profile/timezone-location', FAILED_TO_UPDATE_TIMEZONE_LOCATION],
     ['getUserChatSettings', (r) => r.getUserChatSettings(), 'GET', 'chat/settings', FAILED_TO_GET_CHAT_SETTINGS],
-  ])('%s: its fixed text without a status message, the status message with one, never the error body', async (_name, call, method, path, text) => {
+  ])('%s: its fixed text without a status message or with one that only names the status, else the status message, never the error body', async (_name, call, method, path, text) => {
     const { answer, repository } = await setUp();
-    answer(method, path, refused(403, ERROR_BODY), refused(403, ERROR_BODY, 'Forbidden'));
+    answer(method, path, refused(403, ERROR_BODY), refused(403, ERROR_BODY, 'Forbidden'), refused(403, ERROR_BODY, 'Not allowed for this account'));
     expect(await call(repository)).toEqual(new Failure(text, null, null, 403));
-    expect(await call(repository)).toEqual(new Failure('Forbidden', null, null, 403));
+    expect(await call(repository)).toEqual(new Failure(text, null, null, 403));
+    expect(await call(repository)).toEqual(new Failure('Not allowed for this account', null, null, 403));
   });
 
   it('a refused username check is "Response is null" with an error body made of the status', async () => {

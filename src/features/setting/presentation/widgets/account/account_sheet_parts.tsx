@@ -6,6 +6,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
+import { useToastObstacle } from '@/common_widget/zv_toast_host';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
@@ -59,8 +60,10 @@ export function CancelSaveButtons({
   const { scaled } = useScreenScale();
   const styles = useStyles();
   const shape = { height: scaled(48), borderRadius: radii.lg };
+  // A refused save's toast stands above the buttons, so that Save is there to tap again.
+  const obstacle = useToastObstacle();
   return (
-    <View style={styles.buttons}>
+    <View ref={obstacle} style={styles.buttons}>
       <SheetButton label={cancelLabel} onPress={onCancel} style={[styles.button, styles.outlined, shape]} textColor="textPrimary" />
       <View style={{ width: scaled(12) }} />
       <SheetButton
