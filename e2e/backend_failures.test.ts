@@ -9,13 +9,15 @@ import type { Page } from 'playwright-core';
 import { devCall, signInThroughApi } from './support/app_server';
 import { devCall as devCallAs } from '../src/test_support/dev_call';
 import { useAppSession } from './support/app_session';
-import { startSignedIn, waitForMainScreen } from './support/app_steps';
+import { pullDown, startSignedIn, waitForMainScreen } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
 
 const SLOW = { timeout: 15_000 };
 const QUINN = { email: 'quinn@zelvo.test', password: 'Zelvo-Pass33' };
 const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
 const ARI = { email: 'activity-ari@zelvo.test', password: 'Zelvo-Pass800' };
+const NIA = { email: 'team-nia@zelvo.test', password: 'Zelvo-Pass313' };
+const SERVER_ERROR = 'Sorry, an error has occurred. Please try again later.';
 const STATISTICS = '**/schedule/statistics/dashboard?*';
 const DAY_MS = 86_400_000;
 
@@ -74,6 +76,9 @@ describe('reads that fail on the backend', () => {
     await waitForMainScreen(page);
     const failed = page.getByTestId('dashboard-cards-failed');
     await failed.getByText('Uh oh!').waitFor(SLOW);
+    // The backend's status phrase ("Internal server error") is no reason to show the member.
+    await failed.getByText(SERVER_ERROR).waitFor();
+    assert.equal(await page.getByText('Internal server error').count(), 0);
     await screenshot(page, 'dashboard-cards-failed');
     await failed.getByRole('button', { name: 'Retry' }).click();
     await page.getByTestId('dashboard-cards').waitFor(SLOW);
@@ -156,6 +161,25 @@ describe('reads that fail on the backend', () => {
     await start.waitFor(SLOW);
     await screenshot(page, 'program-detail-back-online');
     assert.deepEqual(errors.filter((error) => !/net::ERR_INTERNET_DISCONNECTED/.test(error)), []);
+    await context.close();
+  });
+
+  it('pulls the team directory whose first page failed on the backend to ask for it again', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await startSignedIn(page, await signInThroughApi(session.backend, NIA.email, NIA.password));
+    await waitForMainScreen(page);
+    await devCall(session.backend, 'POST', '/dev/faults', { method: 'GET', path: 'team-schedule/list', status: 500, times: 1 });
+    await page.getByRole('tab', { name: 'Schedule' }).click();
+    await page.getByRole('button', { name: 'Teams', exact: true }).click();
+    await page.getByRole('button', { name: 'Skip', exact: true }).click(SLOW);
+    const failed = page.getByTestId('team-directory-list-failed');
+    await failed.getByText('Something went wrong').waitFor(SLOW);
+    await screenshot(page, 'team-directory-failed');
+    const asked = page.waitForRequest((request) => new URL(request.url()).pathname === '/m/team-schedule/list', SLOW);
+    await pullDown(page, failed);
+    await asked;
+    await page.getByRole('button', { name: 'Team Pace Setters', exact: true }).waitFor(SLOW);
+    assert.deepEqual(besides(errors, 'team-schedule/list'), []);
     await context.close();
   });
 });

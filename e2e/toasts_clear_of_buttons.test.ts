@@ -25,10 +25,15 @@ async function toastClearOf(page: Page, names: readonly string[], picture: strin
   await bar.waitFor(SLOW);
   const toast = await settledBox(bar);
   await screenshot(page, picture);
+  const tops: number[] = [];
   for (const name of names) {
     const target = await settledBox(button(page, name));
     assert.ok(!overlap(toast, target), `the toast ${JSON.stringify(toast)} covers "${name}" ${JSON.stringify(target)}`);
+    tops.push(target.y);
   }
+  // Just above them, not lifted far from where a toast stands.
+  const room = Math.min(...tops) - (toast.y + toast.height);
+  assert.ok(room <= 16, `the toast stands ${String(room)} px above the buttons`);
 }
 
 describe('failure toasts and the buttons under them', () => {

@@ -231,9 +231,10 @@ function boxOf(view: View | null): Promise<Box | null> {
 
 /**
  * How far the drawn bar must rise to clear the layer's obstacles: measured once, as the toast
- * is first drawn (before its entry has faded it in).
+ * is first drawn (before its entry has faded it in). The bar slides as it enters, so where it
+ * comes to rest is worked out from the layer's still box, the bar's size and its margin.
  */
-function useClearance(layer: symbol, entry: ToastEntry | null, bar: RefObject<View | null>): number {
+function useClearance(layer: symbol, entry: ToastEntry | null, area: RefObject<View | null>, bar: RefObject<View | null>): number {
   const { scaled } = useScreenScale();
   const [clearance, setClearance] = useState<{ id: number; lift: number } | null>(null);
   const id = entry?.id ?? null;
@@ -242,16 +243,19 @@ function useClearance(layer: symbol, entry: ToastEntry | null, bar: RefObject<Vi
     if (id === null || !plain) return undefined;
     let current = true;
     void (async () => {
-      const drawn = await boxOf(bar.current);
+      const [still, drawn] = await Promise.all([boxOf(area.current), boxOf(bar.current)]);
       const around = await Promise.all([...(obstacles.get(layer) ?? [])].map((ref) => boxOf(ref.current)));
-      if (!current || drawn === null) return;
-      const lift = liftClearOf(drawn, around.filter((box): box is Box => box !== null), scaled(spacing.sm));
+      if (!current || still === null || drawn === null || entry === null) return;
+      const restsAt = still.y + still.height - snackBarBottomMargin(entry.options, scaled) - drawn.height;
+      const lift = liftClearOf({ ...drawn, y: restsAt }, around.filter((box): box is Box => box !== null), scaled(spacing.sm));
       if (lift > 0) setClearance({ id, lift });
     })();
     return () => {
       current = false;
     };
-  }, [id, plain, layer, bar, scaled]);
+    // The entry's options go with its id.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id, plain, layer, area, bar, scaled]);
   return clearance !== null && clearance.id === id ? clearance.lift : 0;
 }
 
@@ -262,39 +266,44 @@ function useClearance(layer: symbol, entry: ToastEntry | null, bar: RefObject<Vi
 function ZvToastLayer({ layer }: { layer: symbol }) {
   const { scaled } = useScreenScale();
   const entry = useToastLayer(layer);
+  const area = useRef<View | null>(null);
   const bar = useRef<View | null>(null);
-  const lift = useClearance(layer, entry, bar);
+  const lift = useClearance(layer, entry, area, bar);
   useEffect(() => {
     entry?.resume();
   }, [entry]);
   if (entry === null) return null;
   const { options, progress } = entry;
   return (
-    <Animated.View
-      key={entry.id}
-      pointerEvents={options.content === undefined ? 'none' : 'box-none'}
-      style={[
-        StyleSheet.absoluteFill,
-        {
-          opacity: progress,
-          transform: [
-            { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [scaled(SLIDE_DISTANCE), 0] }) },
-          ],
-        },
-      ]}
-    >
-      {options.content ?? (
-      <ZvSnackBar
-        barRef={bar}
-        text={options.text}
-        iconData={options.iconGlyph}
-        iconColor={options.iconColor}
-        iconRotation={options.iconRotation ?? 0}
-        marginBottom={snackBarBottomMargin(options, scaled) + lift}
-        hasNav={options.hasNav ?? false}
-        childCrossAxisAlignment={options.childCrossAxisAlignment ?? 'center'}
-      />
-      )}
-    </Animated.View>
+    <>
+      {/* The layer's box, still while the toast slides in. */}
+      <View ref={area} pointerEvents="none" style={StyleSheet.absoluteFill} />
+      <Animated.View
+        key={entry.id}
+        pointerEvents={options.content === undefined ? 'none' : 'box-none'}
+        style={[
+          StyleSheet.absoluteFill,
+          {
+            opacity: progress,
+            transform: [
+              { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [scaled(SLIDE_DISTANCE), 0] }) },
+            ],
+          },
+        ]}
+      >
+        {options.content ?? (
+        <ZvSnackBar
+          barRef={bar}
+          text={options.text}
+          iconData={options.iconGlyph}
+          iconColor={options.iconColor}
+          iconRotation={options.iconRotation ?? 0}
+          marginBottom={snackBarBottomMargin(options, scaled) + lift}
+          hasNav={options.hasNav ?? false}
+          childCrossAxisAlignment={options.childCrossAxisAlignment ?? 'center'}
+        />
+        )}
+      </Animated.View>
+    </>
   );
 }
