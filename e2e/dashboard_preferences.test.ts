@@ -156,7 +156,7 @@ describe('the workout history', () => {
     await context.close();
   });
 
-  it('shows a failed list with its retry, and a member without history the empty views', async () => {
+  it('shows a failed list with its retry, back by itself once the backend answers, and a member without history the empty views', async () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
     await signIn(page, session, OWEN);
     const offline = (route: Route) => route.abort('internetdisconnected');
@@ -165,9 +165,9 @@ describe('the workout history', () => {
     const retry = page.getByRole('button', { name: 'Retry' });
     await retry.waitFor(SLOW);
     await screenshot(page, 'workout-history-error');
+    // The list asks again by itself, on a wait that grows while the backend stays out of reach.
     await page.unroute(VIDEO_HISTORY, offline);
-    await retry.click();
-    await page.getByText('No Video History', { exact: true }).waitFor(SLOW);
+    await page.getByText('No Video History', { exact: true }).waitFor({ timeout: 20_000 });
     await screenshot(page, 'workout-history-videos-empty');
     await page.getByRole('tab', { name: 'Program History' }).click();
     await page.getByText('No Program History', { exact: true }).waitFor(SLOW);
