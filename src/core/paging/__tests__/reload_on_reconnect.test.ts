@@ -1,6 +1,6 @@
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, success, type Result } from '@/core/helper/result';
-import { ConnectivityState, onConnectionReturn } from '@/core/platform/connectivity/connectivity_port';
+import { ConnectivityState, onConnectionReturn, onWayBack } from '@/core/platform/connectivity/connectivity_port';
 import { flushPending } from '@/test_support/settle';
 
 import { ReloadOnReconnect } from '../reload_on_reconnect';
@@ -193,5 +193,24 @@ describe('a reload armed for a read that found no way to the backend', () => {
     device.report(false);
     device.report(true);
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('onWayBack', () => {
+  it.each<[string, (device: ConnectivityState, backend: ConnectivityState) => void, number]>([
+    ['the device back online', (device) => [false, true].forEach((online) => device.report(online)), 1],
+    ['the backend answering again, the device online throughout', (_device, backend) => [false, true].forEach((online) => backend.report(online)), 1],
+    ['both, one after the other', (device, backend) => [false, true].forEach((online) => (device.report(online), backend.report(online))), 2],
+    ['a backend that answers and never failed', (_device, backend) => backend.report(true), 0],
+  ])('hears %s', (_name, change, heard) => {
+    const device = new ConnectivityState(true);
+    const backend = new ConnectivityState(null);
+    const listener = jest.fn();
+    const stop = onWayBack(device, listener, backend);
+    change(device, backend);
+    expect(listener).toHaveBeenCalledTimes(heard);
+    stop();
+    [false, true].forEach((online) => (device.report(online), backend.report(online)));
+    expect(listener).toHaveBeenCalledTimes(heard);
   });
 });

@@ -70,3 +70,13 @@ export function onConnectionReturn(port: ConnectivityPort, listener: () => void)
     listener();
   });
 }
+
+/**
+ * Runs `listener` each time the connection comes back (`onConnectionReturn`) and, for the app's
+ * own connection, each time the backend answers again after it could not be reached: the way
+ * back for a part whose read failed for want of either. Returns the function that stops listening.
+ */
+export function onWayBack(port: ConnectivityPort, listener: () => void, reachability: ConnectivityPort | null = port === appConnectivity ? backendReachability : null): () => void {
+  const stops = [onConnectionReturn(port, listener), ...(reachability === null ? [] : [onConnectionReturn(reachability, listener)])];
+  return () => stops.forEach((stop) => stop());
+}

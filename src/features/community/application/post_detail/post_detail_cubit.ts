@@ -2,7 +2,7 @@ import { dequal } from 'dequal';
 
 import { injector } from '@/core/config/di/injector';
 import type { Failure } from '@/core/helper/result';
-import { appConnectivity, onConnectionReturn, type ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
+import { appConnectivity, onWayBack, type ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
 import { openPages } from '@/core/platform/notifications/open_pages';
 import { Cubit } from '@/core/state/cubit';
 import { isCommunityBanned, isCommunityModerator } from '@/model/community_member_records';
@@ -64,7 +64,7 @@ export class PostDetailCubit extends Cubit<PostDetailState> {
     super({ kind: 'initial' }, samePostDetailState);
     this.repository = repository;
     this.currentUser = currentUser();
-    this.stopHearingConnection = onConnectionReturn(connectivity, () => void this.retry());
+    this.stopHearingConnection = onWayBack(connectivity, () => void this.retry());
   }
 
   getPostDetail(): Promise<void> {

@@ -4,7 +4,7 @@ import { RecipeSavedStatusUpdated } from '@/app/app_events';
 import { eventBus as appEventBus, type EventBus } from '@/app/event_bus';
 import { injector } from '@/core/config/di/injector';
 import type { Subscription } from '@/core/helper/stream';
-import { appConnectivity, onConnectionReturn, type ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
+import { appConnectivity, onWayBack, type ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { RecipeCollection } from '../../domain/entities/recipe_collection';
@@ -104,7 +104,7 @@ export class RecipeHomeHolders {
     this.stopHome = this.home.subscribe((state) => {
       if (state.kind === 'successGetCollections') this.syncRows(state.response);
     });
-    if (this.connectivity !== null) this.stopReconnect = onConnectionReturn(this.connectivity, () => this.askFailedAgain());
+    if (this.connectivity !== null) this.stopReconnect = onWayBack(this.connectivity, () => this.askFailedAgain());
     void this.random.randomRecipe();
     void this.home.getData(false);
   }
