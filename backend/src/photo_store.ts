@@ -4,7 +4,7 @@ import { notFound } from './errors';
 import { allPosts, COMMUNITY_COLLECTIONS, type PostDoc } from './community_store';
 import { collection, readAsStored } from './kit/collection';
 import type { JsonObject } from './kit/values';
-import { releaseUploads } from './uploads';
+import { forgetPhotoUpload, releaseUploads } from './uploads';
 
 // The members' private progress photos (kept with the community's collection, whose composer
 // lists them too), each with an angle and a capture time, and each member's pinned "before" and
@@ -76,10 +76,10 @@ export function putPhoto(db: ZelvoDatabase, photo: PhotoDoc): PhotoDoc {
   return photo;
 }
 
-/** Forgets the photo, and its pin when it was pinned; its picture too, unless a post shows it. */
+/** Forgets the photo, and its pin when it was pinned; its picture too, whatever still names it. */
 export function deletePhoto(db: ZelvoDatabase, photo: PhotoDoc): void {
   photos.delete(db, photo.id);
-  releaseUploads(db, [photo.url]);
+  forgetPhotoUpload(db, photo.userId, photo.url);
   const pinned = pins.get(db, photo.userId);
   if (pinned && (pinned.beforePhotoId === photo.id || pinned.afterPhotoId === photo.id)) {
     pins.put(db, photo.userId, {

@@ -3,7 +3,7 @@ import { Router, type RequestHandler } from 'express';
 import multer from 'multer';
 import { z } from 'zod';
 import { newObjectId } from './auth';
-import { COMMUNITY_COLLECTIONS } from './community_store';
+import { COMMUNITY_COLLECTIONS, postById } from './community_store';
 import type { BackendContext } from './context';
 import type { ZelvoDatabase } from './db';
 import { ApiError, badRequest, notFound } from './errors';
@@ -12,10 +12,11 @@ import { collection, readAsStored } from './kit';
 // Pictures the members upload (avatars, profile banners, post pictures, progress photos): one
 // multipart part "file", checked by the bytes' own signature, kept in the documents table and
 // served back from this origin under "/media/uploads/<id>.<extension>". Avatars, banners and
-// post pictures are public at that address. A progress photo is private until a post shows it:
-// its owner's replies hand out that address signed for the owner and for a short while
+// post pictures are public at that address. A progress photo is private until its owner's own
+// before and after post shows it, and again once that post is archived or gone: its owner's
+// replies hand out that address signed for the owner and for a short while
 // ("?viewer=<member>&expires=<ms>&signature=<HMAC>"), since picture views send no bearer token.
-// A picture that no record names any more is forgotten.
+// A picture that no record names any more is forgotten; a deleted progress photo at once.
 
 /** The API paths (under "/m/") whose POST takes a multipart upload instead of a JSON body. */
 export const UPLOAD_PATHS = {
@@ -179,9 +180,19 @@ function isNamed(db: ZelvoDatabase, id: string): boolean {
   return inDocuments !== undefined || db.sqlite.prepare('SELECT 1 FROM users WHERE instr(profile, ?) > 0 LIMIT 1').get(mention) !== undefined;
 }
 
-/** Whether a community post shows the upload (a shared progress photo is public from then on). */
-function isPosted(db: ZelvoDatabase, id: string): boolean {
-  return db.sqlite.prepare('SELECT 1 FROM documents WHERE collection = ? AND instr(json, ?) > 0 LIMIT 1').get(COMMUNITY_COLLECTIONS.posts, mentionOf(id)) !== undefined;
+/**
+ * Whether the progress photo is shared: its owner's own before and after post shows it among its
+ * pictures and is not archived. Whatever else names the photo (another member's post, a text, a
+ * banner) shares nothing.
+ */
+function isShared(db: ZelvoDatabase, id: string, upload: StoredUpload): boolean {
+  const rows = db.sqlite.prepare('SELECT id FROM documents WHERE collection = ? AND instr(json, ?) > 0').all(COMMUNITY_COLLECTIONS.posts, mentionOf(id)) as { id: string }[];
+  return rows.some(({ id: postId }) => {
+    const post = postById(db, postId);
+    if (post === null || post.authorId !== upload.userId || post.type !== 'photo_transformation' || post.archived !== undefined) return false;
+    const pictures = [post.beforeImage?.imageUrl, post.afterImage?.imageUrl, ...(post.additionalPhotos ?? [])];
+    return pictures.some((picture) => uploadIdOf(picture) === id);
+  });
 }
 
 /**
@@ -201,6 +212,18 @@ export function releaseMemberUploads(db: ZelvoDatabase, memberId: string): void 
     if (!isNamed(db, id)) uploads.delete(db, id);
   }
 }
+
+/**
+ * Forgets a progress photo's picture for good, whatever still names it: a photo its owner
+ * deleted is gone for everyone (its addresses answer 404).
+ */
+export function forgetPhotoUpload(db: ZelvoDatabase, memberId: string, url: unknown): void {
+  const id = ownUploadId(db, memberId, 'progress_photo', url);
+  if (id !== null) uploads.delete(db, id);
+}
+
+/** Whether `url` names the member's own upload of that kind. */
+export const isOwnUpload = (db: ZelvoDatabase, memberId: string, kind: UploadKind, url: unknown): boolean => ownUploadId(db, memberId, kind, url) !== null;
 
 /**
  * Forgets the picture a replaced or removed avatar or banner showed, when it is the member's own
@@ -265,10 +288,12 @@ function signedForOwner(ctx: BackendContext, id: string, upload: StoredUpload, q
 const SAMPLE_PICTURE = /^\/media\/sample\/[a-z0-9-]{1,60}\.svg(?:\?w=\d{1,4}(?:&h=\d{1,4})?)?$/;
 const UPLOAD_ID = /^[0-9a-f]{24}$/;
 
-/** The kinds of upload a post may show: its own pictures and its author's progress photos. */
+/** The kinds of upload a before and after post may show: its own pictures and its author's progress photos. */
 const POST_PICTURE_KINDS: readonly UploadKind[] = ['community', 'progress_photo'];
 
 export interface PostPictureRules {
+  /** The kinds of upload the field may show; a before and after post's by default. */
+  kinds?: readonly UploadKind[];
   /** The origin the app reached this backend at (`requestOrigin`): addresses on it are its own. */
   origin: string;
   /** The members whose uploads the post may show. */
@@ -292,7 +317,7 @@ export function postPicture(db: ZelvoDatabase, value: string, field: string, rul
   const upload = id === undefined ? null : uploads.get(db, id);
   const format = upload ? Object.values(FORMATS).find((candidate) => candidate.mediaType === upload.mediaType) : undefined;
   const fits = upload !== null && format !== undefined && (extension === undefined || extension === format.extension);
-  if (id === undefined || !fits || !POST_PICTURE_KINDS.includes(upload.kind) || !rules.owners.includes(upload.userId)) {
+  if (id === undefined || !fits || !(rules.kinds ?? POST_PICTURE_KINDS).includes(upload.kind) || !rules.owners.includes(upload.userId)) {
     throw badRequest(`${field} must be a picture uploaded to Zelvo`, 'INVALID_PICTURE');
   }
   return uploadPath(id, format);
@@ -319,7 +344,7 @@ export function uploadedMediaRoutes(ctx: BackendContext): Router {
     // A public path names one picture for good: a new upload gets a new path.
     let cacheControl = 'public, max-age=31536000, immutable';
     if (upload.kind === 'progress_photo') {
-      if (isPosted(ctx.db, match[1])) {
+      if (isShared(ctx.db, match[1], upload)) {
         // Public while a post shows it: the post may change its pictures.
         cacheControl = `public, max-age=${PRIVATE_MAX_AGE_S}`;
       } else if (signedForOwner(ctx, match[1], upload, req.query)) {

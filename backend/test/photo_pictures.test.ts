@@ -13,9 +13,10 @@ import { fetchBytes, PICTURES, upload, type Part } from './multipart';
 
 const SECRET = 'a secret for the picture tests';
 const BEFORE_AFTER = COMMUNITY_CHANNELS.find((channel) => channel.slug === CHANNEL_SLUGS.beforeAfter)!;
+const DISCUSSIONS = COMMUNITY_CHANNELS.find((channel) => channel.slug === CHANNEL_SLUGS.discussions)!;
 const FIXTURE: SeedFixture = {
   members: [DANA, ELI],
-  documents: [{ collection: COMMUNITY_COLLECTIONS.channels, id: BEFORE_AFTER.id, data: BEFORE_AFTER }],
+  documents: [BEFORE_AFTER, DISCUSSIONS].map((channel) => ({ collection: COMMUNITY_COLLECTIONS.channels, id: channel.id, data: channel })),
 };
 const HOUR_MS = 3_600_000;
 
@@ -123,11 +124,68 @@ describe('a private progress photo', () => {
     for (const url of [seen.beforeImage.imageUrl, seen.afterImage.imageUrl]) expect(await statusOf(url)).toBe(200);
     expect(await statusOf(withoutQuery(kept.url))).toBe(404);
 
-    // Deleting the photo leaves the post's picture; the photo no post shows goes with its record.
+    // A photo its owner deletes is gone for everyone, the post's picture with it.
     expect((await as('dana', 'DELETE', `user/photo/${before.id}`)).status).toBe(200);
     expect((await as('dana', 'DELETE', `user/photo/${kept.id}`)).status).toBe(200);
-    expect(await statusOf(created.body.beforeImage.imageUrl)).toBe(200);
+    expect(await statusOf(created.body.beforeImage.imageUrl)).toBe(404);
+    expect(await statusOf(created.body.afterImage.imageUrl)).toBe(200);
     expect(await statusOf(kept.url)).toBe(404);
+  });
+
+  it('stays private whoever else names it: another member’s post, its text or its pictures', async () => {
+    const [photo] = await uploadPhotos('dana', ['2024-03-05 23:00:00.000Z']);
+    const path = withoutQuery(photo.url).replace(backend.url, '');
+    const textPost = (attachedImages: string[], content = '') => ({ title: 'Look at this', content, channel: DISCUSSIONS.id, attachedImages });
+    // Eli's own pictures only: Dana's photo, by its path or its id, is refused.
+    for (const named of [path, `${backend.url}${path}`, uploadIdOf(photo.url)]) {
+      const refused = await as('eli', 'POST', 'community/post/text', textPost([named]));
+      expect([named, refused.status, refused.body.code]).toEqual([named, 400, 'INVALID_PICTURE']);
+    }
+    // Named in a text, or in a before/after post of his (refused as well), it stays Dana's.
+    expect((await as('eli', 'POST', 'community/post/text', textPost([], `see ${backend.url}${path}`))).status).toBe(201);
+    expect((await as('eli', 'POST', 'community/post/photo-transformation', beforeAfterPost({ beforeImage: path }))).status).toBe(400);
+    expect(await statusOf(path)).toBe(404);
+    expect(await statusOf(photo.url)).toBe(200);
+  });
+
+  it.each<[string, (postId: string, others: { after: string; other: string }) => Promise<number>]>([
+    ['archived by its owner', async (postId) => (await as('dana', 'POST', `community/post/${postId}/user-archive`)).status],
+    [
+      'edited to show another photo',
+      async (postId, { after, other }) => (await as('dana', 'PUT', `community/post/photo-transformation/${postId}`, beforeAfterPost({ beforeImage: other, afterImage: after }))).status,
+    ],
+  ])('is private again once the before/after post that shared it is %s', async (_case, end) => {
+    const [after, before, other] = await uploadPhotos('dana', ['2024-03-09 10:00:00.000Z', '2024-03-01 10:00:00.000Z', '2024-02-01 10:00:00.000Z']);
+    const created = await as('dana', 'POST', 'community/post/photo-transformation', beforeAfterPost({ beforeImage: before.url, afterImage: after.url }));
+    expect(created.status).toBe(201);
+    const shared = withoutQuery(before.url);
+    expect(await statusOf(shared)).toBe(200);
+    expect(await end(created.body._id ?? created.body.id, { after: after.url, other: other.url })).toBeLessThan(300);
+    expect(await statusOf(shared)).toBe(404);
+    // Its owner still opens it through her own signed address.
+    expect(await statusOf((await listing('dana')).find((photo) => photo.id === before.id).url)).toBe(200);
+  });
+
+  it('is gone for good once deleted, whatever record still names it, its signed address included', async () => {
+    const [photo] = await uploadPhotos('dana', ['2024-03-05 23:00:00.000Z']);
+    const path = withoutQuery(photo.url).replace(backend.url, '');
+    // Named in another member's bio.
+    expect((await as('eli', 'PATCH', 'user/settings/profile/bio', { bio: `my friend ${path}` })).status).toBe(200);
+    expect((await as('dana', 'DELETE', `user/photo/${photo.id}`)).status).toBe(200);
+    expect(await statusOf(photo.url)).toBe(404);
+    expect(backend.db.listDocuments(UPLOAD_COLLECTION).map((doc) => doc.id)).not.toContain(uploadIdOf(photo.url));
+  });
+
+  it('is refused as a chat banner, as is another member’s banner; the member’s own banner upload is taken', async () => {
+    const [photo] = await uploadPhotos('dana', ['2024-03-05 23:00:00.000Z']);
+    const bannerPart: Part = { name: 'file', fileName: 'banner.png', contentType: 'image/png', data: PICTURES.png };
+    const elisBanner = (await upload(backend, 'm/chat/settings/banner-upload', { token: await tokenOf('eli'), parts: [bannerPart] })).body.url;
+    const danasBanner = (await upload(backend, 'm/chat/settings/banner-upload', { token: await tokenOf('dana'), parts: [bannerPart] })).body.url;
+    for (const banner of [withoutQuery(photo.url), elisBanner]) {
+      const refused = await as('dana', 'PATCH', 'chat/settings', { bannerProfileUrl: banner });
+      expect([refused.status, refused.body.code]).toEqual([400, 'INVALID_PICTURE']);
+    }
+    expect((await as('dana', 'PATCH', 'chat/settings', { bannerProfileUrl: danasBanner })).body.bannerProfileUrl).toBe(danasBanner);
   });
 });
 

@@ -312,7 +312,7 @@ describe('GET and PATCH m/chat/settings', () => {
 
   it('changes the given settings only, keeps the rest, and GET user/me carries them', async () => {
     const token = await tokenOf(DANA);
-    const banner = `${backend.url}/media/uploads/${'a'.repeat(24)}.png`;
+    const banner = `${backend.url}/media/sample/banner-sunrise.svg`;
     const first = await call(backend, 'PATCH', 'm/chat/settings', { token, body: { color: '#6c5b9f', bannerProfileUrl: banner, displayAchievementId: 3 } });
     expect(first.status).toBe(200);
     expect(first.body).toMatchObject({
@@ -326,7 +326,7 @@ describe('GET and PATCH m/chat/settings', () => {
     expect((await call(backend, 'GET', 'm/chat/settings', { token })).body).toEqual(second.body);
     expect((await me(token)).userChatSetting).toEqual(second.body);
     // A banner on this backend is kept as its path, so it reads on whichever origin is used.
-    expect(backend.db.findUserById(DANA.id)!.profile.userChatSetting).toMatchObject({ bannerProfileUrl: `/media/uploads/${'a'.repeat(24)}.png` });
+    expect(backend.db.findUserById(DANA.id)!.profile.userChatSetting).toMatchObject({ bannerProfileUrl: '/media/sample/banner-sunrise.svg' });
   });
 
   it.each([

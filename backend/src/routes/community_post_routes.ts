@@ -247,12 +247,18 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
     ...(post.additionalPhotos ?? []),
   ];
 
-  /** The before/after pictures as they are stored: pictures uploaded here (`postPicture`), else 400 naming the field. */
+  /**
+   * The post's pictures as they are stored: pictures uploaded here (`postPicture`), else 400 naming
+   * the field. A text post shows its author's post pictures only; a before and after post also
+   * its author's progress photos.
+   */
   const ownPictures = (req: Request, fields: PostFields, owners: PostPictureRules['owners'], kept: PostDoc | null): PostFields => {
     const rules: PostPictureRules = { origin: requestOrigin(req), owners, kept: kept ? picturesOf(kept) : [] };
     const picture = (value: string, field: string) => postPicture(ctx.db, value, field, rules);
+    const postPictureOnly = (value: string, field: string) => postPicture(ctx.db, value, field, { ...rules, kinds: ['community'] });
     return {
       ...fields,
+      ...(fields.attachedImages ? { attachedImages: fields.attachedImages.map((url, index) => postPictureOnly(url, `attachedImages[${index}]`)) } : {}),
       ...(fields.beforeImage ? { beforeImage: { ...fields.beforeImage, imageUrl: picture(fields.beforeImage.imageUrl, 'beforeImage') } } : {}),
       ...(fields.afterImage ? { afterImage: { ...fields.afterImage, imageUrl: picture(fields.afterImage.imageUrl, 'afterImage') } } : {}),
       ...(fields.additionalPhotos ? { additionalPhotos: fields.additionalPhotos.map((url, index) => picture(url, `additionalPhotos[${index}]`)) } : {}),

@@ -10,7 +10,7 @@ import { chatSettingOf, type MemberRecord } from '../member';
 import { achievementRecord, earnedAchievements, earnedTitles, memberBadges } from '../achievement_store';
 import { chatMates } from '../chat_store';
 import { currentScheduleJson } from '../schedule_store';
-import { discardUpload, filePart, storeUpload, UPLOAD_PATHS, type UploadKind } from '../uploads';
+import { discardUpload, filePart, isOwnUpload, storeUpload, UPLOAD_PATHS, type UploadKind } from '../uploads';
 import { lastUsernameChange, recordUsernameChange } from '../username_change_store';
 import { preferenceRoutes } from './preference_routes';
 
@@ -252,6 +252,12 @@ export const profileRoutes: FeatureRoutes = (ctx) => {
     const memberId = own(res);
     const displayAchievement = displayAchievementId === undefined ? undefined : earnedBadge(ctx.db, memberId, displayAchievementId);
     const previousBanner = chatSettingOf(memberOf(ctx, memberId)).bannerProfileUrl;
+    const givenBanner = bannerProfileUrl === undefined ? undefined : ownPath(req, bannerProfileUrl);
+    // An uploaded picture is a banner only when it was uploaded as the member's banner: never a
+    // progress photo, nor another member's picture.
+    if (givenBanner !== undefined && givenBanner.startsWith('/media/uploads/') && !isOwnUpload(ctx.db, memberId, 'banner', givenBanner)) {
+      throw badRequest('bannerProfileUrl must be a banner uploaded to Zelvo', 'INVALID_PICTURE');
+    }
     const profile = changeMember(ctx, memberId, (member) => {
       const current = chatSettingOf(member);
       // What is not given keeps its value: a setting cannot be cleared here.
@@ -259,7 +265,7 @@ export const profileRoutes: FeatureRoutes = (ctx) => {
         userChatSetting: {
           ...current,
           color: color ?? current.color,
-          bannerProfileUrl: bannerProfileUrl === undefined ? current.bannerProfileUrl : ownPath(req, bannerProfileUrl),
+          bannerProfileUrl: givenBanner ?? current.bannerProfileUrl,
           displayAchievement: displayAchievement ?? current.displayAchievement,
           isAppearanceOnline: isAppearanceOnline ?? current.isAppearanceOnline,
           updatedAt: new Date(ctx.now()).toISOString(),
