@@ -9,7 +9,10 @@ import { normaliseEmail } from './kit/values';
 export interface RateLimits {
   /** The window every limit counts in; default 15 minutes. */
   windowMs: number;
-  /** Failed sign-ins per address (10) and per client (50). */
+  /**
+   * Failed sign-ins per address from one client (10) and per client (50): a guesser slows only
+   * himself, and the address's owner still signs in from a device of her own.
+   */
   signInPerAddress: number;
   signInPerClient: number;
   /** Sign-ups per address (10) and per client (30). */
@@ -54,6 +57,9 @@ const recipientOf = (req: Request): string => {
 
 /** The client a request comes from, as the other limits count it (an IPv6 address by its /56 network). */
 const clientOf = (req: Request): string => ipKeyGenerator(req.ip ?? '');
+
+/** The address of the body as one client tries it. */
+const addressFromClientOf = (req: Request): string => `${addressOf(req)} ${clientOf(req)}`;
 
 /** Attempts that may wait for their turn under one key; more are refused at once. */
 const WAITING_MAX = 1000;
@@ -170,9 +176,10 @@ export interface Throttle {
 export function throttle(limits: RateLimits): Throttle {
   const stores: MemoryStore[] = [];
   const failureCounts: (() => void)[] = [];
-  const limiter = (limit: number, by: 'address' | 'recipient' | 'client', failedOnly = false): RequestHandler => {
+  const keys = { client: clientOf, address: addressOf, recipient: recipientOf, addressFromClient: addressFromClientOf } as const;
+  const limiter = (limit: number, by: keyof typeof keys, failedOnly = false): RequestHandler => {
     if (failedOnly) {
-      const failures = failureLimiter(limit, limits.windowMs, by === 'client' ? clientOf : by === 'address' ? addressOf : recipientOf);
+      const failures = failureLimiter(limit, limits.windowMs, keys[by]);
       failureCounts.push(failures.clear);
       return failures.handler;
     }
@@ -184,7 +191,7 @@ export function throttle(limits: RateLimits): Throttle {
       store,
       standardHeaders: 'draft-7',
       legacyHeaders: false,
-      ...(by === 'client' ? {} : { keyGenerator: by === 'address' ? addressOf : recipientOf }),
+      ...(by === 'client' ? {} : { keyGenerator: keys[by] }),
       handler: (_req, res) => {
         sendError(res, errorBody(429, 'TOO_MANY_REQUESTS', 'Too many attempts, please try again later'));
       },
@@ -192,7 +199,7 @@ export function throttle(limits: RateLimits): Throttle {
   };
   return {
     install(router) {
-      router.post('/auth/login', limiter(limits.signInPerAddress, 'address', true), limiter(limits.signInPerClient, 'client', true));
+      router.post('/auth/login', limiter(limits.signInPerAddress, 'addressFromClient', true), limiter(limits.signInPerClient, 'client', true));
       router.post('/user', limiter(limits.signUpPerAddress, 'address'), limiter(limits.signUpPerClient, 'client'));
       router.post('/user/forgot-password', limiter(limits.resetPerAddress, 'address'), limiter(limits.resetPerClient, 'client'));
       const mail = [limiter(limits.verificationMailPerAddress, 'recipient'), limiter(limits.verificationMailPerClient, 'client')];

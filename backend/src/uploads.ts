@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { Router, type RequestHandler } from 'express';
 import multer from 'multer';
+import sharp from 'sharp';
 import { z } from 'zod';
 import { newObjectId } from './auth';
 import { COMMUNITY_COLLECTIONS, postById } from './community_store';
@@ -86,6 +87,69 @@ export function imageFormatOf(bytes: Buffer): ImageFormat | null {
   return null;
 }
 
+/** The longest side a picture may have, in pixels: larger ones cost every device that draws them. */
+export const PICTURE_MAX_SIDE = 8000;
+
+/** Whether the bytes end where a picture of the format ends: nothing hides after it. */
+function endsAsItShould(bytes: Buffer, format: ImageFormat): boolean {
+  const tail = (signature: readonly number[]) => startsWith(bytes, signature, bytes.length - signature.length);
+  switch (format.extension) {
+    case 'png':
+      return tail([0x00, 0x00, 0x00, 0x00, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82]);
+    case 'jpg':
+      return tail([0xff, 0xd9]);
+    case 'gif':
+      return tail([0x3b]);
+    case 'webp': {
+      // The RIFF size counts what follows its own field; an odd size is padded by one byte.
+      const size = bytes.length >= 8 ? bytes.readUInt32LE(4) : -1;
+      return size + 8 === bytes.length || size + 9 === bytes.length;
+    }
+  }
+}
+
+/** A picture taken in: its bytes and the format they are in. */
+export interface CheckedPicture {
+  readonly bytes: Buffer;
+  readonly format: ImageFormat;
+}
+
+/**
+ * Takes in the bytes only when they are one whole picture: PNG, JPEG, WebP or GIF by their own
+ * signature, nothing after the picture's end, at most `PICTURE_MAX_SIDE` pixels a side, and every
+ * byte of it decoding as that format. Anything else is a 400 that says which.
+ */
+export async function checkPicture(bytes: Buffer): Promise<CheckedPicture> {
+  const format = imageFormatOf(bytes);
+  if (!format) throw new ApiError(400, 'UNSUPPORTED_IMAGE_TYPE', 'The file must be a PNG, JPEG, WebP or GIF picture');
+  const notWhole = () => new ApiError(400, 'INVALID_IMAGE', `The file is not a whole ${format.extension.toUpperCase()} picture`);
+  if (!endsAsItShould(bytes, format)) throw notWhole();
+  const options = { failOn: 'error', limitInputPixels: false, animated: true } as const;
+  let width: number;
+  let height: number;
+  try {
+    const metadata = await sharp(bytes, options).metadata();
+    if (FORMATS[metadata.format as keyof typeof FORMATS]?.extension !== format.extension) throw notWhole();
+    width = metadata.width;
+    height = metadata.pageHeight ?? metadata.height;
+  } catch (error) {
+    throw error instanceof ApiError ? error : notWhole();
+  }
+  if (!(width > 0 && height > 0)) throw notWhole();
+  if (width > PICTURE_MAX_SIDE || height > PICTURE_MAX_SIDE) {
+    throw new ApiError(400, 'IMAGE_TOO_LARGE', `The picture cannot be larger than ${PICTURE_MAX_SIDE} pixels a side`);
+  }
+  // Every frame read to its end, drawn small so that a large picture costs little memory.
+  await sharp(bytes, options)
+    .resize(32, 32, { fit: 'inside' })
+    .raw()
+    .toBuffer()
+    .catch(() => {
+      throw notWhole();
+    });
+  return { bytes, format };
+}
+
 const invalidUpload = (message: string) => new ApiError(400, 'INVALID_UPLOAD', message);
 const tooLarge = () => new ApiError(413, 'FILE_TOO_LARGE', `The picture cannot be larger than ${UPLOAD_MAX_BYTES / (1024 * 1024)} MB`);
 
@@ -125,13 +189,10 @@ export function filePart(field = 'file'): RequestHandler {
 }
 
 /**
- * Keeps an uploaded picture and gives its path ("/media/uploads/<id>.<extension>"). Only PNG,
- * JPEG, WebP and GIF pictures are taken, recognised by their bytes: the media type the sender
- * named is used only when it agrees with them, so the stored type is always the real one.
+ * Keeps a picture `checkPicture` took in and gives its path ("/media/uploads/<id>.<extension>").
+ * The stored type is the one the bytes are in, whatever the sender named.
  */
-export function storeUpload(ctx: BackendContext, memberId: string, kind: UploadKind, file: Express.Multer.File): string {
-  const format = imageFormatOf(file.buffer);
-  if (!format) throw new ApiError(400, 'UNSUPPORTED_IMAGE_TYPE', 'The file must be a PNG, JPEG, WebP or GIF picture');
+export function storeUpload(ctx: BackendContext, memberId: string, kind: UploadKind, { bytes, format }: CheckedPicture): string {
   const now = ctx.now();
   const id = newObjectId(now);
   uploads.put(
@@ -141,8 +202,8 @@ export function storeUpload(ctx: BackendContext, memberId: string, kind: UploadK
       userId: memberId,
       kind,
       mediaType: format.mediaType,
-      size: file.buffer.length,
-      data: file.buffer.toString('base64'),
+      size: bytes.length,
+      data: bytes.toString('base64'),
       uploadedAt: new Date(now).toISOString(),
     },
     now,

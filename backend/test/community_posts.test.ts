@@ -5,7 +5,7 @@ import { programDocuments } from '../src/seed/programs';
 import type { RunningBackend } from '../src/server';
 import { UPLOAD_MAX_BYTES } from '../src/uploads';
 import { call, login, sharedTestBackend, type AnyJson } from './helpers';
-import { multipartBody, PICTURES, upload } from './multipart';
+import { multipartBody, PICTURES, pngOfSize, upload } from './multipart';
 
 // The post page over the default seed: one post and its comments, the member's actions, the
 // composers, the moderators' tools and their alerts, progress photos and GIFs.
@@ -317,7 +317,7 @@ describe('composers', () => {
     expect([reply.status, reply.body.map((post: AnyJson) => post.title)]).toEqual([200, expect.arrayContaining(['Edited: my morning routine'])]);
   });
 
-  const picture = (size: number) => Buffer.concat([PICTURES.png, Buffer.alloc(size - PICTURES.png.length)]);
+  const picture = pngOfSize;
   it.each<[string, number, number]>([
     ['a picture of exactly 5,242,880 bytes', UPLOAD_MAX_BYTES, 201],
     ['one byte more', UPLOAD_MAX_BYTES + 1, 413],

@@ -128,11 +128,14 @@ describe('throttling', () => {
   const tooMany = { statusCode: 429, code: 'TOO_MANY_REQUESTS', message: expect.any(String) };
   const signIn = (email: string, password = 'wrong-Pass1') => call(backend, 'POST', 'm/auth/login', { body: { email, password } });
 
-  it('stops guessing one address after ten wrong passwords, right password included, until the window ends', async () => {
+  it('stops guessing one address after ten wrong passwords from one client, right password included, until the window ends', async () => {
     for (let attempt = 0; attempt < DEFAULT_RATE_LIMITS.signInPerAddress; attempt += 1) expect((await signIn(DANA.email)).status).toBe(401);
     const refused = await signIn(DANA.email.toUpperCase(), DANA.password);
     expect([refused.status, refused.body]).toEqual([429, tooMany]);
     expect(refused.headers.ratelimit).toEqual(expect.any(String));
+    // The guesser locks out no one but himself: the owner signs in from her own device.
+    const owners = await call(backend, 'POST', 'm/auth/login', { body: { email: DANA.email, password: DANA.password }, localAddress: '127.0.0.2' });
+    expect(owners.status).toBe(201);
     expect((await login(backend, ELI)).accessToken).toEqual(expect.any(String));
     await call(backend, 'POST', 'dev/reset', { body: { seed: TWO_MEMBERS } });
     expect((await login(backend, DANA)).accessToken).toEqual(expect.any(String));

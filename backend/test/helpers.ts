@@ -55,6 +55,8 @@ export interface CallOptions {
   raw?: string;
   token?: string;
   headers?: Record<string, string>;
+  /** The local address the call leaves from ("127.0.0.2"): another client. */
+  localAddress?: string;
 }
 
 /**
@@ -72,7 +74,7 @@ export function call<T = AnyJson>(backend: RunningBackend, method: string, path:
     headers['content-length'] = String(Buffer.byteLength(body));
   }
   return new Promise((resolve, reject) => {
-    const req = http.request(`${backend.url}/${path}`, { method, headers, agent: false }, (res) => {
+    const req = http.request(`${backend.url}/${path}`, { method, headers, agent: false, localAddress: options.localAddress }, (res) => {
       readReply<T>(res).then(resolve, reject);
     });
     req.on('error', reject);

@@ -53,6 +53,10 @@ const HIDDEN: [string, string][] = [
   ['a tab', 'Ann\ta'],
   ['a right-to-left override', 'Ann\u202Eanna'],
   ['a direction isolate', 'Ann\u2067a'],
+  ['a right-to-left mark', 'Ann\u200Fa'],
+  ['a left-to-right mark', 'Ann\u200Ea'],
+  ['an Arabic letter mark', 'Ann\u061Ca'],
+  ['a byte order mark', 'Ann\uFEFFa'],
   ['half of a character', 'Ann\uD83Da'],
 ];
 const LINE_BREAKS = 'One line\nand another';

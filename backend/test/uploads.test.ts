@@ -1,7 +1,9 @@
+import { crc32 } from 'node:zlib';
+import sharp from 'sharp';
 import type { RunningBackend } from '../src/server';
 import { UPLOAD_COLLECTION, UPLOAD_MAX_BYTES } from '../src/uploads';
 import { call, DANA, ELI, login, sharedTestBackend, unauthorizedBody } from './helpers';
-import { fetchBytes, PICTURES, upload, type Part } from './multipart';
+import { fetchBytes, PICTURES, pngOfSize, upload, type Part } from './multipart';
 
 let backend: RunningBackend;
 sharedTestBackend((running) => (backend = running));
@@ -12,6 +14,20 @@ const filePart = (data: Buffer, contentType = 'image/png', fileName = 'IMG_1.jpg
 const uploadCount = () => backend.db.listDocuments(UPLOAD_COLLECTION).length;
 
 const UPLOAD_URL = /\/media\/uploads\/[0-9a-f]{24}\.(png|jpg|webp|gif)$/;
+
+/** The 1 × 1 PNG with its header declaring `width` × `height` (the chunk's check sum made to fit). */
+function pngDeclaring(width: number, height: number): Buffer {
+  const bytes = Buffer.from(PICTURES.png);
+  bytes.writeUInt32BE(width, 16);
+  bytes.writeUInt32BE(height, 20);
+  bytes.writeUInt32BE(crc32(bytes.subarray(12, 29)), 29);
+  return bytes;
+}
+
+/** A plain picture of that size, drawn by the image library. */
+const drawn = (width: number, height: number) => sharp({ create: { width, height, channels: 3, background: { r: 200, g: 120, b: 40 } } }).png().toBuffer();
+
+const SCRIPT = Buffer.from('<html><script>alert(document.cookie)</script></html>');
 
 describe.each([
   ['m/user/avatar', 'avatar'],
@@ -53,6 +69,26 @@ describe.each([
     expect(uploadCount()).toBe(0);
   });
 
+  it.each<[string, () => Buffer | Promise<Buffer>, string]>([
+    ['a JPEG with a page appended', () => Buffer.concat([PICTURES.jpeg, SCRIPT]), 'INVALID_IMAGE'],
+    ['a GIF with a script appended', () => Buffer.concat([PICTURES.gif, SCRIPT]), 'INVALID_IMAGE'],
+    ['a PNG with a page appended', () => Buffer.concat([PICTURES.png, SCRIPT]), 'INVALID_IMAGE'],
+    ['a WebP with a page appended', () => Buffer.concat([PICTURES.webp, SCRIPT]), 'INVALID_IMAGE'],
+    ['a 68-byte PNG declaring 100,000 × 100,000 pixels', () => pngDeclaring(100_000, 100_000), 'IMAGE_TOO_LARGE'],
+    ['a PNG one pixel wider than 8,000', () => drawn(8001, 1), 'IMAGE_TOO_LARGE'],
+    ['a PNG whose pixels do not match its header', () => pngDeclaring(64, 64), 'INVALID_IMAGE'],
+    ['a JPEG cut short, its end marker put back', () => Buffer.concat([PICTURES.jpeg.subarray(0, 200), Buffer.from([0xff, 0xd9])]), 'INVALID_IMAGE'],
+  ])('refuses %s with 400 and keeps nothing', async (_case, bytes, code) => {
+    const reply = await upload(backend, path, { token: await tokenOf(DANA), parts: [filePart(await bytes())] });
+    expect([reply.status, reply.body.code]).toEqual([400, code]);
+    expect(uploadCount()).toBe(0);
+  });
+
+  it('takes a picture of 8,000 pixels a side', async () => {
+    const reply = await upload(backend, path, { token: await tokenOf(DANA), parts: [filePart(await drawn(8000, 2))] });
+    expect(reply.status).toBe(201);
+  });
+
   it.each([
     ['no part at all', { parts: [] }],
     ['the picture under another name', { parts: [{ ...filePart(PICTURES.png), name: 'image' }] }],
@@ -69,7 +105,7 @@ describe.each([
 
   it('takes a picture of exactly the limit and refuses one byte more with 413', async () => {
     const token = await tokenOf(DANA);
-    const ofSize = (size: number) => Buffer.concat([PICTURES.png, Buffer.alloc(size - PICTURES.png.length)]);
+    const ofSize = pngOfSize;
     expect((await upload(backend, path, { token, parts: [filePart(ofSize(UPLOAD_MAX_BYTES))] })).status).toBe(201);
     const tooLarge = await upload(backend, path, { token, parts: [filePart(ofSize(UPLOAD_MAX_BYTES + 1))] });
     expect([tooLarge.status, tooLarge.body.code]).toEqual([413, 'FILE_TOO_LARGE']);

@@ -11,13 +11,19 @@ const isString = (value: unknown): value is string => typeof value === 'string';
 
 /**
  * Whether a character (a code point) may not be in a text shown to other members, whatever its
- * language: control characters (line breaks aside), the marks that turn the direction of what
- * follows (which can make a name read as another), the line and paragraph separators, and halves
- * of a character (a lone surrogate, which no keyboard types).
+ * language: control characters (line breaks aside), the marks that turn or set the direction of
+ * what follows (which can make a name read as another: the embeddings, overrides and isolates,
+ * and the left-to-right, right-to-left and Arabic letter marks), the byte order mark (an invisible
+ * no-break), the line and paragraph separators, and halves of a character (a lone surrogate,
+ * which no keyboard types).
  */
 const isHiddenCharacter = (code: number): boolean =>
   (code < 0x20 && code !== 0x0a && code !== 0x0d) ||
   (code >= 0x7f && code <= 0x9f) ||
+  code === 0x061c ||
+  code === 0x200e ||
+  code === 0x200f ||
+  code === 0xfeff ||
   code === 0x2028 ||
   code === 0x2029 ||
   (code >= 0x202a && code <= 0x202e) ||

@@ -51,7 +51,7 @@ import {
   withMediaOrigin,
   type JsonObject,
 } from '../kit';
-import { filePart, postPicture, releaseUploads, storeUpload, UPLOAD_PATHS, type PostPictureRules } from '../uploads';
+import { checkPicture, filePart, postPicture, releaseUploads, storeUpload, UPLOAD_PATHS, type PostPictureRules } from '../uploads';
 import { bannedError, viewerOf } from './community_routes';
 import { deliverNotification } from './notification_routes';
 
@@ -339,9 +339,9 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
         next();
       },
       filePart('image'),
-      (req, res) => {
+      async (req, res) => {
         if (!req.file) throw badRequest('image is required', 'INVALID_UPLOAD');
-        const url = storeUpload(ctx, currentMember(res).userId, 'community', req.file);
+        const url = storeUpload(ctx, currentMember(res).userId, 'community', await checkPicture(req.file.buffer));
         res.status(201).json({ url: requestOrigin(req) + url });
       },
     );

@@ -7,7 +7,7 @@ import { ApiError, badRequest } from '../errors';
 import { oneOf, pagingQuery, requestOrigin, routeInput, strictQuery, text, withMediaOrigin } from '../kit';
 import { beforeAfterAnswer, deletePhoto, memberPhoto, memberPhotos, PHOTO_ANGLES, photoJson, pinPhoto, putPhoto } from '../photo_store';
 import { pageOf } from '../kit/http';
-import { storeUpload, UPLOAD_MAX_BYTES, UPLOAD_PATHS, viewerAddress } from '../uploads';
+import { checkPicture, storeUpload, UPLOAD_MAX_BYTES, UPLOAD_PATHS, viewerAddress } from '../uploads';
 
 // Progress photos: the member's own photos page by page, uploads of several at once with their
 // angles and capture times, edits and deletions, and the pinned before/after pair.
@@ -97,13 +97,14 @@ export const photoRoutes: FeatureRoutes = (ctx) => {
 
   // One request per picture, in the order of the parts; the pictures are kept like avatars, but
   // answered at addresses signed for the member (`viewerAddress`).
-  router.post(UPLOAD_PATHS.progressPhotos, ctx.requireMember, photoParts(), (req, res) => {
+  router.post(UPLOAD_PATHS.progressPhotos, ctx.requireMember, photoParts(), async (req, res) => {
     const { body } = input.upload(req);
     const files = (req.files as Record<string, Express.Multer.File[] | undefined> | undefined)?.images ?? [];
     if (files.length !== body.photos.length) throw badRequest(`Each of the ${body.photos.length} photos needs one part "images"`, 'INVALID_UPLOAD');
     const userId = memberOf(res);
     // Every picture is checked before any is kept.
-    const urls = files.map((file) => storeUpload(ctx, userId, 'progress_photo', file));
+    const pictures = await Promise.all(files.map((file) => checkPicture(file.buffer)));
+    const urls = pictures.map((picture) => storeUpload(ctx, userId, 'progress_photo', picture));
     const stored = body.photos.map((photo, index) =>
       putPhoto(db, {
         id: newObjectId(ctx.now()),

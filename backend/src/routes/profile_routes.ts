@@ -10,7 +10,7 @@ import { chatSettingOf, type MemberRecord } from '../member';
 import { achievementRecord, earnedAchievements, earnedTitles, memberBadges } from '../achievement_store';
 import { chatMates } from '../chat_store';
 import { currentScheduleJson } from '../schedule_store';
-import { discardUpload, filePart, isOwnUpload, storeUpload, UPLOAD_PATHS, type UploadKind } from '../uploads';
+import { checkPicture, discardUpload, filePart, isOwnUpload, storeUpload, UPLOAD_PATHS, type UploadKind } from '../uploads';
 import { lastUsernameChange, recordUsernameChange } from '../username_change_store';
 import { preferenceRoutes } from './preference_routes';
 
@@ -277,15 +277,15 @@ export const profileRoutes: FeatureRoutes = (ctx) => {
     res.json(withMediaOrigin(chatSettingOf(profile), requestOrigin(req)));
   });
 
-  /** Keeps the picture `filePart` read; its path. */
-  const storePicture = (req: Request, memberId: string, kind: UploadKind) => {
+  /** Keeps the picture `filePart` read, once it is found a whole picture; its path. */
+  const storePicture = async (req: Request, memberId: string, kind: UploadKind) => {
     if (!req.file) throw badRequest('file is required', 'INVALID_UPLOAD');
-    return storeUpload(ctx, memberId, kind, req.file);
+    return storeUpload(ctx, memberId, kind, await checkPicture(req.file.buffer));
   };
 
-  router.post(UPLOAD_PATHS.avatar, ctx.requireMember, filePart(), (req, res) => {
+  router.post(UPLOAD_PATHS.avatar, ctx.requireMember, filePart(), async (req, res) => {
     const memberId = own(res);
-    const url = storePicture(req, memberId, 'avatar');
+    const url = await storePicture(req, memberId, 'avatar');
     const previous = memberOf(ctx, memberId).avatarUrl;
     changeMember(ctx, memberId, (member) => ({ avatarUrl: url, userChatSetting: { ...chatSettingOf(member), avatarUrl: url } }));
     if (previous !== url) discardUpload(ctx.db, memberId, 'avatar', previous);
@@ -300,8 +300,8 @@ export const profileRoutes: FeatureRoutes = (ctx) => {
     res.json({ url: null });
   });
 
-  router.post(UPLOAD_PATHS.banner, ctx.requireMember, filePart(), (req, res) => {
-    res.status(201).json(withMediaOrigin({ url: storePicture(req, own(res), 'banner') }, requestOrigin(req)));
+  router.post(UPLOAD_PATHS.banner, ctx.requireMember, filePart(), async (req, res) => {
+    res.status(201).json(withMediaOrigin({ url: await storePicture(req, own(res), 'banner') }, requestOrigin(req)));
   });
 
   router.use(preferenceRoutes(ctx));

@@ -68,11 +68,22 @@ const input = {
   }),
 };
 
+const DAY_MS = 86_400_000;
+
 export const weightRoutes: FeatureRoutes = (ctx) => {
   const router = Router();
   const { db } = ctx;
   const nowText = () => new Date(ctx.now()).toISOString();
   const memberOf = (res: Parameters<typeof currentMember>[0]) => currentMember(res).userId;
+
+  /**
+   * A weighing's time, when it is not in the future: today ends at most a day from now in any
+   * zone, and a day more is left for a device's clock.
+   */
+  const weighedAt = (recordedAt: string) => {
+    if (Date.parse(recordedAt) > ctx.now() + 2 * DAY_MS) throw badRequest('recordedAt must not be later than today');
+    return recordedAt;
+  };
 
   /** The typed value in both units; a weight no person has (below the app's lowest, beyond any scale) is refused. */
   const weighed = (userId: string, value: number) => {
@@ -125,14 +136,14 @@ export const weightRoutes: FeatureRoutes = (ctx) => {
   router.post('/user-weight', ctx.requireMember, (req, res) => {
     const { body } = input.create(req);
     const userId = memberOf(res);
-    const entry = putEntry(db, { id: newObjectId(ctx.now()), userId, ...weighed(userId, body.value), recordedAt: body.recordedAt, createdAt: nowText() });
+    const entry = putEntry(db, { id: newObjectId(ctx.now()), userId, ...weighed(userId, body.value), recordedAt: weighedAt(body.recordedAt), createdAt: nowText() });
     res.status(201).json(entryAnswer(db, userId, entry));
   });
 
   router.put('/user-weight/:id', ctx.requireMember, (req, res) => {
     const { params, body } = input.update(req);
     const userId = memberOf(res);
-    const entry = putEntry(db, { ...memberEntry(db, userId, params.id), ...weighed(userId, body.value), recordedAt: body.recordedAt });
+    const entry = putEntry(db, { ...memberEntry(db, userId, params.id), ...weighed(userId, body.value), recordedAt: weighedAt(body.recordedAt) });
     res.json(entryAnswer(db, userId, entry));
   });
 
