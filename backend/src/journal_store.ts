@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import type { ZelvoDatabase } from './db';
 import { ApiError, notFound } from './errors';
-import { collection } from './kit/collection';
+import { absentOr, collection, readAsStored } from './kit/collection';
 import { completeWidgetInfo } from './member';
 import { SCHEDULE_COLLECTIONS } from './schedule_store';
 import type { JsonObject } from './kit/values';
@@ -23,14 +23,45 @@ export const JOURNAL_DESCRIPTION_MAX = 2000;
 /** A stored entry: the wire keys plus its owner. Seeds and the schedule's tests may leave keys out. */
 export type JournalEntryDoc = JsonObject & { id: string; userId: string; recordedAt: string };
 
-const entrySchema = z.custom<JournalEntryDoc>(
-  (doc) =>
-    typeof doc === 'object' &&
-    doc !== null &&
-    typeof (doc as JsonObject).id === 'string' &&
-    typeof (doc as JsonObject).userId === 'string' &&
-    typeof (doc as JsonObject).recordedAt === 'string' &&
-    !Number.isNaN(Date.parse((doc as JsonObject).recordedAt as string)),
+const instant = z.string().refine((value) => !Number.isNaN(Date.parse(value)), { error: 'must be a date-time' });
+
+/** One measurement as the app reads it: its names as text, its two values as numbers. */
+const measurementSchema = z.object({
+  type: absentOr(z.string()),
+  key: absentOr(z.string()),
+  unit: absentOr(z.string()),
+  bandValue: absentOr(z.string()),
+  valueInMetric: absentOr(z.number()),
+  valueInImperial: absentOr(z.number()),
+  recordedAt: absentOr(instant),
+});
+
+/** One schedule's days the entry recorded: their indexes and the schedule as the app reads it. */
+const recordedScheduleSchema = z.object({
+  dayIndexes: absentOr(z.array(z.number().int().min(0))),
+  userSchedule: absentOr(
+    z.object({
+      id: absentOr(z.string()),
+      progressTo100: absentOr(z.number()),
+      currentDayIndex: absentOr(z.number()),
+      lastDayDone: absentOr(instant),
+      program: absentOr(z.object({ id: absentOr(z.string()), name: absentOr(z.string()), startedAt: absentOr(instant) })),
+    }),
+  ),
+});
+
+/** A stored entry, every key the app reads of the type it reads; served as it is stored. */
+const entrySchema = readAsStored<JournalEntryDoc>(
+  z.object({
+    id: z.string(),
+    userId: z.string(),
+    recordedAt: instant,
+    difficulty: absentOr(z.number().int().min(JOURNAL_DIFFICULTY_MIN).max(JOURNAL_DIFFICULTY_MAX)),
+    description: absentOr(z.string()),
+    measurements: absentOr(z.array(measurementSchema)),
+    recordedUserSchedules: absentOr(z.array(recordedScheduleSchema)),
+    challengeDate: absentOr(instant),
+  }) as unknown as z.ZodType<JournalEntryDoc>,
 );
 
 export const JOURNAL_DOCUMENTS = {

@@ -1,6 +1,6 @@
 import { newObjectId } from './auth';
 import { z } from 'zod';
-import { collection, readAsStored } from './kit/collection';
+import { absentOr, collection, readAsStored } from './kit/collection';
 import { isIsoDateTime } from './kit/dates';
 import { withMediaOrigin } from './kit/http';
 import type { ZelvoDatabase } from './db';
@@ -155,6 +155,77 @@ export interface ProgramDoc extends JsonObject {
   weeks: { days: ProgramDayDoc[] }[];
 }
 
+const storedText = () => absentOr(z.string());
+const storedTexts = () => absentOr(z.array(z.string()));
+
+/**
+ * A stored program, every key the app reads of the type it reads (a missing one reads as none),
+ * its weeks of days with their videos; served as it is stored.
+ */
+const programSchema = readAsStored<ProgramDoc>(
+  z.object({
+    id: z.string(),
+    name: z.string(),
+    slug: storedText(),
+    createdAt: storedText(),
+    updatedAt: storedText(),
+    publishedDate: storedText(),
+    startedAt: storedText(),
+    endedAt: storedText(),
+    description: storedText(),
+    avgMinsPerDay: storedText(),
+    mobileAppShortName: storedText(),
+    bannerImageUrl: storedText(),
+    horizontalCoverImageUrl: storedText(),
+    horizontalCoverV2ImageUrl: storedText(),
+    metaDescription: storedText(),
+    ogMetaDescription: storedText(),
+    types: storedTexts(),
+    equipments: storedTexts(),
+    quickFilterTags: storedTexts(),
+    duration: absentOr(z.number()),
+    year: absentOr(z.number()),
+    memberCount: absentOr(z.number()),
+    teamAvatarCount: absentOr(z.number()),
+    isVisible: absentOr(z.boolean()),
+    tagNew: absentOr(z.boolean()),
+    isSelected: absentOr(z.boolean()),
+    hideWeekFilterAndAnchor: absentOr(z.boolean()),
+    faqs: absentOr(z.array(z.object({ question: storedText(), answer: storedText() }))),
+    mobileBanner: absentOr(z.record(z.string(), z.union([z.string(), z.boolean(), z.number(), z.null()]))),
+    weeks: z.array(
+      z.object({
+        days: z.array(
+          z.object({
+            title: storedText(),
+            isSelected: absentOr(z.boolean()),
+            videos: absentOr(z.array(z.object({ isOptional: absentOr(z.boolean()), video: absentOr(z.object({ id: z.string() }).loose()) }))),
+          }),
+        ),
+      }),
+    ),
+  }) as unknown as z.ZodType<ProgramDoc>,
+);
+
+/**
+ * A schedule's stored team announcement keys, laid over the answer's own: each key the app reads
+ * of the type it reads; served as it is stored.
+ */
+const teamAnnouncementSchema = readAsStored<JsonObject>(
+  z.looseObject({
+    isTimed: absentOr(z.boolean()),
+    isLast2Programs: absentOr(z.boolean()),
+    isShowEntryPointUserLookingForTeammate: absentOr(z.boolean()),
+    membersCount: absentOr(z.number()),
+    rank: absentOr(z.union([z.string(), z.number()])),
+    currentMemberStatus: absentOr(z.looseObject({ isAdmin: absentOr(z.boolean()), lastAccessedTeamAt: storedText() })),
+    otherMembersLastCompletedDay: absentOr(
+      z.array(z.looseObject({ user: absentOr(z.looseObject({ id: storedText(), username: storedText() })), lastDayCompletedIndex: absentOr(z.number()), lastDayCompletedAt: storedText() })),
+    ),
+    usersLookingForTeammates: absentOr(z.looseObject({ total: absentOr(z.number()), randomUsersAvatarUrl: storedTexts() })),
+  }) as unknown as z.ZodType<JsonObject>,
+);
+
 // What a stored schedule, team and request must hold to be read; each is read as stored (a team's
 // info is answered as it is).
 
@@ -242,12 +313,12 @@ const teamRequestSchema = z.object({
 
 /** The typed collections of the schedules, the programs they follow and the teams they are in. */
 const SCHEDULE_DOCUMENTS = {
-  programs: collection<ProgramDoc>(PROGRAMS, z.custom<ProgramDoc>((doc) => isJsonObject(doc) && Array.isArray(doc.weeks))),
+  programs: collection<ProgramDoc>(PROGRAMS, programSchema),
   schedules: collection<StoredSchedule>(SCHEDULE_COLLECTIONS.schedules, readAsStored<StoredSchedule>(scheduleSchema)),
   teams: collection<StoredTeam>(SCHEDULE_COLLECTIONS.teams, readAsStored<StoredTeam>(teamSchema)),
   teamRequests: collection<StoredTeamRequest>(SCHEDULE_COLLECTIONS.teamRequests, readAsStored<StoredTeamRequest>(teamRequestSchema)),
   /** Extra announcement keys per schedule id, laid over what the backend works out. */
-  teamAnnouncements: collection<JsonObject>(SCHEDULE_COLLECTIONS.teamAnnouncements, z.looseObject({})),
+  teamAnnouncements: collection<JsonObject>(SCHEDULE_COLLECTIONS.teamAnnouncements, teamAnnouncementSchema),
   releaseAlerts: collection(SCHEDULE_COLLECTIONS.releaseAlerts, releaseAlertSchema),
 };
 

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 import type { ZelvoDatabase } from './db';
 import { ApiError, notFound } from './errors';
-import { collection } from './kit/collection';
+import { absentOr, collection, readAsStored } from './kit/collection';
 import { folderSlugOf, sameFolderName } from './kit/folders';
-import { isJsonObject, type JsonObject } from './kit/values';
+import type { JsonObject } from './kit/values';
 import { COLLECTIONS } from './seed/types';
 import type { VideoDoc } from './seed/videos';
 
@@ -53,7 +53,34 @@ export interface VideoFolderDoc {
 }
 
 /** A video is answered as stored, with every key in its place: only its id is checked. */
-const videoSchema = z.custom<VideoDoc>((doc) => isJsonObject(doc) && typeof doc.id === 'string');
+const texts = () => absentOr(z.array(z.string()));
+
+/** A stored video, every key the app reads of the type it reads (a missing one reads as none); served as it is stored. */
+const videoSchema = readAsStored<VideoDoc>(
+  z.object({
+    id: z.string(),
+    createdAt: absentOr(z.string()),
+    updatedAt: absentOr(z.string()),
+    url: absentOr(z.string()),
+    title: absentOr(z.string()),
+    programScheduleTitle: absentOr(z.string()),
+    publishedDate: absentOr(z.string()),
+    publishedThumbnailUrl: absentOr(z.string()),
+    previewThumbnailUrl: absentOr(z.string()),
+    libraryDisplayTitle: absentOr(z.string()),
+    workoutLength: absentOr(z.number()),
+    workoutTypes: texts(),
+    focusAreas: texts(),
+    equipments: texts(),
+    secondaryTypes: texts(),
+    youtubeData: absentOr(z.object({ id: absentOr(z.string()), duration: absentOr(z.number()), publishedDate: absentOr(z.string()), viewCount: absentOr(z.number()) })),
+    tags: absentOr(z.array(z.object({ color: absentOr(z.string()), name: absentOr(z.string()) }))),
+    displayTags: absentOr(z.array(z.object({ id: absentOr(z.string()), color: absentOr(z.string()), title: absentOr(z.string()) }))),
+    trackingCount: absentOr(z.number()),
+    isFavorite: absentOr(z.boolean()),
+    lastAttemptAt: absentOr(z.string()),
+  }) as unknown as z.ZodType<VideoDoc>,
+);
 const collectionSchema = z.object({
   id: z.string(),
   slug: z.string(),

@@ -268,6 +268,18 @@ describe('a program by its slug', () => {
     expect((await get(`program/slug/${bad}`)).body).toMatchObject({ statusCode: 400, code: 'INVALID_SLUG' });
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a length in words', { duration: 'two weeks' }],
+    ['equipment that is no list', { equipments: 'Mat' }],
+    ['a day whose title is a number', { weeks: [{ days: [{ title: 3, videos: [] }] }] }],
+    ['a day video that is text', { weeks: [{ days: [{ title: 'Day 1', videos: [{ isOptional: false, video: 'abs' }] }] }] }],
+  ])('serves no stored program whose fields the app cannot read: %s', async (_what, fields) => {
+    const broken = { ...PROGRAMS[2], id: 'cccccccccccccccccccccc09', slug: 'broken-program', name: 'Broken Program', ...fields };
+    backend.db.putDocument('programs', broken.id, broken);
+    expect((await get('program/slug/broken-program')).body).toMatchObject({ statusCode: 404, code: 'PROGRAM_NOT_FOUND' });
+    backend.db.deleteDocument('programs', broken.id);
+  });
+
   it('answers 404 for an unknown slug', async () => {
     expect((await get('program/slug/no-such-program')).body).toMatchObject({ statusCode: 404, code: 'PROGRAM_NOT_FOUND' });
   });

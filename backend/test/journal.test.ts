@@ -1,3 +1,4 @@
+import { JOURNAL_DOCUMENTS } from '../src/journal_store';
 import type { RunningBackend } from '../src/server';
 import { call, DANA, ELI, login, sharedTestBackend, type AnyJson } from './helpers';
 
@@ -132,5 +133,26 @@ describe('journal entries', () => {
     expect((await call(backend, 'PUT', 'm/journal/aaaaaaaaaaaaaaaaaaaaaaaa', { token: dana, body: dayBody('2024-03-15') })).status).toBe(404);
     expect((await call(backend, 'DELETE', 'm/journal/aaaaaaaaaaaaaaaaaaaaaaaa', { token: dana })).status).toBe(404);
     expect((await call(backend, 'GET', 'm/journal/entries')).status).toBe(401);
+  });
+});
+
+describe('stored entries', () => {
+  const stored = (id: string, fields: Record<string, unknown>) =>
+    backend.db.putDocument(JOURNAL_DOCUMENTS.entries.name, id, { id, userId: DANA.id, recordedAt: '2024-04-01T10:00:00.000Z', difficulty: 4, description: 'fine', measurements: null, recordedUserSchedules: null, challengeDate: null, ...fields });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a rating in words', { difficulty: 'lots' }],
+    ['a rating past ten', { difficulty: 11 }],
+    ['a text that is a number', { description: 42 }],
+    ['a measurement whose value is text', { measurements: [{ type: 'Weight', key: 'BodyWeight', unit: 'METRIC', valueInMetric: 'heavy', valueInImperial: 150, recordedAt: '2024-04-01T10:00:00.000Z' }] }],
+    ['a schedule day that is no number', { recordedUserSchedules: [{ dayIndexes: ['one'], userSchedule: null }] }],
+    ['a challenge date that is no date', { challengeDate: 'someday' }],
+  ])('serves none whose fields the app cannot read: %s', async (_case, fields) => {
+    const { dana } = await tokens();
+    stored('66000000000000000000000a', {});
+    stored('66000000000000000000000b', fields);
+    const listed = (await call(backend, 'GET', 'm/journal/entries?type=VIEW_ALL&page=1&perPage=20', { token: dana })).body;
+    expect(listed.items.map((entry: AnyJson) => entry.id)).toEqual(['66000000000000000000000a']);
+    expect((await call(backend, 'GET', 'm/journal/66000000000000000000000b', { token: dana })).status).toBe(404);
   });
 });

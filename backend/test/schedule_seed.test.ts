@@ -60,6 +60,17 @@ describe('the default seed', () => {
     expect(last.body.id).toEqual(expect.any(String));
   });
 
+  it('lays no stored announcement keys the app cannot read over the answer', async () => {
+    const jade = seeded.jade;
+    const id = jade.schedule.id as string;
+    const stored = backend.db.getDocument<AnyJson>('teamAnnouncements', id);
+    backend.db.putDocument('teamAnnouncements', id, { ...stored, isTimed: 'yes', otherMembersLastCompletedDay: [{ user: 'kai', lastDayCompletedIndex: 'five' }] });
+    const announcement = (await call(backend, 'GET', `m/team-schedule/user-schedule/${id}/announcement`, { token: jade.token })).body;
+    expect(announcement.isTimed).toBe(false);
+    expect(announcement).not.toHaveProperty('otherMembersLastCompletedDay');
+    backend.db.putDocument('teamAnnouncements', id, stored);
+  });
+
   /** The program of the member's schedule, as the app reads it. */
   const programOf = async (name: string): Promise<AnyJson> => {
     const { token, schedule } = seeded[name];

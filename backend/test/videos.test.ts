@@ -317,3 +317,21 @@ describe('the library needs a signed-in member', () => {
     expect((await call(backend, method, path)).status).toBe(401);
   });
 });
+
+describe('stored videos', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a length in words', { workoutLength: 'long' }],
+    ['a title that is a number', { title: 7 }],
+    ['focus areas that are no list', { focusAreas: 'Legs' }],
+    ['a view count in words', { youtubeData: { id: 'zv1', duration: 60_000, publishedDate: '2024-01-01T00:00:00.000Z', viewCount: 'many' } }],
+  ])('serves none whose fields the app cannot read: %s', async (_case, fields) => {
+    const token = await tokenOf(OWEN);
+    const id = libraryVideoId(1);
+    const before = (await get(token, 'video/popular?page=1&perPage=100')).body.listVideos;
+    const stored = backend.db.getDocument<Record<string, unknown>>(COLLECTIONS.videos, id)!;
+    backend.db.putDocument(COLLECTIONS.videos, id, { ...stored, ...fields });
+    const after = (await get(token, 'video/popular?page=1&perPage=100')).body.listVideos;
+    expect(after.total).toBe(before.total - 1);
+    expect(JSON.stringify(after)).not.toContain(id);
+  });
+});

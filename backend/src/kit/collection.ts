@@ -79,6 +79,9 @@ export function readAsStored<T>(record: z.ZodType<T>): z.ZodType<T> {
   });
 }
 
+/** A stored field the app reads as none when it is missing or null, and as `schema` otherwise. */
+export const absentOr = <T extends z.ZodType>(schema: T) => schema.nullish();
+
 /** A value stored as it was given (a moderation payload, a guideline): any JSON object. */
 export const jsonObject = (): z.ZodType<JsonObject> => z.record(z.string(), z.unknown());
 
