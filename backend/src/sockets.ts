@@ -32,23 +32,33 @@ export interface EventRate {
 
 /**
  * How often a member's connections may send events: each connection on its own, and all the
- * member's connections of a channel together. A member typing and sending by hand, or a burst of
- * twenty messages, stays well within them.
+ * member's connections of a channel together, each open connection held to an equal share of the
+ * member's rate so that one device cannot starve the others. A member typing and sending by
+ * hand, or a burst of twenty messages, stays well within them.
  */
 export const SOCKET_EVENT_LIMITS: { perConnection: EventRate; perMember: EventRate } = {
   perConnection: { burst: 30, perSecond: 10 },
   perMember: { burst: 60, perSecond: 20 },
 };
 
-/** A refused event is told at most this often to one connection; the refusals between go untold. */
+/**
+ * A refused event without a message of its own (typing) is told at most this often to one
+ * connection; a refused message is always told, by its `clientMessageId`.
+ */
 const REFUSAL_NOTICE_INTERVAL_MS = 1000;
+
+/** One connection's share of the member's rate while `open` connections are open. */
+const shareOf = (open: number): EventRate => ({
+  burst: Math.max(1, SOCKET_EVENT_LIMITS.perMember.burst / Math.max(1, open)),
+  perSecond: SOCKET_EVENT_LIMITS.perMember.perSecond / Math.max(1, open),
+});
 
 class TokenBucket {
   private tokens: number;
   private at: number;
 
   constructor(
-    private readonly rate: EventRate,
+    private rate: EventRate,
     now: number,
   ) {
     this.tokens = rate.burst;
@@ -79,6 +89,13 @@ class TokenBucket {
     this.refill(now);
     return this.tokens >= this.rate.burst;
   }
+
+  /** Takes a new rate from now on; the tokens held beyond its burst are dropped. */
+  setRate(rate: EventRate, now: number): void {
+    this.refill(now);
+    this.rate = rate;
+    this.tokens = Math.min(this.tokens, rate.burst);
+  }
 }
 
 interface MemberConnection {
@@ -89,6 +106,8 @@ interface MemberConnection {
   timer: NodeJS.Timeout | null;
   expiryNotified: boolean;
   events: TokenBucket;
+  /** Its share of the member's rate, as many ways as the member has connections of the channel open. */
+  share: TokenBucket;
   lastRefusalNoticeAt: number | null;
 }
 
@@ -285,6 +304,7 @@ export class SocketHub {
       timer: null,
       expiryNotified: false,
       events: new TokenBucket(SOCKET_EVENT_LIMITS.perConnection, this.now()),
+      share: new TokenBucket(shareOf(1), this.now()),
       lastRefusalNoticeAt: null,
     };
     const key = connectionKey(channel, connection.memberId);
@@ -292,11 +312,13 @@ export class SocketHub {
     const open = this.byMember.get(key) ?? new Set();
     open.add(connection);
     this.byMember.set(key, open);
+    this.reshare(open);
     if (channel === 'chat') void socket.join(memberRoom(connection.memberId));
     socket.on('disconnect', () => {
       this.stopWatching(connection);
       this.connections.delete(connection);
       open.delete(connection);
+      this.reshare(open);
       if (open.size > 0) return;
       if (this.byMember.get(key) === open) this.byMember.delete(key);
       // A member's bucket outlives the connections while it is not full again, so reconnecting does not refill it.
@@ -311,6 +333,12 @@ export class SocketHub {
     for (const listener of this.listeners[channel]) listener(socket, connection.memberId);
   }
 
+  /** Gives each of the member's open connections an equal share of the member's rate. */
+  private reshare(open: Set<MemberConnection>): void {
+    const now = this.now();
+    for (const each of open) each.share.setRate(shareOf(open.size), now);
+  }
+
   private takeEvent(connection: MemberConnection, key: string): boolean {
     const now = this.now();
     let member = this.memberEvents.get(key);
@@ -318,18 +346,24 @@ export class SocketHub {
       member = new TokenBucket(SOCKET_EVENT_LIMITS.perMember, now);
       this.memberEvents.set(key, member);
     }
-    // A refusal by the connection's bucket leaves the member's untouched.
-    return connection.events.waitMs(now) === 0 && member.take(now) && connection.events.take(now);
+    // A refusal by the connection's buckets leaves the member's untouched.
+    if (connection.events.waitMs(now) > 0 || connection.share.waitMs(now) > 0) return false;
+    return member.take(now) && connection.events.take(now) && connection.share.take(now);
   }
 
-  /** The refused event is dropped; the connection hears of it, at most once a second. */
+  /**
+   * The refused event is dropped. A refused message is answered by its `clientMessageId`, every
+   * time; any other refusal is told at most once a second.
+   */
   private refuseEvent(connection: MemberConnection, [event, ...args]: unknown[]): void {
     const now = this.now();
-    if (connection.lastRefusalNoticeAt !== null && now - connection.lastRefusalNoticeAt < REFUSAL_NOTICE_INTERVAL_MS) return;
-    connection.lastRefusalNoticeAt = now;
-    const member = this.memberEvents.get(connectionKey(connection.channel, connection.memberId));
-    const retryAfterMs = Math.max(connection.events.waitMs(now), member?.waitMs(now) ?? 0);
     const clientMessageId = clientMessageIdOf(args);
+    if (clientMessageId === undefined) {
+      if (connection.lastRefusalNoticeAt !== null && now - connection.lastRefusalNoticeAt < REFUSAL_NOTICE_INTERVAL_MS) return;
+      connection.lastRefusalNoticeAt = now;
+    }
+    const member = this.memberEvents.get(connectionKey(connection.channel, connection.memberId));
+    const retryAfterMs = Math.max(connection.events.waitMs(now), connection.share.waitMs(now), member?.waitMs(now) ?? 0);
     connection.socket.emit(REFUSED_EVENT, {
       statusCode: 429,
       code: 'TOO_MANY_REQUESTS',

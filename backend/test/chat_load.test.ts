@@ -68,6 +68,48 @@ describe('a member sending events faster than anyone types', () => {
     expect(dana.connected).toBe(true);
   });
 
+  it('answers every refused message by its own message id', async () => {
+    const dana = await chatSocketOf(DANA);
+    const refusals = heard<AnyJson>(dana, 's2c:error');
+    for (let n = 0; n < 200; n += 1) dana.emit('c2s:message:send', { conversationId: cid(1), content: `Burst ${n}`, clientMessageId: `burst-${n}` });
+    await sendAfterRefill(dana, cid(1));
+    const stored = new Set(storedIn(cid(1)).map((message) => message.clientMessageId));
+    const refused = Array.from({ length: 200 }, (_, n) => `burst-${n}`).filter((id) => !stored.has(id));
+    expect(refused.length).toBeGreaterThan(100);
+    expect(refusals.map((refusal) => refusal.clientMessageId).sort()).toEqual(refused.sort());
+  });
+
+  it('keeps a member’s device its share while two other devices of hers flood', async () => {
+    const token = await tokenOf(DANA);
+    const [first, second, third] = [await chatSocketOf(DANA, token), await chatSocketOf(DANA, token), await chatSocketOf(DANA, token)];
+    const flood = setInterval(() => {
+      for (const device of [first, second]) device.emit('c2s:message:send', { conversationId: cid(1), content: 'Runaway', clientMessageId: `runaway-${Math.random()}` });
+    }, 20);
+    try {
+      for (let n = 0; n < 14; n += 1) {
+        third.emit('c2s:message:send', { conversationId: cid(1), content: `By hand ${n}`, clientMessageId: `by-hand-${n}` });
+        await sleep(300);
+      }
+    } finally {
+      clearInterval(flood);
+    }
+    await sendAfterRefill(third, cid(1));
+    const byHand = storedIn(cid(1)).filter((message) => message.clientMessageId?.startsWith('by-hand-'));
+    expect(byHand).toHaveLength(14);
+  }, 20_000);
+
+  it('takes every message of three devices sending by hand, one every 300 ms each', async () => {
+    const token = await tokenOf(DANA);
+    const devices = [await chatSocketOf(DANA, token), await chatSocketOf(DANA, token), await chatSocketOf(DANA, token)];
+    const rounds = 20;
+    for (let n = 0; n < rounds; n += 1) {
+      devices.forEach((device, d) => device.emit('c2s:message:send', { conversationId: cid(1), content: `Round ${n}`, clientMessageId: `human-${d}-${n}` }));
+      await sleep(300);
+    }
+    await sendAfterRefill(devices[0], cid(1));
+    expect(storedIn(cid(1)).filter((message) => message.clientMessageId?.startsWith('human-'))).toHaveLength(devices.length * rounds);
+  }, 20_000);
+
   it('shares one bucket over all of the member’s connections', async () => {
     const token = await tokenOf(DANA);
     const devices = [await chatSocketOf(DANA, token), await chatSocketOf(DANA, token), await chatSocketOf(DANA, token)];

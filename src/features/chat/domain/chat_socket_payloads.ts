@@ -57,6 +57,18 @@ export class UserTyping extends UserTypingRecord {
   }
 }
 
+const SendRefusedRecord = wireTuple(['clientMessageId', wire.custom(text).required().writeAs((value) => value)]);
+
+/**
+ * "s2c:error" for a message: the server refused the send it names (sent too often) and stored
+ * nothing. A refusal of anything else (typing) names no message and does not read as this.
+ */
+export class SendRefused extends SendRefusedRecord {
+  static fromJson(json: JsonObject): SendRefused {
+    return new SendRefused(...SendRefusedRecord.read(json));
+  }
+}
+
 const MessagesDeletedRecord = wireTuple(['messageIds', wire.stringList.required().readonly()]);
 
 /** "s2c:message:deleted": the ids of the deleted messages. */

@@ -13,6 +13,7 @@ import type {
   MessagesDeleted,
   ReadMessage,
   RejectGroupChat,
+  SendRefused,
   SeenChatRequest,
   UnreadConversationUpdated,
   UserStatus,
@@ -47,6 +48,10 @@ export abstract class ChatSocketRepository {
   /** "s2c:message:edited". */
   onReceivedMessageEdited(): Listenable<Message> {
     return openStream(this, 'onReceivedMessageEdited');
+  }
+  /** "s2c:error" naming a message: that send was refused and nothing stored. */
+  onSendRefused(): Listenable<SendRefused> {
+    return openStream(this, 'onSendRefused');
   }
   /** "s2c:message:deleted". */
   onMessagesDeleted(): Listenable<MessagesDeleted> {

@@ -7,7 +7,7 @@ import { ChatRequest, Conversation } from '@/model/conversation';
 import { Message } from '@/model/message';
 import { UserChatSetting } from '@/model/user_chat_setting';
 
-import { ConversationAvatarUpdated, ConversationDeleted, ConversationRename, MessagesDeleted, UnreadConversationUpdated, UserStatus, UserTyping } from './chat_socket_payloads';
+import { ConversationAvatarUpdated, ConversationDeleted, ConversationRename, MessagesDeleted, SendRefused, UnreadConversationUpdated, UserStatus, UserTyping } from './chat_socket_payloads';
 import type { ChatSocketRepository } from './chat_socket_repository';
 
 const stream = <T>(event: string, read: (payload: JsonObject) => T) => ({ event, read });
@@ -42,6 +42,7 @@ export const CHAT_SOCKET_STREAMS = {
   onReceivedMessage: stream('s2c:message:received', Message.fromJson),
   onReceivedMessageEdited: stream('s2c:message:edited', Message.fromJson),
   onMessagesDeleted: stream('s2c:message:deleted', MessagesDeleted.fromJson),
+  onSendRefused: stream('s2c:error', SendRefused.fromJson),
   onReceivedTyping: stream('s2c:user:typing', UserTyping.fromJson),
   onReceivedTypingStopped: stream('s2c:user:typing-stopped', UserTyping.fromJson),
   onUserOnline: stream('s2c:user:online', UserStatus.fromJson),

@@ -394,6 +394,14 @@ export class ChatConversationMessageCubit extends Cubit<ThreadState> {
     );
   }
 
+  /** The server refused the send and stored nothing: the message is not sent, with its retry, at once. */
+  private onSendRefused(clientMessageId: string): void {
+    if (!this.outbox.has(clientMessageId)) return;
+    clearTimeout(this.answerTimers.get(clientMessageId));
+    this.answerTimers.delete(clientMessageId);
+    this.markSend(clientMessageId, { isRetrying: false, hasConnectionError: true });
+  }
+
   private markSend(clientMessageId: string, marks: SendMarks): void {
     this.emitLoaded(markSend(this.facts, clientMessageId, marks));
   }
@@ -492,6 +500,7 @@ export class ChatConversationMessageCubit extends Cubit<ThreadState> {
       on(socket.onReceivedTyping(), (typing) => this.onReceivedTyping(typing));
       on(socket.onReceivedTypingStopped(), (typing) => this.onReceivedTypingStopped(typing));
       on(socket.onMessagesDeleted(), ({ messageIds }) => this.fold({ kind: 'deleted', messageIds, now: ZvDateTime.now() }));
+      on(socket.onSendRefused(), ({ clientMessageId }) => this.onSendRefused(clientMessageId));
       on(socket.onAcceptedChatRequest(), record);
       on(socket.onRejectedChatRequest(), (conversation) => this.fold({ kind: 'requestRejected', record: conversation }));
       on(socket.onBlockedByUser(), (conversation) => this.fold({ kind: 'blocked', record: conversation }));

@@ -16,6 +16,7 @@ import {
   type ConversationDeleted,
   type ConversationRename,
   type MessagesDeleted,
+  type SendRefused,
   type UnreadConversationUpdated,
   type UserStatus,
   type UserTyping,
@@ -126,6 +127,15 @@ const STREAMS: [StreamName, string, object, (item: never) => unknown, unknown, u
   ['onReceivedMessage', 's2c:message:received', messageJson, (m: Message) => [m instanceof Message, m.content], [true, 'hi'], { id: 'm1' }],
   ['onReceivedMessageEdited', 's2c:message:edited', messageJson, (m: Message) => [m instanceof Message, m.id], [true, 'm1'], { ...messageJson, type: 'shout' }],
   ['onMessagesDeleted', 's2c:message:deleted', { messageIds: ['m1', 'm2'] }, (d: MessagesDeleted) => d.messageIds, ['m1', 'm2'], { messageIds: ['m1', 2] }],
+  // The backend's refusal of a send; a refused typing event names no message and reads as none.
+  [
+    'onSendRefused',
+    's2c:error',
+    { statusCode: 429, code: 'TOO_MANY_REQUESTS', message: 'Too many events, please slow down', event: 'c2s:message:send', clientMessageId: 'cm1', retryAfterMs: 50 },
+    (r: SendRefused) => r.clientMessageId,
+    'cm1',
+    { statusCode: 429, code: 'TOO_MANY_REQUESTS', event: 'c2s:message:typing', retryAfterMs: 50 },
+  ],
   ['onReceivedTyping', 's2c:user:typing', { userId: 'u1', conversationId: 'c1' }, (t: UserTyping) => [t.userId, t.conversationId], ['u1', 'c1'], { userId: 'u1' }],
   ['onReceivedTypingStopped', 's2c:user:typing-stopped', { userId: 'u1', conversationId: 'c1' }, (t: UserTyping) => t.userId, 'u1', { conversationId: 'c1' }],
   ['onUserOnline', 's2c:user:online', { userId: 'u1' }, (s: UserStatus) => s.userId, 'u1', {}],

@@ -4,7 +4,7 @@ import { ConnectivityState } from '@/core/platform/connectivity/connectivity_por
 
 import { ChatMessageRecipient, MsgType } from '../../../domain/chat_message_recipient';
 import type { GetConversationMessages } from '../../../domain/chat_requests';
-import { ConversationDeleted, ConversationRename, MessagesDeleted, UserStatus, UserTyping } from '../../../domain/chat_socket_payloads';
+import { ConversationDeleted, ConversationRename, MessagesDeleted, SendRefused, UserStatus, UserTyping } from '../../../domain/chat_socket_payloads';
 import { ActionPayload, Block, ChatRequest, ChatRequestStatus, ConversationType } from '@/model/conversation';
 import { Embed, EmbedType, GifMetadata, LastMessage, Message, MessageType, Thumbnail } from '@/model/message';
 import { ScriptedChatRepository, FakeChatSocketRepository } from '../../../__tests__/test_doubles';
@@ -190,6 +190,18 @@ describe('sending', () => {
     expect([setup.cubit.state.messages[0].hasConnectionError, setup.cubit.state.messages[0].notSent]).toEqual([true, true]);
   });
 
+  it('a send the server refuses for coming too often offers its retry at once, the other messages still waiting', async () => {
+    const setup = setUp();
+    await loaded(setup, page(1));
+    const refused = setup.cubit.insertSendMessage(null, 'too fast');
+    setup.cubit.insertSendMessage(null, 'in time');
+    setup.fire('onSendRefused', new SendRefused(refused.clientMessageId ?? ''));
+    jest.advanceTimersByTime(1);
+    const row = (content: string) => setup.cubit.state.messages.find((candidate) => candidate.message?.content === content);
+    expect([row('too fast')?.hasConnectionError, row('too fast')?.notSent]).toEqual([true, true]);
+    expect(row('in time')?.hasConnectionError).toBe(false);
+  });
+
   it('keeps the typing row the newest when sending', async () => {
     const setup = setUp();
     await loaded(setup, page(1));
@@ -246,7 +258,7 @@ describe('live events', () => {
     const { cubit, link } = setUp();
     cubit.listenSockets();
     expect(link.socket.listenerCount('onReceivedMessage')).toBe(1);
-    expect(link.socket.listenedStreams).toHaveLength(19);
+    expect(link.socket.listenedStreams).toHaveLength(20);
     cubit.close();
     expect(link.socket.listenedStreams).toEqual([]);
   });
