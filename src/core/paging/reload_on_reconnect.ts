@@ -2,7 +2,7 @@
 // only from a cache), it asks again once the connection returns, without a tap. A read that found
 // no way to the backend is also asked again when the backend answers another request, and on its
 // own after a wait that grows while the backend stays out of reach.
-import { appConnectivity, backendReachability, onConnectionReturn, type ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
+import { appConnectivity, onConnectionReturn, reachabilityOf, type ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
 
 /** The waits before a read that found no way to the backend is asked again, the last one repeated. */
 export const RETRY_WAITS_MS: readonly number[] = [2_000, 4_000, 8_000, 15_000];
@@ -28,7 +28,7 @@ export class ReloadOnReconnect {
   constructor(
     private readonly reload: () => void,
     private readonly port: ConnectivityPort | null = appConnectivity,
-    private readonly reachability: ConnectivityPort | null = port === appConnectivity ? backendReachability : null,
+    private readonly reachability: ConnectivityPort | null = reachabilityOf(port),
   ) {}
 
   get isArmed(): boolean {

@@ -53,6 +53,9 @@ export const appConnectivity = new ConnectivityState();
  */
 export const backendReachability = new ConnectivityState();
 
+/** Whose answers tell a read on `port` that the backend is back: the backend's for the app's own connection, none for another (a test's). */
+export const reachabilityOf = (port: ConnectivityPort | null): ConnectivityPort | null => (port === appConnectivity ? backendReachability : null);
+
 /**
  * Runs `listener` each time the connection comes back after it was lost (offline now, or
  * reported offline later). A first report of a connection when nothing was known is no return.
@@ -76,7 +79,7 @@ export function onConnectionReturn(port: ConnectivityPort, listener: () => void)
  * own connection, each time the backend answers again after it could not be reached: the way
  * back for a part whose read failed for want of either. Returns the function that stops listening.
  */
-export function onWayBack(port: ConnectivityPort, listener: () => void, reachability: ConnectivityPort | null = port === appConnectivity ? backendReachability : null): () => void {
+export function onWayBack(port: ConnectivityPort, listener: () => void, reachability: ConnectivityPort | null = reachabilityOf(port)): () => void {
   const stops = [onConnectionReturn(port, listener), ...(reachability === null ? [] : [onConnectionReturn(reachability, listener)])];
   return () => stops.forEach((stop) => stop());
 }
