@@ -19,10 +19,11 @@ import { launchBrowser } from '../e2e/support/browser';
 
 import { firstOpenings } from './first_opens';
 import { firstShownMs, usableMs, watchFirstShown } from './first_shown';
-import { compared, median, skippedFigure, type Figure } from './support';
-import { signInToDashboard } from './dashboard_sign_in';
-import { forwardToBackend, restFloorMs } from './rest_floor';
-import { reloadToTodayView } from './today_view_reload';
+import { compared, comparedPairs, median, paired, skippedFigure, type Figure } from './support';
+import { dashboardSignInReads, signInOnce } from './dashboard_sign_in';
+import { lighthouseFigures } from './lighthouse';
+import { floorOnce, forwardToBackend } from './rest_floor';
+import { todayViewReloads } from './today_view_reload';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = 9;
@@ -30,6 +31,8 @@ const RUNS = 9;
 const OPENING_RUNS = 3;
 /** The slowed CPU of a low-end phone. */
 const SLOW_CPU_RATE = 4;
+/** The budgets, as ratios to the bare app (or to the floor of a signed-in start). */
+const BUDGET = { firstScreen: 1.5, startBytes: 3, firstOpen: 2, signedInStart: 3 } as const;
 
 function sizeOf(dir: string, pattern: RegExp): number {
   let total = 0;
@@ -174,6 +177,46 @@ async function startUps(browser: Browser, app: Target, bare: Target, cpuRate: nu
   return { app: medianOf(runs.app), bare: medianOf(runs.bare) };
 }
 
+/**
+ * The signed-in starts at each CPU rate, each beside its floor (the bare app making the same
+ * requests to the backend), the two taking turns run after run:
+ * - a signed-in member's reload to today's view, the floor being the bare app loaded cold and then
+ *   the requests the reload made;
+ * - the third-stage member's tap on "Login" to the dashboard fully drawn, the floor being the same
+ *   requests made from the bare app's page, the sign-in first.
+ * Their budget is a multiple of the floor; the ratio to the bare app's first screen says how they
+ * stand beside the first screen.
+ */
+async function signedInStarts(browser: Browser, url: string, bareUrl: string, bareFirstScreenMs: number): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  const signIn = await dashboardSignInReads(browser, url);
+  for (const rate of [1, SLOW_CPU_RATE]) {
+    const suffix = rate === 1 ? '' : `_cpu_${rate}x`;
+    const reloads = await todayViewReloads(browser, url, WEB_EXPORT_DIR, rate);
+    if ('skipped' in reloads) figures.push(skippedFigure(`reload_to_today_view${suffix}_ms`, 'ms', reloads.skipped));
+    else {
+      try {
+        const result = await paired(RUNS, reloads.reloadOnce, () => floorOnce(browser, bareUrl, reloads.reads, false, rate));
+        figures.push(...comparedPairs(`reload_to_today_view${suffix}_ms`, 'ms', result, 'floor', BUDGET.signedInStart));
+        if (rate === 1) figures.push({ name: 'reload_to_today_view_bare_first_screen_ratio', value: result.app / bareFirstScreenMs, unit: 'x' });
+      } finally {
+        await reloads.close();
+      }
+    }
+    if ('skipped' in signIn) figures.push(skippedFigure(`sign_in_to_dashboard${suffix}_ms`, 'ms', signIn.skipped));
+    else {
+      const result = await paired(
+        RUNS,
+        () => signInOnce(browser, url, rate),
+        () => floorOnce(browser, bareUrl, signIn.reads, true, rate),
+      );
+      figures.push(...comparedPairs(`sign_in_to_dashboard${suffix}_ms`, 'ms', result, 'floor', BUDGET.signedInStart));
+      if (rate === 1) figures.push({ name: 'sign_in_to_dashboard_bare_first_screen_ratio', value: result.app / bareFirstScreenMs, unit: 'x' });
+    }
+  }
+  return figures;
+}
+
 export async function run(): Promise<Figure[]> {
   const bare = createBareApp();
   const android = mkdtempSync(path.join(os.tmpdir(), 'zelvo-android-'));
@@ -184,7 +227,8 @@ export async function run(): Promise<Figure[]> {
     exportApp(bare, 'web', path.join(bare, 'dist', 'web'));
     // Compressed as the app's own export is.
     precompress(path.join(bare, 'dist', 'web'));
-    exportApp(bare, 'android', path.join(bare, 'dist', 'android'));
+    // Like for like: the bare app with its source map too (the map changes the bundle itself).
+    exportApp(bare, 'android', path.join(bare, 'dist', 'android'), true);
 
     const figures = [
       ...compared('web_bundle_bytes', 'B', sizeOf(WEB_EXPORT_DIR, /\.js$/), sizeOf(path.join(bare, 'dist', 'web'), /\.js$/)),
@@ -206,11 +250,11 @@ export async function run(): Promise<Figure[]> {
       const normal = await startUps(browser, app, bareApp, 1);
       const slow = await startUps(browser, app, bareApp, SLOW_CPU_RATE);
       figures.push(
-        ...compared('first_screen_ms', 'ms', normal.app.firstScreenMs, normal.bare.firstScreenMs),
-        ...compared(`first_screen_cpu_${SLOW_CPU_RATE}x_ms`, 'ms', slow.app.firstScreenMs, slow.bare.firstScreenMs),
+        ...compared('first_screen_ms', 'ms', normal.app.firstScreenMs, normal.bare.firstScreenMs, 'bare_expo', BUDGET.firstScreen),
+        ...compared(`first_screen_cpu_${SLOW_CPU_RATE}x_ms`, 'ms', slow.app.firstScreenMs, slow.bare.firstScreenMs, 'bare_expo', BUDGET.firstScreen),
         ...compared('first_paint_ms', 'ms', normal.app.firstPaintMs, normal.bare.firstPaintMs),
         ...compared(`first_paint_cpu_${SLOW_CPU_RATE}x_ms`, 'ms', slow.app.firstPaintMs, slow.bare.firstPaintMs),
-        ...compared('start_bytes', 'B', normal.app.bytes, normal.bare.bytes),
+        ...compared('start_bytes', 'B', normal.app.bytes, normal.bare.bytes, 'bare_expo', BUDGET.startBytes),
         ...compared('first_screen_heap_bytes', 'B', normal.app.heapBytes, normal.bare.heapBytes),
       );
       // Each first opening of a screen, and a return to a tab already opened, against the bare
@@ -223,26 +267,11 @@ export async function run(): Promise<Figure[]> {
         const suffix = rate === 1 ? '' : `_cpu_${rate}x`;
         for (const [name, ms] of Object.entries(openings)) {
           const figure = name.startsWith('return_') ? name : `first_open_${name}`;
-          figures.push(...compared(`${figure}${suffix}_ms`, 'ms', ms, bareMs, 'bare_first_screen'));
+          figures.push(...compared(`${figure}${suffix}_ms`, 'ms', ms, bareMs, 'bare_first_screen', BUDGET.firstOpen));
         }
       }
-      // The signed-in starts' budget is a multiple of the bare app's first screen; the floor
-      // beside them says how much of that the backend's answers take in any app.
-      const bareFirstScreenRatio = (name: string, ms: number): Figure => ({ name: `${name}_bare_first_screen_ratio`, value: ms / normal.bare.firstScreenMs, unit: 'x' });
-      // A signed-in member's reload, beside its floor: the bare app loaded cold, then the same
-      // requests to the backend that the reload made.
-      const reload = await reloadToTodayView(browser, backend.url, WEB_EXPORT_DIR, RUNS);
-      if ('ms' in reload) {
-        const floor = await restFloorMs(browser, bareServer.url, reload.reads, RUNS, false);
-        figures.push(...compared('reload_to_today_view_ms', 'ms', reload.ms, floor, 'floor'), bareFirstScreenRatio('reload_to_today_view', reload.ms));
-      } else figures.push(skippedFigure('reload_to_today_view_ms', 'ms', reload.skipped));
-      // The third-stage member's sign-in to the dashboard fully drawn, beside its floor: the same
-      // requests made from the bare app's page, the sign-in first.
-      const dashboard = await signInToDashboard(browser, backend.url, RUNS);
-      if ('ms' in dashboard) {
-        const floor = await restFloorMs(browser, bareServer.url, dashboard.reads, RUNS, true);
-        figures.push(...compared('sign_in_to_dashboard_ms', 'ms', dashboard.ms, floor, 'floor'), bareFirstScreenRatio('sign_in_to_dashboard', dashboard.ms));
-      } else figures.push(skippedFigure('sign_in_to_dashboard_ms', 'ms', dashboard.skipped));
+      figures.push(...(await signedInStarts(browser, backend.url, bareServer.url, normal.bare.firstScreenMs)));
+      figures.push(...(await lighthouseFigures(backend.url, bareServer.url)));
     } finally {
       await browser.close();
       await bareServer.close();

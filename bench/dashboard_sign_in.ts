@@ -5,14 +5,13 @@ import type { Browser, Page } from 'playwright-core';
 import { fill, tap, waitForSignIn } from '../e2e/support/app_steps';
 
 import { recordApiReads, type ApiRead } from './rest_floor';
-import { median } from './support';
 
 /** The seed's member in the third stage (three videos opened), with every card on. */
 const THIRD_STAGE_MEMBER = { email: 'dash-third@zelvo.test', password: 'Zelvo-Pass52' };
 const DRAWN_TIMEOUT_MS = 60_000;
 
-/** The median time, and the requests to the backend that one sign-in made before the dashboard was drawn. */
-export type DashboardSignIn = { readonly ms: number; readonly reads: readonly ApiRead[] } | { readonly skipped: string };
+/** The requests to the backend that one sign-in made before the dashboard was drawn. */
+export type DashboardSignIn = { readonly reads: readonly ApiRead[] } | { readonly skipped: string };
 
 interface DrawnWindow {
   __dashboardDrawnMs?: number;
@@ -40,12 +39,19 @@ async function watchDashboardDrawn(page: Page): Promise<void> {
   })()`);
 }
 
-async function signInOnce(browser: Browser, url: string, reads: ApiRead[] = []): Promise<number> {
+/**
+ * One sign-in in a fresh profile, as a member's first sign-in on a phone would be, with the CPU
+ * slowed `cpuRate` times from the page's first load: the time from the tap on "Login" to the
+ * dashboard fully drawn. The requests the sign-in made go into `reads`.
+ */
+export async function signInOnce(browser: Browser, url: string, cpuRate: number, reads: ApiRead[] = []): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(url);
-    await waitForSignIn(page);
+    await waitForSignIn(page, DRAWN_TIMEOUT_MS);
     await fill(page, 'Email address', THIRD_STAGE_MEMBER.email);
     await fill(page, 'Password', THIRD_STAGE_MEMBER.password);
     await watchDashboardDrawn(page);
@@ -60,18 +66,12 @@ async function signInOnce(browser: Browser, url: string, reads: ApiRead[] = []):
   }
 }
 
-/**
- * The median of `runs` sign-ins (after one unmeasured), each in a fresh profile as a member's
- * first sign-in on a phone would be. A dashboard that never draws gives the reason instead.
- */
-export async function signInToDashboard(browser: Browser, url: string, runs: number): Promise<DashboardSignIn> {
+/** The requests of one sign-in to the dashboard, for its floor; the reason when it never draws. */
+export async function dashboardSignInReads(browser: Browser, url: string): Promise<DashboardSignIn> {
   try {
-    // The first sign-in's requests are those of the floor.
     const reads: ApiRead[] = [];
-    await signInOnce(browser, url, reads);
-    const times: number[] = [];
-    for (let index = 0; index < runs; index += 1) times.push(await signInOnce(browser, url));
-    return { ms: median(times), reads };
+    await signInOnce(browser, url, 1, reads);
+    return { reads };
   } catch (error) {
     return { skipped: `the dashboard was not drawn after signing in (${error instanceof Error ? error.message.split('\n')[0] : String(error)})` };
   }

@@ -6,7 +6,6 @@ import http from 'node:http';
 
 import type { Browser, Page, Request } from 'playwright-core';
 
-import { median } from './support';
 
 /** One request the app made, as it went out. */
 export interface ApiRead {
@@ -91,25 +90,21 @@ function floorScript(reads: readonly ApiRead[], fromReadsStart: boolean): string
 }
 
 /**
- * The median of `runs` floors (after one unmeasured), each in a fresh profile: the bare app at
- * `bareUrl` loaded cold, then the reads. `fromReadsStart` times the reads alone (a sign-in's floor,
- * whose page is up before the tap), else the whole from the start of the navigation (a reload's).
+ * One floor in a fresh profile, with the CPU slowed `cpuRate` times: the bare app at `bareUrl`
+ * loaded cold, then the reads. `fromReadsStart` times the reads alone (a sign-in's floor, whose
+ * page is up before the tap), else the whole from the start of the navigation (a reload's).
  */
-export async function restFloorMs(browser: Browser, bareUrl: string, reads: readonly ApiRead[], runs: number, fromReadsStart: boolean): Promise<number> {
-  const once = async (): Promise<number> => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    try {
-      await context.addInitScript(floorScript(reads, fromReadsStart));
-      const page = await context.newPage();
-      await page.goto(bareUrl);
-      const noted = await page.waitForFunction(() => (globalThis as unknown as FloorWindow).__floorMs, undefined, { timeout: 60_000 });
-      return (await noted.jsonValue()) as number;
-    } finally {
-      await context.close();
-    }
-  };
-  await once();
-  const times: number[] = [];
-  for (let run = 0; run < runs; run += 1) times.push(await once());
-  return median(times);
+export async function floorOnce(browser: Browser, bareUrl: string, reads: readonly ApiRead[], fromReadsStart: boolean, cpuRate: number): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(floorScript(reads, fromReadsStart));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await page.goto(bareUrl);
+    const noted = await page.waitForFunction(() => (globalThis as unknown as FloorWindow).__floorMs, undefined, { timeout: 60_000 });
+    return (await noted.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
 }

@@ -10,7 +10,6 @@ import { signInThroughScreen, waitForMainScreen, waitForSignIn } from '../e2e/su
 
 import { firstShownMs, watchFirstShown } from './first_shown';
 import { recordApiReads, type ApiRead } from './rest_floor';
-import { median } from './support';
 
 /** The test id (data-testid on the web) of today's day view once it has drawn its days. */
 export const TODAY_VIEW_TEST_ID = 'schedule-today-view';
@@ -19,9 +18,6 @@ const MID_PROGRAM_MEMBER = { email: 'gabe@zelvo.test', password: 'Zelvo-Pass5' }
 /** How long the first drawing may take before the figure is given up as not measurable. */
 const FIRST_DRAW_TIMEOUT_MS = 30_000;
 const RELOAD_TIMEOUT_MS = 60_000;
-
-/** The median time, and the requests to the backend that one reload made before the view was drawn. */
-export type TodayViewReload = { readonly ms: number; readonly reads: readonly ApiRead[] } | { readonly skipped: string };
 
 /** Whether any script of the web export names the view's test id, i.e. the build draws the view at all. */
 export function exportDrawsTodayView(webDir: string): boolean {
@@ -45,48 +41,52 @@ function showScheduleTab(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
+/** A signed-in page whose reloads are timed, and the requests its first reload made. */
+export interface TodayViewReloads {
+  readonly reads: readonly ApiRead[];
+  /** One reload, from its start to today's view drawn. */
+  reloadOnce(): Promise<number>;
+  close(): Promise<void>;
+}
+
 /**
- * Signs the member in once, then reloads the page `runs` times (after one unmeasured reload) and
- * gives the median time from the start of the reload to today's view being drawn, as the
- * bundle benchmark times the first screen. A build without the view, or a tab that never draws
- * it, gives the reason instead.
+ * Signs the member in once, with the CPU slowed `cpuRate` times, and reloads the page once
+ * (unmeasured: the server's and the browser's first-use costs; its requests are those of the
+ * floor). Each reload after it is timed from its start to today's view drawn, as the bundle
+ * benchmark times the first screen. A build without the view, or a tab that never draws it, gives
+ * the reason instead.
  */
-export async function reloadToTodayView(browser: Browser, url: string, webDir: string, runs: number): Promise<TodayViewReload> {
+export async function todayViewReloads(browser: Browser, url: string, webDir: string, cpuRate: number): Promise<TodayViewReloads | { readonly skipped: string }> {
   if (!exportDrawsTodayView(webDir)) return { skipped: `the web export has no view with the test id "${TODAY_VIEW_TEST_ID}" yet` };
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const todayView = page.getByTestId(TODAY_VIEW_TEST_ID).first();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await page.goto(url);
+  await waitForSignIn(page, RELOAD_TIMEOUT_MS);
+  await signInThroughScreen(page, MID_PROGRAM_MEMBER.email, MID_PROGRAM_MEMBER.password);
+  await waitForMainScreen(page);
+  const tab = showScheduleTab(page);
   try {
-    const page = await context.newPage();
-    const todayView = page.getByTestId(TODAY_VIEW_TEST_ID).first();
-    await page.goto(url);
-    await waitForSignIn(page);
-    await signInThroughScreen(page, MID_PROGRAM_MEMBER.email, MID_PROGRAM_MEMBER.password);
-    await waitForMainScreen(page);
-    const tab = showScheduleTab(page);
-    try {
-      await todayView.waitFor({ state: 'visible', timeout: FIRST_DRAW_TIMEOUT_MS });
-    } catch {
-      return { skipped: `the schedule tab drew no "${TODAY_VIEW_TEST_ID}" within ${FIRST_DRAW_TIMEOUT_MS / 1000} s of signing in` };
-    }
-    await tab;
-
-    await watchFirstShown(context, { testId: TODAY_VIEW_TEST_ID });
-    const reloadOnce = async (): Promise<number> => {
-      await page.reload({ waitUntil: 'commit' });
-      const tabShown = showScheduleTab(page);
-      await todayView.waitFor({ state: 'visible', timeout: RELOAD_TIMEOUT_MS });
-      const drawnMs = await firstShownMs(page, RELOAD_TIMEOUT_MS);
-      await tabShown;
-      return drawnMs;
-    };
-    // The first reload pays the server's and the browser's own first-use costs; its requests are
-    // those of the floor.
-    const recorder = recordApiReads(page);
-    await reloadOnce();
-    recorder.stop();
-    const times: number[] = [];
-    for (let run = 0; run < runs; run += 1) times.push(await reloadOnce());
-    return { ms: median(times), reads: recorder.reads() };
-  } finally {
+    await todayView.waitFor({ state: 'visible', timeout: FIRST_DRAW_TIMEOUT_MS * cpuRate });
+  } catch {
     await context.close();
+    return { skipped: `the schedule tab drew no "${TODAY_VIEW_TEST_ID}" within ${(FIRST_DRAW_TIMEOUT_MS * cpuRate) / 1000} s of signing in` };
   }
+  await tab;
+
+  await watchFirstShown(context, { testId: TODAY_VIEW_TEST_ID });
+  const reloadOnce = async (): Promise<number> => {
+    await page.reload({ waitUntil: 'commit' });
+    const tabShown = showScheduleTab(page);
+    await todayView.waitFor({ state: 'visible', timeout: RELOAD_TIMEOUT_MS });
+    const drawnMs = await firstShownMs(page, RELOAD_TIMEOUT_MS);
+    await tabShown;
+    return drawnMs;
+  };
+  const recorder = recordApiReads(page);
+  await reloadOnce();
+  recorder.stop();
+  return { reads: recorder.reads(), reloadOnce, close: () => context.close() };
 }

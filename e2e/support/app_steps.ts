@@ -26,8 +26,8 @@ export async function waitForMainScreen(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Dashboard' }).waitFor();
 }
 
-export async function waitForSignIn(page: Page): Promise<void> {
-  await page.getByText('Welcome back!').waitFor();
+export async function waitForSignIn(page: Page, timeoutMs?: number): Promise<void> {
+  await page.getByText('Welcome back!').waitFor({ timeout: timeoutMs });
 }
 
 /** A sign-in as the local backend answers it: the tokens and the member record. */

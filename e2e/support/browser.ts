@@ -21,19 +21,18 @@ export function findChromium(): string {
   throw new Error('The browser tests need Chromium: install the Debian package "chromium" or set CHROMIUM_PATH.');
 }
 
+/** Chromium's switches for a run on this machine: no GPU, and no reaching out to the network of its own. */
+export const CHROMIUM_FLAGS: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_FLAGS] });
 }
 
 export interface AppPage {

@@ -1,5 +1,7 @@
 // How the at-a-glance card reads the running program's weeks: which week it opens on, how tall
 // each day's bar stands and what the week's line says.
+import { usDateFormat } from '@/utils/date_time_utils';
+
 import { AtAGlanceChartBarItemType, type AtAGlanceChartBarItem, type AtAGlanceChartBarPart } from '../../domain/at_a_glance_chart_bar_item';
 
 type Week = readonly AtAGlanceChartBarItem[];
@@ -54,6 +56,6 @@ export const weekLine = (index: number, count: number) => `Week ${index + 1} of 
 /** The day's bar for a screen reader: "Mon Dec 21: 30 min" or "…: rest". */
 export function barDescription(bar: AtAGlanceChartBarItem): string {
   const date = new Date(`${bar.date.slice(0, 10)}T00:00:00Z`);
-  const day = Number.isNaN(date.getTime()) ? bar.date : date.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric', timeZone: 'UTC' });
+  const day = Number.isNaN(date.getTime()) ? bar.date : usDateFormat({ weekday: 'short', month: 'short', day: 'numeric', timeZone: 'UTC' }).format(date);
   return bar.type === AtAGlanceChartBarItemType.empty ? `${day}: no workout` : `${day}: ${minutesOf(bar)} min`;
 }
