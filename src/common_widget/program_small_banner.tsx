@@ -1,6 +1,6 @@
-import { useId, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
-import { Svg, Defs, LinearGradient, RadialGradient, Rect, Stop } from '@/common_widget/zv_svg/zv_svg';
+import { useId, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Svg, Circle, Defs, LinearGradient, RadialGradient, Rect, Stop } from '@/common_widget/zv_svg/zv_svg';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { colourWithOpacity } from '@/core/theme/colour_blend';
@@ -88,8 +88,6 @@ export function ProgramSmallBannerItemView({
   testID = 'program-small-banner',
 }: ProgramSmallBannerItemViewProps) {
   const { scaled } = useScreenScale();
-  const [cardWidth, setCardWidth] = useState(0);
-  const [backgroundSize, setBackgroundSize] = useState({ width: 0, height: 0 });
   const backgroundId = useGradientId('bannerBackground');
   const overlayId = useGradientId('bannerOverlay');
 
@@ -106,20 +104,17 @@ export function ProgramSmallBannerItemView({
     paddingBottom: padding?.bottom ?? scaled(spacing.sm),
   };
 
-  const onBackgroundLayout = (event: LayoutChangeEvent) => {
-    const { width, height: layerHeight } = event.nativeEvent.layout;
-    setBackgroundSize({ width, height: layerHeight });
-  };
-
   return (
-    <View testID={testID} style={{ height, alignSelf: 'stretch' }} onLayout={(event) => setCardWidth(event.nativeEvent.layout.width)}>
+    <View testID={testID} style={{ height, alignSelf: 'stretch' }}>
       <View
-        onLayout={onBackgroundLayout}
+        testID={`${testID}-background`}
         style={[
           styles.layer,
           {
             top: backgroundTop,
             bottom: 0,
+            // The gradient's outer colour, which it keeps beyond its circle.
+            backgroundColor: gradientStopColor(mobileBanner.backgroundLayerRadialGradientColorStop100),
             borderTopLeftRadius: backgroundRadius,
             borderTopRightRadius: backgroundRadius,
             borderBottomLeftRadius: bottomBackgroundRadius,
@@ -127,21 +122,17 @@ export function ProgramSmallBannerItemView({
           },
         ]}
       >
-        <Svg width="100%" height="100%">
+        {/* A circle centred in the layer, reaching half its shorter side: the square drawing is
+            fitted into the layer whole and centred, whatever the layer's proportions, so nothing
+            needs to be measured. */}
+        <Svg width="100%" height="100%" viewBox="0 0 2 2" preserveAspectRatio="xMidYMid meet">
           <Defs>
-            {/* Centred, reaching half the shorter side; the outer colour beyond. */}
-            <RadialGradient
-              id={backgroundId}
-              gradientUnits="userSpaceOnUse"
-              cx={backgroundSize.width / 2}
-              cy={backgroundSize.height / 2}
-              r={Math.min(backgroundSize.width, backgroundSize.height) / 2}
-            >
+            <RadialGradient id={backgroundId} cx="50%" cy="50%" r="50%">
               <Stop offset="0" stopColor={gradientStopColor(mobileBanner.backgroundLayerRadialGradientColorStop0)} />
               <Stop offset="1" stopColor={gradientStopColor(mobileBanner.backgroundLayerRadialGradientColorStop100)} />
             </RadialGradient>
           </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${backgroundId})`} />
+          <Circle cx="1" cy="1" r="1" fill={`url(#${backgroundId})`} />
         </Svg>
       </View>
 
@@ -170,9 +161,10 @@ export function ProgramSmallBannerItemView({
             <LinearGradient
               id={overlayId}
               gradientUnits="userSpaceOnUse"
-              x1={0.805 * cardWidth}
+              // Shares of the layer's width, which the layer draws across.
+              x1="80.5%"
               y1={-0.005 * overlayHeight}
-              x2={0.825 * cardWidth}
+              x2="82.5%"
               y2={1.495 * overlayHeight}
             >
               <Stop offset="0" stopColor={gradientStopColor(mobileBanner.overlayLayerLinearGradientColorStop0, 0)} />

@@ -48,7 +48,7 @@ function AvatarBody({
   accessibilityLabel,
   testID = 'zv-network-avatar',
 }: ZvNetworkAvatarProps) {
-  const load = usePictureLoad();
+  const load = usePictureLoad(fit, width, height);
   const colors = useColors();
   const side = width ?? height;
   const described =

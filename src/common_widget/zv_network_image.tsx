@@ -102,17 +102,31 @@ export function DownloadProgressIndicator({ progress, color }: { progress: Downl
 
 export type PictureStatus = 'loading' | 'loaded' | 'failed';
 
-/** Load status, progress and the shapes `contentFitFor` needs, for one picture address. */
-export function usePictureLoad() {
+/** Whether a fit chooses between cover and contain by the box's proportions. */
+const fitsByBox = (fit: ZvBoxFit | undefined) => fit === 'fitHeight' || fit === 'fitWidth';
+
+/** The box's proportions when both its sides are given in pixels; null when only its layout tells. */
+const givenAspect = (width: number | undefined, height: number | undefined): number | null =>
+  width !== undefined && height !== undefined && Number.isFinite(width) && Number.isFinite(height) && width > 0 && height > 0 ? width / height : null;
+
+/**
+ * Load status, progress and the shapes `contentFitFor` needs, for one picture address drawn with
+ * `fit` in a box of `width` by `height`. The box is measured only for a fit that depends on its
+ * proportions and only when its sides are not both given (`onLayout` is otherwise left out):
+ * measuring on the web forces the page's layout, once for every picture.
+ */
+export function usePictureLoad(fit?: ZvBoxFit, width?: number, height?: number) {
   const [status, setStatus] = useState<PictureStatus>('loading');
   const [progress, setProgress] = useState<DownloadProgress | null>(null);
   const [pictureAspect, setPictureAspect] = useState<number | null>(null);
-  const [boxAspect, setBoxAspect] = useState<number | null>(null);
+  const [measuredAspect, setBoxAspect] = useState<number | null>(null);
+  const known = givenAspect(width, height);
+  const measures = fitsByBox(fit) && known === null;
   return {
     status,
     progress,
     pictureAspect,
-    boxAspect,
+    boxAspect: known ?? measuredAspect,
     onProgress: (event: ImageProgressEventData) => setProgress({ loaded: event.loaded, total: event.total }),
     onLoad: (event: ImageLoadEventData) => {
       const { width, height } = event.source;
@@ -120,10 +134,12 @@ export function usePictureLoad() {
       setStatus('loaded');
     },
     onError: () => setStatus('failed'),
-    onLayout: (event: LayoutChangeEvent) => {
-      const { width, height } = event.nativeEvent.layout;
-      if (width > 0 && height > 0) setBoxAspect(width / height);
-    },
+    onLayout: measures
+      ? (event: LayoutChangeEvent) => {
+          const box = event.nativeEvent.layout;
+          if (box.width > 0 && box.height > 0) setBoxAspect(box.width / box.height);
+        }
+      : undefined,
   };
 }
 
@@ -159,7 +175,7 @@ function NetworkImageBody({
   accessibilityLabel,
   testID = 'zv-network-image',
 }: ZvNetworkImageProps) {
-  const load = usePictureLoad();
+  const load = usePictureLoad(fit, width, height);
   const colors = useColors();
   const pictureBox: ImageStyle = { width: boxLength(width), height: boxLength(height) };
   if (width === undefined || !Number.isFinite(width)) pictureBox.alignSelf = 'stretch';

@@ -85,22 +85,6 @@ export function formatLocalPattern(moment: ZvDateTime, pattern: string): string 
   return format(moment.toDate(), pattern);
 }
 
-const usFormats = new Map<string, Intl.DateTimeFormat>();
-
-/**
- * The US English formatter of these options, made once: making a formatter costs far more than
- * using it, and a chart or a list formats many dates with the same options.
- */
-export function usDateFormat(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const key = JSON.stringify(options);
-  let made = usFormats.get(key);
-  if (made === undefined) {
-    made = new Intl.DateTimeFormat('en-US', options);
-    usFormats.set(key, made);
-  }
-  return made;
-}
-
 export const DateTimeUtils = {
   /**
    * The parsed date-time (lenient ISO 8601: date only, date and time, with or without "Z" or an

@@ -46,6 +46,22 @@ describe('ZvNetworkImage', () => {
     expect(screen.queryByTestId('zv-network-image-picture')).toBeNull();
   });
 
+  // The box is measured only where the fit depends on its proportions and its sides are not given.
+  it.each<[string, React.ComponentProps<typeof ZvNetworkImage>, { width: number; height: number } | null, string]>([
+    ['cover in a box of its parent', { url: PHOTO, width: Infinity, height: Infinity, fit: 'cover' }, null, 'cover'],
+    ['fitHeight in a given box, the picture wider', { url: PHOTO, width: 200, height: 100, fit: 'fitHeight' }, null, 'cover'],
+    ['fitHeight in a given box, the picture narrower', { url: PHOTO, width: 600, height: 100, fit: 'fitHeight' }, null, 'contain'],
+    ['fitHeight across the parent, laid out wider than the picture', { url: PHOTO, width: Infinity, height: 100, fit: 'fitHeight' }, { width: 600, height: 100 }, 'contain'],
+    ['fitHeight across the parent, laid out narrower', { url: PHOTO, width: Infinity, height: 100, fit: 'fitHeight' }, { width: 200, height: 100 }, 'cover'],
+  ])('%s', (_case, props, laidOut, contentFit) => {
+    render(<ZvNetworkImage {...props} />);
+    loadPicture('zv-network-image-picture', 400, 100);
+    const frame = screen.getByTestId('zv-network-image');
+    expect(frame.props.onLayout !== undefined).toBe(laidOut !== null);
+    if (laidOut !== null) fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...laidOut } } });
+    expect(screen.getByTestId('zv-network-image-picture').props.contentFit).toBe(contentFit);
+  });
+
   it('starts over for a new address', () => {
     const view = render(<ZvNetworkImage url={PHOTO} width={100} height={80} />);
     fireEvent(screen.getByTestId('zv-network-image-picture'), 'error', { nativeEvent: { error: '404' } });

@@ -61,20 +61,25 @@ export function DashboardCardFrame({ type, isShowContextMenu, menuItems = [], ac
   const colors = useColors();
   const { scaled } = useScreenScale();
   const card = useRef<View>(null);
-  // Taken at each touch and each layout; the menu opens with them and then with the card's
-  // measured place, when the platform measures it.
+  // The card's place, measured when a touch begins (a long press comes half a second later, by
+  // when it is known): the cards are not measured as they are laid out, which on the web forces
+  // the page's layout once for every card. The menu opens with it and then with the place
+  // measured anew.
   const placement = useRef<Placement>({ top: 0, height: 0 });
   const [menu, setMenu] = useState<Placement | null>(null);
+  const measure = useCallback((placed: (measured: Placement) => void) => {
+    card.current?.measureInWindow((_x, top, _width, height) => {
+      if (height > 0) placed({ top, height });
+    });
+  }, []);
 
   const openMenu = useCallback(
     () =>
       HapticFeedbackUtils.withHeavyImpact(() => {
         setMenu(placement.current);
-        card.current?.measureInWindow((_x, top, _width, height) => {
-          if (height > 0) setMenu((open) => (open === null ? null : { top, height }));
-        });
+        measure((measured) => setMenu((open) => (open === null ? null : measured)));
       }),
-    [],
+    [measure],
   );
   const closeMenu = () => setMenu(null);
   // An item that keeps the menu open may change the card's height: the menu places the copy and
@@ -119,9 +124,9 @@ export function DashboardCardFrame({ type, isShowContextMenu, menuItems = [], ac
         testID={testID}
         onPressIn={(event: GestureResponderEvent) => {
           placement.current = { ...placement.current, top: event.nativeEvent.pageY - event.nativeEvent.locationY };
-        }}
-        onLayout={(event: LayoutChangeEvent) => {
-          placement.current = { ...placement.current, height: event.nativeEvent.layout.height };
+          measure((measured) => {
+            placement.current = measured;
+          });
         }}
         onLongPress={openMenu}
         style={box}

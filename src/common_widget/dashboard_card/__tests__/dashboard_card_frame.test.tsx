@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ZvWidgetContextMenu } from '@/common_widget/zv_context_menu';
 import { injector } from '@/core/config/di/injector';
@@ -83,22 +83,34 @@ describe('DashboardCardFrame', () => {
 
   const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 343, height } } });
 
-  /** Opens the menu of a card 180 high, touched 60 into it at 420 down the screen. */
-  function openMeasured() {
+  /**
+   * Opens the menu of a card touched 60 into it at 420 down the screen. The platform measures the
+   * card once, at the touch (`measured`), and then nothing: the menu opens with what the touch
+   * found. The cards are never measured as they are laid out.
+   */
+  function openMeasured(measured: { top: number; height: number } | null) {
+    const measureInWindow = jest.spyOn(View.prototype as unknown as { measureInWindow: (placed: (...box: number[]) => void) => void }, 'measureInWindow');
+    measureInWindow.mockImplementationOnce((placed) => {
+      if (measured !== null) placed(16, measured.top, 343, measured.height);
+    });
+    measureInWindow.mockImplementation(() => undefined);
     renderFrame();
     const card = screen.getByTestId('frame');
-    fireEvent(card, 'layout', layout(180));
+    expect(card.props.onLayout).toBeUndefined();
     fireEvent(card, 'pressIn', { nativeEvent: { pageY: 420, locationY: 60 } });
     longPressCard();
   }
 
-  it('draws the copy where the card stands: its top from the touch, its height from its layout', () => {
-    openMeasured();
-    expect(screen.UNSAFE_getByType(ZvWidgetContextMenu).props).toMatchObject({ dyPosition: 360, childHeight: 180 });
+  it.each([
+    ['the place measured at the touch', { top: 352, height: 180 }, { dyPosition: 352, childHeight: 180 }],
+    ['its top from the touch where nothing is measured', null, { dyPosition: 360, childHeight: 0 }],
+  ])('draws the copy where the card stands: %s', (_case, measured, placed) => {
+    openMeasured(measured);
+    expect(screen.UNSAFE_getByType(ZvWidgetContextMenu).props).toMatchObject(placed);
   });
 
   it('places the menu anew when the copy of the card changes its height', () => {
-    openMeasured();
+    openMeasured({ top: 360, height: 180 });
     fireEvent(screen.getByTestId('frame-copy'), 'layout', layout(520));
     expect(screen.UNSAFE_getByType(ZvWidgetContextMenu).props).toMatchObject({ dyPosition: 360, childHeight: 520 });
   });

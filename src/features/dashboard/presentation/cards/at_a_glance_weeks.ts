@@ -1,6 +1,6 @@
 // How the at-a-glance card reads the running program's weeks: which week it opens on, how tall
 // each day's bar stands and what the week's line says.
-import { usDateFormat } from '@/utils/date_time_utils';
+import { format } from 'date-fns/format';
 
 import { AtAGlanceChartBarItemType, type AtAGlanceChartBarItem, type AtAGlanceChartBarPart } from '../../domain/at_a_glance_chart_bar_item';
 
@@ -53,9 +53,11 @@ export function dayLetter(date: string): string {
 /** "Week 2 of 6". */
 export const weekLine = (index: number, count: number) => `Week ${index + 1} of ${count}`;
 
-/** The day's bar for a screen reader: "Mon Dec 21: 30 min" or "…: rest". */
+/** The day's bar for a screen reader: "Mon, Dec 21: 30 min" or "…: rest". */
 export function barDescription(bar: AtAGlanceChartBarItem): string {
-  const date = new Date(`${bar.date.slice(0, 10)}T00:00:00Z`);
-  const day = Number.isNaN(date.getTime()) ? bar.date : usDateFormat({ weekday: 'short', month: 'short', day: 'numeric', timeZone: 'UTC' }).format(date);
+  // The calendar date as written, whatever the device's zone (date-fns writes a date's local fields).
+  const [year, month, dayOfMonth] = bar.date.slice(0, 10).split('-').map(Number);
+  const date = new Date(year, month - 1, dayOfMonth);
+  const day = Number.isNaN(date.getTime()) ? bar.date : format(date, 'EEE, MMM d');
   return bar.type === AtAGlanceChartBarItemType.empty ? `${day}: no workout` : `${day}: ${minutesOf(bar)} min`;
 }

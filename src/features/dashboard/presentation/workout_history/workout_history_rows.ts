@@ -1,6 +1,7 @@
 // What the history's rows say: the video's length and when it was opened, a program's state.
+import { format } from 'date-fns/format';
+
 import type { WorkoutVideo } from '@/model/workout_video';
-import { usDateFormat } from '@/utils/date_time_utils';
 import type { ItemCompletedChallenge } from '@/model/item_completed_challenge';
 
 /** "Dec 27, 2026" in the device's zone; "" for a missing or unreadable date. */
@@ -8,7 +9,7 @@ export function historyDateText(iso: string | null): string {
   if (iso === null) return '';
   const date = new Date(iso);
   if (Number.isNaN(date.getTime())) return '';
-  return usDateFormat({ month: 'short', day: 'numeric', year: 'numeric' }).format(date);
+  return format(date, 'MMM d, yyyy');
 }
 
 /** A video row's picture: the released thumbnail, else the preview picture. */
