@@ -15,6 +15,7 @@ import { currentFirstScreen } from './current_first_screen';
 import { FirstFormLayer, firstForm, useFirstForm } from './first_form';
 
 import { lazyScreen } from './lazy_screen';
+import { startSignedInReads } from './signed_in_reads';
 
 const loadAppNavigator = () => import('./app_navigator');
 /** Drawn in the same render once its code is there (no suspense reveal to wait for). */
@@ -57,7 +58,10 @@ function prefetchSignedInStart(): void {
 function beginPages(): void {
   const onForm = startsOnSignInForm();
   firstForm.begin(onForm, 'pages');
-  if (!onForm && currentFirstScreen() === 'main') prefetchSignedInStart();
+  if (!onForm && currentFirstScreen() === 'main') {
+    prefetchSignedInStart();
+    startSignedInReads();
+  }
 }
 
 export function AppPages({ theme, overlay }: AppPagesProps) {

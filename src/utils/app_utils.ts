@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { appWideHolders } from '@/app/app_wide_holders';
+import { startSignedInReads } from '@/app/signed_in_reads';
 import { injector } from '@/core/config/di/injector';
 import { setupFirebaseCrashlytics } from '@/core/config/firebase/firebase_config';
 import { SocketManager } from '@/core/network/socket/socket_manager';
@@ -155,6 +156,11 @@ export const AppUtils = {
       openSettingsPromptMessage: options.openSettingsPromptMessage ?? DEFAULT_OPEN_SETTINGS_PROMPT_MESSAGE,
       isMounted: options.isMounted ?? (() => true),
     });
+  },
+
+  /** After a sign-in on its way to the main screen: the first tab's reads go out at once. */
+  startSignedInReads(): void {
+    startSignedInReads();
   },
 
   /** After a sign-in: connects the sockets, then loads and follows the bell and chat counters. */

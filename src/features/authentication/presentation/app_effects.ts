@@ -26,6 +26,7 @@ interface AppUtilsEffects {
   showSnackBar?(options: SnackBarRequest): void;
   hideSnackBar?(): void;
   initSocket?(): void;
+  startSignedInReads?(): void;
   setupFirebaseCrashlytics?(): void | Promise<void>;
   launchExternalUrl?(url: string): void | Promise<unknown>;
 }
@@ -93,8 +94,12 @@ export function setupFirebaseCrashlytics(): void {
   withAppUtils((utils) => void Promise.resolve(utils.setupFirebaseCrashlytics?.()).catch(() => {}));
 }
 
-/** After any successful sign-in or sign-up, before the gate opens: sockets, counters, crash-report tags. */
+/**
+ * After any successful sign-in or sign-up, before the gate opens: the first screen's reads,
+ * sockets, counters, crash-report tags.
+ */
 export function startSignedInSession(): void {
+  withAppUtils((utils) => utils.startSignedInReads?.());
   initSocket();
   setupFirebaseCrashlytics();
 }

@@ -1,31 +1,14 @@
-// The dashboard's state holders as the app creates them: on the service locator's repositories,
-// the app's stored member and its event bus.
-import { eventBus } from '@/app/event_bus';
+// The dashboard's other state holders and effects as the app creates them: on the service
+// locator's repositories.
 import { injector } from '@/core/config/di/injector';
-import { LocalStorage } from '@/core/local_storage/local_storage';
 import { Glyph } from '@/common_widget/zv_icon';
 import { toastMarkColors } from '@/core/theme/app_theme';
-import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import { SettingRepository } from '@/features/setting/domain/setting_repository';
 import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 
-import {
-  DashboardManageWidgetCubit,
-  type DashboardManageWidgetDependencies,
-  type DashboardManageWidgetEffect,
-} from '../application/dashboard_manage_widget_cubit';
+import type { DashboardManageWidgetEffect } from '../application/dashboard_manage_widget_cubit';
 import { DashboardUserLatestChallengeCubit } from '../application/dashboard_user_latest_challenge_cubit';
 import { DashboardRepository } from '../domain/dashboard_repository';
-
-export const locatorDashboardManageWidgetDependencies: DashboardManageWidgetDependencies = {
-  repository: () => injector.get(DashboardRepository),
-  auth: () => injector.get(AuthRepository),
-  storage: () => injector.get(LocalStorage),
-  bus: eventBus,
-};
-
-/** The member's card list, loading at once. */
-export const createDashboardManageWidgetCubit = (): DashboardManageWidgetCubit => new DashboardManageWidgetCubit(locatorDashboardManageWidgetDependencies);
 
 /** Whether the member is in a challenge; the dashboard reloads it when it starts. */
 export const createDashboardUserLatestChallengeCubit = (): DashboardUserLatestChallengeCubit =>

@@ -26,11 +26,11 @@ import { DashboardController } from '../application/dashboard_controller';
 import { DashboardBannerView } from './banner/dashboard_banner_view';
 import { dashboardCardFor, preloadDashboardCards, preloadDashboardServices } from './cards/dashboard_cards';
 import {
-  createDashboardManageWidgetCubit,
   createDashboardUserLatestChallengeCubit,
   refreshDashboardPushSettings,
   showDashboardChangeFailed,
 } from './dashboard_holders';
+import { startDashboardCardList, takeDashboardCardList } from './dashboard_card_list';
 import { DashboardManageWidgetScope } from './dashboard_scopes';
 import { DashboardHeader } from './header/dashboard_header';
 
@@ -58,15 +58,15 @@ const cardsStyle = (scaled: (value: number) => number) => ({ paddingHorizontal: 
  * The dashboard tab: the header, the update prompt, the program banner and the member's cards in
  * the member's order, in one scroll that pulls down to refresh everything on it.
  */
-export { preloadDashboardServices };
+export { preloadDashboardServices, startDashboardCardList };
 
 export function DashboardScreen(props: DashboardScreenProps) {
   // A start that did not ask ahead: the cards' services load while the dashboard draws.
   useState(preloadDashboardServices);
-  // The card list starts loading when it is made: made once the tab is on screen, so that a
-  // render React throws away (the tab's code still loading, an update that came first) asks the
+  // The card list started ahead with the sign-in, else one made once the tab is on screen, so that
+  // a render React throws away (the tab's code still loading, an update that came first) asks the
   // backend for nothing.
-  const manage = useCubitCreatedOnMount(createDashboardManageWidgetCubit);
+  const manage = useCubitCreatedOnMount(takeDashboardCardList);
   if (manage === null) return null;
   return (
     <DashboardManageWidgetScope.Provide holder={manage}>

@@ -9,7 +9,7 @@ import type { DashboardWidget } from '@/model/dashboard/dashboard_widget';
 import type { DashboardManageWidgetCubit } from '../application/dashboard_manage_widget_cubit';
 
 const loadCardHolder = (): Promise<DashboardManageWidgetCubit> =>
-  import('./dashboard_holders').then(({ createDashboardManageWidgetCubit }) => createDashboardManageWidgetCubit());
+  import('./dashboard_card_list').then(({ createDashboardManageWidgetCubit }) => createDashboardManageWidgetCubit());
 
 /**
  * Shows the states of a `DashboardManageWidgetCubit` made as soon as its code is there (loading

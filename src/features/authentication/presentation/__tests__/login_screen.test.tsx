@@ -45,7 +45,7 @@ describe('LoginScreen, signing in with e-mail', () => {
     const user = renderLoginScreen();
     await logIn(user, '  ava@zelvo.test ', 'Zelvo-Pass1');
 
-    await waitFor(() => expect(app.effects).toEqual(['initSocket', 'setupFirebaseCrashlytics', 'replace /']));
+    await waitFor(() => expect(app.effects).toEqual(['startSignedInReads', 'initSocket', 'setupFirebaseCrashlytics', 'replace /']));
     expect(app.repository.callsOf('login')).toEqual([['ava@zelvo.test', 'Zelvo-Pass1', true]]);
   });
 
@@ -151,7 +151,7 @@ describe('LoginScreen, signing in with Google', () => {
     const user = renderLoginScreen();
     await user.press(screen.getByRole('button', { name: 'Log In with Google' }));
 
-    await waitFor(() => expect(app.effects).toEqual(['initSocket', 'setupFirebaseCrashlytics', 'replace /']));
+    await waitFor(() => expect(app.effects).toEqual(['startSignedInReads', 'initSocket', 'setupFirebaseCrashlytics', 'replace /']));
     expect(app.repository.callsOf('googleLogin')).toEqual([['google-id']]);
   });
 });

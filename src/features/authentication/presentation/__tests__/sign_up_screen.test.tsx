@@ -43,7 +43,7 @@ describe('SignUpScreen', () => {
     const user = await fillIn(AVA);
     await user.press(screen.getByRole('button', { name: 'Create Account' }));
 
-    await waitFor(() => expect(app.effects).toEqual(['initSocket', 'setupFirebaseCrashlytics', 'replace /']));
+    await waitFor(() => expect(app.effects).toEqual(['startSignedInReads', 'initSocket', 'setupFirebaseCrashlytics', 'replace /']));
     expect(app.repository.callsOf('signup')).toEqual([['Ava', '', 'ava@zelvo.test', 'Zelvo-Pass1', true]]);
   });
 
@@ -84,7 +84,7 @@ describe('SignUpScreen with Google', () => {
   });
 
   it.each<[string, Result<void>, string[], string | null]>([
-    ['accepted', done(), ['initSocket', 'setupFirebaseCrashlytics', 'go /'], null],
+    ['accepted', done(), ['startSignedInReads', 'initSocket', 'setupFirebaseCrashlytics', 'go /'], null],
     ['refused', failures.backend(401, 'Unauthorized', 'UNAUTHORIZED'), [], 'Sorry, an error has occurred. Please try again later.'],
   ])('when the token is %s', async (_case, exchange, effects, message) => {
     app.repository.answer('googleLogin', exchange);

@@ -21,7 +21,7 @@ export interface TestApp {
   readonly effects: string[];
 }
 
-const originalEffects = { initSocket: AppUtils.initSocket, setupFirebaseCrashlytics: AppUtils.setupFirebaseCrashlytics };
+const originalEffects = { startSignedInReads: AppUtils.startSignedInReads, initSocket: AppUtils.initSocket, setupFirebaseCrashlytics: AppUtils.setupFirebaseCrashlytics };
 
 const describeExtra = (extra: unknown) => (extra === undefined ? '' : ` ${JSON.stringify(extra)}`);
 
@@ -48,8 +48,10 @@ export function setUpTestApp(): TestApp {
     };
     injector.registerSingleton(AuthRepository, app.repository);
     installRouter(router);
-    // The sockets and the crash reporter lie outside these screens; the tests see them started.
+    // The first screen's reads, the sockets and the crash reporter lie outside these screens; the
+    // tests see them started.
     Object.assign(AppUtils, {
+      startSignedInReads: () => effects().push('startSignedInReads'),
       initSocket: () => effects().push('initSocket'),
       setupFirebaseCrashlytics: async () => {
         effects().push('setupFirebaseCrashlytics');

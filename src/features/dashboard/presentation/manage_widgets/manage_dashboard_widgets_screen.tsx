@@ -21,7 +21,8 @@ import { dashboardCardTitle } from '@/common_widget/dashboard_card/dashboard_car
 
 import type { DashboardManageWidgetCubit } from '../../application/dashboard_manage_widget_cubit';
 import { DRAWN_DASHBOARD_CARDS } from '../cards/dashboard_cards';
-import { createDashboardManageWidgetCubit, showDashboardChangeFailed } from '../dashboard_holders';
+import { createDashboardManageWidgetCubit } from '../dashboard_card_list';
+import { showDashboardChangeFailed } from '../dashboard_holders';
 
 import { ManageWidgetRow, ManageWidgetsSection, ManageWidgetsSkeleton } from './manage_widget_rows';
 import { MANAGE_DASHBOARD_WIDGETS_LABEL } from './manage_widgets_navigation';

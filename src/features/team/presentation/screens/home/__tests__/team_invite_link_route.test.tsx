@@ -34,8 +34,8 @@ describe('the invite link on its route', () => {
   });
 
   it.each<[string, FirstScreen, string[]]>([
-    ['the invite, on the same page', 'main', ['initSocket', 'setupFirebaseCrashlytics']],
-    ['the gate, when onboarding comes first', 'onboarding', ['initSocket', 'setupFirebaseCrashlytics', 'replace /']],
+    ['the invite, on the same page', 'main', ['startSignedInReads', 'initSocket', 'setupFirebaseCrashlytics']],
+    ['the gate, when onboarding comes first', 'onboarding', ['startSignedInReads', 'initSocket', 'setupFirebaseCrashlytics', 'replace /']],
   ])('asks a signed-out member to sign in, then opens %s', async (_case, afterSignIn, effects) => {
     mockFirstScreen = 'signIn';
     const user = renderScreen(<TeamInviteLinkRoute />);

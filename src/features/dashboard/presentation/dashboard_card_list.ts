@@ -1,0 +1,55 @@
+// The member's card list as the dashboard and the card manager hold it: on the service locator's
+// repositories, the app's stored member and its event bus; and started ahead of the dashboard,
+// with the sign-in, for the dashboard to take.
+import { eventBus } from '@/app/event_bus';
+import { injector } from '@/core/config/di/injector';
+import { LocalStorage } from '@/core/local_storage/local_storage';
+import { AuthRepository } from '@/features/authentication/domain/auth_repository';
+
+import { DashboardManageWidgetCubit, type DashboardManageWidgetDependencies } from '../application/dashboard_manage_widget_cubit';
+import { DashboardRepository } from '../domain/dashboard_repository';
+
+export const locatorDashboardManageWidgetDependencies: DashboardManageWidgetDependencies = {
+  repository: () => injector.get(DashboardRepository),
+  auth: () => injector.get(AuthRepository),
+  storage: () => injector.get(LocalStorage),
+  bus: eventBus,
+};
+
+/** The member's card list, loading at once. */
+export const createDashboardManageWidgetCubit = (): DashboardManageWidgetCubit => new DashboardManageWidgetCubit(locatorDashboardManageWidgetDependencies);
+
+/** How long a card list started ahead waits for the dashboard before it is closed unused. */
+export const STARTED_CARD_LIST_KEPT_MS = 15_000;
+
+/** A card list started ahead of the dashboard, and the session it was started for. */
+let startedCardList: { readonly holder: DashboardManageWidgetCubit; readonly token: string | null; readonly expiry: ReturnType<typeof setTimeout> } | null = null;
+
+const sessionToken = (): string | null => injector.get(LocalStorage).getToken();
+
+function dropStartedCardList(): DashboardManageWidgetCubit | null {
+  if (startedCardList === null) return null;
+  const { holder, token, expiry } = startedCardList;
+  startedCardList = null;
+  clearTimeout(expiry);
+  if (token === sessionToken()) return holder;
+  // Started for a session that has ended since.
+  holder.close();
+  return null;
+}
+
+/**
+ * Starts loading the member's card list now, for the dashboard's first drawing to take, when a
+ * signed-in start or a sign-in is on its way to the main screen: the cards' first reads then go
+ * out while the main screen is still being drawn, instead of after it. One that nobody takes is
+ * closed after a while.
+ */
+export function startDashboardCardList(): void {
+  if (startedCardList !== null || sessionToken() === null) return;
+  const holder = createDashboardManageWidgetCubit();
+  const expiry = setTimeout(() => dropStartedCardList()?.close(), STARTED_CARD_LIST_KEPT_MS);
+  startedCardList = { holder, token: sessionToken(), expiry };
+}
+
+/** The card list started ahead for this session, once; else a new one, loading at once. */
+export const takeDashboardCardList = (): DashboardManageWidgetCubit => dropStartedCardList() ?? createDashboardManageWidgetCubit();
