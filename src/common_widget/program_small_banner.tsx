@@ -94,6 +94,8 @@ export function ProgramSmallBannerItemView({
   if (!mobileBanner) return <View testID={`${testID}-empty`} style={{ height, alignSelf: 'stretch' }} />;
 
   const backgroundRadius = scaled(radius);
+  // The background gradient's outer colour, which it keeps beyond its circle.
+  const outerColor = gradientStopColor(mobileBanner.backgroundLayerRadialGradientColorStop100);
   const bottomBackgroundRadius = isRoundedBottom ? backgroundRadius : 0;
   const overlayHeight = height * 0.4;
   const overlayBottomRadius = isRoundedBottom ? radius : 0;
@@ -113,8 +115,7 @@ export function ProgramSmallBannerItemView({
           {
             top: backgroundTop,
             bottom: 0,
-            // The gradient's outer colour, which it keeps beyond its circle.
-            backgroundColor: gradientStopColor(mobileBanner.backgroundLayerRadialGradientColorStop100),
+            backgroundColor: outerColor,
             borderTopLeftRadius: backgroundRadius,
             borderTopRightRadius: backgroundRadius,
             borderBottomLeftRadius: bottomBackgroundRadius,
@@ -129,7 +130,7 @@ export function ProgramSmallBannerItemView({
           <Defs>
             <RadialGradient id={backgroundId} cx="50%" cy="50%" r="50%">
               <Stop offset="0" stopColor={gradientStopColor(mobileBanner.backgroundLayerRadialGradientColorStop0)} />
-              <Stop offset="1" stopColor={gradientStopColor(mobileBanner.backgroundLayerRadialGradientColorStop100)} />
+              <Stop offset="1" stopColor={outerColor} />
             </RadialGradient>
           </Defs>
           <Circle cx="1" cy="1" r="1" fill={`url(#${backgroundId})`} />

@@ -159,9 +159,7 @@ export const AppUtils = {
   },
 
   /** After a sign-in on its way to the main screen: the first tab's reads go out at once. */
-  startSignedInReads(): void {
-    startSignedInReads();
-  },
+  startSignedInReads,
 
   /** After a sign-in: connects the sockets, then loads and follows the bell and chat counters. */
   initSocket(): void {

@@ -80,7 +80,7 @@ export function preloadFirstTab(): Promise<void> {
 
 /** Starts the first tab's first read, the member's card list, for the tab to take when it draws. */
 export function startFirstTabReads(): void {
-  void import('@/features/dashboard/presentation/dashboard_screen').then(
+  void import('@/features/dashboard/presentation/dashboard_card_list').then(
     (module) => module.startDashboardCardList(),
     () => undefined,
   );

@@ -45,10 +45,11 @@ function dropStartedCardList(): DashboardManageWidgetCubit | null {
  * closed after a while.
  */
 export function startDashboardCardList(): void {
-  if (startedCardList !== null || sessionToken() === null) return;
+  const token = sessionToken();
+  if (startedCardList !== null || token === null) return;
   const holder = createDashboardManageWidgetCubit();
   const expiry = setTimeout(() => dropStartedCardList()?.close(), STARTED_CARD_LIST_KEPT_MS);
-  startedCardList = { holder, token: sessionToken(), expiry };
+  startedCardList = { holder, token, expiry };
 }
 
 /** The card list started ahead for this session, once; else a new one, loading at once. */

@@ -30,7 +30,7 @@ import {
   refreshDashboardPushSettings,
   showDashboardChangeFailed,
 } from './dashboard_holders';
-import { startDashboardCardList, takeDashboardCardList } from './dashboard_card_list';
+import { takeDashboardCardList } from './dashboard_card_list';
 import { DashboardManageWidgetScope } from './dashboard_scopes';
 import { DashboardHeader } from './header/dashboard_header';
 
@@ -58,7 +58,7 @@ const cardsStyle = (scaled: (value: number) => number) => ({ paddingHorizontal: 
  * The dashboard tab: the header, the update prompt, the program banner and the member's cards in
  * the member's order, in one scroll that pulls down to refresh everything on it.
  */
-export { preloadDashboardServices, startDashboardCardList };
+export { preloadDashboardServices };
 
 export function DashboardScreen(props: DashboardScreenProps) {
   // A start that did not ask ahead: the cards' services load while the dashboard draws.
