@@ -182,8 +182,9 @@ async function startUps(browser: Browser, app: Target, bare: Target, cpuRate: nu
  * requests to the backend), the two taking turns run after run:
  * - a signed-in member's reload to today's view, the floor being the bare app loaded cold and then
  *   the requests the reload made;
- * - the third-stage member's tap on "Login" to the dashboard fully drawn, the floor being the same
- *   requests made from the bare app's page, the sign-in first.
+ * - the third-stage member's tap on "Login" to the dashboard fully drawn (and, beside it, to its
+ *   first screen drawn), the floor being the same requests made from the bare app's page, the
+ *   sign-in first.
  * Their budget is a multiple of the floor; the ratio to the bare app's first screen says how they
  * stand beside the first screen.
  */
@@ -205,12 +206,19 @@ async function signedInStarts(browser: Browser, url: string, bareUrl: string, ba
     }
     if ('skipped' in signIn) figures.push(skippedFigure(`sign_in_to_dashboard${suffix}_ms`, 'ms', signIn.skipped));
     else {
+      // The budget is the dashboard's fully drawn; its first screen, drawn sooner, is reported beside.
+      const firstScreen: number[] = [];
       const result = await paired(
         RUNS,
-        () => signInOnce(browser, url, rate),
+        async () => {
+          const times = await signInOnce(browser, url, rate);
+          firstScreen.push(times.firstScreenMs);
+          return times.everyCardMs;
+        },
         () => floorOnce(browser, bareUrl, signIn.reads, true, rate),
       );
       figures.push(...comparedPairs(`sign_in_to_dashboard${suffix}_ms`, 'ms', result, 'floor', BUDGET.signedInStart));
+      figures.push({ name: `sign_in_to_dashboard_first_screen${suffix}_ms`, value: median(firstScreen.slice(1)), unit: 'ms' });
       if (rate === 1) figures.push({ name: 'sign_in_to_dashboard_bare_first_screen_ratio', value: result.app / bareFirstScreenMs, unit: 'x' });
     }
   }

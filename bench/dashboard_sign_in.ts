@@ -1,5 +1,6 @@
-// The time from the tap on "Login" to the dashboard fully drawn, for the member in the dashboard's
-// third stage: the sign-in, the member's records, the dashboard's code, its cards and their data.
+// The time from the tap on "Login" to the dashboard drawn (its first screen, and every card), for
+// the member in the dashboard's third stage: the sign-in, the member's records, the dashboard's
+// code, its cards and their data.
 import type { Browser, Page } from 'playwright-core';
 
 import { fill, tap, waitForSignIn } from '../e2e/support/app_steps';
@@ -14,26 +15,48 @@ const DRAWN_TIMEOUT_MS = 60_000;
 export type DashboardSignIn = { readonly reads: readonly ApiRead[] } | { readonly skipped: string };
 
 interface DrawnWindow {
+  __dashboardFirstScreenMs?: number;
   __dashboardDrawnMs?: number;
+}
+
+/** The two moments of one sign-in, from the tap on "Login". */
+export interface SignInTimes {
+  /** The dashboard's first screen drawn: its cards there, none of what shows a placeholder. */
+  readonly firstScreenMs: number;
+  /** The dashboard fully drawn: every card, those below the first screen included. */
+  readonly everyCardMs: number;
 }
 
 /**
  * Notes, in the page, the time from now to the first animation frame in which the dashboard's
- * cards are there and nothing on the dashboard is a placeholder any more. Handed over as text: the
- * bench runs through a compiler that wraps named functions in a helper the page does not have.
+ * cards are there and nothing on the dashboard's first screen is a placeholder any more, and to
+ * the first in which nothing on the whole dashboard is. Handed over as text: the bench runs
+ * through a compiler that wraps named functions in a helper the page does not have.
  */
 async function watchDashboardDrawn(page: Page): Promise<void> {
   await page.evaluate(`(() => {
     const start = performance.now();
-    const drawn = () => {
+    const onFirstScreen = (element) => {
+      const box = element.getBoundingClientRect();
+      return box.bottom > 0 && box.top < window.innerHeight;
+    };
+    const placeholders = (dashboard) => [...dashboard.querySelectorAll('[data-testid*="skeleton"], [data-testid*="loading"]')];
+    const cards = () => {
       const dashboard = document.querySelector('[data-testid="dashboard"]');
-      if (dashboard === null || dashboard.querySelector('[data-testid="dashboard-cards"]') === null) return false;
-      if (dashboard.querySelector('[data-testid="dashboard-cards"] > *') === null) return false;
-      return dashboard.querySelector('[data-testid*="skeleton"], [data-testid*="loading"]') === null;
+      if (dashboard === null || dashboard.querySelector('[data-testid="dashboard-cards"] > *') === null) return null;
+      return dashboard;
     };
     const frame = () => {
-      if (drawn()) window.__dashboardDrawnMs = performance.now() - start;
-      else requestAnimationFrame(frame);
+      const dashboard = cards();
+      if (dashboard !== null) {
+        const waiting = placeholders(dashboard);
+        if (window.__dashboardFirstScreenMs === undefined && !waiting.some(onFirstScreen)) window.__dashboardFirstScreenMs = performance.now() - start;
+        if (waiting.length === 0) {
+          window.__dashboardDrawnMs = performance.now() - start;
+          return;
+        }
+      }
+      requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   })()`);
@@ -41,10 +64,11 @@ async function watchDashboardDrawn(page: Page): Promise<void> {
 
 /**
  * One sign-in in a fresh profile, as a member's first sign-in on a phone would be, with the CPU
- * slowed `cpuRate` times from the page's first load: the time from the tap on "Login" to the
- * dashboard fully drawn. The requests the sign-in made go into `reads`.
+ * slowed `cpuRate` times from the page's first load: the times from the tap on "Login" to the
+ * dashboard's first screen drawn and to the dashboard fully drawn. The requests made until then
+ * go into `reads`.
  */
-export async function signInOnce(browser: Browser, url: string, cpuRate: number, reads: ApiRead[] = []): Promise<number> {
+export async function signInOnce(browser: Browser, url: string, cpuRate: number, reads: ApiRead[] = []): Promise<SignInTimes> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -57,10 +81,11 @@ export async function signInOnce(browser: Browser, url: string, cpuRate: number,
     await watchDashboardDrawn(page);
     const recorder = recordApiReads(page);
     await tap(page, 'Login');
-    const noted = await page.waitForFunction(() => (globalThis as unknown as DrawnWindow).__dashboardDrawnMs, undefined, { timeout: DRAWN_TIMEOUT_MS });
+    const everyCard = await page.waitForFunction(() => (globalThis as unknown as DrawnWindow).__dashboardDrawnMs, undefined, { timeout: DRAWN_TIMEOUT_MS });
     recorder.stop();
     reads.push(...recorder.reads());
-    return (await noted.jsonValue()) as number;
+    const firstScreen = await page.evaluate(() => (globalThis as unknown as DrawnWindow).__dashboardFirstScreenMs);
+    return { firstScreenMs: firstScreen as number, everyCardMs: (await everyCard.jsonValue()) as number };
   } finally {
     await context.close();
   }
