@@ -1,7 +1,7 @@
 // What the profile sheet reads and drives: one member's public profile, read by the member's id,
 // and the message that opens a direct conversation with them. The community hands in the holders
 // at start-up; a sheet's creator may hand in its own.
-import { StartUpSlot } from '@/core/helper/start_up_slot';
+import { injector, PieceKey } from '@/core/config/di/injector';
 import type { TransportErrorKind } from '@/core/helper/result';
 import { Cubit } from '@/core/state/cubit';
 import type { Conversation } from '@/model/conversation';
@@ -28,7 +28,7 @@ export abstract class MemberProfileHolder extends Cubit<UserProfileState, UserPr
 }
 
 /** Makes the profile sheets' holders, by the member's id: handed in at start-up. */
-export const memberProfileHolders = new StartUpSlot<(userId: string) => MemberProfileHolder>('The holders of the profile sheets');
+export const memberProfileHolders = new PieceKey<(userId: string) => MemberProfileHolder>('The holders of the profile sheets');
 
 /** A new holder from the ones handed in at start-up. */
-export const registeredMemberProfileHolder = (userId: string): MemberProfileHolder => memberProfileHolders.get()(userId);
+export const registeredMemberProfileHolder = (userId: string): MemberProfileHolder => injector.piece(memberProfileHolders)(userId);

@@ -1,7 +1,6 @@
 // Under Jest every slot draws its feature's real view, its code already loaded before the first
 // test: each view is provided as the feature's registration provides it, then loaded ahead.
-import { viewSlots, type ViewSlotRegistry } from '@/core/config/di/view_slots';
-import { DRAWN_VIEW_SLOTS } from '@/model/views/drawn_view_slots';
+import { declaredViewSlots, viewSlots, type ViewSlotRegistry } from '@/core/config/di/view_slots';
 import { provideSettingViews } from '@/features/setting/setting_registration';
 import { provideWorkoutVideoViews } from '@/features/workout_video/workout_video_registration';
 import { provideAchievementViews } from '@/features/achievement/achievement_registration';
@@ -12,5 +11,5 @@ const PROVIDERS: readonly ((registry: ViewSlotRegistry) => void)[] = [provideSet
 
 export async function provideAppViewSlots(registry: ViewSlotRegistry = viewSlots): Promise<void> {
   for (const provide of PROVIDERS) provide(registry);
-  await Promise.all(DRAWN_VIEW_SLOTS.map((slot) => registry.preload(slot)));
+  await Promise.all(declaredViewSlots().map((slot) => registry.preload(slot)));
 }

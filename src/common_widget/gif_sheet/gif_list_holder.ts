@@ -1,7 +1,7 @@
 // What a GIF sheet reads and drives: one list of GIFs (the featured ones or a search's results,
 // page after page) or the GIF categories. The feature that owns the GIF search hands in the
 // holders at start-up; a sheet's creator may hand in its own.
-import { StartUpSlot } from '@/core/helper/start_up_slot';
+import { injector, PieceKey } from '@/core/config/di/injector';
 import { Cubit } from '@/core/state/cubit';
 import type { ChatGif, ChatGifCategory, ChatGifRequest } from '@/model/chat_gif';
 
@@ -24,7 +24,7 @@ export abstract class GifListHolder extends Cubit<ChatGifState> {
 }
 
 /** Makes the holders of the GIF sheets: handed in at start-up. */
-export const gifListHolders = new StartUpSlot<() => GifListHolder>('The holders of the GIF sheets');
+export const gifListHolders = new PieceKey<() => GifListHolder>('The holders of the GIF sheets');
 
 /** A new holder from the ones handed in at start-up. */
-export const registeredGifListHolder = (): GifListHolder => gifListHolders.get()();
+export const registeredGifListHolder = (): GifListHolder => injector.piece(gifListHolders)();

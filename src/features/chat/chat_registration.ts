@@ -27,7 +27,7 @@ export function registerChat({ locator, rest, analytics, sockets, store, reportU
     }),
   );
   locator.registerSingleton(RecentEmoji, new RecentEmoji({ store, onUnreadable: reportUnreadable }));
-  gifListHolders.provide(() => new ChatGifCubit());
-  directConversationHolders.provide(() => new CreateSingleConversationCubit());
+  locator.provide(gifListHolders, () => new ChatGifCubit());
+  locator.provide(directConversationHolders, () => new CreateSingleConversationCubit());
   sockets.attach(sockets.chatSocket, ChatSocketRepository, (socket) => new ChatSocketRepositoryImpl(socket));
 }

@@ -31,7 +31,7 @@ export function registerCommunity({ locator, rest, analytics, store, dashboardCa
       { getCommunityLastStartBackgroundTime: () => local.getCommunityLastStartBackgroundTime() },
     ),
   );
-  memberProfileHolders.provide((userId) => new UserProfileCubit(userId));
+  locator.provide(memberProfileHolders, (userId) => new UserProfileCubit(userId));
   dashboardCards.register(DashboardWidgetTypes.communityTopPosts, COMMUNITY_TOP_POSTS_DASHBOARD_CARD);
 }
 

@@ -37,7 +37,7 @@ export function registerDashboard({ locator, store, rest, analytics, cache, stor
     ),
   );
   dashboardCards.register(DashboardWidgetTypes.atAGlance, AT_A_GLANCE_DASHBOARD_CARD);
-  dashboardThirdStateRule.provide(isDashboardThirdState);
+  locator.provide(dashboardThirdStateRule, isDashboardThirdState);
   locator.registerSingleton(DashboardWidgetsHolderMaker, { create: () => new DashboardWidgetsOnFirstUse() });
 }
 

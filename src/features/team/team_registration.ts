@@ -24,7 +24,7 @@ export function registerTeam({ locator, rest, analytics, storage, store, reportU
     }),
   );
   locator.registerSingleton(TeamLocalDataSource, new TeamLocalDataSource(store, reportUnreadable));
-  teamScheduleActions.provide(teamScheduleActionsOnFirstUse);
+  locator.provide(teamScheduleActions, teamScheduleActionsOnFirstUse);
 }
 
 /** The team feature's screens by route name, each loaded when its route is first opened. */

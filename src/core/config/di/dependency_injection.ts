@@ -38,7 +38,6 @@ import { registerProgressPhoto } from '@/features/progress_photo/progress_photo_
 
 import { checkDashboardCards, dashboardCardRegistry, type DashboardCardRegistry } from './dashboard_card_registry';
 import { checkViewSlots, viewSlots } from './view_slots';
-import { DRAWN_VIEW_SLOTS } from '@/model/views/drawn_view_slots';
 import type { FeatureRegistrationContext } from './feature_registration';
 import { injector, type ServiceLocator } from './injector';
 
@@ -190,7 +189,7 @@ export const DependencyInjection = {
     // A kind the dashboard draws without a card would be skipped in silence: development says so at once.
     if (typeof __DEV__ !== 'undefined' && __DEV__) {
       checkDashboardCards(dashboardCards);
-      checkViewSlots(viewSlots, DRAWN_VIEW_SLOTS);
+      checkViewSlots(viewSlots);
     }
 
     return { analytics, httpClient, cache, refresher };

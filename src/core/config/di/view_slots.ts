@@ -10,8 +10,18 @@ export interface ViewSlot<P extends object> {
   readonly props?: P;
 }
 
+const declared: ViewSlot<object>[] = [];
+
+/** A new slot; every slot made is known to the check at start-up (`checkViewSlots`). */
 export function viewSlot<P extends object>(name: string): ViewSlot<P> {
-  return { name };
+  const slot: ViewSlot<P> = { name };
+  declared.push(slot);
+  return slot;
+}
+
+/** Every slot declared so far (the modules that declare them loaded). */
+export function declaredViewSlots(): readonly ViewSlot<object>[] {
+  return [...declared];
 }
 
 export class ViewSlotRegistry {
@@ -48,8 +58,11 @@ export class ViewSlotRegistry {
 /** The app's slots: start-up hands them to every feature's registration. */
 export const viewSlots = new ViewSlotRegistry();
 
-/** Throws, naming them, when a slot another feature draws has no view: its feature forgot to provide it. */
-export function checkViewSlots(registry: ViewSlotRegistry, slots: readonly ViewSlot<object>[]): void {
+/**
+ * Throws, naming them, when a slot another feature draws has no view: its feature forgot to
+ * provide it. By default every slot declared so far is checked.
+ */
+export function checkViewSlots(registry: ViewSlotRegistry, slots: readonly ViewSlot<object>[] = declaredViewSlots()): void {
   const missing = registry.missing(slots);
   if (missing.length === 0) return;
   throw new Error(

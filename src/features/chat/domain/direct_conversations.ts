@@ -1,6 +1,6 @@
 // Opening the direct conversation with another member from other features' pages (a team's admin,
 // an applicant): chat hands in its holders at start-up.
-import { StartUpSlot } from '@/core/helper/start_up_slot';
+import { PieceKey } from '@/core/config/di/injector';
 import type { Conversation } from '@/model/conversation';
 
 import type { CreateSingleConversation } from './chat_repository';
@@ -23,4 +23,4 @@ export interface DirectConversationHolder {
 }
 
 /** Makes the holders: handed in at start-up. */
-export const directConversationHolders = new StartUpSlot<() => DirectConversationHolder>('The holders of the direct conversations');
+export const directConversationHolders = new PieceKey<() => DirectConversationHolder>('The holders of the direct conversations');

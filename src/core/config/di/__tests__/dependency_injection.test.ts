@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import { EventBus } from '@/app/event_bus';
 import { AppEnv, AppFlavor } from '@/core/config/env/app_env';
 import { endpointsForFlavor } from '@/core/config/env/endpoints';
@@ -58,11 +61,17 @@ import { WorkoutVideoRepository } from '@/features/workout_video/domain/workout_
 import { WorkoutVideoLocalDataSource } from '@/features/workout_video/infrastructure/workout_video_local_data_source';
 import { WorkoutVideoRepositoryImpl } from '@/features/workout_video/infrastructure/workout_video_repository_impl';
 import { DashboardWidgetsHolderMaker } from '@/model/dashboard/dashboard_widgets_holder';
+import { dashboardThirdStateRule } from '@/model/dashboard/dashboard_stage';
+import { gifListHolders } from '@/common_widget/gif_sheet/gif_list_holder';
+import { memberProfileHolders } from '@/common_widget/member_profile_holder';
+import { directConversationHolders } from '@/features/chat/domain/direct_conversations';
+import { teamScheduleActions } from '@/features/schedule/domain/ports/team_schedule_actions';
 import { SearchItem } from '@/model/search_item';
 import { UnitOfMeasurementChange } from '@/model/unit_of_measurement_change';
 
 import { DependencyInjection } from '../dependency_injection';
-import { ServiceLocator, type ServiceKey } from '../injector';
+import { injector, ServiceLocator, type ServiceKey } from '../injector';
+import { checkViewSlots, declaredViewSlots, viewSlots, type ViewSlot } from '../view_slots';
 import { implementationOf } from '../loaded_on_first_use';
 
 /** A locator that remembers the order of registrations and removals. */
@@ -182,6 +191,25 @@ describe('the service registration at start-up', () => {
   ])('registers %s as its implementation', async (_name, key, implementation) => {
     await register();
     expect(await implementationOf(locator.get(key))).toBeInstanceOf(implementation);
+  });
+
+  it('hands the pieces for other features to the locator it was given, not to the app\'s', async () => {
+    await register();
+    for (const key of [gifListHolders, directConversationHolders, memberProfileHolders, teamScheduleActions, dashboardThirdStateRule]) {
+      expect(typeof locator.piece<unknown>(key)).toBe('function');
+    }
+    expect(() => injector.piece(gifListHolders)).toThrow('The holders of the GIF sheets was not handed in at start-up');
+  });
+
+  it('provides a view for every slot declared among the views features draw for one another', async () => {
+    const folder = path.join(__dirname, '..', '..', '..', '..', 'model', 'views');
+    const modules = readdirSync(folder).filter((file) => /\.tsx?$/.test(file));
+    const slots = modules.flatMap((file) => Object.values(jest.requireActual<Record<string, unknown>>(path.join(folder, file)))).filter((value) =>
+      declaredViewSlots().includes(value as ViewSlot<object>),
+    ) as ViewSlot<object>[];
+    await register();
+    expect(slots.length).toBeGreaterThanOrEqual(modules.length);
+    expect(() => checkViewSlots(viewSlots, slots)).not.toThrow();
   });
 
   it('keeps the program search history in the store that sign-out wipes', async () => {

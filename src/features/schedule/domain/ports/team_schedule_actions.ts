@@ -1,6 +1,6 @@
 // What the schedule's team banner asks of the team feature when the member closes a banner. The
 // team feature provides the maker at registration; the schedule never names the team's holder.
-import { StartUpSlot } from '@/core/helper/start_up_slot';
+import { PieceKey } from '@/core/config/di/injector';
 
 import type { ScheduleProgram } from '../entities/schedule_program';
 
@@ -24,4 +24,4 @@ const NO_TEAM_ACTIONS: TeamScheduleActions = {
 };
 
 /** The team feature's maker of that holder: the team's registration hands it in at start-up. */
-export const teamScheduleActions = new StartUpSlot<CreateTeamScheduleActions>('The team banner actions', () => NO_TEAM_ACTIONS);
+export const teamScheduleActions = new PieceKey<CreateTeamScheduleActions>('The team banner actions', () => NO_TEAM_ACTIONS);

@@ -2,11 +2,12 @@
 // direct conversation.
 import { useCallback, useEffect, useRef } from 'react';
 
+import { injector } from '@/core/config/di/injector';
 import { directConversationHolders, type DirectConversationHolder } from '@/features/chat/domain/direct_conversations';
 import type { Conversation } from '@/model/conversation';
 
 /** A holder from the ones chat handed in at start-up. */
-export const registeredDirectConversationHolder = (): DirectConversationHolder => directConversationHolders.get()();
+export const registeredDirectConversationHolder = (): DirectConversationHolder => injector.piece(directConversationHolders)();
 
 /**
  * The call that opens the direct conversation with a member (by id); `onCreated` hears each

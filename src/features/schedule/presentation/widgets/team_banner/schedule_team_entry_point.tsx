@@ -60,7 +60,7 @@ const createAppEntryPointCubit = () =>
   });
 
 /** The team pages' own state holder, made by the maker the team feature handed in. */
-const createAppTeamScheduleActions: CreateTeamScheduleActions = (program) => teamScheduleActions.get()(program);
+const createAppTeamScheduleActions: CreateTeamScheduleActions = (program) => injector.piece(teamScheduleActions)(program);
 
 /**
  * The team banner above the calendar: the first of the schedule's team banners, loaded when the
