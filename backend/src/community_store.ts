@@ -16,8 +16,6 @@ export const COMMUNITY_COLLECTIONS = {
   settings: 'community_settings',
   guideline: 'community_guideline',
   commentMarks: 'community_comment_marks',
-  /** The members' progress photos, which the before and after composer lists (see photo_store). */
-  progressPhotos: 'progress_photos',
 } as const;
 
 /** Id of the one document of the guideline collection. */
@@ -368,6 +366,20 @@ export const commentMarksOf = (db: ZelvoDatabase, memberId: string, commentId: s
   commentMarks.get(db, commentMarksId(memberId, commentId)) ?? { userId: memberId, commentId };
 
 export const saveCommentMarks = (db: ZelvoDatabase, marks: CommentMarksDoc): void => commentMarks.put(db, commentMarksId(marks.userId, marks.commentId), marks);
+
+/**
+ * Sets the member's vote on the comment (+1 up, 0 none) and moves the comment's score with it; a
+ * down-vote is taken back with it.
+ */
+export function setCommentVote(db: ZelvoDatabase, memberId: string, comment: CommentDoc, vote: 1 | 0, at: string): void {
+  const marks = commentMarksOf(db, memberId, comment.id);
+  const before = marks.upvotedAt ? 1 : marks.downvotedAt ? -1 : 0;
+  db.transaction(() => {
+    saveCommentMarks(db, { ...marks, upvotedAt: vote === 1 ? (marks.upvotedAt ?? at) : undefined, downvotedAt: undefined });
+    putComment(db, { ...comment, totalVotes: (comment.totalVotes ?? 0) - before + vote });
+    countVoteChange(db, memberId, comment.userId, before, vote);
+  });
+}
 
 // ---- comments ----
 

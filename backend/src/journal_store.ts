@@ -3,7 +3,6 @@ import type { ZelvoDatabase } from './db';
 import { ApiError, notFound } from './errors';
 import { absentOr, collection, readAsStored } from './kit/collection';
 import { completeWidgetInfo } from './member';
-import { SCHEDULE_COLLECTIONS } from './schedule_store';
 import type { JsonObject } from './kit/values';
 
 // Each member's journal: one entry a day with a rating of how the workout felt (1 to 10), free
@@ -64,8 +63,11 @@ const entrySchema = readAsStored<JournalEntryDoc>(
   }) as unknown as z.ZodType<JournalEntryDoc>,
 );
 
+/** The collection the journal's entries are stored in. */
+export const JOURNAL_COLLECTIONS = { entries: 'journalEntries' } as const;
+
 export const JOURNAL_DOCUMENTS = {
-  entries: collection<JournalEntryDoc>(SCHEDULE_COLLECTIONS.journalEntries, entrySchema),
+  entries: collection<JournalEntryDoc>(JOURNAL_COLLECTIONS.entries, entrySchema),
 };
 
 /** What a create or an edit sends: the entry's rating, text, instant and the bounds of its local day. */

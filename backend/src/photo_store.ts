@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import type { ZelvoDatabase } from './db';
 import { notFound } from './errors';
-import { allPosts, COMMUNITY_COLLECTIONS, type PostDoc } from './community_store';
+import { allPosts, type PostDoc } from './community_store';
 import { collection, readAsStored } from './kit/collection';
 import type { JsonObject } from './kit/values';
 import { forgetPhotoUpload, releaseUploads } from './uploads';
@@ -12,7 +12,8 @@ import { forgetPhotoUpload, releaseUploads } from './uploads';
 // answered through `viewerAddress`, signed for the member who reads them.
 
 export const PHOTO_COLLECTIONS = {
-  photos: COMMUNITY_COLLECTIONS.progressPhotos,
+  /** The before and after composer of the community lists them too. */
+  photos: 'progress_photos',
   pins: 'progress_photo_pins',
 } as const;
 

@@ -1,8 +1,6 @@
 import { newObjectId } from './auth';
 import { z } from 'zod';
 import { absentOr, collection, readAsStored } from './kit/collection';
-import { isIsoDateTime } from './kit/dates';
-import { withMediaOrigin } from './kit/http';
 import type { ZelvoDatabase } from './db';
 import { ApiError, badRequest, notFound } from './errors';
 import { isJsonObject, type JsonObject } from './kit/values';
@@ -14,10 +12,7 @@ import { isJsonObject, type JsonObject } from './kit/values';
 
 export const SCHEDULE_COLLECTIONS = {
   schedules: 'schedules',
-  teams: 'teams',
-  teamRequests: 'teamRequests',
   teamAnnouncements: 'teamAnnouncements',
-  journalEntries: 'journalEntries',
   releaseAlerts: 'releaseAlerts',
 } as const;
 
@@ -66,78 +61,6 @@ export interface StoredSchedule {
   teamId: string | null;
   completedMobileTeamTutorialAt: string | null;
   weeks: { days: StoredScheduleDay[] }[];
-}
-
-export interface StoredTeamMember {
-  user: string;
-  joinedAt: string;
-  isAdmin: boolean;
-  /** The schedule the member follows the team with; it stays named after the member has gone. */
-  schedule?: string;
-  /** Set when the member left a locked-in team: the member stays listed, as gone. */
-  leftTeamAt?: string | null;
-  /** The member's place on the leaderboard before its latest change. */
-  previousRanking?: number | null;
-}
-
-/** A goal of a locked-in team: its deadline, and when the team reached it. */
-export interface StoredTeamGoal {
-  targetAt: string | null;
-  achievedAt: string | null;
-}
-
-export interface StoredTeam {
-  id: string;
-  code: string;
-  programId: string;
-  info: {
-    name: string;
-    avatar: string;
-    description: string;
-    location: string;
-    ageGroup: string;
-    scheduleConsistency: string;
-    minAchievementPoints: number;
-  };
-  members: StoredTeamMember[];
-  lockedInAt: string | null;
-  isTimed: boolean;
-  /** Absent: public. A private team is reached only through its code. */
-  isPublic?: boolean;
-  createdAt?: string;
-  /** The last join, completion or change of the team; a team idle for a week takes no one. */
-  lastActivityAt?: string;
-  views?: number;
-  /** Set when the team was disbanded (its last admin left). */
-  deletedAt?: string | null;
-  finishedAt?: string | null;
-  /** The final rank ("Rank 2", "Unranked") of a finished timed team. */
-  rank?: string | null;
-  /** The team's chat conversation. */
-  conversationId?: string | null;
-  /** Dated when the team locks in: the 25, 50 and 100 per cent milestones. */
-  goals?: { progress25: StoredTeamGoal; progress50: StoredTeamGoal; progress100: StoredTeamGoal } | null;
-}
-
-export const TEAM_REQUEST_STATUSES = ['PENDING', 'APPROVED', 'REJECTED', 'CANCELED'] as const;
-export type TeamRequestStatus = (typeof TEAM_REQUEST_STATUSES)[number];
-
-export interface StoredTeamRequest {
-  id: string;
-  userId: string;
-  userSchedule: string;
-  teamId: string;
-  status: TeamRequestStatus;
-  requestedAt: string;
-  rejectedAt?: string;
-  withdrawnAt?: string;
-  approvedAt?: string;
-  /** Withdrawn by the backend, not the member: the member completed Day 4 while it waited. */
-  withdrawnAfterDay4?: boolean;
-  /** The requester's answers and message to the admin. */
-  location?: string;
-  ageGroup?: string;
-  description?: string;
 }
 
 /** A program day as the programs collection stores it. */
@@ -226,8 +149,7 @@ const teamAnnouncementSchema = readAsStored<JsonObject>(
   }) as unknown as z.ZodType<JsonObject>,
 );
 
-// What a stored schedule, team and request must hold to be read; each is read as stored (a team's
-// info is answered as it is).
+// What a stored schedule must hold to be read; it is read as stored.
 
 const dayTime = () => z.string().nullable();
 
@@ -257,66 +179,10 @@ const scheduleSchema = z.object({
   ),
 });
 
-const teamGoalSchema = z.object({ targetAt: dayTime(), achievedAt: dayTime() });
-
-const teamSchema = z.object({
-  id: z.string(),
-  code: z.string(),
-  programId: z.string(),
-  info: z.object({
-    name: z.string(),
-    avatar: z.string(),
-    description: z.string(),
-    location: z.string(),
-    ageGroup: z.string(),
-    scheduleConsistency: z.string(),
-    minAchievementPoints: z.number(),
-  }),
-  members: z.array(
-    z.object({
-      user: z.string(),
-      joinedAt: z.string(),
-      isAdmin: z.boolean(),
-      schedule: z.string().optional(),
-      leftTeamAt: dayTime().optional(),
-      previousRanking: z.number().nullable().optional(),
-    }),
-  ),
-  lockedInAt: dayTime(),
-  isTimed: z.boolean(),
-  isPublic: z.boolean().optional(),
-  createdAt: z.string().optional(),
-  lastActivityAt: z.string().optional(),
-  views: z.number().optional(),
-  deletedAt: dayTime().optional(),
-  finishedAt: dayTime().optional(),
-  rank: z.string().nullable().optional(),
-  conversationId: z.string().nullable().optional(),
-  goals: z.object({ progress25: teamGoalSchema, progress50: teamGoalSchema, progress100: teamGoalSchema }).nullable().optional(),
-});
-
-const teamRequestSchema = z.object({
-  id: z.string(),
-  userId: z.string(),
-  userSchedule: z.string(),
-  teamId: z.string(),
-  status: z.enum(TEAM_REQUEST_STATUSES),
-  requestedAt: z.string(),
-  rejectedAt: z.string().optional(),
-  withdrawnAt: z.string().optional(),
-  approvedAt: z.string().optional(),
-  withdrawnAfterDay4: z.boolean().optional(),
-  location: z.string().optional(),
-  ageGroup: z.string().optional(),
-  description: z.string().optional(),
-});
-
-/** The typed collections of the schedules, the programs they follow and the teams they are in. */
+/** The typed collections of the schedules, the programs they follow, their team announcements and the release alerts. */
 const SCHEDULE_DOCUMENTS = {
   programs: collection<ProgramDoc>(PROGRAMS, programSchema),
   schedules: collection<StoredSchedule>(SCHEDULE_COLLECTIONS.schedules, readAsStored<StoredSchedule>(scheduleSchema)),
-  teams: collection<StoredTeam>(SCHEDULE_COLLECTIONS.teams, readAsStored<StoredTeam>(teamSchema)),
-  teamRequests: collection<StoredTeamRequest>(SCHEDULE_COLLECTIONS.teamRequests, readAsStored<StoredTeamRequest>(teamRequestSchema)),
   /** Extra announcement keys per schedule id, laid over what the backend works out. */
   teamAnnouncements: collection<JsonObject>(SCHEDULE_COLLECTIONS.teamAnnouncements, teamAnnouncementSchema),
   releaseAlerts: collection(SCHEDULE_COLLECTIONS.releaseAlerts, releaseAlertSchema),
@@ -447,85 +313,7 @@ export const saveReleaseAlert = (db: ZelvoDatabase, alertId: string, alert: Rele
 
 export const deleteReleaseAlert = (db: ZelvoDatabase, alertId: string): boolean => SCHEDULE_DOCUMENTS.releaseAlerts.delete(db, alertId);
 
-export function getTeam(db: ZelvoDatabase, teamId: string | null): StoredTeam | null {
-  return teamId ? SCHEDULE_DOCUMENTS.teams.get(db, teamId) : null;
-}
-
-/** Every team, disbanded ones too, in the order they were stored. */
-export const allTeams = (db: ZelvoDatabase): StoredTeam[] => SCHEDULE_DOCUMENTS.teams.list(db);
-
-export const saveTeam = (db: ZelvoDatabase, team: StoredTeam, now: number): void => SCHEDULE_DOCUMENTS.teams.put(db, team.id, team, now);
-
-export const teamRequestById = (db: ZelvoDatabase, requestId: string): StoredTeamRequest | null => SCHEDULE_DOCUMENTS.teamRequests.get(db, requestId);
-
-/** Every request to join a team, in the order they were stored. */
-export const allTeamRequests = (db: ZelvoDatabase): StoredTeamRequest[] => SCHEDULE_DOCUMENTS.teamRequests.list(db);
-
-export function memberTeamRequests(db: ZelvoDatabase, userId: string): StoredTeamRequest[] {
-  return SCHEDULE_DOCUMENTS.teamRequests.listOwnedBy(db, userId);
-}
-
-export const saveTeamRequest = (db: ZelvoDatabase, request: StoredTeamRequest, now: number): void => SCHEDULE_DOCUMENTS.teamRequests.put(db, request.id, request, now);
-
 // ---- answers ----
-
-function teamJson(team: StoredTeam): JsonObject {
-  return {
-    members: team.members.map((member) => ({ joinedAt: member.joinedAt, user: member.user, isAdmin: member.isAdmin })),
-    info: { ...team.info },
-    lockedInAt: team.lockedInAt,
-    isTimed: team.isTimed,
-  };
-}
-
-function dayJson(day: StoredScheduleDay): JsonObject {
-  const json: JsonObject = {
-    isDone: day.isDone,
-    hasDoneAt: day.hasDoneAt,
-    clickedVideos: day.clickedVideos.map((video) => ({ ...video })),
-    skippedVideos: day.skippedVideos.map((video) => ({ ...video })),
-  };
-  // Left out, not null, for a rest day the member inserted: it shows no program day.
-  if (day.programDefaultDayIndex !== undefined) json.programDefaultDayIndex = day.programDefaultDayIndex;
-  return json;
-}
-
-/** The schedule as the app reads it (`MySchedule`). */
-export function scheduleJson(db: ZelvoDatabase, schedule: StoredSchedule): JsonObject {
-  const program = getProgram(db, schedule.programId);
-  const team = getTeam(db, schedule.teamId);
-  const days = flatDays(schedule);
-  const lastDone = [...days].reverse().find((day) => day.isDone);
-  const programStartedAt = program?.startedAt;
-  return {
-    weeks: schedule.weeks.map((week) => ({ days: week.days.map(dayJson) })),
-    program: {
-      id: schedule.programId,
-      name: program?.name ?? null,
-      slug: program?.slug ?? null,
-      // The app parses this one strictly: only a real ISO text or null.
-      startedAt: typeof programStartedAt === 'string' && isIsoDateTime(programStartedAt) ? programStartedAt : null,
-    },
-    startedAt: schedule.startedAt,
-    challengeStartedAt: schedule.challengeStartedAt,
-    finishedAt: schedule.finishedAt,
-    currentDayIndex: currentDayIndex(schedule),
-    lastDayDone: lastDone
-      ? { isDone: true, hasDoneAt: lastDone.hasDoneAt, programDefaultDayIndex: lastDone.programDefaultDayIndex ?? null }
-      : null,
-    isInTeam: team !== null,
-    id: schedule.id,
-    team: team ? teamJson(team) : null,
-    completedMobileTeamTutorialAt: schedule.completedMobileTeamTutorialAt,
-    isEdited: schedule.isEdited,
-  };
-}
-
-/** The member's current schedule as `user/me` embeds it, or null. */
-export function currentScheduleJson(db: ZelvoDatabase, userId: string, origin: string): JsonObject | null {
-  const schedule = currentSchedule(db, userId);
-  return schedule ? withMediaOrigin(scheduleJson(db, schedule), origin) : null;
-}
 
 /** A program day's video slots with their positions; `isDone` when `clicked` holds that slot. */
 export function programVideosJson(day: ProgramDayDoc | undefined, clicked: ClickedVideo[] = []): JsonObject[] {
@@ -751,18 +539,6 @@ export function toggleVideoSkip(db: ZelvoDatabase, schedule: StoredSchedule, mar
   day.skippedVideos.push({ video: mark.videoId, index: mark.videoIndex, skippedAt: iso(now) });
   day.clickedVideos = day.clickedVideos.filter((video) => !(video.id === mark.videoId && video.index === mark.videoIndex));
   return true;
-}
-
-/**
- * Whether the member may end the program: the admin of a team that is still forming and has
- * other members must hand the team over first, or the teammates would be left without one.
- */
-export function quitRefusal(db: ZelvoDatabase, schedule: StoredSchedule): ApiError | null {
-  const team = getTeam(db, schedule.teamId);
-  if (!team || team.lockedInAt !== null || team.members.length < 2) return null;
-  const own = team.members.find((member) => member.user === schedule.userId);
-  if (!own?.isAdmin) return null;
-  return new ApiError(409, 'TEAM_ADMIN_CANNOT_QUIT', 'The admin of a forming team cannot end the program while teammates are waiting');
 }
 
 const SHIFTED_DATE_KEYS = ['startedAt', 'challengeStartedAt', 'finishedAt', 'quitAt', 'completedMobileTeamTutorialAt'] as const;

@@ -4,20 +4,8 @@ import type { BackendContext } from './context';
 import { ApiError, notFound } from './errors';
 import type { JsonObject } from './kit/values';
 import { deliverNotification } from './routes/notification_routes';
-import {
-  allTeams,
-  currentSchedule,
-  DAY_MS,
-  getTeam,
-  saveSchedule,
-  saveTeam,
-  saveTeamRequest,
-  scheduleById,
-  teamRequestById,
-  type StoredSchedule,
-  type StoredTeam,
-  type StoredTeamRequest,
-} from './schedule_store';
+import { currentSchedule, DAY_MS, saveSchedule, scheduleById, type StoredSchedule } from './schedule_store';
+import { allTeams, getTeam, saveTeam, saveTeamRequest, teamRequestById, type StoredTeam, type StoredTeamRequest } from './team_store';
 import {
   activeMembers,
   adminOfTeam,

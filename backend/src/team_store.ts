@@ -1,30 +1,200 @@
+import { z } from 'zod';
+
 import type { BackendContext } from './context';
 import type { ZelvoDatabase } from './db';
 import { ApiError, notFound } from './errors';
 import { conversationById, conversationJson } from './chat_store';
+import { collection, readAsStored } from './kit/collection';
 import type { JsonObject } from './kit/values';
 import { isJsonObject } from './kit/values';
 import { publicMember } from './member';
 import {
-  allTeamRequests,
-  allTeams,
   currentDayIndex,
   currentSchedule,
   DAY_MS,
   flatDays,
   getProgram,
-  getTeam,
   memberSchedulesInStoredOrder,
-  memberTeamRequests,
   programDays,
   scheduleById,
   type ProgramDoc,
   type StoredSchedule,
-  type StoredTeam,
-  type StoredTeamGoal,
-  type StoredTeamMember,
-  type StoredTeamRequest,
 } from './schedule_store';
+
+// The teams and the requests to join them: their stored documents and collections.
+
+export const TEAM_COLLECTIONS = {
+  teams: 'teams',
+  teamRequests: 'teamRequests',
+} as const;
+
+export interface StoredTeamMember {
+  user: string;
+  joinedAt: string;
+  isAdmin: boolean;
+  /** The schedule the member follows the team with; it stays named after the member has gone. */
+  schedule?: string;
+  /** Set when the member left a locked-in team: the member stays listed, as gone. */
+  leftTeamAt?: string | null;
+  /** The member's place on the leaderboard before its latest change. */
+  previousRanking?: number | null;
+}
+
+/** A goal of a locked-in team: its deadline, and when the team reached it. */
+export interface StoredTeamGoal {
+  targetAt: string | null;
+  achievedAt: string | null;
+}
+
+export interface StoredTeam {
+  id: string;
+  code: string;
+  programId: string;
+  info: {
+    name: string;
+    avatar: string;
+    description: string;
+    location: string;
+    ageGroup: string;
+    scheduleConsistency: string;
+    minAchievementPoints: number;
+  };
+  members: StoredTeamMember[];
+  lockedInAt: string | null;
+  isTimed: boolean;
+  /** Absent: public. A private team is reached only through its code. */
+  isPublic?: boolean;
+  createdAt?: string;
+  /** The last join, completion or change of the team; a team idle for a week takes no one. */
+  lastActivityAt?: string;
+  views?: number;
+  /** Set when the team was disbanded (its last admin left). */
+  deletedAt?: string | null;
+  finishedAt?: string | null;
+  /** The final rank ("Rank 2", "Unranked") of a finished timed team. */
+  rank?: string | null;
+  /** The team's chat conversation. */
+  conversationId?: string | null;
+  /** Dated when the team locks in: the 25, 50 and 100 per cent milestones. */
+  goals?: { progress25: StoredTeamGoal; progress50: StoredTeamGoal; progress100: StoredTeamGoal } | null;
+}
+
+export const TEAM_REQUEST_STATUSES = ['PENDING', 'APPROVED', 'REJECTED', 'CANCELED'] as const;
+export type TeamRequestStatus = (typeof TEAM_REQUEST_STATUSES)[number];
+
+export interface StoredTeamRequest {
+  id: string;
+  userId: string;
+  userSchedule: string;
+  teamId: string;
+  status: TeamRequestStatus;
+  requestedAt: string;
+  rejectedAt?: string;
+  withdrawnAt?: string;
+  approvedAt?: string;
+  /** Withdrawn by the backend, not the member: the member completed Day 4 while it waited. */
+  withdrawnAfterDay4?: boolean;
+  /** The requester's answers and message to the admin. */
+  location?: string;
+  ageGroup?: string;
+  description?: string;
+}
+
+// What a stored team and request must hold to be read; each is read as stored (a team's info is
+// answered as it is).
+
+const dayTime = () => z.string().nullable();
+
+const teamGoalSchema = z.object({ targetAt: dayTime(), achievedAt: dayTime() });
+
+const teamSchema = z.object({
+  id: z.string(),
+  code: z.string(),
+  programId: z.string(),
+  info: z.object({
+    name: z.string(),
+    avatar: z.string(),
+    description: z.string(),
+    location: z.string(),
+    ageGroup: z.string(),
+    scheduleConsistency: z.string(),
+    minAchievementPoints: z.number(),
+  }),
+  members: z.array(
+    z.object({
+      user: z.string(),
+      joinedAt: z.string(),
+      isAdmin: z.boolean(),
+      schedule: z.string().optional(),
+      leftTeamAt: dayTime().optional(),
+      previousRanking: z.number().nullable().optional(),
+    }),
+  ),
+  lockedInAt: dayTime(),
+  isTimed: z.boolean(),
+  isPublic: z.boolean().optional(),
+  createdAt: z.string().optional(),
+  lastActivityAt: z.string().optional(),
+  views: z.number().optional(),
+  deletedAt: dayTime().optional(),
+  finishedAt: dayTime().optional(),
+  rank: z.string().nullable().optional(),
+  conversationId: z.string().nullable().optional(),
+  goals: z.object({ progress25: teamGoalSchema, progress50: teamGoalSchema, progress100: teamGoalSchema }).nullable().optional(),
+});
+
+const teamRequestSchema = z.object({
+  id: z.string(),
+  userId: z.string(),
+  userSchedule: z.string(),
+  teamId: z.string(),
+  status: z.enum(TEAM_REQUEST_STATUSES),
+  requestedAt: z.string(),
+  rejectedAt: z.string().optional(),
+  withdrawnAt: z.string().optional(),
+  approvedAt: z.string().optional(),
+  withdrawnAfterDay4: z.boolean().optional(),
+  location: z.string().optional(),
+  ageGroup: z.string().optional(),
+  description: z.string().optional(),
+});
+
+const TEAM_DOCUMENTS = {
+  teams: collection<StoredTeam>(TEAM_COLLECTIONS.teams, readAsStored<StoredTeam>(teamSchema)),
+  teamRequests: collection<StoredTeamRequest>(TEAM_COLLECTIONS.teamRequests, readAsStored<StoredTeamRequest>(teamRequestSchema)),
+};
+
+export function getTeam(db: ZelvoDatabase, teamId: string | null): StoredTeam | null {
+  return teamId ? TEAM_DOCUMENTS.teams.get(db, teamId) : null;
+}
+
+/** Every team, disbanded ones too, in the order they were stored. */
+export const allTeams = (db: ZelvoDatabase): StoredTeam[] => TEAM_DOCUMENTS.teams.list(db);
+
+export const saveTeam = (db: ZelvoDatabase, team: StoredTeam, now: number): void => TEAM_DOCUMENTS.teams.put(db, team.id, team, now);
+
+export const teamRequestById = (db: ZelvoDatabase, requestId: string): StoredTeamRequest | null => TEAM_DOCUMENTS.teamRequests.get(db, requestId);
+
+/** Every request to join a team, in the order they were stored. */
+export const allTeamRequests = (db: ZelvoDatabase): StoredTeamRequest[] => TEAM_DOCUMENTS.teamRequests.list(db);
+
+export function memberTeamRequests(db: ZelvoDatabase, userId: string): StoredTeamRequest[] {
+  return TEAM_DOCUMENTS.teamRequests.listOwnedBy(db, userId);
+}
+
+export const saveTeamRequest = (db: ZelvoDatabase, request: StoredTeamRequest, now: number): void => TEAM_DOCUMENTS.teamRequests.put(db, request.id, request, now);
+
+/**
+ * Whether the member may end the program: the admin of a team that is still forming and has
+ * other members must hand the team over first, or the teammates would be left without one.
+ */
+export function quitRefusal(db: ZelvoDatabase, schedule: StoredSchedule): ApiError | null {
+  const team = getTeam(db, schedule.teamId);
+  if (!team || team.lockedInAt !== null || team.members.length < 2) return null;
+  const own = team.members.find((member) => member.user === schedule.userId);
+  if (!own?.isAdmin) return null;
+  return new ApiError(409, 'TEAM_ADMIN_CANNOT_QUIT', 'The admin of a forming team cannot end the program while teammates are waiting');
+}
 
 // The teams as their pages read them, and the rules of who may join one: a team holds five
 // members who have not left, a member asks at most three teams at a time, and only from Day 1

@@ -1,4 +1,5 @@
 import { COMMUNITY_COLLECTIONS } from '../src/community_store';
+import { PHOTO_COLLECTIONS } from '../src/photo_store';
 import { CHANNEL_SLUGS, COMMUNITY_CHANNELS } from '../src/seed/community';
 import type { RunningBackend, SeedFixture } from '../src/server';
 import { signedUploadAddress, UPLOAD_COLLECTION } from '../src/uploads';
@@ -222,7 +223,7 @@ describe('a picture no record names any more', () => {
     expect((await call(backend, 'POST', `m/user/${DANA.id}/close`, { token, body: { password: DANA.password } })).status).toBe(201);
     expect(await Promise.all([avatar, banner, signedOwn, unposted].map(statusOf))).toEqual([404, 404, 404, 404]);
     expect(await Promise.all([post.beforeImage.imageUrl, elisAvatar].map(statusOf))).toEqual([200, 200]);
-    expect(backend.db.listDocuments(COMMUNITY_COLLECTIONS.progressPhotos).map((row) => row.id)).toEqual([]);
+    expect(backend.db.listDocuments(PHOTO_COLLECTIONS.photos).map((row) => row.id)).toEqual([]);
   });
 });
 

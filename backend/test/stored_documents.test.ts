@@ -3,7 +3,8 @@ import { allConversations, conversationById, messageById } from '../src/chat_sto
 import { allChannels, channelSettingsOf, commentById, commentMarksOf, communityGuideline, memberPostMarks, postById } from '../src/community_store';
 import type { ZelvoDatabase } from '../src/db';
 import { beforeAfterAnswer, memberPhotos } from '../src/photo_store';
-import { getTeam, memberSchedules, memberTeamRequests } from '../src/schedule_store';
+import { memberSchedules } from '../src/schedule_store';
+import { getTeam, memberTeamRequests } from '../src/team_store';
 import type { RunningBackend, SeedFixture } from '../src/server';
 import { call, DANA, login, sharedTestBackend, TWO_MEMBERS, type AnyJson } from './helpers';
 

@@ -1,5 +1,5 @@
 import { TEAM_AGE_GROUPS, TEAM_CONSISTENCIES, TEAM_LOCATIONS } from '../src/routes/team_action_routes';
-import type { StoredTeam } from '../src/schedule_store';
+import type { StoredTeam } from '../src/team_store';
 import { defaultSeed } from '../src/seed';
 
 // Every seeded team, whichever feature's seed brings it, describes itself with the values a

@@ -12,7 +12,9 @@ import { objectId, oneOf, ownMemberId, requestOrigin, routeInput, text, withMedi
 import { normaliseEmail, type JsonObject } from '../kit/values';
 import { chatSettingOf, type MemberRecord } from '../member';
 import { forgetMemberPhotos } from '../photo_store';
-import { currentScheduleJson, getTeam, memberSchedules } from '../schedule_store';
+import { currentScheduleJson } from '../schedule_answers';
+import { memberSchedules } from '../schedule_store';
+import { getTeam } from '../team_store';
 import { googleTestAccount, memberOfGoogleAccount } from './auth_routes';
 import { releaseMemberUploads } from '../uploads';
 import { findVerification, saveVerification, useVerification, type VerificationKind } from '../verification_store';

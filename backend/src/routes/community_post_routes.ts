@@ -12,7 +12,6 @@ import {
   commentMarksOf,
   commentTotals,
   commentsOfPost,
-  countVoteChange,
   deletePost,
   isPublicComment,
   marksOnPost,
@@ -22,11 +21,11 @@ import {
   postJson,
   postMarksOf,
   programsOf,
-  putComment,
   saveComment,
   saveCommentMarks,
   savePost,
   savePostMarks,
+  setCommentVote,
   type ChannelDoc,
   type CommentDoc,
   type PostDoc,
@@ -592,13 +591,7 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
       const viewer = writer(res);
       const { comment } = visibleComment(viewer, params.postId, params.commentId);
       if (comment.deleted !== undefined) throw badRequest('A deleted comment cannot be voted on', 'COMMENT_DELETED');
-      const marks = commentMarksOf(ctx.db, viewer.id, comment.id);
-      const before = marks.upvotedAt ? 1 : marks.downvotedAt ? -1 : 0;
-      ctx.db.transaction(() => {
-        saveCommentMarks(ctx.db, { ...marks, upvotedAt: vote === 1 ? (marks.upvotedAt ?? nowIso()) : undefined, downvotedAt: undefined });
-        putComment(ctx.db, { ...comment, totalVotes: (comment.totalVotes ?? 0) - before + vote });
-        countVoteChange(ctx.db, viewer.id, comment.userId, before, vote);
-      });
+      setCommentVote(ctx.db, viewer.id, comment, vote, nowIso());
       res.status(201).json(true);
     });
   }

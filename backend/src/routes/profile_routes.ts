@@ -4,12 +4,26 @@ import { currentMember } from '../auth';
 import type { BackendContext, FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
 import { ApiError, badRequest } from '../errors';
-import { coded, hiddenCharactersMessage, isOwnPicturePath, isShownText, oneOf, optional, optionalFlag, ownMemberId, queryText, requestOrigin, routeInput, text, withMediaOrigin } from '../kit';
+import {
+  coded,
+  hiddenCharactersMessage,
+  isOwnPicturePath,
+  isShownText,
+  oneOf,
+  optional,
+  optionalFlag,
+  ownMemberId,
+  queryText,
+  requestOrigin,
+  routeInput,
+  text,
+  withMediaOrigin,
+} from '../kit';
 import type { JsonObject } from '../kit/values';
 import { chatSettingOf, type MemberRecord } from '../member';
 import { achievementRecord, earnedAchievements, earnedTitles, memberBadges } from '../achievement_store';
 import { chatMates } from '../chat_store';
-import { currentScheduleJson } from '../schedule_store';
+import { currentScheduleJson } from '../schedule_answers';
 import { checkPicture, discardUpload, filePart, isOwnUpload, storeUpload, UPLOAD_PATHS, type UploadKind } from '../uploads';
 import { lastUsernameChange, recordUsernameChange } from '../username_change_store';
 import { preferenceRoutes } from './preference_routes';

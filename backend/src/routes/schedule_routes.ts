@@ -6,6 +6,7 @@ import { ApiError, notFound } from '../errors';
 import { countOpenedVideo } from './dashboard_routes';
 import { recordOpenedVideo } from '../workout_history_store';
 import { afterScheduleChange } from '../team_actions';
+import { scheduleJson } from '../schedule_answers';
 import {
   currentDayIndex,
   currentSchedule,
@@ -13,19 +14,15 @@ import {
   deleteReleaseAlert,
   editUpcomingDays,
   getProgram,
-  getTeam,
   markDayDone,
   markDayNotDone,
   memberSchedules,
-  memberTeamRequests,
   ownRunningSchedule,
   ownSchedule,
-  quitRefusal,
   releaseAlertOf,
   saveReleaseAlert,
   saveSchedule,
   saveTeamAnnouncement,
-  scheduleJson,
   setCompletionDates,
   startSchedule,
   teamAnnouncementOf,
@@ -35,10 +32,9 @@ import {
   type EditedDay,
   type ReleaseAlertDoc,
   type StoredSchedule,
-  type StoredTeam,
-  type StoredTeamRequest,
   type VideoMark,
 } from '../schedule_store';
+import { getTeam, memberTeamRequests, quitRefusal, type StoredTeam, type StoredTeamRequest } from '../team_store';
 import {
   dateTime,
   indexSegment,

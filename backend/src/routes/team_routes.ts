@@ -4,9 +4,23 @@ import { z } from 'zod';
 import { currentMember } from '../auth';
 import type { BackendContext, FeatureRoutes } from '../context';
 import { notFound } from '../errors';
-import { coded, objectId, optionalQueryId, ownMemberId, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, sendEmpty, withMediaOrigin } from '../kit';
+import {
+  coded,
+  objectId,
+  optionalQueryId,
+  ownMemberId,
+  pageOf,
+  pagingQuery,
+  queryOneOf,
+  queryText,
+  requestOrigin,
+  routeInput,
+  sendEmpty,
+  withMediaOrigin,
+} from '../kit';
 import type { JsonObject } from '../kit/values';
-import { allTeams, currentSchedule, getTeam, memberTeamRequests, scheduleById, TEAM_REQUEST_STATUSES, type StoredTeam, type StoredTeamRequest } from '../schedule_store';
+import { currentSchedule, scheduleById } from '../schedule_store';
+import { allTeams, getTeam, memberTeamRequests, TEAM_REQUEST_STATUSES, type StoredTeam, type StoredTeamRequest } from '../team_store';
 import {
   activeMembers,
   applicationJson,

@@ -6,7 +6,7 @@ import type { BackendContext, FeatureRoutes } from '../context';
 import type { ResetTokenRow } from '../db';
 import { ApiError, badRequest, notFound } from '../errors';
 import { completeWidgetInfo, newMemberRecord, publicMember } from '../member';
-import { currentScheduleJson } from '../schedule_store';
+import { currentScheduleJson } from '../schedule_answers';
 import { hiddenCharactersMessage, isShownText, optionalFlag, optionalText, requestOrigin, requiredQueryText, routeInput, text, withMediaOrigin } from '../kit';
 import { isEmailAddress, normaliseEmail } from '../kit/values';
 

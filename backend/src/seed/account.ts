@@ -1,4 +1,5 @@
-import { SCHEDULE_COLLECTIONS, type ProgramDoc, type StoredTeam } from '../schedule_store';
+import { SCHEDULE_COLLECTIONS, type ProgramDoc } from '../schedule_store';
+import { TEAM_COLLECTIONS, type StoredTeam } from '../team_store';
 import { avatarOf, SEED_PROGRAM_IDS, scheduleOf, streak, type ScheduleSeed } from './schedules';
 import type { SeedMember } from './types';
 
@@ -78,7 +79,7 @@ export function accountSeed(now: number, base: { programs: ProgramDoc[] }): Sche
     ],
     documents: [
       ...schedules.map((data) => ({ collection: SCHEDULE_COLLECTIONS.schedules, id: data.id, data })),
-      { collection: SCHEDULE_COLLECTIONS.teams, id: team.id, data: team },
+      { collection: TEAM_COLLECTIONS.teams, id: team.id, data: team },
     ],
   };
 }

@@ -7,7 +7,7 @@ import {
   type PostDoc,
 } from '../community_store';
 import type { JsonObject } from '../kit/values';
-import type { PhotoDoc } from '../photo_store';
+import { PHOTO_COLLECTIONS, type PhotoDoc } from '../photo_store';
 import { at, CHANNEL_SLUGS, COMMUNITY_MEMBER_IDS, member, pictures } from './community';
 import { seedPicture } from './pictures';
 import { COLLECTIONS, type SeedDocument, type SeedMember } from './types';
@@ -153,7 +153,7 @@ export function communityPostsSeed(now: number): { members: SeedMember[]; docume
       ...withActivity.map((data) => ({ collection: COLLECTIONS.posts, id: data.id, data })),
       ...threadComments45.map((data) => ({ collection: COMMUNITY_COLLECTIONS.comments, id: data.id, data })),
       ...marks.map((data) => ({ collection: COMMUNITY_COLLECTIONS.commentMarks, id: commentMarksId(data.userId, data.commentId), data })),
-      ...progressPhotoDocuments(now).map((data) => ({ collection: COMMUNITY_COLLECTIONS.progressPhotos, id: data.id, data })),
+      ...progressPhotoDocuments(now).map((data) => ({ collection: PHOTO_COLLECTIONS.photos, id: data.id, data })),
     ],
   };
 }

@@ -1,5 +1,6 @@
 import { dashboardSettingOf, DASHBOARD_WIDGET_TYPES, defaultDashboardSetting, defaultWidget, type DashboardWidgetType } from '../routes/dashboard_routes';
-import { SCHEDULE_COLLECTIONS, type ProgramDoc, type StoredTeam } from '../schedule_store';
+import { SCHEDULE_COLLECTIONS, type ProgramDoc } from '../schedule_store';
+import { TEAM_COLLECTIONS, type StoredTeam } from '../team_store';
 import { avatarOf, SEED_PROGRAM_IDS, scheduleOf, streak, type ScheduleSeed } from './schedules';
 import { SEEDED_AT, type SeedMember } from './types';
 
@@ -83,7 +84,7 @@ export function dashboardSeed(now: number, base: { programs: ProgramDoc[] }): Sc
     ],
     documents: [
       ...schedules.map((data) => ({ collection: SCHEDULE_COLLECTIONS.schedules, id: data.id, data })),
-      { collection: SCHEDULE_COLLECTIONS.teams, id: team.id, data: team },
+      { collection: TEAM_COLLECTIONS.teams, id: team.id, data: team },
     ],
   };
 }

@@ -2,17 +2,9 @@ import { seedPicture } from './pictures';
 import { seedProgram } from './programs';
 import type { SeedDocument, SeedMember } from './types';
 import { seedVideo, type VideoDoc } from './videos';
-import {
-  newScheduleDay,
-  programDays,
-  SCHEDULE_COLLECTIONS,
-  toWeeks,
-  type ProgramDoc,
-  type StoredSchedule,
-  type StoredScheduleDay,
-  type StoredTeam,
-  type StoredTeamRequest,
-} from '../schedule_store';
+import { newScheduleDay, programDays, SCHEDULE_COLLECTIONS, toWeeks, type ProgramDoc, type StoredSchedule, type StoredScheduleDay } from '../schedule_store';
+import { JOURNAL_COLLECTIONS } from '../journal_store';
+import { TEAM_COLLECTIONS, type StoredTeam, type StoredTeamRequest } from '../team_store';
 
 // The default seed's schedules. Every date is counted back from the moment the seed is applied,
 // so each member's situation ("missed the last two days", "back after three weeks") holds
@@ -347,7 +339,7 @@ export function scheduleSeed(now: number, base: { videos: VideoDoc[]; programs: 
   ];
   const journalId = (n: number) => `65f1e2${String(n).padStart(18, '0')}`;
   const journal = [3, 2, 1].map((daysAgo, i) => ({
-    collection: SCHEDULE_COLLECTIONS.journalEntries,
+    collection: JOURNAL_COLLECTIONS.entries,
     id: journalId(i + 1),
     data: {
       id: journalId(i + 1),
@@ -386,8 +378,8 @@ export function scheduleSeed(now: number, base: { videos: VideoDoc[]; programs: 
       ...[warmUp, lower, arms].map((data) => ({ collection: 'videos', id: data.id, data })),
       ...[strongStart, autumnReset, fullCircuit].map((data) => ({ collection: 'programs', id: data.id, data })),
       ...schedules.map((data) => ({ collection: SCHEDULE_COLLECTIONS.schedules, id: data.id, data })),
-      { collection: SCHEDULE_COLLECTIONS.teams, id: team.id, data: team },
-      { collection: SCHEDULE_COLLECTIONS.teamRequests, id: rejected.id, data: rejected },
+      { collection: TEAM_COLLECTIONS.teams, id: team.id, data: team },
+      { collection: TEAM_COLLECTIONS.teamRequests, id: rejected.id, data: rejected },
       ...announcements,
       ...journal,
     ],

@@ -1,4 +1,5 @@
-import type { ProgramDoc, StoredTeamRequest } from '../schedule_store';
+import type { ProgramDoc } from '../schedule_store';
+import { TEAM_COLLECTIONS, type StoredTeamRequest } from '../team_store';
 import { SCHEDULE_COLLECTIONS } from '../schedule_store';
 import { scheduleOf, SEED_PROGRAM_IDS, streak, TEAM_ID, type ScheduleSeed } from './schedules';
 import { COLLECTIONS, type SeedMember } from './types';
@@ -58,7 +59,7 @@ export function scheduleEditSeed(now: number, base: ScheduleSeed): ScheduleSeed 
     members: [member('eli', 'Zelvo-Pass30', 'Eli'), member('ida', 'Zelvo-Pass31', 'Ida'), member('pete', 'Zelvo-Pass32', 'Pete')],
     documents: [
       ...schedules.map((data) => ({ collection: SCHEDULE_COLLECTIONS.schedules, id: data.id, data })),
-      { collection: SCHEDULE_COLLECTIONS.teamRequests, id: pending.id, data: pending },
+      { collection: TEAM_COLLECTIONS.teamRequests, id: pending.id, data: pending },
     ],
   };
 }

@@ -1,4 +1,5 @@
-import type { ProgramDoc, StoredSchedule, StoredTeam } from '../schedule_store';
+import type { ProgramDoc, StoredSchedule } from '../schedule_store';
+import { TEAM_COLLECTIONS, type StoredTeam } from '../team_store';
 import { SCHEDULE_COLLECTIONS } from '../schedule_store';
 import { avatarOf, SEED_PROGRAM_IDS, scheduleOf, streak, type ScheduleSeed } from './schedules';
 import type { SeedMember } from './types';
@@ -82,7 +83,7 @@ export function sheetsScheduleSeed(now: number, base: { programs: ProgramDoc[] }
     ],
     documents: [
       ...schedules.map((data) => ({ collection: SCHEDULE_COLLECTIONS.schedules, id: data.id, data })),
-      { collection: SCHEDULE_COLLECTIONS.teams, id: team.id, data: team },
+      { collection: TEAM_COLLECTIONS.teams, id: team.id, data: team },
     ],
   };
 }

@@ -1,5 +1,6 @@
 import { CHAT_MESSAGE_COLLECTION, CONVERSATION_COLLECTION, type ChatMessageDoc, type ConversationDoc } from '../chat_store';
-import { SCHEDULE_COLLECTIONS, type ProgramDoc, type StoredSchedule, type StoredTeam, type StoredTeamMember, type StoredTeamRequest } from '../schedule_store';
+import { SCHEDULE_COLLECTIONS, type ProgramDoc, type StoredSchedule } from '../schedule_store';
+import { TEAM_COLLECTIONS, type StoredTeam, type StoredTeamMember, type StoredTeamRequest } from '../team_store';
 import { seedPicture } from './pictures';
 import { avatarOf, SEED_PROGRAM_IDS, scheduleOf, streak, type ScheduleSeed } from './schedules';
 import type { SeedDocument, SeedMember } from './types';
@@ -263,8 +264,8 @@ export function teamSeed(now: number, base: { programs: ProgramDoc[] }): Schedul
 
   const documents: SeedDocument[] = [
     ...schedules.map((data) => ({ collection: SCHEDULE_COLLECTIONS.schedules, id: data.id, data })),
-    ...teams.map((data) => ({ collection: SCHEDULE_COLLECTIONS.teams, id: data.id, data })),
-    ...requests.map((data) => ({ collection: SCHEDULE_COLLECTIONS.teamRequests, id: data.id, data })),
+    ...teams.map((data) => ({ collection: TEAM_COLLECTIONS.teams, id: data.id, data })),
+    ...requests.map((data) => ({ collection: TEAM_COLLECTIONS.teamRequests, id: data.id, data })),
     ...chats.map((data) => ({ collection: CONVERSATION_COLLECTION, id: data.id, data })),
     ...chatMessages.map((data) => ({ collection: CHAT_MESSAGE_COLLECTION, id: data.id, data })),
   ];
