@@ -31,7 +31,7 @@ import {
   type PostDoc,
   type PostMarksDoc,
 } from '../community_store';
-import type { FeatureRoutes } from '../context';
+import type { BackendContext, FeatureRoutes } from '../context';
 import { ApiError, badRequest, notFound } from '../errors';
 import {
   dateTime,
@@ -139,7 +139,21 @@ const slugOf = (title: string, id: string) =>
 const aboutPost = (post: PostDoc) => ({ postTitle: post.title, postSlug: post.slug, isUnavailableForNavigation: false });
 const aboutComment = (post: PostDoc) => ({ post: { postTitle: post.title, postSlug: post.slug }, isUnavailableForNavigation: false });
 
-export const communityPostRoutes: FeatureRoutes = (ctx) => {
+/** The fields a member writes in a post. */
+type PostFields = Pick<PostDoc, 'title' | 'content' | 'attachedImages' | 'beforeImage' | 'afterImage' | 'additionalPhotos' | 'programIds'>;
+/** A moderator's act: who, when and why. */
+type Act = { by: string; at: string; reason: string };
+
+/** The pictures a post names, in its fields. */
+const picturesOf = (post: Partial<PostFields>): string[] => [
+  ...(post.attachedImages ?? []),
+  ...(post.beforeImage ? [post.beforeImage.imageUrl] : []),
+  ...(post.afterImage ? [post.afterImage.imageUrl] : []),
+  ...(post.additionalPhotos ?? []),
+];
+
+/** What every part of the post routes shares: the router, the clock, the alerts, and who may read or write. */
+function postRouteKit(ctx: BackendContext) {
   const router = Router();
   const nowIso = () => new Date(ctx.now()).toISOString();
 
@@ -186,9 +200,13 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
     if (!comment || comment.post !== post.id || !canSeeComment(comment, viewer)) throw commentNotFound();
     return { post, comment };
   };
+  return { ctx, router, nowIso, alert, visiblePost, writer, moderator, sendPost, sendComment, visibleComment };
+}
 
-  // ---- one post ----
+type PostRouteKit = ReturnType<typeof postRouteKit>;
 
+/** Reading one post, and the similar posts a composer suggests. */
+function onePostRoutes({ ctx, router, nowIso, sendPost }: PostRouteKit): void {
   router.get('/community/post/get-by-slug/:slug', ctx.requireMember, (req, res) => {
     const { params, query } = routeInput({ params: z.object({ slug: text({ max: 120 }) }), query: strictQuery({ displayEditDraft: queryOneOf(['true', 'false']) }) })(req);
     const viewer = viewerOf(ctx.db, res);
@@ -218,9 +236,10 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
     }));
     res.status(201).json(true);
   });
+}
 
-  // ---- composers ----
-
+/** Writing posts: the composers of each kind, their edits and their picture uploads. */
+function postComposerRoutes({ ctx, router, nowIso, visiblePost, writer, sendPost }: PostRouteKit): void {
   /** The channel a member may post in: announcements are the moderators'. */
   const postableChannel = (viewer: Viewer, channelId: string, photoChannel: boolean): ChannelDoc => {
     const channel = channelById(ctx.db, channelId);
@@ -230,7 +249,6 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
     return channel;
   };
 
-  type PostFields = Pick<PostDoc, 'title' | 'content' | 'attachedImages' | 'beforeImage' | 'afterImage' | 'additionalPhotos' | 'programIds'>;
 
   /** Every program a post names must be kept here. */
   const checkPrograms = (fields: PostFields) => {
@@ -239,13 +257,6 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
   };
 
   /** Every picture a post shows, as stored. */
-  const picturesOf = (post: Partial<PostFields>): string[] => [
-    ...(post.attachedImages ?? []),
-    ...(post.beforeImage ? [post.beforeImage.imageUrl] : []),
-    ...(post.afterImage ? [post.afterImage.imageUrl] : []),
-    ...(post.additionalPhotos ?? []),
-  ];
-
   /**
    * The post's pictures as they are stored: pictures uploaded here (`postPicture`), else 400 naming
    * the field. A text post shows its author's post pictures only; a before and after post also
@@ -348,9 +359,10 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
   uploadRoute('/community/post/:postId/comment/image-upload', (req, viewer) => {
     visiblePost(viewer, routeInput({ params: postParams })(req).params.postId);
   });
+}
 
-  // ---- the member's actions on a post ----
-
+/** The member's own marks on a post: saves, hides, reports and the author's archive. */
+function postActionRoutes({ ctx, router, nowIso, visiblePost, writer }: PostRouteKit): void {
   const MARK_ACTIONS: Record<string, (at: string) => Partial<PostMarksDoc>> = {
     save: (at) => ({ savedAt: at }),
     'un-save': () => ({ savedAt: undefined }),
@@ -384,10 +396,10 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
     savePost(ctx.db, { ...post, archived: { archivedBy: viewer.id, archivedAt: nowIso(), reason: null } });
     res.status(201).json(true);
   });
+}
 
-  // ---- moderating posts ----
-
-  type Act = { by: string; at: string; reason: string };
+/** What moderators do to posts, and to their authors. */
+function postModerationRoutes({ ctx, router, nowIso, alert, visiblePost, moderator }: PostRouteKit): void {
   const POST_MODERATION: Record<string, { reason?: true; change: (act: Act) => Partial<PostDoc>; alert?: string }> = {
     approve: { change: (a) => ({ approvalStatus: 'APPROVED', approved: { approvedBy: a.by, approvedAt: a.at }, rejected: undefined }), alert: 'user_post_accepted' },
     reject: { reason: true, change: (a) => ({ approvalStatus: 'REJECTED', rejected: { rejectedBy: a.by, rejectedAt: a.at, reason: a.reason } }), alert: 'user_post_rejected' },
@@ -472,9 +484,10 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
       res.status(201).json(true);
     });
   }
+}
 
-  // ---- comments: reading ----
-
+/** Reading a post's comments: the top level, the replies and one comment. */
+function commentReadingRoutes({ ctx, router, visiblePost, sendComment, visibleComment }: PostRouteKit): void {
   /** Pinned first (the last pinned on top), then by the order asked for. */
   const orderTopLevel = (list: CommentDoc[], sort: 'latest' | 'upvotes') =>
     [...list].sort(
@@ -513,9 +526,10 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
     const viewer = viewerOf(ctx.db, res);
     sendComment(req, res, viewer, visibleComment(viewer, params.postId, params.commentId).comment);
   });
+}
 
-  // ---- comments: writing ----
-
+/** Writing comments: new ones, edits, deletes, votes and reports. */
+function commentWritingRoutes({ ctx, router, nowIso, alert, visiblePost, writer, sendComment, visibleComment }: PostRouteKit): void {
   /** A comment says something: words, a picture or a GIF. */
   const commentContent = (body: z.output<typeof commentBody>) => {
     const content = (body.content ?? '').trim();
@@ -603,9 +617,10 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
     saveCommentMarks(ctx.db, { ...commentMarksOf(ctx.db, viewer.id, comment.id), reportedAt: nowIso() });
     res.status(201).json(true);
   });
+}
 
-  // ---- moderating comments ----
-
+/** What moderators do to comments. */
+function commentModerationRoutes({ ctx, router, nowIso, alert, moderator, visibleComment }: PostRouteKit): void {
   const draftOf = (comment: CommentDoc): JsonObject => {
     const draft = comment.edited?.editDraft;
     if (comment.edited?.hasDraft !== true || !isJsonObject(draft)) throw badRequest('The comment has no edit waiting for review', 'NO_EDIT_DRAFT');
@@ -656,6 +671,17 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
       res.status(201).json(true);
     });
   }
+}
 
-  return router;
+export const communityPostRoutes: FeatureRoutes = (ctx) => {
+  const kit = postRouteKit(ctx);
+  // In this order: a fixed path is matched before a path with a parameter in its place.
+  onePostRoutes(kit);
+  postComposerRoutes(kit);
+  postActionRoutes(kit);
+  postModerationRoutes(kit);
+  commentReadingRoutes(kit);
+  commentWritingRoutes(kit);
+  commentModerationRoutes(kit);
+  return kit.router;
 };
