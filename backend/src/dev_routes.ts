@@ -95,20 +95,8 @@ function readSeed(value: unknown): SeedChoice {
   throw badRequest('seed must be "default", "empty" or a fixture object');
 }
 
-/**
- * Test and development helpers under "/dev/", mounted only in development mode; refused even
- * then while NODE_ENV is "production".
- */
-export function devRoutes(tools: DevTools): Router {
-  const { ctx, faults, requests } = tools;
-  const router = Router();
-
-  router.use((_req, _res, next) => {
-    if (process.env.NODE_ENV === 'production') throw new ApiError(403, 'DEV_ENDPOINTS_DISABLED', 'Development endpoints are disabled in production');
-    next();
-  });
-  router.use(express.json({ limit: '5mb' }));
-
+/** The backend's settings and the members, as tests read and set them. */
+function devSettingRoutes(router: Router, { ctx }: DevTools): void {
   router.get('/settings', (_req, res) => {
     res.json(ctx.settings);
   });
@@ -142,7 +130,11 @@ export function devRoutes(tools: DevTools): Router {
       })),
     );
   });
+}
 
+/** Sessions cut short and the last links sent by e-mail. */
+function devSessionRoutes(router: Router, tools: DevTools): void {
+  const { ctx } = tools;
   router.post('/expire-access-tokens', (req, res) => {
     const { email } = input.expireAccessTokens(req).body;
     const userId = email === undefined ? undefined : memberByEmail(tools, email).id;
@@ -171,7 +163,10 @@ export function devRoutes(tools: DevTools): Router {
     const { link, token, userId, kind } = mail.payload;
     res.json({ link, token, userId, kind, sentAt: new Date(mail.createdAt).toISOString() });
   });
+}
 
+/** Faults laid on the answers, and the requests the backend has seen. */
+function devFaultRoutes(router: Router, { faults, requests }: DevTools): void {
   router.get('/faults', (_req, res) => {
     res.json(faults.list());
   });
@@ -194,7 +189,11 @@ export function devRoutes(tools: DevTools): Router {
     requests.clear();
     res.json([]);
   });
+}
 
+/** A fresh database, and the members' schedules moved in time. */
+function devClockRoutes(router: Router, tools: DevTools): void {
+  const { ctx } = tools;
   router.post('/reset', async (req, res) => {
     try {
       await tools.reset(readSeed(input.reset(req).body.seed));
@@ -219,7 +218,11 @@ export function devRoutes(tools: DevTools): Router {
     });
     res.json({ shifted: schedules.length });
   });
+}
 
+/** What the sockets carry: events, chat messages, the connection and notifications. */
+function devSocketRoutes(router: Router, tools: DevTools): void {
+  const { ctx } = tools;
   router.post('/emit', (req, res) => {
     const { channel, memberId, event, payload } = input.emit(req).body;
     const delivered = ctx.sockets.emitToMember(channel satisfies SocketChannel, memberId, event, payload);
@@ -258,6 +261,24 @@ export function devRoutes(tools: DevTools): Router {
     );
     res.status(201).json(sent);
   });
+}
 
+/**
+ * Test and development helpers under "/dev/", mounted only in development mode; refused even
+ * then while NODE_ENV is "production".
+ */
+export function devRoutes(tools: DevTools): Router {
+  const router = Router();
+
+  router.use((_req, _res, next) => {
+    if (process.env.NODE_ENV === 'production') throw new ApiError(403, 'DEV_ENDPOINTS_DISABLED', 'Development endpoints are disabled in production');
+    next();
+  });
+  router.use(express.json({ limit: '5mb' }));
+  devSettingRoutes(router, tools);
+  devSessionRoutes(router, tools);
+  devFaultRoutes(router, tools);
+  devClockRoutes(router, tools);
+  devSocketRoutes(router, tools);
   return router;
 }

@@ -154,7 +154,8 @@ function adminsFormingTeam(ctx: BackendContext, userId: string): boolean {
   });
 }
 
-export const accountRoutes: FeatureRoutes = (ctx) => {
+/** What every part of the account routes shares: the router, the member's record as answered, and the resent address check. */
+function accountRouteKit(ctx: BackendContext) {
   const router = Router();
   const answerMember = (req: Request, res: Response, userId: string) => {
     res.json(memberRecordJson(ctx, req, userId));
@@ -169,9 +170,13 @@ export const accountRoutes: FeatureRoutes = (ctx) => {
       }));
     });
   };
+  return { ctx, router, answerMember, resendUpdate };
+}
 
-  // ---- the e-mail login ----
+type AccountRouteKit = ReturnType<typeof accountRouteKit>;
 
+/** The e-mail login: adding and removing it, and the check of its address. */
+function emailLoginRoutes({ ctx, router, answerMember, resendUpdate }: AccountRouteKit): void {
   router.put('/user/local', ctx.requireMember, async (req, res) => {
     const { email, password } = input.reconnect(req).body;
     const userId = currentMember(res).userId;
@@ -242,9 +247,10 @@ export const accountRoutes: FeatureRoutes = (ctx) => {
     });
     res.status(201).json({ message: 'Your email address has been verified', email });
   });
+}
 
-  // ---- a change of address ----
-
+/** A change of the login address, and its check. */
+function addressChangeRoutes({ ctx, router, answerMember, resendUpdate }: AccountRouteKit): void {
   router.put('/user/email', ctx.requireMember, (req, res) => {
     const { email } = input.email(req).body;
     const userId = currentMember(res).userId;
@@ -286,9 +292,10 @@ export const accountRoutes: FeatureRoutes = (ctx) => {
     resendUpdate(userId, update.newEmail);
     res.status(201).json({ message: 'Verification email sent' });
   });
+}
 
-  // ---- the password ----
-
+/** The password: its change. */
+function passwordRoutes({ ctx, router }: AccountRouteKit): void {
   router.put('/user/password', ctx.requireMember, async (req, res) => {
     const { currentPassword, newPassword } = input.password(req).body;
     const member = currentMember(res);
@@ -307,9 +314,10 @@ export const accountRoutes: FeatureRoutes = (ctx) => {
     ctx.sockets.checkTokens();
     res.json({ message: 'Password updated' });
   });
+}
 
-  // ---- Google ----
-
+/** The Google login: linking and unlinking. */
+function googleRoutes({ ctx, router, answerMember }: AccountRouteKit): void {
   router.get('/user/:userId/google/connect/:platform', ctx.requireMember, (req, res) => {
     const { params } = input.googleConnect(req);
     const userId = ownMemberId(res, params.userId, 'A member can only connect their own account');
@@ -335,9 +343,10 @@ export const accountRoutes: FeatureRoutes = (ctx) => {
     ctx.db.updateProfile(userId, (current) => ({ ...current, googleEmail: null }));
     answerMember(req, res, userId);
   });
+}
 
-  // ---- closing the account ----
-
+/** Closing the account. */
+function accountClosingRoutes({ ctx, router }: AccountRouteKit): void {
   router.post('/user/:userId/close', ctx.requireMember, async (req, res) => {
     const { params, body } = input.close(req);
     const userId = ownMemberId(res, params.userId, 'A member can only close their own account');
@@ -388,6 +397,14 @@ export const accountRoutes: FeatureRoutes = (ctx) => {
     announceDeletedMember(ctx, userId, requestOrigin(req));
     res.status(201).json({ message: 'Your account has been closed' });
   });
+}
 
-  return router;
+export const accountRoutes: FeatureRoutes = (ctx) => {
+  const kit = accountRouteKit(ctx);
+  emailLoginRoutes(kit);
+  addressChangeRoutes(kit);
+  passwordRoutes(kit);
+  googleRoutes(kit);
+  accountClosingRoutes(kit);
+  return kit.router;
 };

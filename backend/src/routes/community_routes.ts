@@ -175,9 +175,16 @@ function setVote(ctx: BackendContext, memberId: string, post: PostDoc, vote: 1 |
 }
 
 /** The community: channels, feeds and post lists, votes, feed settings and read marks. */
-export const communityRoutes: FeatureRoutes = (ctx) => {
+/** What every part of the community routes shares: the router. */
+function communityRouteKit(ctx: BackendContext) {
   const router = Router();
+  return { ctx, router };
+}
 
+type CommunityRouteKit = ReturnType<typeof communityRouteKit>;
+
+/** The channels, the guidelines and the sample pages link previews read. */
+function channelRoutes({ ctx, router }: CommunityRouteKit): void {
   // A web page with its Open Graph tags (no sign-in: link previews fetch it as any page).
   router.get('/community/sample-page/:name', (req, res) => {
     const html = samplePageHtml(samplePageInput(req).params.name, requestOrigin(req));
@@ -199,7 +206,10 @@ export const communityRoutes: FeatureRoutes = (ctx) => {
     if (!guideline) throw notFound('Guidelines not found', 'GUIDELINES_NOT_FOUND');
     res.json(withMediaOrigin(guideline, requestOrigin(req)));
   });
+}
 
+/** The lists of posts and comments: the feed, a channel, the member's own, saved and found posts. */
+function listingRoutes({ ctx, router }: CommunityRouteKit): void {
   // My Feed: the posts of the channels the member shows there.
   router.get('/community/feeds', ctx.requireMember, (req, res) => {
     const { query } = feedsInput(req);
@@ -283,7 +293,10 @@ export const communityRoutes: FeatureRoutes = (ctx) => {
     });
     res.json(withMediaOrigin(pageOf(groups, query), origin));
   });
+}
 
+/** The member's feed settings and the channel visits. */
+function feedSettingRoutes({ ctx, router }: CommunityRouteKit): void {
   router.get('/community/setting', ctx.requireMember, (req, res) => {
     noInput(req);
     res.json({ channelSettings: channelSettingsOf(ctx.db, currentMember(res).userId) });
@@ -329,7 +342,10 @@ export const communityRoutes: FeatureRoutes = (ctx) => {
     });
     res.status(201).json(true);
   });
+}
 
+/** Votes on posts, and the post's push messages read. */
+function postVoteRoutes({ ctx, router }: CommunityRouteKit): void {
   router.post('/community/post/up-vote', ctx.requireMember, (req, res) => {
     const { body } = voteInput(req);
     setVote(ctx, currentMember(res).userId, votablePost(ctx, res, body.postId), 1);
@@ -358,6 +374,13 @@ export const communityRoutes: FeatureRoutes = (ctx) => {
     }
     res.status(201).json({ countToDecrease });
   });
+}
 
-  return router;
+export const communityRoutes: FeatureRoutes = (ctx) => {
+  const kit = communityRouteKit(ctx);
+  channelRoutes(kit);
+  listingRoutes(kit);
+  feedSettingRoutes(kit);
+  postVoteRoutes(kit);
+  return kit.router;
 };

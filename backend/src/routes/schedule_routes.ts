@@ -170,9 +170,10 @@ function announcementJson(ctx: BackendContext, schedule: StoredSchedule): JsonOb
 
 const alertId = (userId: string, programId: string) => `${userId}_${programId}`;
 
-export const scheduleRoutes: FeatureRoutes = (ctx) => {
+/** What every part of the schedule routes shares: the router, the database, and how a schedule is changed and answered. */
+function scheduleRouteKit(ctx: BackendContext) {
   const router = Router();
-  const { db } = ctx;
+  const db = ctx.db;
   const answerSchedule = (req: Request, res: Response, schedule: StoredSchedule, status = 200) => {
     res.status(status).json(withMediaOrigin(scheduleJson(db, schedule), requestOrigin(req)));
   };
@@ -191,7 +192,13 @@ export const scheduleRoutes: FeatureRoutes = (ctx) => {
     afterScheduleChange(ctx, schedule, requestOrigin(req));
     answerSchedule(req, res, schedule, status);
   };
+  return { ctx, router, db, answerSchedule, change };
+}
 
+type ScheduleRouteKit = ReturnType<typeof scheduleRouteKit>;
+
+/** The member's schedules: the guard on every path, the current and the last started, and starting one. */
+function memberScheduleRoutes({ ctx, router, db, answerSchedule }: ScheduleRouteKit): void {
   // Every schedule path names its member: refused before anything else unless it is the caller.
   router.use('/user/:userId/schedule', ctx.requireMember, (req, res, next) => {
     ownUserId(req, res);
@@ -217,7 +224,10 @@ export const scheduleRoutes: FeatureRoutes = (ctx) => {
     if (!program) throw notFound('Program not found', 'PROGRAM_NOT_FOUND');
     answerSchedule(req, res, startSchedule(db, userId, program, ctx.now()), 201);
   });
+}
 
+/** The days of a schedule: completing them, their dates and the edited upcoming days. */
+function scheduleDayRoutes({ ctx, router, db, change }: ScheduleRouteKit): void {
   router.put('/user/:userId/schedule/:scheduleId/weeks/:weekIndex/days/:dayIndex/mark-as-done', ctx.requireMember, (req, res) => {
     const {
       params: { weekIndex, dayIndex },
@@ -249,7 +259,10 @@ export const scheduleRoutes: FeatureRoutes = (ctx) => {
       editUpcomingDays(schedule, fromDayIndex, newDays, getProgram(db, schedule.programId));
     });
   });
+}
 
+/** Ending a schedule, its videos clicked and skipped, and the team tutorial seen. */
+function scheduleEndRoutes({ ctx, router, db, change }: ScheduleRouteKit): void {
   router.post('/user/:userId/schedule/:scheduleId/quit', ctx.requireMember, (req, res) => {
     change(
       req,
@@ -287,7 +300,10 @@ export const scheduleRoutes: FeatureRoutes = (ctx) => {
       201,
     );
   });
+}
 
+/** The team banners of the schedule: the announcement and its two dismissals. */
+function teamBannerRoutes({ ctx, router, db }: ScheduleRouteKit): void {
   router.get('/team-schedule/user-schedule/:scheduleId/announcement', ctx.requireMember, (req, res) => {
     const schedule = ownSchedule(db, currentMember(res).userId, input.announcement(req).params.scheduleId);
     res.json(withMediaOrigin(announcementJson(ctx, schedule), requestOrigin(req)));
@@ -308,7 +324,10 @@ export const scheduleRoutes: FeatureRoutes = (ctx) => {
     saveTeamAnnouncement(db, schedule.id, { ...stored, isShowEntryPointUserLookingForTeammate: false }, ctx.now());
     res.status(201).end();
   });
+}
 
+/** The alerts for a program's release. */
+function releaseAlertRoutes({ ctx, router, db }: ScheduleRouteKit): void {
   const alertProgram = (req: Request): string => {
     const { programId } = input.alert(req).params;
     if (!getProgram(db, programId)) throw notFound('Program not found', 'PROGRAM_NOT_FOUND');
@@ -334,6 +353,14 @@ export const scheduleRoutes: FeatureRoutes = (ctx) => {
     deleteReleaseAlert(db, alertId(currentMember(res).userId, alertProgram(req)));
     res.status(201).json({ subscribed: false });
   });
+}
 
-  return router;
+export const scheduleRoutes: FeatureRoutes = (ctx) => {
+  const kit = scheduleRouteKit(ctx);
+  memberScheduleRoutes(kit);
+  scheduleDayRoutes(kit);
+  scheduleEndRoutes(kit);
+  teamBannerRoutes(kit);
+  releaseAlertRoutes(kit);
+  return kit.router;
 };
