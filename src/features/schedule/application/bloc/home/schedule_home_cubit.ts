@@ -24,7 +24,7 @@ import { Cubit } from '@/core/state/cubit';
 import type { MyNotification } from '@/features/notification/domain/my_notification';
 import { NotificationType } from '@/features/notification/domain/my_notification';
 import { ScheduleCalendar, type TomorrowAndNextRestDays } from '@/features/schedule/domain/calendar/schedule_calendar';
-import type { ScheduleProgram, ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
+import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
 import { TypeLoading, TypeNotInChallenge, TypeReloadPage, type TypeScheduleDay } from '@/features/schedule/domain/entities/schedule_enums';
 import { InfoShowSheetScheduleAdjusted, type InfoOrderVideo } from '@/features/schedule/domain/entities/schedule_local_infos';
@@ -64,26 +64,11 @@ export const NO_PROGRAM_DAYS_MESSAGE = 'This program has no days yet';
 /** How far the device clock may run ahead of the network time before the member is told. */
 const CLOCK_AHEAD_TOLERANCE_MS = 60_000;
 
-/** The member's changes, each a function over the engine's view of itself. */
-export interface ScheduleHomeOperations {
-  markDayComplete(ctx: ScheduleHomeContext, day: ScheduleWorkoutDay, hasDoneAt: string | null, options: { isStartTomorrow?: boolean }): Promise<void>;
-  isCurrentScheduleDayMissingCompleteWhenAllVideosCompleted(ctx: ScheduleHomeContext): boolean;
-  markCurrentScheduleDayComplete(ctx: ScheduleHomeContext): Promise<void>;
-  markAsMuchAsPossibleRestCompleteFromMostPastToToday(ctx: ScheduleHomeContext): Promise<void>;
-  markTodayAndFutureRestCompleteFromMostPastUntilNextWorkoutAndForceStartIt(ctx: ScheduleHomeContext): Promise<void>;
-  markAsMuchAsPossibleRestCompleteFromTodayToPast(ctx: ScheduleHomeContext): Promise<void>;
-  markCompleteAllFutureRestUntilNextWorkoutAndForceStartIt(ctx: ScheduleHomeContext, day: ScheduleWorkoutDay): Promise<boolean>;
-  markTodayAndFutureRestCompleteUntilNextWorkoutAndForceStartIt(ctx: ScheduleHomeContext): Promise<void>;
-  clickVideo(ctx: ScheduleHomeContext, day: ScheduleWorkoutDay, video: ScheduleProgramVideo, isAbleMarkDayComplete: boolean): Promise<void>;
-  skipVideo(ctx: ScheduleHomeContext, day: ScheduleWorkoutDay, video: ScheduleProgramVideo, isAbleMarkDayComplete: boolean, isUnSkipped: boolean): Promise<boolean>;
-  undoCompletionDay(ctx: ScheduleHomeContext, day: ScheduleWorkoutDay, completionTime: string | null): Promise<void>;
-  updateCompletionDay(ctx: ScheduleHomeContext, dateText: string | null, day: ScheduleWorkoutDay): Promise<void>;
-  isAbleToStopProgram(ctx: ScheduleHomeContext): boolean;
-  stopProgram(ctx: ScheduleHomeContext): Promise<void>;
-  restartProgram(ctx: ScheduleHomeContext): Promise<void>;
-}
-
-export const defaultScheduleHomeOperations: ScheduleHomeOperations = {
+/**
+ * The member's changes, each a function over the engine's view of itself; the engine offers each
+ * as a method of the same name (tests may hand in their own).
+ */
+export const defaultScheduleHomeOperations = {
   markDayComplete: dayCompletion.markDayComplete,
   isCurrentScheduleDayMissingCompleteWhenAllVideosCompleted: dayCompletion.isCurrentScheduleDayMissingCompleteWhenAllVideosCompleted,
   markCurrentScheduleDayComplete: dayCompletion.markCurrentScheduleDayComplete,
@@ -100,6 +85,13 @@ export const defaultScheduleHomeOperations: ScheduleHomeOperations = {
   isAbleToStopProgram: stopRestart.isAbleToStopProgram,
   stopProgram: stopRestart.stopProgram,
   restartProgram: stopRestart.restartProgram,
+} satisfies Record<string, (ctx: ScheduleHomeContext, ...args: never[]) => unknown>;
+
+export type ScheduleHomeOperations = typeof defaultScheduleHomeOperations;
+
+/** The operations as the engine's methods: the same, over the engine itself. */
+type MemberChanges = {
+  [K in keyof ScheduleHomeOperations]: ScheduleHomeOperations[K] extends (ctx: ScheduleHomeContext, ...args: infer A) => infer R ? (...args: A) => R : never;
 };
 
 /**
@@ -186,6 +178,15 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
     this.networkTime = dependencies.networkTime ?? appNetworkTime;
     this.networkTimeTimeoutMs = dependencies.networkTimeTimeoutMs ?? NETWORK_TIME_TIMEOUT_MS;
     this.operations = { ...defaultScheduleHomeOperations, ...dependencies.operations };
+    // The member's changes: each operation, as a method of the engine.
+    for (const name of Object.keys(defaultScheduleHomeOperations) as (keyof ScheduleHomeOperations)[]) {
+      const operation = this.operations[name] as (ctx: ScheduleHomeContext, ...args: never[]) => unknown;
+      Object.defineProperty(this, name, {
+        configurable: true,
+        writable: true,
+        value: (...args: never[]) => operation(this, ...args),
+      });
+    }
     this.hints = dependencies.hints ?? new ScheduleHintStore(dependencies.repository);
 
     this.track(this.bus.on(OnTabChange).listen((event) => this.onTabChange(event.tab)));
@@ -708,58 +709,8 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
   scrollViewToBottom(): void {
     this.emit(ScheduleHomeState.scrollViewToBottom());
   }
-
-  // The member's changes.
-
-  markDayComplete(day: ScheduleWorkoutDay, hasDoneAt?: string | null, options: { isStartTomorrow?: boolean } = {}): Promise<void> {
-    return this.operations.markDayComplete(this, day, hasDoneAt ?? null, options);
-  }
-
-  markAsMuchAsPossibleRestCompleteFromMostPastToToday(): Promise<void> {
-    return this.operations.markAsMuchAsPossibleRestCompleteFromMostPastToToday(this);
-  }
-
-  markTodayAndFutureRestCompleteFromMostPastUntilNextWorkoutAndForceStartIt(): Promise<void> {
-    return this.operations.markTodayAndFutureRestCompleteFromMostPastUntilNextWorkoutAndForceStartIt(this);
-  }
-
-  markAsMuchAsPossibleRestCompleteFromTodayToPast(): Promise<void> {
-    return this.operations.markAsMuchAsPossibleRestCompleteFromTodayToPast(this);
-  }
-
-  markCompleteAllFutureRestUntilNextWorkoutAndForceStartIt(day: ScheduleWorkoutDay): Promise<boolean> {
-    return this.operations.markCompleteAllFutureRestUntilNextWorkoutAndForceStartIt(this, day);
-  }
-
-  markTodayAndFutureRestCompleteUntilNextWorkoutAndForceStartIt(): Promise<void> {
-    return this.operations.markTodayAndFutureRestCompleteUntilNextWorkoutAndForceStartIt(this);
-  }
-
-  clickVideo(day: ScheduleWorkoutDay, video: ScheduleProgramVideo, isAbleMarkDayComplete: boolean): Promise<void> {
-    return this.operations.clickVideo(this, day, video, isAbleMarkDayComplete);
-  }
-
-  skipVideo(day: ScheduleWorkoutDay, video: ScheduleProgramVideo, isAbleMarkDayComplete: boolean, isUnSkipped: boolean): Promise<boolean> {
-    return this.operations.skipVideo(this, day, video, isAbleMarkDayComplete, isUnSkipped);
-  }
-
-  undoCompletionDay(day: ScheduleWorkoutDay, hasDoneAt: string | null): Promise<void> {
-    return this.operations.undoCompletionDay(this, day, hasDoneAt);
-  }
-
-  updateCompletionDay(date: string | null, day: ScheduleWorkoutDay): Promise<void> {
-    return this.operations.updateCompletionDay(this, date, day);
-  }
-
-  isAbleToStopProgram(): boolean {
-    return this.operations.isAbleToStopProgram(this);
-  }
-
-  stopProgram(): Promise<void> {
-    return this.operations.stopProgram(this);
-  }
-
-  restartProgram(): Promise<void> {
-    return this.operations.restartProgram(this);
-  }
 }
+
+// The engine's methods of the member's changes are its operations, made in its constructor.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the methods come with the operations
+export interface ScheduleHomeCubit extends MemberChanges {}
