@@ -315,9 +315,10 @@ describe('saving from the page', () => {
     script.answer('saveRecipe', success(true));
     await openRecipe();
     fireEvent.press(screen.getByLabelText('Save recipe'));
+    // The page marks the recipe saved once the answer is in, however busy the machine is.
+    expect(await screen.findByLabelText('Remove from Saved Recipes')).toBeTruthy();
     await act(drainBus);
     expect(script.argsOf('saveRecipe')).toEqual([['r1', false]]);
-    expect(screen.getByLabelText('Remove from Saved Recipes')).toBeTruthy();
     expect((await local.getRandomRecipeHistory())?.recipe.id).toBe(ofTheDay);
     expect((await local.getRandomRecipeHistory())?.recipe.isSaved).toBe(marked);
   });
