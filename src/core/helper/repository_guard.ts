@@ -3,11 +3,30 @@ import { isSuccessStatus, replyText, type HttpReply } from '@/core/network/http_
 import { errorReply, errorText, transportErrorKind } from '@/core/network/transport_error';
 
 import { ErrorResponse } from './error_response';
-import { isJsonObject, type JsonValue } from './json';
+import { asJsonObject, asJsonObjectList, isJsonObject, type JsonObject, type JsonValue } from './json';
+import { PaginationResponse } from './pagination_response';
 import { Failure, Success, type Result } from './result';
 
 /** The reader of operations whose success carries no data. */
 export const noBody = (): void => undefined;
+
+/** The reader of a reply whose body is one JSON object; `what` names the body in a read error. */
+export const recordReply =
+  <T>(read: (json: JsonObject) => T, what = 'body') =>
+  (body: JsonValue | undefined): T =>
+    read(asJsonObject(body, what));
+
+/** The reader of a reply whose body is a JSON list of objects, in the reply's order. */
+export const listReply =
+  <T>(read: (json: JsonObject) => T, what = 'body') =>
+  (body: JsonValue | undefined): T[] =>
+    asJsonObjectList(body, read, what);
+
+/** The reader of a reply whose body is one page of objects (`items`, `page`, `perPage`, `total`…). */
+export const pageReply =
+  <T>(read: (json: JsonObject) => T, what = 'body') =>
+  (body: JsonValue | undefined): PaginationResponse<T> =>
+    PaginationResponse.fromJson(asJsonObject(body, what), (item) => read(asJsonObject(item, 'items')));
 
 /** How a refused reply becomes a Failure, where an operation needs other than the usual. */
 export interface RefusalOptions {

@@ -1,7 +1,7 @@
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
-import { asJsonObject, asJsonObjectList, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { asJsonObject, type JsonValue } from '@/core/helper/json';
 import { PaginationResponse } from '@/core/helper/pagination_response';
-import { RepositoryGuard, resultOfReply, type RefusalOptions } from '@/core/helper/repository_guard';
+import { listReply, recordReply, RepositoryGuard, resultOfReply, type RefusalOptions } from '@/core/helper/repository_guard';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import type { HttpReply } from '@/core/network/http_reply';
 import { errorText } from '@/core/network/transport_error';
@@ -49,16 +49,6 @@ const REFUSALS: Readonly<Record<RefusalKind, RefusalOptions>> = {
   B: { plainText: 'body', reportText: 'backend' },
   C: { plainText: 'body', errorBody: 'drop' },
 };
-
-const record =
-  <T>(read: (json: JsonObject) => T) =>
-  (body: JsonValue | undefined): T =>
-    read(asJsonObject(body, 'body'));
-
-const list =
-  <T>(read: (json: JsonObject) => T) =>
-  (body: JsonValue | undefined): T[] =>
-    asJsonObjectList(body, read);
 
 const isPresent = <T>(value: T | null): value is T => value !== null;
 const yes = () => true;
@@ -113,7 +103,7 @@ export class ChatRepositoryImpl extends ChatRepository {
   }
 
   getConversationById(conversationId: string, signal?: AbortSignal): Promise<Result<Conversation>> {
-    return this.call('getConversationById', 'A', () => this.remote.getConversationId(conversationId, signal), record(Conversation.fromJson));
+    return this.call('getConversationById', 'A', () => this.remote.getConversationId(conversationId, signal), recordReply(Conversation.fromJson));
   }
 
   getConversationMessages(query: GetConversationMessages, signal?: AbortSignal): Promise<Result<Message[]>> {
@@ -122,13 +112,13 @@ export class ChatRepositoryImpl extends ChatRepository {
       'getConversationMessages',
       'A',
       () => this.remote.getConversationMessages(conversationId, beforeMessageId, afterMessageId, signal),
-      list(Message.fromJson),
+      listReply(Message.fromJson),
     );
   }
 
   jumpToMessage(query: GetConversationMessages, signal?: AbortSignal): Promise<Result<Message[]>> {
     const { conversationId, beforeMessageId, afterMessageId } = query;
-    return this.call('jumpToMessage', 'A', () => this.remote.jumpToMessage(conversationId, beforeMessageId, afterMessageId, signal), list(Message.fromJson));
+    return this.call('jumpToMessage', 'A', () => this.remote.jumpToMessage(conversationId, beforeMessageId, afterMessageId, signal), listReply(Message.fromJson));
   }
 
   getTotalCountUnreadConversations(
@@ -139,7 +129,7 @@ export class ChatRepositoryImpl extends ChatRepository {
       'getTotalCountUnreadConversations',
       'A',
       () => this.remote.getTotalCountUnreadConversations(payload, signal),
-      record(GetTotalUnreadConversationsResponse.fromJson),
+      recordReply(GetTotalUnreadConversationsResponse.fromJson),
     );
   }
 
@@ -148,16 +138,16 @@ export class ChatRepositoryImpl extends ChatRepository {
       'getTotalCountArchiveConversations',
       'A',
       () => this.remote.getTotalCountArchiveConversations(signal),
-      record(GetTotalArchiveConversations.fromJson),
+      recordReply(GetTotalArchiveConversations.fromJson),
     );
   }
 
   createSingleConversation(body: CreateSingleConversation): Promise<Result<Conversation>> {
-    return this.call('createSingleConversation', 'B', () => this.remote.createSingleConversation(body), record(Conversation.fromJson));
+    return this.call('createSingleConversation', 'B', () => this.remote.createSingleConversation(body), recordReply(Conversation.fromJson));
   }
 
   createGroupConversation(body: CreateGroupConversation): Promise<Result<Conversation>> {
-    return this.call('createGroupConversation', 'B', () => this.remote.createGroupConversation(body), record(Conversation.fromJson));
+    return this.call('createGroupConversation', 'B', () => this.remote.createGroupConversation(body), recordReply(Conversation.fromJson));
   }
 
   addMembers(conversationId: string, body: AddMembers): Promise<Result<boolean>> {
@@ -209,7 +199,7 @@ export class ChatRepositoryImpl extends ChatRepository {
       'updateGroupAvatar',
       'B',
       () => this.remote.updateGroupAvatar(conversationId, new UpdateGroupAvatar(avatar)),
-      record(CrudAvatarResponse.fromJson),
+      recordReply(CrudAvatarResponse.fromJson),
     );
   }
 
@@ -236,7 +226,7 @@ export class ChatRepositoryImpl extends ChatRepository {
   }
 
   getExistedChatUsers(conversationId: string | null = null, signal?: AbortSignal): Promise<Result<ConversationUser[]>> {
-    return this.call('getExistedChatUsers', 'B', () => this.remote.getUserHaveConversationWith(conversationId, signal), list(ConversationUser.fromJson));
+    return this.call('getExistedChatUsers', 'B', () => this.remote.getUserHaveConversationWith(conversationId, signal), listReply(ConversationUser.fromJson));
   }
 
   getChatSettings(signal?: AbortSignal): Promise<Result<UserChatSetting>> {
@@ -255,7 +245,7 @@ export class ChatRepositoryImpl extends ChatRepository {
       'getUserAchievementsWithBadge',
       'C',
       () => this.remote.getUserAchievementsWithBadge(userId, signal),
-      list(UserAchievementWithBadge.fromJson),
+      listReply(UserAchievementWithBadge.fromJson),
     );
   }
 
@@ -275,7 +265,7 @@ export class ChatRepositoryImpl extends ChatRepository {
       'markChatNotificationAsRead',
       'C',
       () => this.remote.markConversationNotificationAsRead(conversationId, readInAppAlert),
-      record(ReadFcmNotificationResponse.fromJson),
+      recordReply(ReadFcmNotificationResponse.fromJson),
     );
   }
 
@@ -284,19 +274,19 @@ export class ChatRepositoryImpl extends ChatRepository {
       'markChatRequestNotificationAsRead',
       'C',
       () => this.remote.markChatRequestNotificationAsRead(chatRequestId, readInAppAlert),
-      record(ReadFcmNotificationResponse.fromJson),
+      recordReply(ReadFcmNotificationResponse.fromJson),
     );
   }
 
   getFeaturedGifs(next?: string, signal?: AbortSignal): Promise<Result<ChatGifResponse>> {
-    return this.call('getFeaturedGifs', 'C', () => this.remote.getFeaturedGifs(next, signal), record(ChatGifResponse.fromJson));
+    return this.call('getFeaturedGifs', 'C', () => this.remote.getFeaturedGifs(next, signal), recordReply(ChatGifResponse.fromJson));
   }
 
   getGifsCategories(signal?: AbortSignal): Promise<Result<ChatGifCategoryResponse>> {
-    return this.call('getGifsCategories', 'C', () => this.remote.getGifsCategories(signal), record(ChatGifCategoryResponse.fromJson));
+    return this.call('getGifsCategories', 'C', () => this.remote.getGifsCategories(signal), recordReply(ChatGifCategoryResponse.fromJson));
   }
 
   getGifs(request: ChatGifRequest, signal?: AbortSignal): Promise<Result<ChatGifResponse>> {
-    return this.call('getGifs', 'C', () => this.remote.getGifs(request, signal), record(ChatGifResponse.fromJson));
+    return this.call('getGifs', 'C', () => this.remote.getGifs(request, signal), recordReply(ChatGifResponse.fromJson));
   }
 }

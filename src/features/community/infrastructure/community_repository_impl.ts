@@ -1,8 +1,8 @@
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import { injector } from '@/core/config/di/injector';
-import { asJsonObject, asJsonObjectList, readString, requireValue, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { asJsonObject, readString, requireValue, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { PaginationResponse } from '@/core/helper/pagination_response';
-import { RepositoryGuard, resultOfReply } from '@/core/helper/repository_guard';
+import { listReply, pageReply, recordReply, RepositoryGuard, resultOfReply } from '@/core/helper/repository_guard';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { HttpReply } from '@/core/network/http_reply';
@@ -31,21 +31,6 @@ const IMAGE_FIELD = 'image';
 
 type Reader<T> = (body: JsonValue | undefined) => T;
 
-const record =
-  <T>(read: (json: JsonObject) => T, what: string): Reader<T> =>
-  (body) =>
-    read(asJsonObject(body, what));
-
-const list =
-  <T>(read: (json: JsonObject) => T, what: string): Reader<T[]> =>
-  (body) =>
-    asJsonObjectList(body, read, what);
-
-const page =
-  <T>(read: (json: JsonObject) => T, what: string): Reader<PaginationResponse<T>> =>
-  (body) =>
-    PaginationResponse.fromJson(asJsonObject(body, what), (item) => read(asJsonObject(item, 'items')));
-
 /** The text under `key` of the reply object (a new post's "slug", an upload's "url"). */
 const field =
   (key: string): Reader<string> =>
@@ -54,10 +39,10 @@ const field =
 
 const accepted: Reader<true> = () => true;
 
-const postPage = page(Post.fromJson, 'posts');
-const postRecord = record(Post.fromJson, 'post');
-const commentRecord = record(Comment.fromJson, 'comment');
-const settingRecord = record(UserCommunitySetting.fromJson, 'channelSettings');
+const postPage = pageReply(Post.fromJson, 'posts');
+const postRecord = recordReply(Post.fromJson, 'post');
+const commentRecord = recordReply(Comment.fromJson, 'comment');
+const settingRecord = recordReply(UserCommunitySetting.fromJson, 'channelSettings');
 
 /** Whether a refusal hands the backend's error body on to the caller. */
 type ErrorBody = 'keep' | 'drop';
@@ -113,11 +98,11 @@ export class CommunityRepositoryImpl extends CommunityRepository {
   // Channels, guidelines and feed settings
 
   getChannels(): Promise<Result<Channel[]>> {
-    return this.call('getChannels', 'keep', () => this.remote.getChannels(), list(Channel.fromJson, 'channel'));
+    return this.call('getChannels', 'keep', () => this.remote.getChannels(), listReply(Channel.fromJson, 'channel'));
   }
 
   getCommunityGuidelines(): Promise<Result<Guideline>> {
-    return this.call('getCommunityGuidelines', 'keep', () => this.remote.getCommunityGuidelines(), record(Guideline.fromJson, 'guideline'));
+    return this.call('getCommunityGuidelines', 'keep', () => this.remote.getCommunityGuidelines(), recordReply(Guideline.fromJson, 'guideline'));
   }
 
   updateChannelLastAccess(channelSlug: string): Promise<Result<true>> {
@@ -164,7 +149,7 @@ export class CommunityRepositoryImpl extends CommunityRepository {
   }
 
   getSimilarTextPosts(title: string): Promise<Result<Post[]>> {
-    return this.call('getSimilarTextPosts', 'drop', () => this.remote.getSimilarTextPosts(title), list(Post.fromJson, 'post'));
+    return this.call('getSimilarTextPosts', 'drop', () => this.remote.getSimilarTextPosts(title), listReply(Post.fromJson, 'post'));
   }
 
   updatePostLastAccess(postId: string): Promise<Result<true>> {
@@ -176,7 +161,7 @@ export class CommunityRepositoryImpl extends CommunityRepository {
       'markCommunityNotificationAsRead',
       'drop',
       () => this.remote.markCommunityNotificationAsRead(postId, readInAppAlert),
-      record(ReadFcmNotificationResponse.fromJson, 'body'),
+      recordReply(ReadFcmNotificationResponse.fromJson, 'body'),
     );
   }
 
@@ -394,6 +379,6 @@ export class CommunityRepositoryImpl extends CommunityRepository {
   }
 }
 
-const commentPage = page(Comment.fromJson, 'comments');
-const myCommentPage = page(MyCommentPost.fromJson, 'comments');
-const photoPage = page(ProgressPhoto.fromJson, 'photos');
+const commentPage = pageReply(Comment.fromJson, 'comments');
+const myCommentPage = pageReply(MyCommentPost.fromJson, 'comments');
+const photoPage = pageReply(ProgressPhoto.fromJson, 'photos');

@@ -1,9 +1,9 @@
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import type { ZvCacheManager } from '@/core/cache/zv_cache_manager';
 import { ErrorResponse } from '@/core/helper/error_response';
-import { asJsonObject, asJsonObjectList, isJsonObject, type JsonValue } from '@/core/helper/json';
+import { asJsonObjectList, isJsonObject, type JsonValue } from '@/core/helper/json';
 import { PaginationResponse } from '@/core/helper/pagination_response';
-import { RepositoryGuard } from '@/core/helper/repository_guard';
+import { pageReply, recordReply, RepositoryGuard } from '@/core/helper/repository_guard';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import { isSuccessStatus, replyText, type HttpReply } from '@/core/network/http_reply';
 
@@ -17,8 +17,8 @@ import type { GetJournalQuery } from '../../domain/dtos/get_journal_query';
 /** Names the journal's analytics event and begins its cache keys. */
 export const JOURNAL_FEATURE_WORD = 'journal';
 
-const entry = (body: JsonValue | undefined) => Journal.fromJson(asJsonObject(body, 'journal'));
-const entryPage = (body: JsonValue | undefined) => PaginationResponse.fromJson(asJsonObject(body, 'journals'), (item) => Journal.fromJson(asJsonObject(item, 'items')));
+const entry = recordReply(Journal.fromJson, 'journal');
+const entryPage = pageReply(Journal.fromJson, 'journals');
 const entryList = (body: JsonValue | undefined) => asJsonObjectList(body, Journal.fromJson, 'journals');
 
 /**

@@ -1,9 +1,9 @@
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import type { ZvCacheManager } from '@/core/cache/zv_cache_manager';
 import type { ErrorResponse } from '@/core/helper/error_response';
-import { asJsonObject, asJsonObjectList, isJsonObject, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { asJsonObject, isJsonObject, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { PaginationResponse } from '@/core/helper/pagination_response';
-import { RepositoryGuard, resultOfReply } from '@/core/helper/repository_guard';
+import { listReply, pageReply, recordReply, RepositoryGuard, resultOfReply } from '@/core/helper/repository_guard';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { isSuccessStatus, replyText, type HttpReply } from '@/core/network/http_reply';
@@ -30,14 +30,14 @@ export const NEWEST_FOLDER_READ_BACK_SORT = 'latest_publish_date';
 /** Saved recipes and a folder's recipes always come ten a page. */
 const SAVED_PAGE_SIZE = 10;
 
-const collections = (body: JsonValue | undefined) => asJsonObjectList(body, RecipeCollection.fromJson, 'collections');
-const suggestion = (body: JsonValue | undefined) => FilterSuggestion.fromJson(asJsonObject(body, 'filterSuggestion'));
-const recipePage = (body: JsonValue | undefined) => RecipeResponse.fromJson(asJsonObject(body, 'recipes'));
-const recipe = (body: JsonValue | undefined) => Recipe.fromJson(asJsonObject(body, 'recipe'));
-const rating = (body: JsonValue | undefined) => RatingResponse.fromJson(asJsonObject(body, 'rating'));
-const folder = (body: JsonValue | undefined) => FolderDetail.fromJson(asJsonObject(body, 'folder'));
-const folderPage = (body: JsonValue | undefined) => PaginationResponse.fromJson(asJsonObject(body, 'folders'), (item) => FolderDetail.fromJson(asJsonObject(item, 'items')));
-const savedPage = (body: JsonValue | undefined) => PaginationResponse.fromJson(asJsonObject(body, 'recipes'), (item) => Recipe.fromJson(asJsonObject(item, 'items')));
+const collections = listReply(RecipeCollection.fromJson, 'collections');
+const suggestion = recordReply(FilterSuggestion.fromJson, 'filterSuggestion');
+const recipePage = recordReply(RecipeResponse.fromJson, 'recipes');
+const recipe = recordReply(Recipe.fromJson, 'recipe');
+const rating = recordReply(RatingResponse.fromJson, 'rating');
+const folder = recordReply(FolderDetail.fromJson, 'folder');
+const folderPage = pageReply(FolderDetail.fromJson, 'folders');
+const savedPage = pageReply(Recipe.fromJson, 'recipes');
 const succeeded = (): boolean => true;
 const removed = (): boolean => false;
 

@@ -1,6 +1,6 @@
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
-import { asJsonObject, asJsonObjectList, readInt, type JsonObject, type JsonValue } from '@/core/helper/json';
-import { RepositoryGuard, resultOfReply } from '@/core/helper/repository_guard';
+import { asJsonObject, readInt, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { listReply, recordReply, RepositoryGuard, resultOfReply } from '@/core/helper/repository_guard';
 import { Failure, type Result } from '@/core/helper/result';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import type { HttpReply } from '@/core/network/http_reply';
@@ -32,18 +32,6 @@ const recordOrText =
   <T>(reader: (json: JsonObject) => T, emptyText: string) =>
   (body: JsonValue | undefined): T | string =>
     body === undefined || body === null || body === '' ? emptyText : reader(asJsonObject(body, 'body'));
-
-/** Reads a body that must be one JSON object. */
-const record =
-  <T>(reader: (json: JsonObject) => T) =>
-  (body: JsonValue | undefined): T =>
-    reader(asJsonObject(body, 'body'));
-
-/** Reads a body that must be a JSON list of objects, in the reply's order. */
-const list =
-  <T>(reader: (json: JsonObject) => T) =>
-  (body: JsonValue | undefined): T[] =>
-    asJsonObjectList(body, reader);
 
 /**
  * These keep a transport error's kind: their screens tell a connection problem (with its retry)
@@ -102,15 +90,15 @@ export class TeamRepositoryImpl extends TeamRepository {
   }
 
   getTeamPrerequisites(): Promise<Result<TeamPrerequisites>> {
-    return this.send('getTeamPrerequisites', () => this.remote.getTeamPrerequisites(), record(TeamPrerequisites.fromJson));
+    return this.send('getTeamPrerequisites', () => this.remote.getTeamPrerequisites(), recordReply(TeamPrerequisites.fromJson));
   }
 
   getProgram(programId: string): Promise<Result<ScheduleProgram>> {
-    return this.send('getProgram', () => this.remote.teamProgram(programId), record(ScheduleProgram.fromJson));
+    return this.send('getProgram', () => this.remote.teamProgram(programId), recordReply(ScheduleProgram.fromJson));
   }
 
   getTeamEntryPoints(userScheduleId: string): Promise<Result<ScheduleTeamEntryPoint>> {
-    return this.send('getTeamEntryPoints', () => this.remote.getTeamEntryPoints(userScheduleId), record(ScheduleTeamEntryPoint.fromJson));
+    return this.send('getTeamEntryPoints', () => this.remote.getTeamEntryPoints(userScheduleId), recordReply(ScheduleTeamEntryPoint.fromJson));
   }
 
   onAccessedTeamPage(): Promise<Result<void>> {
@@ -122,24 +110,24 @@ export class TeamRepositoryImpl extends TeamRepository {
   }
 
   getTeamChatAnnouncement(): Promise<Result<TeamChatAnnouncement>> {
-    return this.send('getTeamChatAnnouncement', () => this.remote.getTeamChatAnnouncement(), record(TeamChatAnnouncement.fromJson));
+    return this.send('getTeamChatAnnouncement', () => this.remote.getTeamChatAnnouncement(), recordReply(TeamChatAnnouncement.fromJson));
   }
 
   browseTeam(request: BrowseTeamRequest, page: number, perPage: number, signal?: AbortSignal): Promise<Result<BrowseTeam>> {
-    return this.send('browseTeam', () => this.remote.getTeamBrowse(request, page, perPage, signal), record(BrowseTeam.fromJson));
+    return this.send('browseTeam', () => this.remote.getTeamBrowse(request, page, perPage, signal), recordReply(BrowseTeam.fromJson));
   }
 
   getTeamDetails(code: string): Promise<Result<TeamDetail>> {
     return this.run('getTeamDetails', async () => {
       const userId = this.storedUserId();
       if (userId === null) return new Failure(NO_STORED_USER_ID);
-      return resultOfReply(await this.remote.getTeamDetails(code, userId), record(TeamDetail.fromJson));
+      return resultOfReply(await this.remote.getTeamDetails(code, userId), recordReply(TeamDetail.fromJson));
     });
   }
 
   getTeamDetailById(teamId: string): Promise<Result<TeamDetail>> {
     // Without a stored member the request still goes, with an empty member id.
-    return this.send('getTeamDetailById', () => this.remote.getTeamDetailById(teamId, this.storedUserId() ?? ''), record(TeamDetail.fromJson));
+    return this.send('getTeamDetailById', () => this.remote.getTeamDetailById(teamId, this.storedUserId() ?? ''), recordReply(TeamDetail.fromJson));
   }
 
   countView(teamId: string): Promise<Result<number>> {
@@ -155,19 +143,19 @@ export class TeamRepositoryImpl extends TeamRepository {
   }
 
   getApplications(): Promise<Result<TeamApplication[]>> {
-    return this.send('getApplications', () => this.remote.getApplications(), list(TeamApplication.fromJson));
+    return this.send('getApplications', () => this.remote.getApplications(), listReply(TeamApplication.fromJson));
   }
 
   getPendingApplications(): Promise<Result<TeamApplication[]>> {
-    return this.send('getPendingApplications', () => this.remote.getPendingApplications(), list(TeamApplication.fromJson));
+    return this.send('getPendingApplications', () => this.remote.getPendingApplications(), listReply(TeamApplication.fromJson));
   }
 
   createTeam(request: CreateTeamRequest): Promise<Result<TeamSchedule>> {
-    return this.send('createTeam', () => this.remote.createTeam(request, TEAM_BODY_CONTENT_TYPE), record(TeamSchedule.fromJson));
+    return this.send('createTeam', () => this.remote.createTeam(request, TEAM_BODY_CONTENT_TYPE), recordReply(TeamSchedule.fromJson));
   }
 
   editTeam(request: EditTeamRequest, teamId: string): Promise<Result<TeamSchedule>> {
-    return this.send('editTeam', () => this.remote.editTeam(teamId, request, TEAM_BODY_CONTENT_TYPE), record(TeamSchedule.fromJson));
+    return this.send('editTeam', () => this.remote.editTeam(teamId, request, TEAM_BODY_CONTENT_TYPE), recordReply(TeamSchedule.fromJson));
   }
 
   editPrivacyTeam(request: EditTeamPrivacyRequest, teamId: string): Promise<Result<void>> {
@@ -175,7 +163,7 @@ export class TeamRepositoryImpl extends TeamRepository {
   }
 
   getTeamRequest(teamId: string): Promise<Result<TeamRequestItem[]>> {
-    return this.send('getTeamRequest', () => this.remote.getTeamRequest(teamId), list(TeamRequestItem.fromJson));
+    return this.send('getTeamRequest', () => this.remote.getTeamRequest(teamId), listReply(TeamRequestItem.fromJson));
   }
 
   acceptMember(teamId: string, requestId: string): Promise<Result<void>> {
