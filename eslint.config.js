@@ -274,7 +274,6 @@ function rawSizesLeft() {
     'src/features/chat/presentation/widgets/thread/message_list/chat_message_list_skeleton.tsx',
     'src/features/chat/presentation/widgets/thread/message_list/chat_message_list.tsx',
     'src/features/chat/presentation/widgets/thread/message_row/chat_message_item.tsx',
-    'src/features/chat/presentation/widgets/thread/reversed_chat_list/default_builder.tsx',
     'src/features/chat/presentation/widgets/thread/system_message/chat_system_message_item.tsx',
     'src/features/chat/presentation/widgets/thread/typing_indicator/chat_users_typing.tsx',
     'src/features/chat/presentation/widgets/user_picker/group_pick_sheet.tsx',

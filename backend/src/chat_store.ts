@@ -336,9 +336,6 @@ export function appearsOnline(ctx: BackendContext, memberId: string): boolean {
   return !!user && chatSettingOf(user.profile).isAppearanceOnline !== false;
 }
 
-/** Whether others see the member online: connected to the chat, and not hiding it. */
-export const isShownOnline = (ctx: BackendContext, memberId: string): boolean => appearsOnline(ctx, memberId) && ctx.sockets.connectionCount('chat', memberId) > 0;
-
 /** The members who share a conversation with the member, the member left out. */
 export function chatMates(db: ZelvoDatabase, memberId: string): string[] {
   const mates = new Set<string>();
@@ -401,7 +398,7 @@ function recipientsJson(ctx: BackendContext, conversation: ConversationDoc): Jso
     const chatSetting = user ? chatSettingOf(user.profile) : null;
     const state = stateOf(conversation, memberId);
     const unread = conversation.unread?.[memberId] ?? 0;
-    // As `isShownOnline`, from the record already read.
+    // Shown online: connected to the chat and not hiding it (as `appearsOnline` says, from the record already read).
     const isOnline = chatSetting !== null && chatSetting.isAppearanceOnline !== false && ctx.sockets.connectionCount('chat', memberId) > 0;
     // A member online now has no "last online" time.
     return {

@@ -14,7 +14,6 @@ export const NOTIFICATION_COLLECTION = 'notifications';
 /** One document per member (id = member id): unread push messages per conversation. */
 export const PUSH_UNREAD_COLLECTION = 'push_unread_counts';
 
-export type UnreadNotificationDocument = z.output<typeof unreadSchema>;
 const unreadSchema = z.object({ count: z.number().int().min(0) });
 const unreadNotifications = collection(NOTIFICATION_UNREAD_COLLECTION, unreadSchema);
 

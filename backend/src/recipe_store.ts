@@ -182,7 +182,6 @@ export const RECIPE_CUISINES = ['American', 'Asian', 'French', 'Indian', 'Italia
 export const RECIPE_SORTS = ['latest_publish_date', 'rating_desc', 'title_asc', 'title_desc'] as const;
 export type RecipeSort = (typeof RECIPE_SORTS)[number];
 export const RECIPE_FOLDER_SORTS = ['most_recent', 'title_asc', 'latest_publish_date'] as const;
-export type RecipeFolderSort = (typeof RECIPE_FOLDER_SORTS)[number];
 
 const SORT_LABELS: Record<RecipeSort, string> = {
   latest_publish_date: 'Most Recent',

@@ -23,8 +23,8 @@ import { appPageFor, staticFiles } from './static_files';
 import { DEFAULT_RATE_LIMITS, throttle, type RateLimits } from './throttle';
 import { COMMENT_UPLOAD_PATH, PROCESS_MEDIA_LINK_SECRET, UPLOAD_PATHS, uploadedMediaRoutes } from './uploads';
 
-export type { BackendContext, BackendSettings, FeatureRoutes } from './context';
-export type { SeedDocument, SeedFixture, SeedMember } from './seed';
+export type { BackendSettings } from './context';
+export type { SeedFixture } from './seed';
 export type { SocketChannel } from './sockets';
 export type { RateLimits } from './throttle';
 export { MEMBER_KEYS } from './member';

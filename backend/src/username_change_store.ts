@@ -7,7 +7,6 @@ import { collection } from './kit/collection';
 /** One document per member (id = member id): when the username last changed. */
 export const USERNAME_CHANGE_COLLECTION = 'usernameChanges';
 
-export type UsernameChangeDoc = z.output<typeof usernameChangeSchema>;
 const usernameChangeSchema = z.object({ changedAt: z.number() });
 
 const usernameChanges = collection(USERNAME_CHANGE_COLLECTION, usernameChangeSchema);

@@ -85,11 +85,6 @@ export function lazyScreen<M, P extends object = object>(load: () => Promise<M>,
   }) as LazyScreen<P>;
 }
 
-/** Loads the code of each screen that is a lazily loaded one (`lazyScreen`); other screens are left alone. */
-export function preloadScreens(screens: readonly unknown[]): Promise<void> {
-  return Promise.all(screens.map((screen) => (isLazyScreen(screen) ? screen.preload() : undefined))).then(() => undefined);
-}
-
 export function isLazyScreen(screen: unknown): screen is LazyScreen<object> {
   return typeof screen === 'function' && typeof (screen as Partial<LazyScreen<object>>).preload === 'function';
 }

@@ -1,14 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 export { ZvDebounce } from './zv_debounce';
-export { ZvKeyboardAware, type ZvKeyboardAwareProps } from './zv_keyboard_aware';
-export { ZvExpandedSection, type ZvExpandedSectionProps } from './zv_expanded_section';
-export {
-  FixedHeightGrid,
-  SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
-  gridLayoutWithFixedHeight,
-  type FixedHeightGridLayout,
-} from './fixed_height_grid';
 
 /** Every clock-dependent view in the app redraws once a minute. */
 export const DEFAULT_REFRESH_MS = 60_000;

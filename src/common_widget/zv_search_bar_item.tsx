@@ -13,8 +13,6 @@ import { Glyph, ZvIcon } from './zv_icon';
 import { ZvText, ZvTextInput } from './zv_text';
 import { MIN_TOUCH_TARGET } from './zv_touch_area_size';
 
-export { AutoCapWordsInputFormatter } from './auto_cap_words_input_formatter';
-
 export interface ZvSearchBarItemProps {
   /** Runs the search with the text as it stands (not trimmed). */
   onSubmit: (text: string) => void;

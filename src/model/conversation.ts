@@ -39,7 +39,6 @@ export enum ConversationListType {
 
 export const CONVERSATION_TYPES = Object.values(ConversationType);
 export const CHAT_REQUEST_STATUSES = Object.values(ChatRequestStatus);
-export const CONVERSATION_LIST_TYPES = Object.values(ConversationListType);
 
 const BlockRecord = wireTuple(
   ['blockedAt', wire.date],

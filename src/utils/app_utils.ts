@@ -27,8 +27,6 @@ export { HapticFeedbackUtils } from './haptic_feedback_utils';
 export const DEFAULT_OPEN_SETTINGS_PROMPT_MESSAGE =
   'We require permission to access your camera and photo gallery to upload images';
 
-export { EMAIL_FORMAT } from './email_format';
-
 const COMPACT_UNITS = [
   { value: 1_000_000_000, suffix: 'B' },
   { value: 1_000_000, suffix: 'M' },

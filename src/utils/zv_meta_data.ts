@@ -12,9 +12,6 @@ export enum ZvMetaDataType {
   external = 'external',
 }
 
-/** "ZvMetaDataType.recipe" and so on. */
-export const zvMetaDataTypeText = (type: ZvMetaDataType): string => `ZvMetaDataType.${type}`;
-
 type Init<T> = Partial<Omit<Fields<T>, 'type'>>;
 
 export class ZvMetaData {

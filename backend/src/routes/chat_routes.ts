@@ -34,7 +34,7 @@ import { chatActionRoutes } from './chat_action_routes';
 import { chatMemberRoutes } from './chat_member_routes';
 import { chatSocketHandlers } from './chat_sockets';
 
-export { CHAT_MESSAGE_COLLECTION, CONVERSATION_COLLECTION, CONVERSATION_LIST_TYPES, messagesOf, type ConversationDoc, type ConversationListType } from '../chat_store';
+export { CHAT_MESSAGE_COLLECTION, CONVERSATION_COLLECTION, messagesOf, type ConversationDoc, type ConversationListType } from '../chat_store';
 
 const LIST_INDEX: Record<ConversationListType, number> = { INBOX: 1, REQUEST: 2, BLOCKED: 3, ARCHIVE: 4 };
 const ARRANGED_REQUESTER = 'ffffffffffffffffffffffff';

@@ -91,8 +91,6 @@ const RECIPE_ROWS: RecipeRow[] = [
   ['Baked Oatmeal Cups', 'breakfast', ['meal-prep'], [], ['vegetarian'], 10, 25, 230, 'American'],
 ];
 
-export const RECIPE_SEED_COUNT = RECIPE_ROWS.length;
-
 /** A title as a slug: accents dropped, "&" said as "and", apostrophes gone. */
 export function recipeSlugOf(title: string): string {
   return title

@@ -6,4 +6,4 @@ export enum MainTab {
   community = 'community',
 }
 
-export const MAIN_TABS: readonly MainTab[] = [MainTab.dashboard, MainTab.schedule, MainTab.recipes, MainTab.community];
+export const MAIN_TABS: readonly MainTab[] = Object.values(MainTab);

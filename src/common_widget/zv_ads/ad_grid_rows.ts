@@ -3,8 +3,6 @@ export enum AdGridViewType {
   repeated = 'repeated',
 }
 
-export const adGridViewTypeText = (type: AdGridViewType): string => `AdGridViewType.${type}`;
-
 /** Items between two ad cells. */
 export const ITEMS_PER_AD = 4;
 

@@ -4,7 +4,7 @@ import type { HttpClient, HttpRequestConfig, Query, SendProgress } from './http_
 import { HttpClientOnFirstUse } from './http_client_on_first_use';
 import { toHttpReply, type HttpReply } from './http_reply';
 
-export type { Query, QueryValue } from './http_client';
+export type { Query } from './http_client';
 
 /** One path segment made from outside input: percent-encoded, and never empty. */
 export function pathSegment(value: string): string {

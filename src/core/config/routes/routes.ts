@@ -210,9 +210,6 @@ export interface RouteArgsOf<N extends RouteName> {
   readonly extra: ExtraOf<N>;
 }
 
-/** Every route's path parameters, query parameters and extra value, by route name. */
-export type RouteParamList = { readonly [N in RouteName]: RouteArgsOf<N> };
-
 declare const routeOfPath: unique symbol;
 
 /** A path of the route `N` with its parameters filled in, made by `routePath`. */

@@ -24,7 +24,6 @@ export const ACHIEVEMENT_CATEGORIES = ['general', 'workout', 'team', 'program', 
 export type AchievementCategory = (typeof ACHIEVEMENT_CATEGORIES)[number];
 
 export const ACHIEVEMENT_DIFFICULTIES = ['easy', 'medium', 'hard', 'extreme'] as const;
-export type AchievementDifficulty = (typeof ACHIEVEMENT_DIFFICULTIES)[number];
 
 /** The kind of rule that earns an achievement. */
 export const ACHIEVEMENT_PROPERTY_TYPES = ['single', 'multiple', 'grouped', 'progression'] as const;
@@ -35,7 +34,6 @@ export const ACHIEVEMENT_SUB_CATEGORIES = [
   'upper_body', 'equipment', 'cooldown', 'warmup', 'workout_general', 'team_general', 'team_rank', 'team_challenge', 'program_annual',
   'program_general', 'program_themed', 'program_specific', 'social', 'challenges',
 ] as const;
-export type AchievementSubCategory = (typeof ACHIEVEMENT_SUB_CATEGORIES)[number];
 
 const objectsOf = <T>(json: JsonObject, key: string, reader: (value: JsonObject) => T): T[] | null => readObjectList(json, key, reader);
 const intList = (json: JsonObject, key: string): number[] | null =>

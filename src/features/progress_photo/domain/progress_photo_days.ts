@@ -31,9 +31,6 @@ export function groupPhotosByDay(photos: readonly ProgressPhotoItem[], clock: Cl
   return days.map(({ date, photos: list }) => ({ date, photos: list }));
 }
 
-/** The photos of every day, in day order. */
-export const toPhotoItems = (days: readonly PhotoDay[] | null | undefined): ProgressPhotoItem[] => (days ?? []).flatMap((day) => day.photos);
-
 /** A day's label: "Today", "Yesterday", else the local date as "05 Mar 2024". */
 export const toTimeTaken = (date: ZvDateTime, clock: Clock = systemClock): string => progressPhotoDayHeading(dayOf(date.toLocal()), clock);
 

@@ -28,7 +28,7 @@ import type { ScheduleUpdateSettingsRequest } from '../domain/entities/schedule_
 import type { UpdateFcmToken } from '@/features/notification/domain/update_fcm_token';
 
 /** The header that carries a Google ID token: never the query, which ends up in logs. */
-export const GOOGLE_ID_TOKEN_HEADER = 'X-Google-Id-Token';
+const GOOGLE_ID_TOKEN_HEADER = 'X-Google-Id-Token';
 /** The one part of an upload form. */
 export const UPLOAD_FILE_FIELD = 'file';
 

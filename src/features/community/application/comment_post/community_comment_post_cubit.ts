@@ -57,5 +57,3 @@ export class CommunityCommentPostCubit extends CommentWriteCubit<'loadingComment
     return this.write(postId, (repository) => repository.postComment(postId, request));
   }
 }
-
-export type CommunityCommentPostState = CommunityCommentPostCubit['state'];

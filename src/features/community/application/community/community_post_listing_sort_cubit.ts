@@ -1,5 +1,4 @@
 import { Cubit } from '@/core/state/cubit';
-import { stateText } from '@/core/state/state_union';
 
 import type { CommunitySortItem } from '../../domain/community_sort_item';
 
@@ -13,8 +12,6 @@ export type CommunityPostListingSortState = {
   readonly initialValue: CommunitySortItem | null;
   readonly isDisabled: boolean | null;
 };
-
-export const communityPostListingSortStateText = (state: CommunityPostListingSortState): string => stateText('CommunityPostListingSortState', state);
 
 /** The sort chosen for every feed list of the community tab. */
 export class CommunityPostListingSortCubit extends Cubit<CommunityPostListingSortState> {

@@ -4,7 +4,6 @@ import type { Failure } from '@/core/helper/result';
 import { namedPagedState, samePagedListState, type PagedListState } from '@/core/paging/paged_list_cubit';
 import { Pager, type PagerSnapshot } from '@/core/paging/pager';
 import { Cubit } from '@/core/state/cubit';
-import { stateText } from '@/core/state/state_union';
 
 import type { CommunityRepository } from '../../domain/community_repository';
 import { GetListPostsQuery } from '../../domain/dtos/get_list_posts_query';
@@ -30,8 +29,6 @@ export type CommunityPostListState =
       readonly nextPageFailure: Failure | null;
     }
   | { readonly kind: 'failedGetPosts'; readonly message: string; readonly failure: Failure };
-
-export const communityPostListStateText = (state: CommunityPostListState): string => stateText('CommunityPostListState', state);
 
 /** Same case and fields; the posts compared by identity, one by one. */
 function sameState(a: CommunityPostListState, b: CommunityPostListState): boolean {

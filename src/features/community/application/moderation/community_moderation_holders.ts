@@ -170,20 +170,3 @@ export class CommunityUnFlagCommentCubit extends holderOf<void>()({
     runs: (_, [postId, commentId]) => isGiven(postId, commentId),
   }),
 }) {}
-
-export type CommunityApprovePostState = CommunityApprovePostCubit['state'];
-export type CommunityRejectPostState = CommunityRejectPostCubit['state'];
-export type CommunityArchiveAndUnArchivePostState = CommunityArchiveAndUnArchivePostCubit['state'];
-export type CommunityLockAndUnLockPostState = CommunityLockAndUnLockPostCubit['state'];
-export type CommunityMarkAndUnMarkPrivatePostState = CommunityMarkAndUnMarkPrivatePostCubit['state'];
-export type CommunityRelocatePostState = CommunityRelocatePostCubit['state'];
-export type CommunityRemoveShadowBanPostState = CommunityRemoveShadowBanPostCubit['state'];
-export type CommunityUnFlagPostState = CommunityUnFlagPostCubit['state'];
-export type CommunityConvertPostToCommentState = CommunityConvertPostToCommentCubit['state'];
-export type CommunityBanAndUnBanUserState = CommunityBanAndUnBanUserCubit['state'];
-export type CommunityApproveCommentState = CommunityApproveCommentCubit['state'];
-export type CommunityRejectCommentState = CommunityRejectCommentCubit['state'];
-export type CommunityDeleteCommentState = CommunityDeleteCommentCubit['state'];
-export type CommunityPinAndUnPinCommentState = CommunityPinAndUnPinCommentCubit['state'];
-export type CommunityRemoveShadowBanCommentState = CommunityRemoveShadowBanCommentCubit['state'];
-export type CommunityUnFlagCommentState = CommunityUnFlagCommentCubit['state'];

@@ -12,5 +12,3 @@ export class CommunityUpdateCommentPostCubit extends CommentWriteCubit<'loadingU
     return this.write(postId, (repository) => repository.updateComment(postId, commentId, request));
   }
 }
-
-export type CommunityUpdateCommentPostState = CommunityUpdateCommentPostCubit['state'];

@@ -18,7 +18,6 @@ function textPayload<K extends string>(...keys: K[]) {
 export type ApprovedPayload = TextPayload<'approvedBy' | 'approvedAt'>;
 export const approvedPayload = textPayload('approvedBy', 'approvedAt');
 
-export type MarkedAsPrivatePayload = TextPayload<'markedBy' | 'markedAt'>;
 export const markedAsPrivatePayload = textPayload('markedBy', 'markedAt');
 
 /** A comment counts as hidden only with `hiddenAt` set; a post as soon as the payload is there. */
@@ -28,11 +27,9 @@ export const hiddenPayload = textPayload('hiddenBy', 'hiddenAt');
 export type UnflaggedPayload = TextPayload<'unflaggedBy' | 'unflaggedAt'>;
 export const unflaggedPayload = textPayload('unflaggedBy', 'unflaggedAt');
 
-export type LockedPayload = TextPayload<'lockedBy' | 'lockedAt'>;
 export const lockedPayload = textPayload('lockedBy', 'lockedAt');
 
 /** `reason` is the moderator's message to the author. */
-export type ArchivedPayload = TextPayload<'archivedBy' | 'archivedAt' | 'reason'>;
 export const archivedPayload = textPayload('archivedBy', 'archivedAt', 'reason');
 
 /** `reason` is the moderator's message to the author. */

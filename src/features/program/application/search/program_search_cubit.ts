@@ -1,13 +1,10 @@
 import { Cubit } from '@/core/state/cubit';
-import { historyWithout, historyWithSearch, SEARCH_HISTORY_LIMIT, shownSearchHistory, type ShownSearchEntry } from '@/model/search_history';
+import { historyWithout, historyWithSearch, shownSearchHistory, type ShownSearchEntry } from '@/model/search_history';
 import { SearchItem } from '@/model/search_item';
 
 import type { ProgramLocalDataSource } from '../../infrastructure/data_sources/local/program_local_data_source';
 
 import { ProgramSearchState } from './program_search_state';
-
-/** The history keeps this many searches; a further one pushes out the oldest. */
-export const PROGRAM_SEARCH_HISTORY_LIMIT = SEARCH_HISTORY_LIMIT;
 
 /**
  * The program search page's history: reads it newest first, narrows it to what is typed,

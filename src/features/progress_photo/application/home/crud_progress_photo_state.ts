@@ -31,5 +31,3 @@ export type CrudProgressPhotoState =
       readonly requests: readonly ProgressPhotoUploadRequest[];
       readonly files: readonly UploadFile[];
     };
-
-export type CrudProgressPhotoKind = CrudProgressPhotoState['kind'];

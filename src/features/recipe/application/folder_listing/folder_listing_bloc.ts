@@ -11,7 +11,7 @@ import { RECIPE_FOLDER_CHANGES } from './folder_listing_event';
 import type { FolderListingEffect, LoadedFolderListing } from './folder_listing_state';
 
 export { FolderListingEvent } from './folder_listing_event';
-export type { FolderListingEffect, FolderListingState, LoadedFolderListing } from './folder_listing_state';
+export type { FolderListingEffect, LoadedFolderListing } from './folder_listing_state';
 
 /** Folders asked for per page. */
 export const FOLDER_LISTING_PAGE_SIZE = 8;

@@ -1,4 +1,4 @@
-import type { FolderListingStateOf, LoadedFolderListingOf } from '@/core/folders/folder_listing_state';
+import type { LoadedFolderListingOf } from '@/core/folders/folder_listing_state';
 
 import type { FolderDetail } from '../../domain/entities/folder_detail';
 
@@ -7,8 +7,6 @@ import type { FolderDetail } from '../../domain/entities/folder_detail';
  * changed here, so such a state never equals the one before.
  */
 export type LoadedFolderListing = LoadedFolderListingOf<FolderDetail> & { readonly key: number };
-
-export type FolderListingState = FolderListingStateOf<FolderDetail, LoadedFolderListing>;
 
 /** What the screen is told once, outside the state: the outcome of a creation. */
 export type FolderListingEffect = { readonly kind: 'folderCreated'; readonly folder: FolderDetail | null } | { readonly kind: 'createFolderFailed'; readonly message: string };

@@ -1,5 +1,4 @@
 // The states of the recipes tab's holders: the collections, one row's first recipes, the recipe of the day.
-import type { FilterSuggestion } from '../../domain/entities/filter_suggestion';
 import type { Recipe } from '../../domain/entities/recipe';
 import type { RecipeCollection } from '../../domain/entities/recipe_collection';
 
@@ -49,12 +48,6 @@ export const RandomRecipeState = {
   randomRecipeFail: (message: string | null): RandomRecipeState => ({ kind: 'randomRecipeFail', message }),
   randomRecipeLoading: (): RandomRecipeState => ({ kind: 'randomRecipeLoading' }),
 };
-
-/** What the tab knows besides its state: the last loaded collections and filter choices. */
-export interface RecipeHomeData {
-  readonly data: readonly RecipeCollection[];
-  readonly filterSuggestion: FilterSuggestion | null;
-}
 
 /** A recipe list with one recipe's saved mark changed; the same list when no recipe needs it. */
 export function withSavedMark(recipes: readonly Recipe[], changed: Recipe): readonly Recipe[] {

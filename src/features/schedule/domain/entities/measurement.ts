@@ -10,12 +10,7 @@ export enum MeasurementType {
   bands = 'Bands',
   macro = 'Macro',
 }
-export const MEASUREMENT_TYPES: readonly MeasurementType[] = [
-  MeasurementType.weight,
-  MeasurementType.equipment,
-  MeasurementType.bands,
-  MeasurementType.macro,
-];
+export const MEASUREMENT_TYPES: readonly MeasurementType[] = Object.values(MeasurementType);
 
 export enum MeasurementKey {
   bodyWeight = 'BodyWeight',
@@ -38,27 +33,7 @@ export enum MeasurementKey {
   carbs = 'Carbs',
   fat = 'Fat',
 }
-export const MEASUREMENT_KEYS: readonly MeasurementKey[] = [
-  MeasurementKey.bodyWeight,
-  MeasurementKey.calories,
-  MeasurementKey.glutes,
-  MeasurementKey.hips,
-  MeasurementKey.weist,
-  MeasurementKey.chest,
-  MeasurementKey.thighs,
-  MeasurementKey.arms,
-  MeasurementKey.dumbbellsL,
-  MeasurementKey.dumbbellsM,
-  MeasurementKey.dumbbellsH,
-  MeasurementKey.ankleWeights,
-  MeasurementKey.wristWeights,
-  MeasurementKey.barbell,
-  MeasurementKey.kettlebell,
-  MeasurementKey.medicineBall,
-  MeasurementKey.protein,
-  MeasurementKey.carbs,
-  MeasurementKey.fat,
-];
+export const MEASUREMENT_KEYS: readonly MeasurementKey[] = Object.values(MeasurementKey);
 
 export enum MeasurementUnit {
   metric = 'METRIC',
@@ -71,17 +46,7 @@ export enum MeasurementUnit {
   g = 'G',
   kcal = 'Kcal',
 }
-export const MEASUREMENT_UNITS: readonly MeasurementUnit[] = [
-  MeasurementUnit.metric,
-  MeasurementUnit.imperial,
-  MeasurementUnit.noUnit,
-  MeasurementUnit.cm,
-  MeasurementUnit.inch,
-  MeasurementUnit.kg,
-  MeasurementUnit.lb,
-  MeasurementUnit.g,
-  MeasurementUnit.kcal,
-];
+export const MEASUREMENT_UNITS: readonly MeasurementUnit[] = Object.values(MeasurementUnit);
 
 /** Strength of a resistance band. */
 export enum BandsMeasurementKey {
@@ -89,11 +54,7 @@ export enum BandsMeasurementKey {
   medium = 'Medium',
   hard = 'Hard',
 }
-export const BANDS_MEASUREMENT_KEYS: readonly BandsMeasurementKey[] = [
-  BandsMeasurementKey.light,
-  BandsMeasurementKey.medium,
-  BandsMeasurementKey.hard,
-];
+export const BANDS_MEASUREMENT_KEYS: readonly BandsMeasurementKey[] = Object.values(BandsMeasurementKey);
 
 const MeasurementRecord = wireRecord({
   type: wire.oneOf(MEASUREMENT_TYPES),

@@ -1,7 +1,8 @@
 // The schedule's small enumerations, shared by the engine and the screens. Each
-// member's value is its own name; `DayType`'s JSON text is that name. Every enumeration also
-// exports its members in declaration order, and `scheduleEnumText` gives the text form of a
-// member: the enum's name, a point and the member's name ("DayType.rest").
+// member's value is its own name; `DayType`'s JSON text is that name. The lists of members
+// (`DAY_TYPES` and the like) are the enum's values, in declaration order, and
+// `scheduleEnumText` gives the text form of a member: the enum's name, a point and the member's
+// name ("DayType.rest").
 
 /** Kind of a schedule day or calendar cell. */
 export enum DayType {
@@ -9,7 +10,7 @@ export enum DayType {
   skipped = 'skipped',
   rest = 'rest',
 }
-export const DAY_TYPES: readonly DayType[] = [DayType.singleWorkoutOrMultiple, DayType.skipped, DayType.rest];
+export const DAY_TYPES: readonly DayType[] = Object.values(DayType);
 
 /**
  * A date relative to today's local date; `dayAfterTomorrow` also covers every later date. Rules
@@ -21,12 +22,7 @@ export enum TypeScheduleDay {
   tomorrow = 'tomorrow',
   dayAfterTomorrow = 'dayAfterTomorrow',
 }
-export const TYPE_SCHEDULE_DAYS: readonly TypeScheduleDay[] = [
-  TypeScheduleDay.past,
-  TypeScheduleDay.today,
-  TypeScheduleDay.tomorrow,
-  TypeScheduleDay.dayAfterTomorrow,
-];
+export const TYPE_SCHEDULE_DAYS: readonly TypeScheduleDay[] = Object.values(TypeScheduleDay);
 
 /** The member's place in declaration order (past 0 … dayAfterTomorrow 3). */
 export function typeScheduleDayIndex(value: TypeScheduleDay): number {
@@ -43,7 +39,6 @@ export enum TypeLoading {
   skeleton = 'skeleton',
   circleProgress = 'circleProgress',
 }
-export const TYPE_LOADINGS: readonly TypeLoading[] = [TypeLoading.skeleton, TypeLoading.circleProgress];
 
 /** How a reload shows itself. */
 export enum TypeReloadPage {
@@ -51,11 +46,6 @@ export enum TypeReloadPage {
   silently = 'silently',
   pullToRefresh = 'pullToRefresh',
 }
-export const TYPE_RELOAD_PAGES: readonly TypeReloadPage[] = [
-  TypeReloadPage.normal,
-  TypeReloadPage.silently,
-  TypeReloadPage.pullToRefresh,
-];
 
 /** Which change succeeded. */
 export enum ScheduleModifyType {
@@ -64,22 +54,12 @@ export enum ScheduleModifyType {
   updateCompletionDay = 'updateCompletionDay',
   restartProgram = 'restartProgram',
 }
-export const SCHEDULE_MODIFY_TYPES: readonly ScheduleModifyType[] = [
-  ScheduleModifyType.markComplete,
-  ScheduleModifyType.undo,
-  ScheduleModifyType.updateCompletionDay,
-  ScheduleModifyType.restartProgram,
-];
 
 /** Why no schedule is shown. */
 export enum TypeNotInChallenge {
   hasNotAnyChallenge = 'hasNotAnyChallenge',
   stopped = 'stopped',
 }
-export const TYPE_NOT_IN_CHALLENGES: readonly TypeNotInChallenge[] = [
-  TypeNotInChallenge.hasNotAnyChallenge,
-  TypeNotInChallenge.stopped,
-];
 
 /** Which variant of the find-a-new-challenge view to show. */
 export enum TypeProgressChallenge {
@@ -87,11 +67,6 @@ export enum TypeProgressChallenge {
   hasNotAnyChallenge = 'hasNotAnyChallenge',
   stopped = 'stopped',
 }
-export const TYPE_PROGRESS_CHALLENGES: readonly TypeProgressChallenge[] = [
-  TypeProgressChallenge.completed,
-  TypeProgressChallenge.hasNotAnyChallenge,
-  TypeProgressChallenge.stopped,
-];
 
 /** Look of a workout day's progress bar. */
 export enum TypeWorkoutProgressBar {
@@ -100,12 +75,6 @@ export enum TypeWorkoutProgressBar {
   others = 'others',
   partiallyCompleted = 'partiallyCompleted',
 }
-export const TYPE_WORKOUT_PROGRESS_BARS: readonly TypeWorkoutProgressBar[] = [
-  TypeWorkoutProgressBar.challengeCompleted,
-  TypeWorkoutProgressBar.future,
-  TypeWorkoutProgressBar.others,
-  TypeWorkoutProgressBar.partiallyCompleted,
-];
 
 /** Which of the six schedule-adjusted explanation sheets to show. */
 export enum TypeScheduleAdjusted {
@@ -116,14 +85,7 @@ export enum TypeScheduleAdjusted {
   sheet5 = 'sheet5',
   sheet6 = 'sheet6',
 }
-export const TYPE_SCHEDULE_ADJUSTEDS: readonly TypeScheduleAdjusted[] = [
-  TypeScheduleAdjusted.sheet1,
-  TypeScheduleAdjusted.sheet2,
-  TypeScheduleAdjusted.sheet3,
-  TypeScheduleAdjusted.sheet4,
-  TypeScheduleAdjusted.sheet5,
-  TypeScheduleAdjusted.sheet6,
-];
+export const TYPE_SCHEDULE_ADJUSTEDS: readonly TypeScheduleAdjusted[] = Object.values(TypeScheduleAdjusted);
 
 /** State of the edit-upcoming screen. */
 export enum ScheduleEditStatus {
@@ -132,19 +94,12 @@ export enum ScheduleEditStatus {
   hasChanged = 'hasChanged',
   notEditable = 'notEditable',
 }
-export const SCHEDULE_EDIT_STATUSES: readonly ScheduleEditStatus[] = [
-  ScheduleEditStatus.editable,
-  ScheduleEditStatus.editing,
-  ScheduleEditStatus.hasChanged,
-  ScheduleEditStatus.notEditable,
-];
 
 /** Whether a day of the edit-upcoming list sits at a new place. */
 export enum DayDraggableStatus {
   notChangedYet = 'notChangedYet',
   moved = 'moved',
 }
-export const DAY_DRAGGABLE_STATUSES: readonly DayDraggableStatus[] = [DayDraggableStatus.notChangedYet, DayDraggableStatus.moved];
 
 /** Which buttons the video-details sheet shows. */
 export enum TypeBtnAtVideoDetails {
@@ -160,19 +115,7 @@ export enum TypeBtnAtVideoDetails {
   dayAfterTomorrowNotAllowForceStart = 'dayAfterTomorrowNotAllowForceStart',
   skipped = 'skipped',
 }
-export const TYPE_BTNS_AT_VIDEO_DETAILS: readonly TypeBtnAtVideoDetails[] = [
-  TypeBtnAtVideoDetails.todayNotClicked,
-  TypeBtnAtVideoDetails.todayClicked,
-  TypeBtnAtVideoDetails.todayPreview,
-  TypeBtnAtVideoDetails.todayCompleted,
-  TypeBtnAtVideoDetails.past,
-  TypeBtnAtVideoDetails.unreleased,
-  TypeBtnAtVideoDetails.tomorrowAllowForceStart,
-  TypeBtnAtVideoDetails.tomorrowNotAllowForceStart,
-  TypeBtnAtVideoDetails.dayAfterTomorrowAllowForceStart,
-  TypeBtnAtVideoDetails.dayAfterTomorrowNotAllowForceStart,
-  TypeBtnAtVideoDetails.skipped,
-];
+export const TYPE_BTNS_AT_VIDEO_DETAILS: readonly TypeBtnAtVideoDetails[] = Object.values(TypeBtnAtVideoDetails);
 
 /** The names of the twelve enumerations, as their text forms use them. */
 export type ScheduleEnumName =

@@ -17,8 +17,6 @@ const ScheduleJournalItemRecord = wireRecord({
   challengeDate: wire.date,
 });
 
-export type ScheduleJournalItemInit = ConstructorParameters<typeof ScheduleJournalItemRecord>[0];
-
 export class ScheduleJournalItem extends ScheduleJournalItemRecord {
   static fromJson(json: JsonObject): ScheduleJournalItem {
     return new ScheduleJournalItem(ScheduleJournalItemRecord.read(json));

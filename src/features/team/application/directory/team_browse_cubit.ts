@@ -30,8 +30,6 @@ export type TeamBrowseState =
     }
   | { readonly kind: 'fail'; readonly errMessage: string; readonly errorType: TransportErrorKind | null };
 
-export type TeamBrowseSuccess = Extract<TeamBrowseState, { kind: 'success' }>;
-
 /** The repository's failure as the directory shows it: the backend's message when it sent one. */
 function failOf(failure: Failure): TeamBrowseState {
   const fromBackend = failure.errorResponse?.message;

@@ -53,6 +53,3 @@ export const TeamScheduleState = {
   fail: (errMessage: string, failure: Failure | null = null): TeamScheduleState => ({ kind: 'fail', errMessage, failure }),
   toText: (state: TeamScheduleState): string => stateText('TeamScheduleState', state),
 };
-
-/** The two refusals of a join that the team home answers by redrawing the loaded team with a toast. */
-export const TEAM_REQUEST_GONE_CODES: readonly string[] = ['JOIN_TEAM_REQUEST_ALREADY_CANCELED', 'TEAM_ALREADY_LOCKED_IN'];

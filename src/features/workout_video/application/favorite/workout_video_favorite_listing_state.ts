@@ -1,4 +1,4 @@
-import { savedItemsSectionOf, type LoadedSavedItems, type SavedItemsSection, type SavedItemsState } from '@/core/saved_items/saved_items_state';
+import { savedItemsSectionOf, type SavedItemsSection, type SavedItemsState } from '@/core/saved_items/saved_items_state';
 
 import type { WorkoutVideo } from '@/model/workout_video';
 
@@ -10,7 +10,5 @@ export const SAVED_VIDEO_KINDS = {
 
 /** The member's saved videos. */
 export type WorkoutVideoFavoriteListingState = SavedItemsState<WorkoutVideo, typeof SAVED_VIDEO_KINDS>;
-
-export type LoadedFavorites = LoadedSavedItems<WorkoutVideo, typeof SAVED_VIDEO_KINDS>;
 
 export const savedVideoSection = (state: WorkoutVideoFavoriteListingState): SavedItemsSection<WorkoutVideo> => savedItemsSectionOf(state, SAVED_VIDEO_KINDS);

@@ -9,9 +9,6 @@ import { NEWEST_FOLDER_FIRST } from '../../domain/workout_video_sort';
 import { WorkoutVideoRepository } from '../../domain/workout_video_repository';
 
 export { WorkoutVideoFolderEvent } from './workout_video_folder_event';
-export type { WorkoutVideoFolderState } from './workout_video_folder_state';
-
-export { FAILED_TO_CREATE_FOLDER, FAILED_TO_GET_FOLDERS, folderNameFailureText } from '@/core/helper/folder_name_failure';
 
 /**
  * The member's folders, newest first, ten a page, kept current by the folder changes the owner

@@ -12,7 +12,6 @@ import type { VideoFolderNames, WorkoutVideoFolderDetailState } from './workout_
 
 export { WorkoutVideoFolderDetailEvent } from './workout_video_folder_detail_event';
 export type { LoadedFolderVideos, WorkoutVideoFolderDetailState } from './workout_video_folder_detail_state';
-export { FAILED_TO_UPDATE_FOLDER } from '@/core/helper/folder_name_failure';
 
 export const FAILED_TO_GET_VIDEOS = 'Failed to get videos';
 

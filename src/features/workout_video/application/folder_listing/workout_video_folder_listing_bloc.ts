@@ -12,7 +12,6 @@ import { WorkoutVideoRepository } from '../../domain/workout_video_repository';
 import { VIDEO_FOLDER_CHANGES } from './workout_video_folder_listing_event';
 
 export { WorkoutVideoFolderListingEvent } from './workout_video_folder_listing_event';
-export type { WorkoutVideoFolderListingState } from './workout_video_folder_listing_state';
 
 /**
  * Every folder of the member, ten a page, newest first or by name; a get before any list waits

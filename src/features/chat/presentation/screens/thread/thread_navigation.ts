@@ -83,5 +83,3 @@ const ThreadNavigationScope = borrowedScope<ThreadNavigation>('thread navigation
 
 /** The open thread's way out, for the views inside it (the list closes it after a blocked request). */
 export const ThreadNavigationProvider = ThreadNavigationScope.Provider;
-
-export const useThreadNavigationOf = ThreadNavigationScope.use;

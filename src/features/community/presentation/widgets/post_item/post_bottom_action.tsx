@@ -16,13 +16,13 @@ import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import { RESTRICTED_MESSAGE } from '../../../application/fail_by_banned';
-import { RESTRICTED_TOAST_MS, VOTE_TAP_SPACING_MS, VotePill } from '../community_comment_vote/community_comment_vote';
+import { RESTRICTED_TOAST_MS, VotePill } from '../community_comment_vote/community_comment_vote';
 import { CommunityPostVoteCubit, type CommunityPostVoteState } from '../../../application/post_vote/community_post_vote_cubit';
 import type { Comment } from '../../../domain/entities/comment';
 import { ApprovalStatus, type Post } from '../../../domain/entities/post';
 import { openCommentComposer } from '../../screens/community_post_comment_navigation';
 
-export { RESTRICTED_MESSAGE, VOTE_TAP_SPACING_MS };
+export { RESTRICTED_MESSAGE };
 
 /**
  * This member's marks written into the post record the owner holds, so its list sees them at once:

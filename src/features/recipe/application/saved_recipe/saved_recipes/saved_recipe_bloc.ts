@@ -13,7 +13,7 @@ import type { SavedRecipeEvent } from './saved_recipe_event';
 import { SAVED_RECIPE_KINDS, type SavedRecipeState } from './saved_recipe_state';
 
 export { SavedRecipeEvent } from './saved_recipe_event';
-export type { LoadedSavedRecipes, SavedRecipeState } from './saved_recipe_state';
+export type { SavedRecipeState } from './saved_recipe_state';
 
 export const FAILED_TO_GET_RECIPES = 'Failed to get recipes';
 

@@ -1,4 +1,4 @@
-import { savedItemsSectionOf, type LoadedSavedItems, type SavedItemsSection, type SavedItemsState } from '@/core/saved_items/saved_items_state';
+import { savedItemsSectionOf, type SavedItemsSection, type SavedItemsState } from '@/core/saved_items/saved_items_state';
 
 import type { Recipe } from '../../../domain/entities/recipe';
 
@@ -6,7 +6,5 @@ export const SAVED_RECIPE_KINDS = { loading: 'loadingGetSavedRecipes', loaded: '
 
 /** The member's saved recipes. */
 export type SavedRecipeState = SavedItemsState<Recipe, typeof SAVED_RECIPE_KINDS>;
-
-export type LoadedSavedRecipes = LoadedSavedItems<Recipe, typeof SAVED_RECIPE_KINDS>;
 
 export const savedRecipeSection = (state: SavedRecipeState): SavedItemsSection<Recipe> => savedItemsSectionOf(state, SAVED_RECIPE_KINDS);

@@ -28,8 +28,6 @@ import { showSavedRecipeToast } from '../../widgets/favorite_button/saved_recipe
 import { showCreateEditFolder } from '../../widgets/folder/create_edit_folder';
 import { RecipeSort } from '../../widgets/sort/recipe_sort';
 
-export { FOLDERS_SHOWN } from '@/common_widget/saved_items/saved_items_page';
-
 export const SAVED_RECIPES_TITLE = 'Saved Recipes & Folders';
 /** Placeholder cards while the first page loads. */
 const SKELETON_CARDS = 8;

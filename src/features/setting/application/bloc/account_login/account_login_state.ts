@@ -34,8 +34,6 @@ export type AccountLoginState =
   | WithMessage<'verifyNewEmailFail'>
   | WithErrorCode<'verifyNewEmailFailWithErrorCode'>;
 
-export type AccountLoginStateKind = AccountLoginState['kind'];
-
 /** The constructors, one per case. */
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its constructors share one name
 export const AccountLoginState = {

@@ -9,8 +9,6 @@ export type DeleteAccountState =
   | { readonly kind: 'success' }
   | { readonly kind: 'fail'; readonly message: string };
 
-export type DeleteAccountStateKind = DeleteAccountState['kind'];
-
 /** The constructors, one per case. */
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its constructors share one name
 export const DeleteAccountState = {

@@ -11,8 +11,6 @@ export type FetchPreferencesState =
   | { readonly kind: 'within24Hours' }
   | { readonly kind: 'checkingUsername' };
 
-export type FetchPreferencesStateKind = FetchPreferencesState['kind'];
-
 /** The constructors, one per case. */
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its constructors share one name
 export const FetchPreferencesState = {

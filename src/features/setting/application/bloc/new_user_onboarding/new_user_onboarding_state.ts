@@ -15,8 +15,6 @@ export type NewUserOnboardingState =
   /** The backend refused to close the onboarding (finish or skip); the member stays on it. */
   | { readonly kind: 'finishOnboardingFailed'; readonly message: string };
 
-export type NewUserOnboardingStateKind = NewUserOnboardingState['kind'];
-
 /** The constructors, one per case. */
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its constructors share one name
 export const NewUserOnboardingState = {

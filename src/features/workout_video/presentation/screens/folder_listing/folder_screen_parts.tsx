@@ -9,8 +9,6 @@ import { AppUtils } from '@/utils/app_utils';
 
 import { showCreateEditFolderSheet } from '@/common_widget/folders/workout_video_create_edit_folder';
 
-export { CREATE_A_FOLDER } from '@/common_widget/folders/create_folder_button';
-
 /** The dark button of the empty views, 176 by 44. */
 export function CreateFolderButton({ onPress }: { onPress: () => void }) {
   return <SharedCreateFolderButton onPress={onPress} width={176} />;

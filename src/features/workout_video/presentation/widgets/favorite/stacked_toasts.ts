@@ -32,8 +32,6 @@ export const sweepToasts = (toasts: readonly WorkoutVideoMultipleLineToastData[]
 /** The toasts without the one made at `createdAt`. */
 export const withoutToast = (toasts: readonly WorkoutVideoMultipleLineToastData[], createdAt: number) => toasts.filter((toast) => toast.createdAt !== createdAt);
 
-
-export const SEED_SHEET_SIZES: DraggableScrollableSheetItem = { initialSize: 0.2, snapSize: 0.2, maxSize: 0.9 };
 const SHEET_BASE = 244;
 const FOLDER_ROW = 80;
 const MAX_SHARE = 0.9;

@@ -39,7 +39,7 @@ export function favoriteToastData(type: WorkoutVideoFavoriteToastType): WorkoutV
   return TOASTS[type];
 }
 
-export { showFavoriteError, ToastBar, UndoButton } from '@/common_widget/saved_items/saved_items_toast';
+export { showFavoriteError } from '@/common_widget/saved_items/saved_items_toast';
 
 export const FAVORITE_TOAST_MS = 3000;
 

@@ -1,15 +1,13 @@
-// The indicators a chat list draws at its two ends, and the floating buttons it can show. The
-// chat list uses them by default; other lists of the app draw their paging ends with them too.
+// The indicators a chat list draws at its two ends. The chat list uses them by default; other
+// lists of the app draw their paging ends with them too.
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LOAD_MORE_TEXTS } from '@/common_widget/zv_paged_list_view';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
-import { ZvRefreshLoadingIndicator, type RefreshStatus } from '@/common_widget/zv_refresh_loading_indicator';
+import type { RefreshStatus } from '@/common_widget/zv_refresh_loading_indicator';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { useColors } from '@/core/theme/themed_styles';
-import { spacing } from '@/core/theme/tokens';
 
 export type { RefreshStatus } from '@/common_widget/zv_refresh_loading_indicator';
 
@@ -62,47 +60,7 @@ export function defaultLoadPrevProgressBuilder(status: RefreshStatus): ReactElem
   );
 }
 
-/** The refresh header of pulled lists: the loading animation while pulled or refreshing. */
-export function refreshBuilder(status: RefreshStatus): ReactElement {
-  return <ZvRefreshLoadingIndicator status={status} />;
-}
-
-function FloatContainer({ text }: { text: string }) {
-  const { scaled } = useScreenScale();
-  const colors = useColors();
-  return (
-    <View
-      style={[
-        styles.float,
-        { backgroundColor: colors.page, shadowColor: colors.shadow, paddingHorizontal: scaled(15), paddingVertical: scaled(spacing.sm) },
-      ]}
-    >
-      <ZvText variant="bodySmall" color="success" style={styles.centred}>
-        {text}
-      </ZvText>
-    </View>
-  );
-}
-
-/** The pill that tells how many messages came in below the screen. */
-export function defaultReceivedMsgButtonBuilder(count: number): ReactElement {
-  return <FloatContainer text={`Received ${count} messages`} />;
-}
-
-/** The pill that leads to the first unread message. */
-export function defaultUnreadMsgButtonBuilder(): ReactElement {
-  return <FloatContainer text="0 new messages" />;
-}
-
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
-  float: {
-    borderTopLeftRadius: 30,
-    borderBottomLeftRadius: 30,
-    shadowOpacity: 0.5,
-    shadowRadius: 7,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 5,
-  },
 });
