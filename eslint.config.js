@@ -205,7 +205,7 @@ function rawSizesLeft() {
     'src/**/dashboard_card/**',
     'src/features/program/**',
     'src/features/schedule/**',
-    'src/activities/main/view/main_screen.tsx',
+    'src/app/main/view/main_screen.tsx',
     'src/app/zelvo_app.tsx',
     'src/core/platform/ads/placeholder_mobile_ads.tsx',
     'src/dev/gallery/chat_inbox_screens_gallery.tsx',

@@ -3,7 +3,7 @@
 //
 // Records that events carry belong to their features and pass through unchanged; the bus reads
 // none of their fields, so they are typed here only as far as the bus needs.
-import type { MainTab } from '@/activities/main/main_tab';
+import type { MainTab } from '@/app/main/main_tab';
 import type { FolderDetail } from '@/features/recipe/domain/entities/folder_detail';
 import type { Recipe } from '@/features/recipe/domain/entities/recipe';
 import type { CustomTheme } from '@/features/theme/domain/custom_theme';

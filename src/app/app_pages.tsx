@@ -52,7 +52,7 @@ export interface AppPagesProps {
  */
 function prefetchSignedInStart(): void {
   void AppNavigator.preload();
-  void import('@/activities/main/view/main_screen').then((module) => module.preloadFirstTab()).catch(() => undefined);
+  void import('@/app/main/view/main_screen').then((module) => module.preloadFirstTab()).catch(() => undefined);
 }
 
 function beginPages(): void {

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
-import { listenForForceLogout } from '@/activities/main/sign_out';
+import { listenForForceLogout } from '@/app/main/sign_out';
 import { ZvForceUpdatePromtScreen } from '@/common_widget/zv_force_update_promt_screen';
 import { injector } from '@/core/config/di/injector';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
@@ -14,7 +14,7 @@ import { currentFirstScreen } from './current_first_screen';
 import { lazyScreen } from './lazy_screen';
 
 // The main screen is loaded when a signed-in member first reaches it, not before the sign-in form.
-const MainScreen = lazyScreen(() => import('@/activities/main/view/main_screen'), (module) => module.MainScreen);
+const MainScreen = lazyScreen(() => import('@/app/main/view/main_screen'), (module) => module.MainScreen);
 const NewUserOnboardingScreen = lazyScreen(
   () => import('@/features/setting/presentation/screens/onboarding/new_user_onboarding_screen'),
   (module) => module.NewUserOnboardingScreen,

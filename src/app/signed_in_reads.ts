@@ -5,5 +5,5 @@ import { currentFirstScreen } from './current_first_screen';
 /** Starts the first tab's reads when "/" is to show the main screen (a signed-in start, a sign-in just answered). */
 export function startSignedInReads(): void {
   if (currentFirstScreen() !== 'main') return;
-  void import('@/activities/main/view/main_screen').then((module) => module.startFirstTabReads()).catch(() => undefined);
+  void import('@/app/main/view/main_screen').then((module) => module.startFirstTabReads()).catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 import { EventBus } from '../event_bus';
 import { NavigateToTab, ReloadDashboard, ReloadSchedule } from '../app_events';
-import { MainTab } from '@/activities/main/main_tab';
+import { MainTab } from '@/app/main/main_tab';
 import { flushTimeouts as flush } from '@/test_support/settle';
 
 describe('EventBus', () => {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { MainTab } from '@/activities/main/main_tab';
+import { MainTab } from '@/app/main/main_tab';
 import { DependencyInjection } from '@/core/config/di/dependency_injection';
 import { injector } from '@/core/config/di/injector';
 import { AppEnv, AppFlavor } from '@/core/config/env/app_env';

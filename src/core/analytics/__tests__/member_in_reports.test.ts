@@ -1,6 +1,6 @@
 // What the analytics events and the crash reports say about the member: the id of the member
 // signed in at that moment, and nothing else of the record (no e-mail, name, place or bio).
-import { signOutOnDevice } from '@/activities/main/sign_out';
+import { signOutOnDevice } from '@/app/main/sign_out';
 import { EventBus } from '@/app/event_bus';
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import { DependencyInjection } from '@/core/config/di/dependency_injection';

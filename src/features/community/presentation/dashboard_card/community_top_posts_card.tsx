@@ -3,7 +3,7 @@
 import { View } from 'react-native';
 
 import { NavigateToTab, ReloadDashboardBeforeAfter } from '@/app/app_events';
-import { MainTab } from '@/activities/main/main_tab';
+import { MainTab } from '@/app/main/main_tab';
 import { eventBus } from '@/app/event_bus';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
@@ -12,7 +12,7 @@ import { Success } from '@/core/helper/result';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import { communityTabHints } from '@/activities/main/community_tab_hints';
+import { communityTabHints } from '@/app/main/community_tab_hints';
 import { CommunityRepository } from '@/features/community/domain/community_repository';
 import { GetListPostsQuery } from '@/features/community/domain/dtos/get_list_posts_query';
 import { ChannelType } from '@/features/community/domain/entities/channel';

@@ -3,12 +3,12 @@ import type { EventBus } from '@/app/event_bus';
 import { ZvTabController } from '@/common_widget/zv_tab_controller';
 import { SubscriptionBag } from '@/core/helper/stream';
 import { LatestValue } from '@/core/state/latest_value';
-import { MainTab } from '@/activities/main/main_tab';
+import { MainTab } from '@/app/main/main_tab';
 
 import type { CommunityCubit } from '../../application/community/community_cubit';
 import type { CommunityPostListingSortCubit } from '../../application/community/community_post_listing_sort_cubit';
 import type { MainCommunityController } from '../../application/main_community_controller';
-import { communityTabHints } from '@/activities/main/community_tab_hints';
+import { communityTabHints } from '@/app/main/community_tab_hints';
 import { ChannelType, type Channel, type Guideline } from '../../domain/entities/channel';
 import { Post } from '../../domain/entities/post';
 import { communitySortItems } from '../community_constants';

@@ -2,9 +2,9 @@
 import { NavigateToTab } from '@/app/app_events';
 import { NOTIFICATION_POST_CHANNEL } from '@/core/platform/notifications/open_pages';
 import { eventBus } from '@/app/event_bus';
-import { MainTab } from '@/activities/main/main_tab';
+import { MainTab } from '@/app/main/main_tab';
 import { Glyph } from '@/common_widget/zv_icon';
-import { communityTabHints } from '@/activities/main/community_tab_hints';
+import { communityTabHints } from '@/app/main/community_tab_hints';
 import { routePath } from '@/core/config/routes/routes';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { AppUtils } from '@/utils/app_utils';

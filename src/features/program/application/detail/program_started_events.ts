@@ -9,7 +9,7 @@ import {
   ReloadSchedule,
   ReloadScheduleEntryPoint,
 } from '@/app/app_events';
-import { MainTab } from '@/activities/main/main_tab';
+import { MainTab } from '@/app/main/main_tab';
 
 /** Fires the reloads a change of the running program calls for; the member stays where they are. */
 export function fireProgramChangedReloads(bus: Pick<EventBus, 'fire'>): void {

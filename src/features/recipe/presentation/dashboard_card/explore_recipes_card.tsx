@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { NavigateToTab } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
-import { MainTab } from '@/activities/main/main_tab';
+import { MainTab } from '@/app/main/main_tab';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { injector } from '@/core/config/di/injector';
 import { Success } from '@/core/helper/result';

@@ -1,10 +1,10 @@
 import { CommunityPostUpdated, CommunityReloadListing, NavigateToTab, OnTabChange } from '@/app/app_events';
 import { EventBus } from '@/app/event_bus';
-import { MainTab } from '@/activities/main/main_tab';
+import { MainTab } from '@/app/main/main_tab';
 
 import { CommunityPostListingSortCubit } from '../../../application/community/community_post_listing_sort_cubit';
 import { MainCommunityController } from '../../../application/main_community_controller';
-import { communityTabHints } from '@/activities/main/community_tab_hints';
+import { communityTabHints } from '@/app/main/community_tab_hints';
 import { Channel, ChannelType, Guideline } from '../../../domain/entities/channel';
 import { Post } from '../../../domain/entities/post';
 import { communitySortItems } from '../../community_constants';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { MainTab } from '@/activities/main/main_tab';
+import { MainTab } from '@/app/main/main_tab';
 import { NavigateToTab, ReloadDashboardTopBanner, ReloadSchedule, ScheduleTabSwitchToToday } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { injector } from '@/core/config/di/injector';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NavigateToTab, ReloadAtAGlanceWidget, ReloadDashboardBeforeAfter, ReloadJournalWidget, ReloadSchedule, ReloadWeightWidget } from '@/app/app_events';
-import { MainTab } from '@/activities/main/main_tab';
+import { MainTab } from '@/app/main/main_tab';
 import { eventBus, type EventClass } from '@/app/event_bus';
 import { Failure, Success } from '@/core/helper/result';
-import { communityTabHints } from '@/activities/main/community_tab_hints';
+import { communityTabHints } from '@/app/main/community_tab_hints';
 import { WorkoutVideoDetailsView } from '@/features/workout_video/presentation/widgets/detail/workout_video_details_view';
 import { ItemCompletedChallenge, ProgramCompletedChallenge } from '@/model/item_completed_challenge';
 import { drainBus } from '@/test_support/bus_events';

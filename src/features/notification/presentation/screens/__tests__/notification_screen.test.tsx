@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigateToTab } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
-import { MainTab } from '@/activities/main/main_tab';
+import { MainTab } from '@/app/main/main_tab';
 import { installRouter, type ZvRouter } from '@/core/config/routes/zv_router';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { success, type Result } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
-import { communityTabHints } from '@/activities/main/community_tab_hints';
+import { communityTabHints } from '@/app/main/community_tab_hints';
 import { AppUtils } from '@/utils/app_utils';
 import { settle } from '@/test_support/settle';
 

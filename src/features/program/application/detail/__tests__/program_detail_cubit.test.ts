@@ -1,5 +1,5 @@
 import { NavigateToTab, ReloadAtAGlanceWidget, ReloadDashboard, ReloadMyActivityWidget, ReloadSchedule, ReloadScheduleEntryPoint } from '@/app/app_events';
-import { MainTab } from '@/activities/main/main_tab';
+import { MainTab } from '@/app/main/main_tab';
 import { Failure } from '@/core/helper/result';
 import { ErrorResponse } from '@/core/helper/error_response';
 

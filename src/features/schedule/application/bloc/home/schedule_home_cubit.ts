@@ -13,7 +13,7 @@
 // then the clock notice.
 import { dequal } from 'dequal';
 
-import { MainTab } from '@/activities/main/main_tab';
+import { MainTab } from '@/app/main/main_tab';
 import { OnTabChange } from '@/app/app_events';
 import { eventBus, type EventBus } from '@/app/event_bus';
 import type { Result } from '@/core/helper/result';

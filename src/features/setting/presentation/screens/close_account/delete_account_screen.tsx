@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { signOutOnDevice } from '@/activities/main/sign_out';
+import { signOutOnDevice } from '@/app/main/sign_out';
 import { TextInputField } from '@/common_widget/text_input_field';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';

@@ -1,6 +1,6 @@
 // The schedule tab's engine against the local backend over real HTTP: the states of a first load
 // for seed members in telling situations, and a reply of the wrong shape.
-import { MainTab } from '@/activities/main/main_tab';
+import { MainTab } from '@/app/main/main_tab';
 import { OnTabChange } from '@/app/app_events';
 import { KeyCacheGroup } from '@/core/cache/zv_cache_manager';
 import { injector } from '@/core/config/di/injector';

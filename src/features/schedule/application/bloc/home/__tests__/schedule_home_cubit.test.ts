@@ -1,7 +1,7 @@
 // The schedule tab's engine over a scripted repository: the state sequences of its loads, the
 // notices held until the tab is first shown, the clock check, the automatic completion of a
 // fully marked day, and what happens after close.
-import { MainTab } from '@/activities/main/main_tab';
+import { MainTab } from '@/app/main/main_tab';
 import { OnTabChange } from '@/app/app_events';
 import { EventBus } from '@/app/event_bus';
 import { ErrorResponse } from '@/core/helper/error_response';
