@@ -316,6 +316,13 @@ export const savePostMarks = (db: ZelvoDatabase, marks: PostMarksDoc): void => p
 /** Every member's marks on the post. */
 export const marksOnPost = (db: ZelvoDatabase, postId: string): PostMarksDoc[] => postMarks.list(db).filter((marks) => marks.postId === postId);
 
+/** The posts whose stored record holds `text` (an upload's address, say). */
+export const postsNaming = (db: ZelvoDatabase, text: string): PostDoc[] =>
+  db.documentIdsHolding(COMMUNITY_COLLECTIONS.posts, text).flatMap((id) => {
+    const post = postById(db, id);
+    return post === null ? [] : [post];
+  });
+
 /** The member's marks on every post the member marked. */
 export const memberPostMarks = (db: ZelvoDatabase, memberId: string): PostMarksDoc[] => postMarks.listOwnedBy(db, memberId);
 

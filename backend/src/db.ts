@@ -486,6 +486,20 @@ export class ZelvoDatabase {
     return (rows as RawDocument[]).map(toDocument<T>);
   }
 
+  /**
+   * Whether any record names `text` in its stored JSON: a member record, or a document of any
+   * collection but `exceptCollection`.
+   */
+  isTextStored(text: string, exceptCollection: string): boolean {
+    if (this.statement('SELECT 1 FROM documents WHERE collection <> ? AND instr(json, ?) > 0 LIMIT 1').get(exceptCollection, text) !== undefined) return true;
+    return this.statement('SELECT 1 FROM users WHERE instr(profile, ?) > 0 LIMIT 1').get(text) !== undefined;
+  }
+
+  /** The ids of the documents of a collection whose stored JSON holds `text`. */
+  documentIdsHolding(collection: string, text: string): string[] {
+    return (this.statement('SELECT id FROM documents WHERE collection = ? AND instr(json, ?) > 0').all(collection, text) as { id: string }[]).map((row) => row.id);
+  }
+
   deleteDocument(collection: string, id: string): boolean {
     return this.statement('DELETE FROM documents WHERE collection = ? AND id = ?').run(collection, id).changes > 0;
   }

@@ -4,7 +4,7 @@ import multer from 'multer';
 import sharp from 'sharp';
 import { z } from 'zod';
 import { newObjectId } from './auth';
-import { COMMUNITY_COLLECTIONS, postById } from './community_store';
+import { postsNaming } from './community_store';
 import type { BackendContext } from './context';
 import type { ZelvoDatabase } from './db';
 import { ApiError, badRequest, notFound } from './errors';
@@ -236,9 +236,7 @@ const mentionOf = (id: string) => `/media/uploads/${id}.`;
 
 /** Whether any record other than the upload itself names the upload: a member record or a document. */
 function isNamed(db: ZelvoDatabase, id: string): boolean {
-  const mention = mentionOf(id);
-  const inDocuments = db.sqlite.prepare('SELECT 1 FROM documents WHERE collection <> ? AND instr(json, ?) > 0 LIMIT 1').get(UPLOAD_COLLECTION, mention);
-  return inDocuments !== undefined || db.sqlite.prepare('SELECT 1 FROM users WHERE instr(profile, ?) > 0 LIMIT 1').get(mention) !== undefined;
+  return db.isTextStored(mentionOf(id), UPLOAD_COLLECTION);
 }
 
 /**
@@ -247,10 +245,8 @@ function isNamed(db: ZelvoDatabase, id: string): boolean {
  * banner) shares nothing.
  */
 function isShared(db: ZelvoDatabase, id: string, upload: StoredUpload): boolean {
-  const rows = db.sqlite.prepare('SELECT id FROM documents WHERE collection = ? AND instr(json, ?) > 0').all(COMMUNITY_COLLECTIONS.posts, mentionOf(id)) as { id: string }[];
-  return rows.some(({ id: postId }) => {
-    const post = postById(db, postId);
-    if (post === null || post.authorId !== upload.userId || post.type !== 'photo_transformation' || post.archived !== undefined) return false;
+  return postsNaming(db, mentionOf(id)).some((post) => {
+    if (post.authorId !== upload.userId || post.type !== 'photo_transformation' || post.archived !== undefined) return false;
     const pictures = [post.beforeImage?.imageUrl, post.afterImage?.imageUrl, ...(post.additionalPhotos ?? [])];
     return pictures.some((picture) => uploadIdOf(picture) === id);
   });
