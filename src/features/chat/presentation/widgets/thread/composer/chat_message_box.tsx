@@ -12,7 +12,7 @@ import { useFieldTouchArea } from '@/common_widget/zv_touch_area';
 import type { ZvTouchReach } from '@/common_widget/zv_touch_area_size';
 import { Pair } from '@/core/helper/pair';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { useCubitState } from '@/core/state/cubit_react';
+import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useLatestValue } from '@/core/state/latest_value';
 import { useAtoms } from '@/core/theme/atoms';
 import { radii, spacing, typeScale } from '@/core/theme/tokens';
@@ -22,13 +22,12 @@ import type { Embed } from '@/model/message';
 
 import { hiddenMentions, type MentionSuggestions } from '../../../models/mention_models';
 import { ThreadScope } from '../../../screens/thread/thread_scopes';
+import { ChatComposerHolder } from './chat_composer_holder';
 import { ChatMessageBoxController, TypeMessageAction } from './chat_message_box_controller';
 import { ChatTextMentionController, filterMentionMembers, mentionMappingOf } from './chat_text_mention_controller';
 import { openChatEmojiGifSheet, type EmojiTab, type OpenEmojiGifSheet } from './emoji_gif_sheet_request';
 import { MentionTextField } from './mention_text_field';
 
-/** Stop-typing goes out this long after the last change. */
-export const STOP_TYPING_AFTER_MS = 7000;
 export const MENTION_SEARCH_DELAY_MS = 500;
 export const SHEET_BUTTON_DEBOUNCE_MS = 300;
 export const FOCUS_DELAY_MS = 100;
@@ -50,14 +49,6 @@ export interface ChatMessageBoxProps {
   openEmojiGifSheet?: OpenEmojiGifSheet;
 }
 
-interface ActionTarget {
-  readonly messageId: string;
-  readonly username: string;
-  readonly currentContent: string;
-}
-
-const NO_TARGET: ActionTarget = { messageId: '', username: '', currentContent: '' };
-
 /** The latest value of each prop for the callbacks that outlive a render (timers, the controller). */
 function useLatest<T>(value: T) {
   const ref = useRef(value);
@@ -75,22 +66,14 @@ export function ChatMessageBox(props: ChatMessageBoxProps) {
   const [mentionController] = useState(() => new ChatTextMentionController(MENTION_SEARCH_DELAY_MS));
   // Members who left or were removed stay listed (their old messages name them) but cannot be mentioned.
   const [allRecipients] = useState<readonly Recipient[]>(() => (conversation.recipients ?? []).filter(({ actionPayload }) => isStillMember(actionPayload)));
-  const [mode, setMode] = useState(TypeMessageAction.nothing);
-  const [target, setTarget] = useState<ActionTarget>(NO_TARGET);
-  const modeRef = useLatest(mode);
-  const targetRef = useRef(target);
+  // The reply or edit under way, and the typing reports, outlive a render: the holder keeps them.
+  const composer = useCreateCubit(() => new ChatComposerHolder(() => latest.current));
+  const { mode, target } = useCubitState(composer);
   const inputRef = useRef<TextInput>(null);
-  const isTyping = useRef(false);
-  const stopTypingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   const suggestion = useLatestValue(mentionSuggestions) ?? hiddenMentions();
   const overlayShown = suggestion.first;
   const locked = thread.isDisabledSendMsg;
-
-  const changeTarget = (next: ActionTarget) => {
-    targetRef.current = next;
-    setTarget(next);
-  };
 
   const publish = (value: Pair<boolean, readonly Recipient[] | null>) => {
     if (mounted.current) latest.current.mentionSuggestions.add(value);
@@ -114,14 +97,12 @@ export function ChatMessageBox(props: ChatMessageBoxProps) {
         inputRef.current?.setSelection?.(start, end);
       },
       startReplyMessage: ({ currentContent, messageId, username }) => {
-        setMode(TypeMessageAction.reply);
-        changeTarget({ messageId, username, currentContent });
+        composer.startReply({ messageId, username, currentContent });
         latest.current.onActionModeChanged(true);
         focusSoon();
       },
       startEditMessage: ({ messageId, currentContent }) => {
-        setMode(TypeMessageAction.edit);
-        changeTarget({ ...targetRef.current, messageId });
+        composer.startEdit(messageId);
         latest.current.onActionModeChanged(true);
         mentionController.setAnnotationMapping(mentionMappingOf(allRecipients));
         mentionController.setText(thread.replaceMention(currentContent));
@@ -130,44 +111,22 @@ export function ChatMessageBox(props: ChatMessageBoxProps) {
     });
     return () => {
       mounted.current = false;
-      if (stopTypingTimer.current !== null) clearTimeout(stopTypingTimer.current);
       unregister();
       mentionController.dispose();
     };
     // Set up once: the callbacks read the latest props through `latest`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, mentionController]);
-
-  /** Restarts the wait after which stop-typing goes out; it fires after every such pause. */
-  const restartStopTyping = () => {
-    if (stopTypingTimer.current !== null) clearTimeout(stopTypingTimer.current);
-    stopTypingTimer.current = setTimeout(() => {
-      stopTypingTimer.current = null;
-      if (!mounted.current) return;
-      latest.current.onStopTyping();
-      isTyping.current = false;
-    }, STOP_TYPING_AFTER_MS);
-  };
+  }, [controller, mentionController, composer]);
 
   const onChangeText = (text: string) => {
     mentionController.changeText(text);
-    // The reply and edit fields report no typing.
-    if (modeRef.current !== TypeMessageAction.nothing) return;
-    if (!isTyping.current) {
-      latest.current.onTyping();
-      isTyping.current = true;
-    }
-    if (text.trim() === '') {
-      latest.current.onStopTyping();
-      isTyping.current = false;
-    }
-    restartStopTyping();
+    composer.textChanged(text);
   };
 
   const leaveAction = () => {
     mentionController.clear();
     inputRef.current?.blur();
-    setMode(TypeMessageAction.nothing);
+    composer.leave();
   };
 
   const onSubmit = () => {
@@ -175,13 +134,14 @@ export function ChatMessageBox(props: ChatMessageBoxProps) {
     if (thread.isDisabledSendMsg) return;
     const markup = mentionController.markupText;
     if (markup.trim() === '') return;
-    const { messageId } = targetRef.current;
+    const { mode: now, target: about } = composer.state;
+    const { messageId } = about;
     const current = latest.current;
-    switch (modeRef.current) {
+    switch (now) {
       case TypeMessageAction.nothing:
         current.onSendMessage(markup, { embeds: null });
         setTimeout(() => mentionController.clear(), 0);
-        isTyping.current = false;
+        composer.messageSent();
         return;
       case TypeMessageAction.reply:
         if (messageId === '') return;
@@ -195,20 +155,21 @@ export function ChatMessageBox(props: ChatMessageBoxProps) {
   };
 
   const onCancel = () => {
-    const cancelled = modeRef.current;
     publish(hiddenMentions());
-    leaveAction();
-    latest.current.onCancelAction(targetRef.current.messageId, cancelled);
-    changeTarget(NO_TARGET);
+    mentionController.clear();
+    inputRef.current?.blur();
+    const cancelled = composer.cancel();
+    latest.current.onCancelAction(cancelled.messageId, cancelled.mode);
     latest.current.onActionModeChanged(false);
     thread.onUnselectAll();
   };
 
   const onSendGif = (content: string, { embeds }: { embeds: Embed[] }) => {
     const current = latest.current;
-    if (modeRef.current === TypeMessageAction.reply) {
-      current.onSendReplyMessage(targetRef.current.messageId, content, { embeds });
-      setMode(TypeMessageAction.nothing);
+    const { mode: now, target: about } = composer.state;
+    if (now === TypeMessageAction.reply) {
+      current.onSendReplyMessage(about.messageId, content, { embeds });
+      composer.leave();
       return;
     }
     current.onSendMessage(content, { embeds });
