@@ -1,17 +1,14 @@
 // One comment of a post's thread, top-level or a reply: the author line with its marks, the quoted
 // reply it answers, what it says, the notes on its approval, the votes and "Reply", and the "more"
-// menu. The item owns the holders of every action on its comment, tells the results in toasts and
-// hands each changed comment up to its thread.
+// menu. The item makes the holders of every action on its comment (comment_item_holders.ts), which
+// say how each result reaches the member, and shows what they say.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CommunityBanUnBanUser, CommunityPinUnPinComment } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
-import { injector } from '@/core/config/di/injector';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useAtoms } from '@/core/theme/atoms';
@@ -20,19 +17,6 @@ import { radii, spacing } from '@/core/theme/tokens';
 import type { LoadingOverlayHandle } from '@/utils/app_ui_presenter';
 import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 
-import { CommunityCommentDetailCubit, type CommentReloadFlags } from '../../../application/community_comment_detail/community_comment_detail_cubit';
-import { CommunityCommentItemCubit } from '../../../application/community_comment_item/community_comment_item_cubit';
-import { CommunityCommentVoteCubit } from '../../../application/comment_vote/community_comment_vote_cubit';
-import {
-  CommunityApproveCommentCubit,
-  CommunityBanAndUnBanUserCubit,
-  CommunityDeleteCommentCubit,
-  CommunityPinAndUnPinCommentCubit,
-  CommunityRejectCommentCubit,
-  CommunityRemoveShadowBanCommentCubit,
-  CommunityUnFlagCommentCubit,
-} from '../../../application/moderation/community_moderation_holders';
-import { CommunityRepository } from '../../../domain/community_repository';
 import type { Comment } from '../../../domain/entities/comment';
 import { Post } from '../../../domain/entities/post';
 import { openCommentComposer } from '../../screens/community_post_comment_navigation';
@@ -42,18 +26,14 @@ import { CommunityMenuEntry } from '../community_menu_entry';
 import { showReportSheet } from '../community_report/community_report';
 import { CommunityPostAuthor, PINNED_WORD } from '../post_item/community_post_author';
 import { LONG_TOAST_MS, showCommunityToast } from '../community_toasts';
+import { CommentItemHolders } from './comment_item_holders';
 import { showCommentModeratorMenu } from './comment_moderator_menu';
 import { useCommentThreadPage } from './comment_thread_page';
 import {
   approvalNotes,
-  authorWithBan,
-  becamePublic,
   commentMenuEntries,
-  deletedCopy,
   offersReply,
-  pinnedCopy,
   quotesItsReference,
-  withoutShadowBan,
   type CommentMenuEntryName,
 } from './community_comment_item_rules';
 
@@ -72,46 +52,6 @@ export interface CommunityCommentItemProps {
   readonly onCommentReloaded: (comment: Comment) => void;
   /** An approval made a comment public for the first time. */
   readonly onIncreaseTotalComments: () => void;
-}
-
-const repository = () => injector.get(CommunityRepository);
-
-/** The holders of one comment's actions; made with the item, closed when it goes. */
-class CommentItemHolders {
-  readonly delete = new CommunityDeleteCommentCubit(undefined, repository);
-  readonly removeShadowBan = new CommunityRemoveShadowBanCommentCubit(undefined, repository);
-  readonly reject = new CommunityRejectCommentCubit(repository);
-  readonly approve = new CommunityApproveCommentCubit(undefined, repository);
-  readonly unFlag = new CommunityUnFlagCommentCubit(undefined, repository);
-  readonly item: CommunityCommentItemCubit;
-  readonly vote: CommunityCommentVoteCubit;
-  readonly detail: CommunityCommentDetailCubit;
-  readonly pin: CommunityPinAndUnPinCommentCubit;
-  readonly ban: CommunityBanAndUnBanUserCubit;
-  private closed = false;
-
-  constructor(comment: Comment, post: Post) {
-    const postId = comment.post ?? '';
-    this.item = new CommunityCommentItemCubit(comment, { repository });
-    this.vote = new CommunityCommentVoteCubit({ comment, post, ...CommunityCommentVoteCubit.marksOf(comment), repository });
-    this.detail = new CommunityCommentDetailCubit(comment.id, postId, repository);
-    this.pin = new CommunityPinAndUnPinCommentCubit({ postId, commentId: comment.id }, repository);
-    this.ban = new CommunityBanAndUnBanUserCubit(comment.author.id ?? '', repository);
-  }
-
-  /** The holders whose operation runs under the loading overlay. */
-  get underOverlay() {
-    return [this.approve, this.unFlag, this.removeShadowBan, this.pin, this.ban] as const;
-  }
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
-  close(): void {
-    this.closed = true;
-    for (const holder of [this.vote, this.delete, this.ban, this.pin, this.removeShadowBan, this.item, this.reject, this.approve, this.unFlag, this.detail]) holder.close();
-  }
 }
 
 /** The loading overlay a moderator's action puts up; held so that the action's answer takes it down. */
@@ -142,13 +82,6 @@ function useOverlay(holders: CommentItemHolders) {
 /** Items are drawn only once the post has loaded; this stands in before. */
 const NO_POST = new Post();
 
-/** A holder of one moderator operation, as its listener reads it. */
-interface OperationHolder {
-  subscribe(listener: (state: { readonly kind: string; readonly message?: string }) => void): () => void;
-}
-
-const nowText = () => new Date().toISOString();
-
 export function CommunityCommentItem(props: CommunityCommentItemProps) {
   const { comment } = props;
   const { postDetail } = useCommentThreadPage();
@@ -171,69 +104,20 @@ export function CommunityCommentItem(props: CommunityCommentItemProps) {
   const isModerator = postDetail.isModerator;
   const viewer = { isModerator, isAuthor: holders.item.isAuthor };
 
-  useEffect(() => {
-    // An approval or an unflag reads the comment again; the overlay stays up until it comes.
-    const reloadsAfter = (holder: OperationHolder, [success, failure]: readonly [string, string], toast: string, flags: CommentReloadFlags) =>
-      holder.subscribe((state) => {
-        if (state.kind === failure) {
-          overlay.close();
-          errorToast(state.message ?? DEFAULT_SERVER_ERROR_MESSAGE);
-        }
-        if (state.kind !== success) return;
-        showCommunityToast('success', toast);
-        void holders.detail.getComment(flags);
-      });
-    const handlers: (() => void)[] = [
-      postDetail.subscribe((state) => state.kind === 'successGetPostDetail' && holders.vote.updatePost(state.post)),
-      holders.ban.subscribe((state) => {
-        if (state.kind === 'loadingBanUser' || state.kind === 'loadingUnBanUser' || state.kind === 'initial') return;
-        overlay.close();
-        if (state.kind === 'banUserFailure' || state.kind === 'unBanUserFailure') return errorToast(state.message);
-        const banned = state.kind === 'banUserSuccess';
-        showCommunityToast(banned ? 'warning' : 'success', banned ? 'This user has been banned' : 'This user has been unbanned', LONG_TOAST_MS);
-        eventBus.fire(new CommunityBanUnBanUser(authorWithBan(comment.author, banned ? { bannedBy: viewerId, bannedAt: nowText() } : null)));
+  useEffect(
+    () =>
+      holders.follow(postDetail, comment, viewerId, {
+        toast: showCommunityToast,
+        overlayDone: overlay.close,
+        deleted: (copy) => latest.current.onCommentDeleted(copy),
+        changed: (copy) => latest.current.onCommentChanged(copy),
+        reloaded: (reloaded) => latest.current.onCommentReloaded(reloaded),
+        becamePublic: () => latest.current.onIncreaseTotalComments(),
       }),
-      holders.delete.subscribe((state) => {
-        if (state.kind === 'deleteCommentFailure') errorToast(state.message);
-        if (state.kind !== 'deleteCommentSuccess') return;
-        showCommunityToast('deleted', 'Comment Deleted');
-        latest.current.onCommentDeleted(deletedCopy(comment, viewerId, nowText()));
-      }),
-      holders.pin.subscribe((state) => {
-        if (state.kind === 'loadingPinComment' || state.kind === 'loadingUnPinComment' || state.kind === 'initial') return;
-        overlay.close();
-        if (state.kind === 'pinCommentFailure' || state.kind === 'unPinCommentFailure') return errorToast(state.message);
-        const pinned = state.kind === 'pinCommentSuccess';
-        showCommunityToast('success', pinned ? 'Comment Pinned' : 'Comment Unpinned', LONG_TOAST_MS);
-        const copy = pinnedCopy(comment, pinned ? { pinnedBy: viewerId, pinnedAt: nowText() } : null);
-        holders.item.updateReferenceComment(copy);
-        eventBus.fire(new CommunityPinUnPinComment(copy));
-      }),
-      holders.removeShadowBan.subscribe((state) => {
-        if (state.kind !== 'removeShadowBanCommentSuccess' && state.kind !== 'removeShadowBanCommentFailure') return;
-        overlay.close();
-        if (state.kind === 'removeShadowBanCommentFailure') return errorToast(state.message);
-        showCommunityToast('success', 'Removed Shadow Ban');
-        latest.current.onCommentChanged(withoutShadowBan(comment));
-      }),
-      reloadsAfter(holders.approve, ['approveCommentSuccess', 'approveCommentFailure'], 'Comment Approved', { isCloseLoading: true, isApprovedComment: true }),
-      reloadsAfter(holders.unFlag, ['unFlagCommentSuccess', 'unFlagCommentFailure'], 'Comment Unflagged', { isCloseLoading: true }),
-      holders.detail.subscribe((state) => {
-        // A reload that fails after an approval or an unflag takes the overlay down with the default error.
-        if (state.kind === 'failedGetCommentDetail' && state.isCloseLoading === true) {
-          overlay.close();
-          errorToast(DEFAULT_SERVER_ERROR_MESSAGE);
-        }
-        if (state.kind !== 'successGetCommentDetail') return;
-        if (state.isCloseLoading === true) overlay.close();
-        if (state.isApprovedComment === true && becamePublic(state.comment)) latest.current.onIncreaseTotalComments();
-        latest.current.onCommentReloaded(state.comment);
-      }),
-    ];
-    return () => handlers.forEach((stop) => stop());
     // The item lives with one comment value: its thread draws a new item for a new value.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [holders, postDetail]);
+    [holders, postDetail],
+  );
 
   const postId = post.id ?? '';
   const edit = () => void openCommentComposer(postId, { comment, referencedComment: comment.referenceComment, post }).then((edited) => edited !== null && latest.current.onCommentEdited(edited));
