@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { Animated, View } from 'react-native';
 import { Svg, Defs, LinearGradient, Rect, Stop } from '@/common_widget/zv_svg/zv_svg';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 
-import { useLoopProgress } from './use_loop_progress';
+import { useSkeletonSweep } from './zv_skeleton_sweep';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii } from '@/core/theme/tokens';
 
@@ -24,30 +23,18 @@ export function ZvSkeleton({ width, height, radius, testID = 'zv-skeleton' }: Zv
   const { scaled } = useScreenScale();
   const colors = useColors();
   const styles = useStyles();
-  const [blockWidth, setBlockWidth] = useState(0);
-  const progress = useLoopProgress(SWEEP_MS);
+  const sweep = useSkeletonSweep(SWEEP_MS);
   const bounded = width !== undefined && Number.isFinite(width);
-  const bandWidth = Math.max(blockWidth / 2, 1);
 
   return (
     <View
       testID={testID}
       aria-hidden
       style={[bounded ? { width } : styles.stretch, { height }]}
-      onLayout={(event) => setBlockWidth(event.nativeEvent.layout.width)}
+      onLayout={sweep.onLayout}
     >
       <View style={[styles.block, { borderRadius: radius ?? scaled(radii.md) }]}>
-        <Animated.View
-          style={[
-            styles.band,
-            {
-              width: bandWidth,
-              transform: [
-                { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-bandWidth, blockWidth] }) },
-              ],
-            },
-          ]}
-        >
+        <Animated.View style={[styles.band, sweep.bandStyle]}>
           <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1">
             <Defs>
               <LinearGradient id="zvSkeletonShine" x1="0" y1="0" x2="1" y2="0">
