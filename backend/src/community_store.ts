@@ -327,14 +327,22 @@ export const postsNaming = (db: ZelvoDatabase, text: string): PostDoc[] =>
 export const memberPostMarks = (db: ZelvoDatabase, memberId: string): PostMarksDoc[] => postMarks.listOwnedBy(db, memberId);
 
 /**
+ * A member's marks with the vote set to `vote` (+1 up, 0 none; a down-vote is taken back with
+ * it), and the vote they held before (1 up, -1 down, 0 none). An up-vote keeps its first time.
+ */
+function votedMarks<M extends { upvotedAt?: string; downvotedAt?: string }>(marks: M, vote: 1 | 0, at: string): { before: number; marks: M } {
+  const before = marks.upvotedAt ? 1 : marks.downvotedAt ? -1 : 0;
+  return { before, marks: { ...marks, upvotedAt: vote === 1 ? (marks.upvotedAt ?? at) : undefined, downvotedAt: undefined } };
+}
+
+/**
  * Sets the member's vote on the post (+1 up, 0 none) and moves the post's score with it; a
  * down-vote is taken back with it.
  */
 export function setPostVote(db: ZelvoDatabase, memberId: string, post: PostDoc, vote: 1 | 0, at: string): void {
-  const marks = postMarksOf(db, memberId, post.id);
-  const before = marks.upvotedAt ? 1 : marks.downvotedAt ? -1 : 0;
+  const { before, marks } = votedMarks(postMarksOf(db, memberId, post.id), vote, at);
   db.transaction(() => {
-    savePostMarks(db, { ...marks, upvotedAt: vote === 1 ? (marks.upvotedAt ?? at) : undefined, downvotedAt: undefined });
+    savePostMarks(db, marks);
     savePost(db, { ...post, totalVotes: post.totalVotes - before + vote });
     countVoteChange(db, memberId, post.authorId, before, vote);
   });
@@ -379,10 +387,9 @@ export const saveCommentMarks = (db: ZelvoDatabase, marks: CommentMarksDoc): voi
  * down-vote is taken back with it.
  */
 export function setCommentVote(db: ZelvoDatabase, memberId: string, comment: CommentDoc, vote: 1 | 0, at: string): void {
-  const marks = commentMarksOf(db, memberId, comment.id);
-  const before = marks.upvotedAt ? 1 : marks.downvotedAt ? -1 : 0;
+  const { before, marks } = votedMarks(commentMarksOf(db, memberId, comment.id), vote, at);
   db.transaction(() => {
-    saveCommentMarks(db, { ...marks, upvotedAt: vote === 1 ? (marks.upvotedAt ?? at) : undefined, downvotedAt: undefined });
+    saveCommentMarks(db, marks);
     putComment(db, { ...comment, totalVotes: (comment.totalVotes ?? 0) - before + vote });
     countVoteChange(db, memberId, comment.userId, before, vote);
   });

@@ -41,3 +41,16 @@ export interface BackendContext {
  * relative paths: `router.get('/user/me', ...)` answers GET /m/user/me.
  */
 export type FeatureRoutes = (ctx: BackendContext) => Router;
+
+/**
+ * A feature's routes as named parts over one kit the feature makes from the context (its router
+ * among what the parts share); the parts register in the order given, which is the order paths
+ * are matched in.
+ */
+export function routeParts<K extends { readonly router: Router }>(kitOf: (ctx: BackendContext) => K, parts: readonly ((kit: K) => void)[]): FeatureRoutes {
+  return (ctx) => {
+    const kit = kitOf(ctx);
+    for (const part of parts) part(kit);
+    return kit.router;
+  };
+}

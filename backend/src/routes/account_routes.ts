@@ -5,7 +5,7 @@ import { z } from 'zod';
 
 import { currentMember, hashPassword, verifyPassword } from '../auth';
 import { announceDeletedMember } from '../chat_actions';
-import type { BackendContext, FeatureRoutes } from '../context';
+import { routeParts, type BackendContext } from '../context';
 import type { UserRow } from '../db';
 import { ApiError, badRequest } from '../errors';
 import { objectId, oneOf, ownMemberId, requestOrigin, routeInput, text, withMediaOrigin } from '../kit';
@@ -399,12 +399,10 @@ function accountClosingRoutes({ ctx, router }: AccountRouteKit): void {
   });
 }
 
-export const accountRoutes: FeatureRoutes = (ctx) => {
-  const kit = accountRouteKit(ctx);
-  emailLoginRoutes(kit);
-  addressChangeRoutes(kit);
-  passwordRoutes(kit);
-  googleRoutes(kit);
-  accountClosingRoutes(kit);
-  return kit.router;
-};
+export const accountRoutes = routeParts(accountRouteKit, [
+  emailLoginRoutes,
+  addressChangeRoutes,
+  passwordRoutes,
+  googleRoutes,
+  accountClosingRoutes,
+]);

@@ -31,7 +31,7 @@ import {
   type PostDoc,
   type PostMarksDoc,
 } from '../community_store';
-import type { BackendContext, FeatureRoutes } from '../context';
+import { routeParts, type BackendContext } from '../context';
 import { ApiError, badRequest, notFound } from '../errors';
 import {
   dateTime,
@@ -673,15 +673,13 @@ function commentModerationRoutes({ ctx, router, nowIso, alert, moderator, visibl
   }
 }
 
-export const communityPostRoutes: FeatureRoutes = (ctx) => {
-  const kit = postRouteKit(ctx);
-  // In this order: a fixed path is matched before a path with a parameter in its place.
-  onePostRoutes(kit);
-  postComposerRoutes(kit);
-  postActionRoutes(kit);
-  postModerationRoutes(kit);
-  commentReadingRoutes(kit);
-  commentWritingRoutes(kit);
-  commentModerationRoutes(kit);
-  return kit.router;
-};
+// In this order: a fixed path is matched before a path with a parameter in its place.
+export const communityPostRoutes = routeParts(postRouteKit, [
+  onePostRoutes,
+  postComposerRoutes,
+  postActionRoutes,
+  postModerationRoutes,
+  commentReadingRoutes,
+  commentWritingRoutes,
+  commentModerationRoutes,
+]);

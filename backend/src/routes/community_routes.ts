@@ -24,7 +24,7 @@ import {
   type CommentDoc,
   type PostDoc,
 } from '../community_store';
-import type { BackendContext, FeatureRoutes } from '../context';
+import { routeParts, type BackendContext } from '../context';
 import type { ZelvoDatabase } from '../db';
 import { ApiError, badRequest, notFound } from '../errors';
 import { objectId, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, strictQuery, text, withMediaOrigin } from '../kit';
@@ -376,11 +376,9 @@ function postVoteRoutes({ ctx, router }: CommunityRouteKit): void {
   });
 }
 
-export const communityRoutes: FeatureRoutes = (ctx) => {
-  const kit = communityRouteKit(ctx);
-  channelRoutes(kit);
-  listingRoutes(kit);
-  feedSettingRoutes(kit);
-  postVoteRoutes(kit);
-  return kit.router;
-};
+export const communityRoutes = routeParts(communityRouteKit, [
+  channelRoutes,
+  listingRoutes,
+  feedSettingRoutes,
+  postVoteRoutes,
+]);

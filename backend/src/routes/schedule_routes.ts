@@ -1,7 +1,7 @@
 import { Router, type Request, type Response } from 'express';
 import { z } from 'zod';
 import { currentMember } from '../auth';
-import type { BackendContext, FeatureRoutes } from '../context';
+import { routeParts, type BackendContext } from '../context';
 import { ApiError, notFound } from '../errors';
 import { countOpenedVideo } from './dashboard_routes';
 import { recordOpenedVideo } from '../workout_history_store';
@@ -355,12 +355,10 @@ function releaseAlertRoutes({ ctx, router, db }: ScheduleRouteKit): void {
   });
 }
 
-export const scheduleRoutes: FeatureRoutes = (ctx) => {
-  const kit = scheduleRouteKit(ctx);
-  memberScheduleRoutes(kit);
-  scheduleDayRoutes(kit);
-  scheduleEndRoutes(kit);
-  teamBannerRoutes(kit);
-  releaseAlertRoutes(kit);
-  return kit.router;
-};
+export const scheduleRoutes = routeParts(scheduleRouteKit, [
+  memberScheduleRoutes,
+  scheduleDayRoutes,
+  scheduleEndRoutes,
+  teamBannerRoutes,
+  releaseAlertRoutes,
+]);
