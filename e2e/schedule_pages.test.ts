@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import type { AppSession } from './support/app_session';
 import { useAppSession } from './support/app_session';
@@ -22,6 +22,8 @@ const MEMBERS = {
 
 const SLOW = { timeout: 15_000 };
 const MINUTE = 60 * 1000;
+/** How far the clock is run on at a time past the release: well within a request's time limit. */
+const STEP = 10 * 1000;
 const TODAY_VIEW = '[data-testid="schedule-today-view"]';
 const CLOCK_NOTICE = 'Device clock out of sync';
 
@@ -91,10 +93,17 @@ describe('a program about to open', () => {
     await page.clock.runFor(MINUTE);
     await countdown.getByLabel(/^[12] mins?$/).waitFor(SLOW);
 
-    // Past the release, each minute ticking in turn: the countdown's last tick reloads the schedule, which now shows day 1.
-    const reloaded = page.waitForRequest((request) => /\/schedule\/me$/.test(new URL(request.url()).pathname), SLOW);
-    await page.clock.runFor(4 * MINUTE);
-    await reloaded;
+    // Past the release, ten seconds at a time: the countdown's last tick reloads the schedule, which
+    // now shows day 1. The clock is run on no further once the reload is out, so that the reload's
+    // own time limit is not run through in a moment while its reply is on the way.
+    let reloads = 0;
+    const countReload = (request: Request) => {
+      if (/\/schedule\/me$/.test(new URL(request.url()).pathname)) reloads += 1;
+    };
+    page.on('request', countReload);
+    for (let passed = 0; reloads === 0 && passed < 4 * MINUTE; passed += STEP) await page.clock.runFor(STEP);
+    page.off('request', countReload);
+    assert.ok(reloads > 0, "the countdown's last tick reloads the schedule");
     await page.locator(TODAY_VIEW).waitFor(SLOW);
     await schedule(page).getByText(/Day 1/).first().waitFor(SLOW);
     assert.equal(await schedule(page).getByTestId('schedule-countdown').count(), 0);
