@@ -1,7 +1,7 @@
 // The member's pinned before/after photo pair with the community post it was last shared in.
 // Cached as JSON text, so every writer here produces what its reader accepts.
 
-import { readList, type JsonObject } from '@/core/helper/json';
+import { readList } from '@/core/helper/json';
 import { wire, wireRecord } from '@/core/helper/json_record';
 import { ProgressPhotoItem } from '@/model/progress_photo_item';
 
@@ -10,22 +10,14 @@ const BeforeAfterImageRecord = wireRecord({
   dateTaken: wire.date,
 });
 
-export class BeforeAfterImage extends BeforeAfterImageRecord {
-  static fromJson(json: JsonObject): BeforeAfterImage {
-    return new BeforeAfterImage(BeforeAfterImageRecord.read(json));
-  }
-}
+export class BeforeAfterImage extends BeforeAfterImageRecord {}
 
 const ApprovedRecord = wireRecord({
   approvedBy: wire.string,
   approvedAt: wire.date,
 });
 
-export class Approved extends ApprovedRecord {
-  static fromJson(json: JsonObject): Approved {
-    return new Approved(ApprovedRecord.read(json));
-  }
-}
+export class Approved extends ApprovedRecord {}
 
 const PostResourceRecord = wireRecord({
   kind: wire.string,
@@ -37,11 +29,7 @@ const PostResourceRecord = wireRecord({
 });
 
 /** What a before/after post shows. */
-export class PostResource extends PostResourceRecord {
-  static fromJson(json: JsonObject): PostResource {
-    return new PostResource(PostResourceRecord.read(json));
-  }
-}
+export class PostResource extends PostResourceRecord {}
 
 const CommunityPostRecord = wireRecord({
   id: wire.string,
@@ -66,11 +54,7 @@ const CommunityPostRecord = wireRecord({
 });
 
 /** The compact post record of a before/after pair (not the community feed's post). */
-export class CommunityPost extends CommunityPostRecord {
-  static fromJson(json: JsonObject): CommunityPost {
-    return new CommunityPost(CommunityPostRecord.read(json));
-  }
-}
+export class CommunityPost extends CommunityPostRecord {}
 
 const BeforeAfterItemRecord = wireRecord({
   beforePhoto: wire.object(ProgressPhotoItem),
@@ -81,8 +65,4 @@ const BeforeAfterItemRecord = wireRecord({
 });
 
 /** The answer of the before/after call; the photo screens use a pair only when both photos are there. */
-export class BeforeAfterItem extends BeforeAfterItemRecord {
-  static fromJson(json: JsonObject): BeforeAfterItem {
-    return new BeforeAfterItem(BeforeAfterItemRecord.read(json));
-  }
-}
+export class BeforeAfterItem extends BeforeAfterItemRecord {}

@@ -2,7 +2,7 @@
 // categories. Several keys are in snake case, unlike the rest of the chat API. A required key that
 // is missing, null or of another type fails the whole record.
 import { JsonTypeError, readList, readObject, requireValue, type JsonObject } from '@/core/helper/json';
-import { wire, wireTuple } from '@/core/helper/json_record';
+import { readWith, wire, wireTuple } from '@/core/helper/json_record';
 
 import { GifMetadata, Thumbnail } from './message';
 
@@ -46,10 +46,6 @@ const MediaRecord = wireTuple(
 
 /** One rendition of a GIF; only `url` and `dims` (width, then height) are drawn. */
 export class Media extends MediaRecord {
-  static fromJson(json: JsonObject): Media {
-    return new Media(...MediaRecord.read(json));
-  }
-
   get width(): number {
     return this.dims[0];
   }
@@ -60,17 +56,13 @@ export class Media extends MediaRecord {
 }
 
 const MediaFormatRecord = wireTuple(
-  ['mediumgif', wire.custom((json, key) => object(json, key, Media.fromJson)).required().writeAs((value) => value.toJson())],
-  ['tinygif', wire.custom((json, key) => object(json, key, Media.fromJson)).required().writeAs((value) => value.toJson())],
-  ['preview', wire.custom((json, key) => object(json, key, Media.fromJson)).required().writeAs((value) => value.toJson())],
+  ['mediumgif', wire.custom((json, key) => object(json, key, readWith(Media))).required().writeAs((value) => value.toJson())],
+  ['tinygif', wire.custom((json, key) => object(json, key, readWith(Media))).required().writeAs((value) => value.toJson())],
+  ['preview', wire.custom((json, key) => object(json, key, readWith(Media))).required().writeAs((value) => value.toJson())],
 );
 
 /** The three renditions of a GIF; the grids show `tinygif`. */
-export class MediaFormat extends MediaFormatRecord {
-  static fromJson(json: JsonObject): MediaFormat {
-    return new MediaFormat(...MediaFormatRecord.read(json));
-  }
-}
+export class MediaFormat extends MediaFormatRecord {}
 
 const ChatGifRecord = wireTuple(
   ['content_description', wire.string.required()],
@@ -82,10 +74,6 @@ const ChatGifRecord = wireTuple(
 );
 
 export class ChatGif extends ChatGifRecord {
-  static fromJson(json: JsonObject): ChatGif {
-    return new ChatGif(...ChatGifRecord.read(json));
-  }
-
   /** The attachment a comment or a message carries for this GIF: its still preview and its small rendition. */
   toGifMetadata(): GifMetadata {
     const { preview, tinygif } = this.media_formats;
@@ -100,11 +88,7 @@ const ChatGifResponseRecord = wireTuple(
 );
 
 /** One page of GIFs; `next` is the cursor of the page after it. */
-export class ChatGifResponse extends ChatGifResponseRecord {
-  static fromJson(json: JsonObject): ChatGifResponse {
-    return new ChatGifResponse(...ChatGifResponseRecord.read(json));
-  }
-}
+export class ChatGifResponse extends ChatGifResponseRecord {}
 
 const ChatGifCategoryRecord = wireTuple(
   ['name', wire.string.required()],
@@ -115,10 +99,6 @@ const ChatGifCategoryRecord = wireTuple(
 );
 
 export class ChatGifCategory extends ChatGifCategoryRecord {
-  static fromJson(json: JsonObject): ChatGifCategory {
-    return new ChatGifCategory(...ChatGifCategoryRecord.read(json));
-  }
-
   override toJson(): JsonObject {
     return { name: this.name, path: this.path, searchterm: this.searchterm, image: this.image };
   }
@@ -129,8 +109,4 @@ const ChatGifCategoryResponseRecord = wireTuple(
   ['tags', wire.objects(ChatGifCategory).required().writeAs((value) => value.map((category) => category.toJson())).readonly()],
 );
 
-export class ChatGifCategoryResponse extends ChatGifCategoryResponseRecord {
-  static fromJson(json: JsonObject): ChatGifCategoryResponse {
-    return new ChatGifCategoryResponse(...ChatGifCategoryResponseRecord.read(json));
-  }
-}
+export class ChatGifCategoryResponse extends ChatGifCategoryResponseRecord {}

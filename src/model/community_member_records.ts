@@ -1,8 +1,7 @@
 // The member's standing in the community, carried inside the member record: moderator role, ban,
 // counters and dismissed hints. The signed-in member is stored as JSON text, so every record here
 // writes what its reader reads back.
-import type { JsonObject } from '@/core/helper/json';
-import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
+import { wire, wireRecord, wireTuple, type RecordInit } from '@/core/helper/json_record';
 
 const CommunityModeratorRecord = wireRecord({
   assignedAt: wire.string,
@@ -11,11 +10,10 @@ const CommunityModeratorRecord = wireRecord({
 });
 
 /** Under the member's key "communityModerator". */
-export class CommunityModerator extends CommunityModeratorRecord {
-  static fromJson(json: JsonObject): CommunityModerator {
-    return new CommunityModerator(CommunityModeratorRecord.read(json));
-  }
-}
+export class CommunityModerator extends CommunityModeratorRecord {}
+
+/** The fields a `CommunityModerator` is built from. */
+export type CommunityModeratorInit = RecordInit<typeof CommunityModerator>;
 
 const CommunityBanRecord = wireRecord({
   assignedAt: wire.string,
@@ -27,11 +25,7 @@ const CommunityBanRecord = wireRecord({
 });
 
 /** Under the member's key "communityBan". A ban with `bannedAt` set means banned. */
-export class CommunityBan extends CommunityBanRecord {
-  static fromJson(json: JsonObject): CommunityBan {
-    return new CommunityBan(CommunityBanRecord.read(json));
-  }
-}
+export class CommunityBan extends CommunityBanRecord {}
 
 const LastAccessChannelRecord = wireTuple(
   /** The channel's id. */
@@ -40,11 +34,7 @@ const LastAccessChannelRecord = wireTuple(
 );
 
 /** When the member last opened one channel; both keys must be there. */
-export class LastAccessChannel extends LastAccessChannelRecord {
-  static fromJson(json: JsonObject): LastAccessChannel {
-    return new LastAccessChannel(...LastAccessChannelRecord.read(json));
-  }
-}
+export class LastAccessChannel extends LastAccessChannelRecord {}
 
 const CommunityStatRecord = wireRecord({
   totalFlaggedPosts: wire.int,
@@ -68,11 +58,7 @@ const CommunityStatRecord = wireRecord({
 });
 
 /** Under the member's key "userCommunityStat". Times stay the texts the backend sent. */
-export class CommunityStat extends CommunityStatRecord {
-  static fromJson(json: JsonObject): CommunityStat {
-    return new CommunityStat(CommunityStatRecord.read(json));
-  }
-}
+export class CommunityStat extends CommunityStatRecord {}
 
 const CommunitySettingsRecord = wireRecord({
   isShowPinnedProfilePost: wire.bool.inPlace(),
@@ -88,11 +74,7 @@ const CommunitySettingsRecord = wireRecord({
  * Under the member's key "communitySettings": the community hints the member dismissed. The hint
  * views set the dismissal dates in place on the signed-in member and store the member again.
  */
-export class CommunitySettings extends CommunitySettingsRecord {
-  static fromJson(json: JsonObject): CommunitySettings {
-    return new CommunitySettings(CommunitySettingsRecord.read(json));
-  }
-}
+export class CommunitySettings extends CommunitySettingsRecord {}
 
 const UserCommunityChannelSettingRecord = wireTuple(
   ['channelSlug', wire.string.required()],
@@ -104,10 +86,6 @@ const UserCommunityChannelSettingRecord = wireTuple(
 
 /** The member's feed setting for one channel. */
 export class UserCommunityChannelSetting extends UserCommunityChannelSettingRecord {
-  static fromJson(json: JsonObject): UserCommunityChannelSetting {
-    return new UserCommunityChannelSetting(...UserCommunityChannelSettingRecord.read(json));
-  }
-
   copyWith(changes: { channelSlug?: string; isEnabledOnHomeFeeds?: boolean; isNew?: boolean | null } = {}): UserCommunityChannelSetting {
     return new UserCommunityChannelSetting(
       changes.channelSlug ?? this.channelSlug,
@@ -123,10 +101,6 @@ const UserCommunitySettingRecord = wireTuple(
 
 /** The member's feed settings: one entry per channel. */
 export class UserCommunitySetting extends UserCommunitySettingRecord {
-  static fromJson(json: JsonObject): UserCommunitySetting {
-    return new UserCommunitySetting(...UserCommunitySettingRecord.read(json));
-  }
-
   copyWith(channelSettings?: UserCommunityChannelSetting[]): UserCommunitySetting {
     return new UserCommunitySetting(channelSettings ?? this.channelSettings);
   }
@@ -140,11 +114,7 @@ const ProgressPhotoRecord = wireTuple(
 );
 
 /** One of the member's own progress photos, as the composer's photo picker lists them. */
-export class ProgressPhoto extends ProgressPhotoRecord {
-  static fromJson(json: JsonObject): ProgressPhoto {
-    return new ProgressPhoto(...ProgressPhotoRecord.read(json));
-  }
-}
+export class ProgressPhoto extends ProgressPhotoRecord {}
 
 /**
  * A moderator for the post card, the post page and the comments: the role assigned and not taken

@@ -3,8 +3,8 @@
 // summary of a team conversation's team.
 import type { Fields } from '@/core/helper/fields';
 import { givenOver } from '@/core/helper/given_over';
-import { isJsonObject, type JsonObject, type JsonValue } from '@/core/helper/json';
-import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
+import { isJsonObject, type JsonValue } from '@/core/helper/json';
+import { wire, wireRecord, wireTuple, type RecordInit } from '@/core/helper/json_record';
 import { User } from '@/model/user';
 
 import { LastMessage } from './message';
@@ -46,11 +46,7 @@ const BlockRecord = wireTuple(
   ['blockedBy', wire.string],
 );
 
-export class Block extends BlockRecord {
-  static fromJson(json: JsonObject): Block {
-    return new Block(...BlockRecord.read(json));
-  }
-}
+export class Block extends BlockRecord {}
 
 const ChatRequestRecord = wireRecord({
   conversation: wire.string.required(),
@@ -69,11 +65,10 @@ const ChatRequestRecord = wireRecord({
 });
 
 /** The request that opens a direct conversation; the parties are user ids. */
-export class ChatRequest extends ChatRequestRecord {
-  static fromJson(json: JsonObject): ChatRequest {
-    return new ChatRequest(ChatRequestRecord.read(json));
-  }
-}
+export class ChatRequest extends ChatRequestRecord {}
+
+/** The fields a `ChatRequest` is built from. */
+export type ChatRequestInit = RecordInit<typeof ChatRequest>;
 
 /** Whether the member is still in the conversation: not left, not removed, not having turned the invitation down. */
 export function isStillMember(payload: ActionPayload | null | undefined): boolean {
@@ -89,20 +84,15 @@ const ActionPayloadRecord = wireRecord({
 });
 
 /** A member's membership times; the two "...At" texts that are never parsed stay as received. */
-export class ActionPayload extends ActionPayloadRecord {
-  static fromJson(json: JsonObject): ActionPayload {
-    return new ActionPayload(ActionPayloadRecord.read(json));
-  }
-}
+export class ActionPayload extends ActionPayloadRecord {}
+
+/** The fields a `ActionPayload` is built from. */
+export type ActionPayloadInit = RecordInit<typeof ActionPayload>;
 
 const SchedulePayloadRecord = wireTuple(['userScheduleId', wire.string], ['completedUserScheduleAt', wire.date]);
 
 /** The member's schedule in a team conversation. */
-export class SchedulePayload extends SchedulePayloadRecord {
-  static fromJson(json: JsonObject): SchedulePayload {
-    return new SchedulePayload(...SchedulePayloadRecord.read(json));
-  }
-}
+export class SchedulePayload extends SchedulePayloadRecord {}
 
 /** Text is the member's id, an object the member's record; any other value gives none. */
 function readRecipientUser(value: JsonValue | undefined): string | User | null {
@@ -143,11 +133,10 @@ export class Recipient extends RecipientRecord {
   get userId(): string | null {
     return typeof this.user === 'string' ? this.user : (this.user?.id ?? null);
   }
-
-  static fromJson(json: JsonObject): Recipient {
-    return new Recipient(RecipientRecord.read(json));
-  }
 }
+
+/** The fields a `Recipient` is built from. */
+export type RecipientInit = RecordInit<typeof Recipient>;
 
 const TeamScheduleInfoRecord = wireTuple(
   ['name', wire.string],
@@ -156,11 +145,7 @@ const TeamScheduleInfoRecord = wireTuple(
   ['slug', wire.string],
 );
 
-export class TeamScheduleInfo extends TeamScheduleInfoRecord {
-  static fromJson(json: JsonObject): TeamScheduleInfo {
-    return new TeamScheduleInfo(...TeamScheduleInfoRecord.read(json));
-  }
-}
+export class TeamScheduleInfo extends TeamScheduleInfoRecord {}
 
 const TeamMemberRecord = wireRecord({
   user: wire.string,
@@ -172,11 +157,7 @@ const TeamMemberRecord = wireRecord({
 });
 
 /** Chat's own team-member record (the teams feature has a larger one of its own). */
-export class TeamMember extends TeamMemberRecord {
-  static fromJson(json: JsonObject): TeamMember {
-    return new TeamMember(TeamMemberRecord.read(json));
-  }
-}
+export class TeamMember extends TeamMemberRecord {}
 
 const TeamScheduleRecord = wireRecord({
   info: wire.object(TeamScheduleInfo),
@@ -188,11 +169,7 @@ const TeamScheduleRecord = wireRecord({
 });
 
 /** Chat's summary of a team conversation's team. Its dates are strict: a malformed text fails the read. */
-export class TeamSchedule extends TeamScheduleRecord {
-  static fromJson(json: JsonObject): TeamSchedule {
-    return new TeamSchedule(TeamScheduleRecord.read(json));
-  }
-}
+export class TeamSchedule extends TeamScheduleRecord {}
 
 const ConversationRecord = wireRecord({
   id: wire.string.required(),
@@ -223,8 +200,7 @@ export class Conversation extends ConversationRecord {
   copyWith(changes: Partial<Omit<Fields<Conversation>, 'lastSeenMessage'>>): Conversation {
     return new Conversation({ ...givenOver(this, changes), lastSeenMessage: this.lastSeenMessage });
   }
-
-  static fromJson(json: JsonObject): Conversation {
-    return new Conversation(ConversationRecord.read(json));
-  }
 }
+
+/** The fields a `Conversation` is built from. */
+export type ConversationInit = RecordInit<typeof Conversation>;

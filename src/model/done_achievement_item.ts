@@ -2,17 +2,13 @@
 // writes them. Some keys are checked for their type and then dropped; a wrong type there still
 // fails the read, as it would for a kept field.
 
-import { asJsonObject, readList, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { asJsonObject, readList, type JsonValue } from '@/core/helper/json';
 import { wire, wireRecord } from '@/core/helper/json_record';
 
 const TargetMilestoneRecord = wireRecord({}, { checked: { name: wire.string, slug: wire.string, convertedName: wire.string, isDone: wire.bool } });
 
 /** A milestone of an achievement's rules; checked, nothing kept. */
-export class TargetMilestone extends TargetMilestoneRecord {
-  static fromJson(json: JsonObject): TargetMilestone {
-    return new TargetMilestone(TargetMilestoneRecord.read(json));
-  }
-}
+export class TargetMilestone extends TargetMilestoneRecord {}
 
 const MatchConditionRecord = wireRecord(
   {},
@@ -20,11 +16,7 @@ const MatchConditionRecord = wireRecord(
 );
 
 /** A condition of an achievement's rules; its three keys are required. Nothing is kept. */
-export class MatchCondition extends MatchConditionRecord {
-  static fromJson(json: JsonObject): MatchCondition {
-    return new MatchCondition(MatchConditionRecord.read(json));
-  }
-}
+export class MatchCondition extends MatchConditionRecord {}
 
 const PropertiesAchievementRecord = wireRecord(
   {},
@@ -40,11 +32,7 @@ const PropertiesAchievementRecord = wireRecord(
 );
 
 /** An achievement's rules; checked, nothing kept. */
-export class PropertiesAchievement extends PropertiesAchievementRecord {
-  static fromJson(json: JsonObject): PropertiesAchievement {
-    return new PropertiesAchievement(PropertiesAchievementRecord.read(json));
-  }
-}
+export class PropertiesAchievement extends PropertiesAchievementRecord {}
 
 const TitleRewardRecord = wireRecord(
   {
@@ -53,22 +41,14 @@ const TitleRewardRecord = wireRecord(
   { checked: { code: wire.string } },
 );
 
-export class TitleReward extends TitleRewardRecord {
-  static fromJson(json: JsonObject): TitleReward {
-    return new TitleReward(TitleRewardRecord.read(json));
-  }
-}
+export class TitleReward extends TitleRewardRecord {}
 
 const RewardAchievementRecord = wireRecord({
   /** The title the achievement awards. */
   title: wire.object(TitleReward),
 });
 
-export class RewardAchievement extends RewardAchievementRecord {
-  static fromJson(json: JsonObject): RewardAchievement {
-    return new RewardAchievement(RewardAchievementRecord.read(json));
-  }
-}
+export class RewardAchievement extends RewardAchievementRecord {}
 
 const PublicAchievementItemRecord = wireRecord(
   {
@@ -79,11 +59,7 @@ const PublicAchievementItemRecord = wireRecord(
   { checked: { category: wire.string, description: wire.string, condition: wire.string, disclaimer: wire.string, code: wire.string, iconUrl: wire.string, point: wire.num, properties: wire.object(PropertiesAchievement) } },
 );
 
-export class PublicAchievementItem extends PublicAchievementItemRecord {
-  static fromJson(json: JsonObject): PublicAchievementItem {
-    return new PublicAchievementItem(PublicAchievementItemRecord.read(json));
-  }
-}
+export class PublicAchievementItem extends PublicAchievementItemRecord {}
 
 const DoneAchievementItemRecord = wireRecord(
   {
@@ -93,11 +69,7 @@ const DoneAchievementItemRecord = wireRecord(
   { checked: { achievementObtainedAt: wire.string } },
 );
 
-export class DoneAchievementItem extends DoneAchievementItemRecord {
-  static fromJson(json: JsonObject): DoneAchievementItem {
-    return new DoneAchievementItem(DoneAchievementItemRecord.read(json));
-  }
-}
+export class DoneAchievementItem extends DoneAchievementItemRecord {}
 
 /** The answer of GET user/achievements: a list whose null elements stay null entries. */
 export function readDoneAchievementList(value: JsonValue): (DoneAchievementItem | null)[] | null {

@@ -11,11 +11,7 @@ import { MobileBanner } from './mobile_banner';
 const TeamInfoRecord = wireRecord({}, { checked: { name: wire.string } });
 
 /** A team's name block; checked, nothing kept. */
-export class TeamInfo extends TeamInfoRecord {
-  static fromJson(json: JsonObject): TeamInfo {
-    return new TeamInfo(TeamInfoRecord.read(json));
-  }
-}
+export class TeamInfo extends TeamInfoRecord {}
 
 const TeamCompletedChallengeRecord = wireRecord(
   {
@@ -25,11 +21,7 @@ const TeamCompletedChallengeRecord = wireRecord(
   { checked: { info: wire.object(TeamInfo), members: wire.objects(TeamMember) } },
 );
 
-export class TeamCompletedChallenge extends TeamCompletedChallengeRecord {
-  static fromJson(json: JsonObject): TeamCompletedChallenge {
-    return new TeamCompletedChallenge(TeamCompletedChallengeRecord.read(json));
-  }
-}
+export class TeamCompletedChallenge extends TeamCompletedChallengeRecord {}
 
 const ProgramCompletedChallengeRecord = wireRecord(
   {
@@ -40,11 +32,7 @@ const ProgramCompletedChallengeRecord = wireRecord(
   { checked: { types: wire.custom((json, key) => readList(json, key, (element) => (element === null ? null : readString({ types: element }, 'types')))) } },
 );
 
-export class ProgramCompletedChallenge extends ProgramCompletedChallengeRecord {
-  static fromJson(json: JsonObject): ProgramCompletedChallenge {
-    return new ProgramCompletedChallenge(ProgramCompletedChallengeRecord.read(json));
-  }
-}
+export class ProgramCompletedChallenge extends ProgramCompletedChallengeRecord {}
 
 const ItemCompletedChallengeRecord = wireRecord({
   /** Date-time texts as sent; not parsed. */
@@ -59,11 +47,7 @@ const ItemCompletedChallengeRecord = wireRecord({
  * One program the member started: completed when `finishedAt` is set, quit when only
  * `quittedAt` is, in progress when neither is.
  */
-export class ItemCompletedChallenge extends ItemCompletedChallengeRecord {
-  static fromJson(json: JsonObject): ItemCompletedChallenge {
-    return new ItemCompletedChallenge(ItemCompletedChallengeRecord.read(json));
-  }
-}
+export class ItemCompletedChallenge extends ItemCompletedChallengeRecord {}
 
 /** One page of the program history. */
 export function readProgramHistoryPage(json: JsonObject): PaginationResponse<ItemCompletedChallenge> {

@@ -13,7 +13,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '@/core/helper/json';
-import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
+import { wire, wireRecord, wireTuple, type RecordInit } from '@/core/helper/json_record';
 import { readOptionalEnum, readRequiredConverterDate } from '@/core/helper/wire_enum';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { User } from '@/model/user';
@@ -53,11 +53,7 @@ const writeUsers = (users: readonly User[] | null): JsonValue => users?.map((use
 const MessagePayloadRecord = wireTuple(['newName', wire.string], ['oldName', wire.string]);
 
 /** The old and new name carried by a rename message. */
-export class MessagePayload extends MessagePayloadRecord {
-  static fromJson(json: JsonObject): MessagePayload {
-    return new MessagePayload(...MessagePayloadRecord.read(json));
-  }
-}
+export class MessagePayload extends MessagePayloadRecord {}
 
 const ImageMetadataRecord = wireTuple(
   ['url', wire.string.required()],
@@ -65,11 +61,7 @@ const ImageMetadataRecord = wireTuple(
   ['uploadedBy', wire.string.required()],
 );
 
-export class ImageMetadata extends ImageMetadataRecord {
-  static fromJson(json: JsonObject): ImageMetadata {
-    return new ImageMetadata(...ImageMetadataRecord.read(json));
-  }
-}
+export class ImageMetadata extends ImageMetadataRecord {}
 
 const ThumbnailRecord = wireTuple(
   ['proxy_url', wire.string.required()],
@@ -79,11 +71,7 @@ const ThumbnailRecord = wireTuple(
 );
 
 /** The still preview (`proxy_url`) and the small animated rendition of a GIF; sizes held as reals. */
-export class Thumbnail extends ThumbnailRecord {
-  static fromJson(json: JsonObject): Thumbnail {
-    return new Thumbnail(...ThumbnailRecord.read(json));
-  }
-}
+export class Thumbnail extends ThumbnailRecord {}
 
 const GifMetadataRecord = wireTuple(
   ['id', wire.string.required()],
@@ -92,11 +80,7 @@ const GifMetadataRecord = wireTuple(
   ['thumbnail', wire.object(Thumbnail).required()],
 );
 
-export class GifMetadata extends GifMetadataRecord {
-  static fromJson(json: JsonObject): GifMetadata {
-    return new GifMetadata(...GifMetadataRecord.read(json));
-  }
-}
+export class GifMetadata extends GifMetadataRecord {}
 
 /** An attachment's metadata: a GIF's when it holds the key "thumbnail", whatever the type says. */
 function readMetadata(json: JsonObject, key: string): ImageMetadata | GifMetadata {
@@ -110,11 +94,7 @@ const EmbedRecord = wireTuple(
 );
 
 /** One attachment. */
-export class Embed extends EmbedRecord {
-  static fromJson(json: JsonObject): Embed {
-    return new Embed(...EmbedRecord.read(json));
-  }
-}
+export class Embed extends EmbedRecord {}
 
 // Kept hand-written: a message may hold the message it replies to, and a declared record's type
 // cannot name the class it is the base of.
@@ -217,8 +197,7 @@ const LastMessageRecord = wireRecord({
 });
 
 /** The preview of a conversation's newest message; its id travels as "_id". */
-export class LastMessage extends LastMessageRecord {
-  static fromJson(json: JsonObject): LastMessage {
-    return new LastMessage(LastMessageRecord.read(json));
-  }
-}
+export class LastMessage extends LastMessageRecord {}
+
+/** The fields a `LastMessage` is built from. */
+export type LastMessageInit = RecordInit<typeof LastMessage>;

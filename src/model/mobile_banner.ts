@@ -1,7 +1,6 @@
 // A program's layered banner artwork: three text lines over a radial-gradient background, the
 // coach picture and a dark linear-gradient overlay.
 import type { Fields } from '@/core/helper/fields';
-import { type JsonObject } from '@/core/helper/json';
 import { wire, wireRecord } from '@/core/helper/json_record';
 
 const MobileBannerRecord = wireRecord({
@@ -19,11 +18,7 @@ const MobileBannerRecord = wireRecord({
 });
 
 /** The artwork as the backend sends it, under "mobileBanner" of a program or a history entry. */
-export class MobileBanner extends MobileBannerRecord {
-  static fromJson(json: JsonObject): MobileBanner {
-    return new MobileBanner(MobileBannerRecord.read(json));
-  }
-}
+export class MobileBanner extends MobileBannerRecord {}
 
 /**
  * The same artwork as a program or team web page carries it, in the attributes of its

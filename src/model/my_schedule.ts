@@ -15,7 +15,7 @@
 // writes its fields under the reader's keys.
 import { writeConverterDate } from '@/core/helper/custom_date_time_converter';
 import type { JsonObject } from '@/core/helper/json';
-import { wire, wireRecord } from '@/core/helper/json_record';
+import { wire, wireRecord, type RecordInit } from '@/core/helper/json_record';
 
 const ScheduleClickedVideoRecord = wireRecord({
   /** The video's id. */
@@ -26,11 +26,7 @@ const ScheduleClickedVideoRecord = wireRecord({
 });
 
 /** A video of a day that the member started. */
-export class ScheduleClickedVideo extends ScheduleClickedVideoRecord {
-  static fromJson(json: JsonObject): ScheduleClickedVideo {
-    return new ScheduleClickedVideo(ScheduleClickedVideoRecord.read(json));
-  }
-}
+export class ScheduleClickedVideo extends ScheduleClickedVideoRecord {}
 
 const ScheduleSkippedVideoRecord = wireRecord({
   /** The video's id. */
@@ -41,11 +37,7 @@ const ScheduleSkippedVideoRecord = wireRecord({
 });
 
 /** A video of a day that the member skipped. */
-export class ScheduleSkippedVideo extends ScheduleSkippedVideoRecord {
-  static fromJson(json: JsonObject): ScheduleSkippedVideo {
-    return new ScheduleSkippedVideo(ScheduleSkippedVideoRecord.read(json));
-  }
-}
+export class ScheduleSkippedVideo extends ScheduleSkippedVideoRecord {}
 
 const ScheduleDayRecord = wireRecord({
   /** The day is completed. */
@@ -59,20 +51,12 @@ const ScheduleDayRecord = wireRecord({
 });
 
 /** One day of the member's schedule. */
-export class ScheduleDay extends ScheduleDayRecord {
-  static fromJson(json: JsonObject): ScheduleDay {
-    return new ScheduleDay(ScheduleDayRecord.read(json));
-  }
-}
+export class ScheduleDay extends ScheduleDayRecord {}
 
 const ScheduleWeekRecord = wireRecord({ days: wire.objects(ScheduleDay) });
 
 /** One week of the member's schedule; the engine treats every week as seven days. */
-export class ScheduleWeek extends ScheduleWeekRecord {
-  static fromJson(json: JsonObject): ScheduleWeek {
-    return new ScheduleWeek(ScheduleWeekRecord.read(json));
-  }
-}
+export class ScheduleWeek extends ScheduleWeekRecord {}
 
 const ProgramInScheduleRecord = wireRecord(
   {
@@ -87,11 +71,7 @@ const ProgramInScheduleRecord = wireRecord(
 );
 
 /** The program a schedule follows. */
-export class ProgramInSchedule extends ProgramInScheduleRecord {
-  static fromJson(json: JsonObject): ProgramInSchedule {
-    return new ProgramInSchedule(ProgramInScheduleRecord.read(json));
-  }
-}
+export class ProgramInSchedule extends ProgramInScheduleRecord {}
 
 const MemberRecord = wireRecord({
   joinedAt: wire.string,
@@ -101,11 +81,7 @@ const MemberRecord = wireRecord({
 });
 
 /** One member of the schedule's team. */
-export class Member extends MemberRecord {
-  static fromJson(json: JsonObject): Member {
-    return new Member(MemberRecord.read(json));
-  }
-}
+export class Member extends MemberRecord {}
 
 const TeamInfoRecord = wireRecord(
   {
@@ -125,11 +101,7 @@ const TeamInfoRecord = wireRecord(
   },
 );
 
-export class TeamInfo extends TeamInfoRecord {
-  static fromJson(json: JsonObject): TeamInfo {
-    return new TeamInfo(TeamInfoRecord.read(json));
-  }
-}
+export class TeamInfo extends TeamInfoRecord {}
 
 const TeamRecord = wireRecord(
   {
@@ -142,11 +114,7 @@ const TeamRecord = wireRecord(
 );
 
 /** The member's team on this schedule. */
-export class Team extends TeamRecord {
-  static fromJson(json: JsonObject): Team {
-    return new Team(TeamRecord.read(json));
-  }
-}
+export class Team extends TeamRecord {}
 
 const ScheduleLastDateDoneRecord = wireRecord({
   isDone: wire.bool,
@@ -155,11 +123,7 @@ const ScheduleLastDateDoneRecord = wireRecord({
 });
 
 /** The schedule's last completed day as the backend sends it; read, checked and dropped. */
-export class ScheduleLastDateDone extends ScheduleLastDateDoneRecord {
-  static fromJson(json: JsonObject): ScheduleLastDateDone {
-    return new ScheduleLastDateDone(ScheduleLastDateDoneRecord.read(json));
-  }
-}
+export class ScheduleLastDateDone extends ScheduleLastDateDoneRecord {}
 
 const MyScheduleRecord = wireRecord(
   {
@@ -181,7 +145,8 @@ const MyScheduleRecord = wireRecord(
   { checked: { lastDayDone: wire.object(ScheduleLastDateDone) } },
 );
 
-type MyScheduleInit = ConstructorParameters<typeof MyScheduleRecord>[0] & { readonly sourceJson?: JsonObject | null };
+/** The fields a `MySchedule` is built from. */
+export type MyScheduleInit = RecordInit<typeof MyScheduleRecord> & { readonly sourceJson?: JsonObject | null };
 
 export class MySchedule extends MyScheduleRecord {
   /** The object this schedule was read from; absent for a schedule built in code. */
@@ -192,7 +157,7 @@ export class MySchedule extends MyScheduleRecord {
     this.sourceJson = init.sourceJson ?? null;
   }
 
-  static fromJson(json: JsonObject): MySchedule {
+  static override fromJson(json: JsonObject): MySchedule {
     return new MySchedule({ ...MyScheduleRecord.read(json), sourceJson: json });
   }
 

@@ -21,11 +21,7 @@ export class CheckUsernameExistence {
 
 const CheckUsernameExistenceResponseRecord = wireTuple(['existed', wire.bool.required()]);
 
-export class CheckUsernameExistenceResponse extends CheckUsernameExistenceResponseRecord {
-  static fromJson(json: JsonObject): CheckUsernameExistenceResponse {
-    return new CheckUsernameExistenceResponse(...CheckUsernameExistenceResponseRecord.read(json));
-  }
-}
+export class CheckUsernameExistenceResponse extends CheckUsernameExistenceResponseRecord {}
 
 export class UpdateNameRequest {
   constructor(
@@ -101,11 +97,7 @@ export class UpdateUserChatSettingRequest {
 const CrudAvatarResponseRecord = wireTuple(['url', wire.string]);
 
 /** The address of the stored picture after an avatar or banner upload, or after removing the avatar. */
-export class CrudAvatarResponse extends CrudAvatarResponseRecord {
-  static fromJson(json: JsonObject): CrudAvatarResponse {
-    return new CrudAvatarResponse(...CrudAvatarResponseRecord.read(json));
-  }
-}
+export class CrudAvatarResponse extends CrudAvatarResponseRecord {}
 
 /** Unit of the member's weights and sizes: 0 metric (kg, cm), 1 imperial (lbs, inches). */
 export class UpdateUnitOfMeasurementRequest {

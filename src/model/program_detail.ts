@@ -7,7 +7,6 @@
 // zone they are held in: UTC with "Z", local time without a zone.
 
 import type { Fields } from '@/core/helper/fields';
-import { asJsonObject, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { wire, wireRecord } from '@/core/helper/json_record';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 
@@ -21,10 +20,6 @@ const TagsRecord = wireRecord({
 });
 
 export class Tags extends TagsRecord {
-  static fromJson(json: JsonObject): Tags {
-    return new Tags(TagsRecord.read(json));
-  }
-
   copyWith(changes: Partial<Fields<Tags>> = {}): Tags {
     return new Tags({ color: changes.color ?? this.color, name: changes.name ?? this.name });
   }
@@ -36,10 +31,6 @@ const FaqsRecord = wireRecord({
 });
 
 export class Faqs extends FaqsRecord {
-  static fromJson(json: JsonObject): Faqs {
-    return new Faqs(FaqsRecord.read(json));
-  }
-
   copyWith(changes: Partial<Fields<Faqs>> = {}): Faqs {
     return new Faqs({ question: changes.question ?? this.question, answer: changes.answer ?? this.answer });
   }
@@ -51,14 +42,11 @@ const YoutubeDataRecord = wireRecord({
   duration: wire.wholeNumber,
   publishedDate: wire.string,
   viewCount: wire.wholeNumber,
-});
+}, { what: 'youtubeData' });
 
 /** The video platform's facts about a video. */
 export class YoutubeData extends YoutubeDataRecord {
   /** Takes the raw value under "youtubeData"; anything but an object fails the read. */
-  static fromJson(value: JsonValue): YoutubeData {
-    return new YoutubeData(YoutubeDataRecord.read(asJsonObject(value, 'youtubeData')));
-  }
 
   copyWith(changes: Partial<Fields<YoutubeData>> = {}): YoutubeData {
     return new YoutubeData({
@@ -94,10 +82,6 @@ const VideoRecord = wireRecord({
 });
 
 export class Video extends VideoRecord {
-  static fromJson(json: JsonObject): Video {
-    return new Video(VideoRecord.read(json));
-  }
-
   copyWith(changes: Partial<Fields<Video>> = {}): Video {
     return new Video({
       id: changes.id ?? this.id,
@@ -129,10 +113,6 @@ const VideosRecord = wireRecord({
 
 /** One video of a day, marked optional or not. */
 export class Videos extends VideosRecord {
-  static fromJson(json: JsonObject): Videos {
-    return new Videos(VideosRecord.read(json));
-  }
-
   copyWith(changes: Partial<Fields<Videos>> = {}): Videos {
     return new Videos({ isOptional: changes.isOptional ?? this.isOptional, video: changes.video ?? this.video });
   }
@@ -148,10 +128,6 @@ const ProgramDayRecord = wireRecord({
 });
 
 export class ProgramDay extends ProgramDayRecord {
-  static fromJson(json: JsonObject): ProgramDay {
-    return new ProgramDay(ProgramDayRecord.read(json));
-  }
-
   /** A day with this title and these videos; its selection and done marks start over. */
   copyWith(changes: { title?: string | null; videos?: Videos[] | null } = {}): ProgramDay {
     return new ProgramDay({ title: changes.title ?? this.title, videos: changes.videos ?? this.videos });
@@ -163,10 +139,6 @@ const ProgramWeekRecord = wireRecord({
 });
 
 export class ProgramWeek extends ProgramWeekRecord {
-  static fromJson(json: JsonObject): ProgramWeek {
-    return new ProgramWeek(ProgramWeekRecord.read(json));
-  }
-
   copyWith(changes: Partial<Fields<ProgramWeek>> = {}): ProgramWeek {
     return new ProgramWeek({ days: changes.days ?? this.days });
   }
@@ -213,10 +185,6 @@ const ProgramDetailRecord = wireRecord({
 });
 
 export class ProgramDetail extends ProgramDetailRecord {
-  static fromJson(json: JsonObject): ProgramDetail {
-    return new ProgramDetail(ProgramDetailRecord.read(json));
-  }
-
   /** A program with these changes; its selection, latest and completed marks start over. */
   copyWith(changes: ProgramDetailChanges = {}): ProgramDetail {
     return new ProgramDetail({

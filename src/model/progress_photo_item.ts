@@ -1,4 +1,3 @@
-import type { JsonObject } from '@/core/helper/json';
 import { wire, wireRecord } from '@/core/helper/json_record';
 
 // Fields are set in place: the upload page drafts photos and changes their angle and capture time
@@ -18,8 +17,4 @@ const ProgressPhotoItemRecord = wireRecord({
 });
 
 /** One of the member's private progress photos. */
-export class ProgressPhotoItem extends ProgressPhotoItemRecord {
-  static fromJson(json: JsonObject): ProgressPhotoItem {
-    return new ProgressPhotoItem(ProgressPhotoItemRecord.read(json));
-  }
-}
+export class ProgressPhotoItem extends ProgressPhotoItemRecord {}

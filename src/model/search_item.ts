@@ -1,11 +1,6 @@
-import { type JsonObject } from '@/core/helper/json';
 import { wire, wireTuple } from '@/core/helper/json_record';
 
 const SearchItemRecord = wireTuple(['name', wire.string]);
 
 /** One entry of a search history: the text that was searched, exactly as typed. */
-export class SearchItem extends SearchItemRecord {
-  static fromJson(json: JsonObject): SearchItem {
-    return new SearchItem(...SearchItemRecord.read(json));
-  }
-}
+export class SearchItem extends SearchItemRecord {}

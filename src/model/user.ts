@@ -4,7 +4,7 @@
 // `User.fromJson`, so every writer here produces what its reader accepts.
 import type { Fields } from '@/core/helper/fields';
 import { JsonTypeError, readString, type JsonObject } from '@/core/helper/json';
-import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
+import { wire, wireRecord, wireTuple, type RecordInit } from '@/core/helper/json_record';
 import { DashboardSetting } from '@/model/dashboard/dashboard_setting';
 import { CommunityBan, CommunityModerator, CommunitySettings, CommunityStat } from '@/model/community_member_records';
 import { MySchedule } from '@/model/my_schedule';
@@ -51,10 +51,6 @@ export class ScheduleSetting extends ScheduleSettingRecord {
   static genDefault(): ScheduleSetting {
     return new ScheduleSetting(WeekStartsFrom.monday);
   }
-
-  static fromJson(json: JsonObject): ScheduleSetting {
-    return new ScheduleSetting(...ScheduleSettingRecord.read(json));
-  }
 }
 
 // Linked social accounts (carried, never shown)
@@ -78,11 +74,7 @@ const SocialDiscordRecord = wireRecord({
 });
 
 /** The linked Discord account; "id", "username" and "discriminator" must be there. */
-export class SocialDiscord extends SocialDiscordRecord {
-  static fromJson(json: JsonObject): SocialDiscord {
-    return new SocialDiscord(SocialDiscordRecord.read(json));
-  }
-}
+export class SocialDiscord extends SocialDiscordRecord {}
 
 const SocialConnectRecord = wireRecord({
   youtube: wire.string,
@@ -92,10 +84,6 @@ const SocialConnectRecord = wireRecord({
 });
 
 export class SocialConnect extends SocialConnectRecord {
-  static fromJson(json: JsonObject): SocialConnect {
-    return new SocialConnect(SocialConnectRecord.read(json));
-  }
-
   /** A copy in which each given non-null value replaces its field; a field cannot be cleared. */
   copyWith(changes: Partial<Fields<SocialConnect>>): SocialConnect {
     return new SocialConnect({
@@ -117,10 +105,6 @@ export class MobileTooltip extends MobileTooltipRecord {
    * Read strictly as ISO 8601 (a malformed text fails the read) and written in the zone it is held
    * in: the progress-photo upload sets it to the current local time, written without "Z".
    */
-
-  static fromJson(json: JsonObject): MobileTooltip {
-    return new MobileTooltip(...MobileTooltipRecord.read(json));
-  }
 }
 
 const NewUserOnboardingRecord = wireRecord({
@@ -129,11 +113,7 @@ const NewUserOnboardingRecord = wireRecord({
 });
 
 /** The first-screen gate opens onboarding while it is required and not finished. */
-export class NewUserOnboarding extends NewUserOnboardingRecord {
-  static fromJson(json: JsonObject): NewUserOnboarding {
-    return new NewUserOnboarding(NewUserOnboardingRecord.read(json));
-  }
-}
+export class NewUserOnboarding extends NewUserOnboardingRecord {}
 
 const EmailUpdateRecord = wireRecord({
   newEmail: wire.string,
@@ -142,20 +122,12 @@ const EmailUpdateRecord = wireRecord({
 });
 
 /** A pending change of the member's login e-mail address. */
-export class EmailUpdate extends EmailUpdateRecord {
-  static fromJson(json: JsonObject): EmailUpdate {
-    return new EmailUpdate(EmailUpdateRecord.read(json));
-  }
-}
+export class EmailUpdate extends EmailUpdateRecord {}
 
 const TeamStatsRecord = wireTuple(['lastAccessedTeamAt', wire.date]);
 
 /** Carried under the member's key "teamStat". */
-export class TeamStats extends TeamStatsRecord {
-  static fromJson(json: JsonObject): TeamStats {
-    return new TeamStats(...TeamStatsRecord.read(json));
-  }
-}
+export class TeamStats extends TeamStatsRecord {}
 
 // The member record
 
@@ -229,7 +201,7 @@ export type UserFields = Fields<User>;
  */
 export class User extends UserRecord {
   /** Fails on a value of the wrong type anywhere in the object; nothing partial is returned. */
-  static fromJson(json: JsonObject): User {
+  static override fromJson(json: JsonObject): User {
     return new User(User.readFields(json));
   }
 
@@ -299,11 +271,10 @@ export class User extends UserRecord {
   }
 }
 
+/** The fields a `User` is built from. */
+export type UserInit = RecordInit<typeof User>;
+
 const UserResponseRecord = wireTuple(['user', wire.object(User)]);
 
 /** The body of "user/me". */
-export class UserResponse extends UserResponseRecord {
-  static fromJson(json: JsonObject): UserResponse {
-    return new UserResponse(...UserResponseRecord.read(json));
-  }
-}
+export class UserResponse extends UserResponseRecord {}

@@ -1,6 +1,5 @@
 // The badges a member can show beside the name: the appearance settings offer them, and the chat
 // shows a chat mate's.
-import { type JsonObject } from '@/core/helper/json';
 import { wire, wireTuple } from '@/core/helper/json_record';
 
 const UserAchievementWithBadgeRecord = wireTuple(
@@ -10,8 +9,4 @@ const UserAchievementWithBadgeRecord = wireTuple(
 );
 
 /** One badge the member can show beside the name, earned or not. */
-export class UserAchievementWithBadge extends UserAchievementWithBadgeRecord {
-  static fromJson(json: JsonObject): UserAchievementWithBadge {
-    return new UserAchievementWithBadge(...UserAchievementWithBadgeRecord.read(json));
-  }
-}
+export class UserAchievementWithBadge extends UserAchievementWithBadgeRecord {}

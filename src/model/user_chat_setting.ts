@@ -3,7 +3,6 @@
 // chat settings calls.
 
 import type { Fields } from '@/core/helper/fields';
-import { type JsonObject } from '@/core/helper/json';
 import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
 
 const DisplayAchievementRecord = wireTuple(
@@ -13,11 +12,7 @@ const DisplayAchievementRecord = wireTuple(
 );
 
 /** The badge a member shows beside the chat avatar. The achievement id travels as "_id". */
-export class DisplayAchievement extends DisplayAchievementRecord {
-  static fromJson(json: JsonObject): DisplayAchievement {
-    return new DisplayAchievement(...DisplayAchievementRecord.read(json));
-  }
-}
+export class DisplayAchievement extends DisplayAchievementRecord {}
 
 const UserChatSettingRecord = wireRecord({
   /** Whether others may see the member's online status; empty counts as true. */
@@ -34,10 +29,6 @@ const UserChatSettingRecord = wireRecord({
 });
 
 export class UserChatSetting extends UserChatSettingRecord {
-  static fromJson(json: JsonObject): UserChatSetting {
-    return new UserChatSetting(UserChatSettingRecord.read(json));
-  }
-
   /** A copy in which each given non-null value replaces its field; a field cannot be cleared. */
   copyWith(changes: Partial<Fields<UserChatSetting>>): UserChatSetting {
     return new UserChatSetting({

@@ -6,7 +6,7 @@
 // the lenient shared date rule. Writing emits every key in table order, absent values as null.
 
 import { JsonTypeError, asJsonObject, readList, type JsonObject, type JsonValue } from '@/core/helper/json';
-import { wire, wireRecord } from '@/core/helper/json_record';
+import { wire, wireRecord, type RecordInit } from '@/core/helper/json_record';
 
 /** A list of texts whose elements may be null (kept as null); any other element fails. */
 function readNullableStringList(json: JsonObject, key: string): (string | null)[] | null {
@@ -28,11 +28,7 @@ const YoutubeDataRecord = wireRecord({
 });
 
 /** The video service's facts about a video. */
-export class YoutubeData extends YoutubeDataRecord {
-  static fromJson(json: JsonObject): YoutubeData {
-    return new YoutubeData(YoutubeDataRecord.read(json));
-  }
-}
+export class YoutubeData extends YoutubeDataRecord {}
 
 const VideoDisplayTagRecord = wireRecord({
   id: wire.string,
@@ -42,11 +38,7 @@ const VideoDisplayTagRecord = wireRecord({
 });
 
 /** A focus-area tag of a video. */
-export class VideoDisplayTag extends VideoDisplayTagRecord {
-  static fromJson(json: JsonObject): VideoDisplayTag {
-    return new VideoDisplayTag(VideoDisplayTagRecord.read(json));
-  }
-}
+export class VideoDisplayTag extends VideoDisplayTagRecord {}
 
 const WorkoutVideoRecord = wireRecord({
   /** Absent: the video cannot be shown. */
@@ -78,15 +70,14 @@ const WorkoutVideoRecord = wireRecord({
 });
 
 export class WorkoutVideo extends WorkoutVideoRecord {
-  static fromJson(json: JsonObject): WorkoutVideo {
-    return new WorkoutVideo(WorkoutVideoRecord.read(json));
-  }
-
   /** The only change the app makes to a video: its favourite flag. */
   copyWith(changes: { isFavorite?: boolean | null } = {}): WorkoutVideo {
     return new WorkoutVideo({ ...this, isFavorite: changes.isFavorite === undefined ? this.isFavorite : changes.isFavorite });
   }
 }
+
+/** The fields a `WorkoutVideo` is built from. */
+export type WorkoutVideoInit = RecordInit<typeof WorkoutVideo>;
 
 /** Whether a video's workout types make it a warm-up or a cool-down. */
 export function isWarmUpOrCooldown(workoutTypes: readonly (string | null)[] | null | undefined): boolean {

@@ -9,7 +9,7 @@ import { installRouter, type ZvRouter } from '@/core/config/routes/zv_router';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
-import { User } from '@/model/user';
+import { User, type UserInit } from '@/model/user';
 import { MIN_TOUCH_TARGET } from '../zv_touch_area_size';
 import { installAppUiPresenter, type AppUiPresenter } from '@/utils/app_ui_presenter';
 
@@ -66,7 +66,7 @@ describe('profile menu rows', () => {
 
   const complete = { firstName: 'Ava', avatarUrl: 'https://cdn/ava.png', timezone: 'Europe/London', location: 'London' };
 
-  it.each<[string, Partial<ConstructorParameters<typeof User>[0]> | null, string[]]>([
+  it.each<[string, Partial<UserInit> | null, string[]]>([
     ['a complete member sees the profile only', complete, ['close sheet', 'sheet']],
     ['a member without a location is asked for the minimum profile first', { ...complete, location: null }, ['close sheet', 'push /edit_min_required_profile', 'sheet']],
     ['a member without a time zone is asked too', { ...complete, timezone: null }, ['close sheet', 'push /edit_min_required_profile', 'sheet']],

@@ -101,9 +101,24 @@ function nullable<T>(read: Reader<T | null>, write: (value: T | null) => JsonVal
   return field<T | null, true>(read, write, strict as Reader<NonNullable<T | null>>, () => null);
 }
 
-interface WireClass<T> {
-  fromJson(json: JsonObject): T;
+/** A record class, or any class with a reader: what it reads is typed by the class's instances. */
+export interface WireClass<T> {
+  readonly prototype: T;
+  fromJson(json: JsonObject): unknown;
 }
+
+/** What a nested record is read by: its class, or a reader of the object. */
+export type Readable<T> = WireClass<T> | ((json: JsonObject) => T);
+
+/**
+ * The reader of a record class, typed by the class: its `fromJson` gives an instance of the class
+ * it is called on, and fails the read of anything but an object.
+ */
+export function readWith<T>(type: WireClass<T>): (json: JsonValue) => T {
+  return type.fromJson as (json: JsonValue) => T;
+}
+
+const readerOf = <T>(type: Readable<T>): ((json: JsonObject) => T) => ('fromJson' in type ? readWith(type) : type);
 interface Writable {
   toJson(): JsonValue;
 }
@@ -131,15 +146,15 @@ export const wire = {
   /** One of a fixed list of wire texts, matched exactly. */
   oneOf: <V extends string>(values: readonly V[]) =>
     nullable<V>((json, key) => readOptionalEnum(json, key, values), same, (json, key) => readRequiredEnum(json, key, values)),
-  /** A nested record, read by its class. */
-  object: <T>(type: WireClass<T>) => nullable<T>((json, key) => readObject(json, key, type.fromJson), writeRecord),
+  /** A nested record, read by its class (or its reader). */
+  object: <T>(type: Readable<T>) => nullable<T>((json, key) => readObject(json, key, readerOf(type)), writeRecord),
   /** A list of records: every element must be an object. */
-  objects: <T>(type: WireClass<T>) =>
-    nullable<T[]>((json, key) => readList(json, key, (element) => type.fromJson(asJsonObject(element, key))), writeList(writeRecord)),
+  objects: <T>(type: Readable<T>) =>
+    nullable<T[]>((json, key) => readList(json, key, (element) => readerOf(type)(asJsonObject(element, key))), writeList(writeRecord)),
   /** A list of records whose null elements stay empty entries. */
-  objectsOrNulls: <T>(type: WireClass<T>) =>
+  objectsOrNulls: <T>(type: Readable<T>) =>
     nullable<(T | null)[]>(
-      (json, key) => readList(json, key, (element) => (element === null ? null : type.fromJson(asJsonObject(element, key)))),
+      (json, key) => readList(json, key, (element) => (element === null ? null : readerOf(type)(asJsonObject(element, key)))),
       writeList(writeRecord),
     ),
   /** Anything else: a reader over the whole object and its key, and how the value is written back. */
@@ -176,9 +191,11 @@ type TupleValues<E extends readonly Entry[]> = { readonly [X in E[number] as X[1
   [X in E[number] as X[1] extends InPlace ? X[0] : never]: ValueOf<X[1]>;
 };
 
-/** Keys the record keeps no field for: each is read first, in order, so a wrong type still fails the read. */
 export interface RecordOptions {
+  /** Keys the record keeps no field for: each is read first, in order, so a wrong type still fails the read. */
   readonly checked?: Schema;
+  /** What a read error calls the record when it is handed something other than an object. */
+  readonly what?: string;
 }
 
 function readEntries(entries: readonly Entry[], json: JsonObject, checked: readonly Entry[] = []): unknown[] {
@@ -192,15 +209,49 @@ function writeEntries(entries: readonly Entry[], record: object): JsonObject {
   return Object.fromEntries(written.map(([name, field]) => [field.key ?? name, field.write(values[name])]));
 }
 
+/**
+ * A record class's reader: `X.fromJson(json)` is an `X`, of the class it is called on, and is
+ * bound to it, so `X.fromJson` may be handed on as a reader. Handed on, its type is the base's
+ * record; a class with members of its own is handed on as the class (`wire.object(X)`, `readWith(X)`).
+ * Anything but an object fails the read, naming the record as its options' `what`.
+ */
+interface RecordReader<Record> {
+  fromJson<C extends abstract new (...args: never) => Record>(this: C, json: JsonValue): InstanceType<C>;
+  fromJson(json: JsonValue): Record;
+}
+
+/** The object a record class's constructor takes, for callers that build records field by field. */
+export type RecordInit<C> = C extends new (init: infer Init) => unknown ? Exclude<Init, undefined> : never;
+
+const readers = new WeakMap<object, (json: JsonValue) => unknown>();
+
+/**
+ * Defines `fromJson` on a record base: read once per class, then the same bound reader each time
+ * (a subclass reads into itself, not into the base).
+ */
+function defineReader(base: object, what: string, read: (type: new (...args: never) => unknown, json: JsonObject) => unknown): void {
+  Object.defineProperty(base, 'fromJson', {
+    get(this: new (...args: never) => unknown) {
+      let reader = readers.get(this);
+      if (!reader) {
+        const type = this;
+        reader = (json: JsonValue) => read(type, asJsonObject(json, what));
+        readers.set(this, reader);
+      }
+      return reader;
+    },
+  });
+}
+
 /** A record class's base, its constructor taking one object of fields. */
-export interface RecordBase<S extends Schema> {
+export interface RecordBase<S extends Schema> extends RecordReader<WireValues<S> & { toJson(): JsonObject }> {
   new (...init: object extends WireInit<S> ? [init?: WireInit<S>] : [init: WireInit<S>]): WireValues<S> & { toJson(): JsonObject };
   /** The fields read from `json`, ready for the constructor. */
   read(json: JsonObject): WireValues<S>;
 }
 
 /** A record class's base, its constructor taking the fields in order. */
-export interface TupleBase<E extends readonly Entry[]> {
+export interface TupleBase<E extends readonly Entry[]> extends RecordReader<TupleValues<E> & { toJson(): JsonObject }> {
   new (...values: Params<E>): TupleValues<E> & { toJson(): JsonObject };
   /** The fields read from `json` in order, ready for the constructor. */
   read(json: JsonObject): EntryValues<E>;
@@ -233,6 +284,7 @@ export function wireRecord<S extends Schema>(schema: S, options: RecordOptions =
       return writeEntries(entries, this);
     }
   }
+  defineReader(Base, options.what ?? 'value', (type, json) => new (type as unknown as typeof Base)(Base.read(json)));
   return Base as unknown as RecordBase<S>;
 }
 
@@ -262,5 +314,6 @@ export function wireTuple(...args: readonly (Entry | RecordOptions)[]): TupleBas
       return writeEntries(entries, this);
     }
   }
+  defineReader(Base, options.what ?? 'value', (type, json) => new (type as unknown as typeof Base)(...Base.read(json)));
   return Base as unknown as TupleBase<readonly Entry[]>;
 }

@@ -15,7 +15,7 @@ import type { ChatRepository } from '@/features/chat/domain/chat_repository';
 import { ChatGroupDetailsScreen } from '@/features/chat/presentation/screens/group_details/chat_group_details_screen';
 import { ChatGroupPremadeAvatar } from '@/features/chat/presentation/screens/premade_avatars/chat_group_premade_avatar';
 import { ChatReportUser } from '@/features/chat/presentation/screens/report_user/chat_report_user';
-import { ActionPayload, Conversation, ConversationType, Recipient, TeamMember, TeamSchedule, TeamScheduleInfo } from '@/model/conversation';
+import { ActionPayload, Conversation, ConversationType, Recipient, TeamMember, TeamSchedule, TeamScheduleInfo, type RecipientInit } from '@/model/conversation';
 import { User } from '@/model/user';
 
 import { GalleryCasePicker } from './gallery_case_picker';
@@ -23,7 +23,7 @@ import type { GalleryEntry } from './gallery_entry';
 
 const ME = 'gallery-me';
 const joined = new ActionPayload({ selfJoinedAt: ZvDateTime.fromEpochMs(Date.now() - 3_600_000) });
-const member = (id: string, username: string, extra: Partial<ConstructorParameters<typeof Recipient>[0]> = {}) =>
+const member = (id: string, username: string, extra: Partial<RecipientInit> = {}) =>
   new Recipient({ user: new User({ id, username, isDeleted: false }), actionPayload: joined, ...extra });
 
 /** Every action of the gallery's holders succeeds at once. */

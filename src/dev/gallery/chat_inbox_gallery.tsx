@@ -19,8 +19,8 @@ import { ConversationList } from '@/features/chat/presentation/widgets/conversat
 import { ConversationListWrapper } from '@/features/chat/presentation/widgets/conversation_list/conversation_list_wrapper';
 import type { CreateTypingHolder } from '@/features/chat/presentation/widgets/conversation_list/conversation_row';
 import { ZvText } from '@/common_widget/zv_text';
-import { ChatRequest, ChatRequestStatus, Conversation, ConversationListType, ConversationType, Recipient, TeamSchedule, TeamScheduleInfo } from '@/model/conversation';
-import { Embed, EmbedType, ImageMetadata, LastMessage, MessageType } from '@/model/message';
+import { ChatRequest, ChatRequestStatus, Conversation, ConversationListType, ConversationType, Recipient, TeamSchedule, TeamScheduleInfo, type RecipientInit } from '@/model/conversation';
+import { Embed, EmbedType, ImageMetadata, LastMessage, MessageType, type LastMessageInit } from '@/model/message';
 import { User } from '@/model/user';
 import { spacing } from '@/core/theme/tokens';
 import { DisplayAchievement, UserChatSetting } from '@/model/user_chat_setting';
@@ -31,16 +31,16 @@ import type { GalleryEntry } from './gallery_entry';
 const ME = 'gallery-me';
 const MINUTE_MS = 60_000;
 const ago = (minutes: number) => ZvDateTime.fromEpochMs(Date.now() - minutes * MINUTE_MS);
-const member = (id: string, username: string, extra: Partial<ConstructorParameters<typeof Recipient>[0]> = {}) =>
+const member = (id: string, username: string, extra: Partial<RecipientInit> = {}) =>
   new Recipient({ user: new User({ id, username, isDeleted: false }), ...extra });
 const accepted = (id: string) => new ChatRequest({ conversation: id, recipient: 'ann', requester: ME, requestedAt: ago(900), status: ChatRequestStatus.accepted });
 const gif = new Embed(EmbedType.gif, new ImageMetadata('https://gifs.test/wave.gif', ago(3), ME));
 
 /** One sample of each row the inbox draws, newest first. */
 function sampleConversations(): Conversation[] {
-  const text = (id: string, author: string, content: string, minutes: number, extra: Partial<ConstructorParameters<typeof LastMessage>[0]> = {}) =>
+  const text = (id: string, author: string, content: string, minutes: number, extra: Partial<LastMessageInit> = {}) =>
     new LastMessage({ id: `m-${id}`, author, type: MessageType.defaultType, content, createdAt: ago(minutes), ...extra });
-  const direct = (id: string, other: Recipient, mine: Partial<ConstructorParameters<typeof Recipient>[0]>, lastMessage: LastMessage, chatRequest = accepted(id)) =>
+  const direct = (id: string, other: Recipient, mine: Partial<RecipientInit>, lastMessage: LastMessage, chatRequest = accepted(id)) =>
     new Conversation({ id, type: ConversationType.directMessage, recipients: [member(ME, 'me', mine), other], chatRequest, lastMessage, updatedAt: lastMessage.createdAt });
   return [
     direct('own-text', member('ann', 'ann.runs'), {}, text('own-text', ME, 'See you at six!', 0.2)),

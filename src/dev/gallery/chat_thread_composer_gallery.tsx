@@ -20,7 +20,7 @@ import { ThreadScope } from '@/features/chat/presentation/screens/thread/thread_
 import { ChatEditingCover, ChatEmptyThreadView, ChatMentionOverlay, ThreadFloatingBanner } from '@/features/chat/presentation/widgets/thread/banners/thread_banners';
 import { ChatMessageBox } from '@/features/chat/presentation/widgets/thread/composer/chat_message_box';
 import { ChatMessageBoxController } from '@/features/chat/presentation/widgets/thread/composer/chat_message_box_controller';
-import { ActionPayload, Block, ChatRequest, ChatRequestStatus, Conversation, ConversationType, Recipient } from '@/model/conversation';
+import { ActionPayload, Block, ChatRequest, ChatRequestStatus, Conversation, ConversationType, Recipient, type RecipientInit, type ConversationInit } from '@/model/conversation';
 import { User } from '@/model/user';
 import { UserChatSetting } from '@/model/user_chat_setting';
 
@@ -30,13 +30,13 @@ import type { GalleryEntry } from './gallery_entry';
 const ME = 'gallery-me';
 const MATE = 'gallery-ann';
 const at = ZvDateTime.fromEpochMs(Date.now() - 3_600_000);
-const person = (id: string, username: string, firstName: string, extra: Partial<ConstructorParameters<typeof Recipient>[0]> = {}) =>
+const person = (id: string, username: string, firstName: string, extra: Partial<RecipientInit> = {}) =>
   new Recipient({ user: new User({ id, username, firstName, isDeleted: false }), ...extra });
 const mate = person(MATE, 'ann.runs', 'Ann', { userChatSetting: new UserChatSetting({ color: 'FF6C7DB5' }) });
 const me = person(ME, 'tess', 'Tess');
 const members = [mate, me, person('gallery-bo', 'bo_lifts', 'Bo'), person('gallery-cy', 'cy.yoga', 'Cy')];
 const request = (status: ChatRequestStatus, requester: string, recipient: string) => new ChatRequest({ conversation: 'c', requester, recipient, requestedAt: at, status });
-const direct = (fields: Partial<ConstructorParameters<typeof Conversation>[0]> = {}) =>
+const direct = (fields: Partial<ConversationInit> = {}) =>
   new Conversation({ id: 'c', type: ConversationType.directMessage, recipients: [mate, me], createdBy: ME, ...fields });
 
 /** A thread over the given conversation that reaches no server: it has no chat connection. */

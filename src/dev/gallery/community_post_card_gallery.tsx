@@ -9,7 +9,7 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { NAME_COLOUR_OPTIONS } from '@/core/theme/name_colours';
 import { Channel } from '@/features/community/domain/entities/channel';
-import { ApprovalStatus, CommunityPhoto, Post, PostType } from '@/features/community/domain/entities/post';
+import { ApprovalStatus, CommunityPhoto, Post, PostType, type PostInit } from '@/features/community/domain/entities/post';
 import { hiddenPayload, lockedPayload, markedAsPrivatePayload } from '@/features/community/domain/entities/post_payloads';
 import { CommunityPostItem } from '@/features/community/presentation/widgets/post_item/community_post_item';
 import { CommunityPostItemSkeleton } from '@/features/community/presentation/widgets/post_item/community_post_item_skeleton';
@@ -38,7 +38,7 @@ const brand = new User({ id: 'g-brand', username: 'zelvo', isZelvo: true });
 const gone = new User({ id: 'g-gone', username: 'gone', isDeleted: true });
 
 const text = 'Today I finally did ten push-ups in a row.\n\nIt took six weeks of the program, and my arms are sore but happy.';
-const post = (title: string, fields: ConstructorParameters<typeof Post>[0] = {}) =>
+const post = (title: string, fields: PostInit = {}) =>
   new Post({ id: `g-${title}`, slug: `g-${title}`, title, content: text, author: ava, createdAt: hoursAgo(3), approvalStatus: ApprovalStatus.approved, channel: general, totalVotes: 12, totalComments: 4, ...fields });
 
 const LINK = 'https://example.com/articles/strength';

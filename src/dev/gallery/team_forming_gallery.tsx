@@ -7,7 +7,7 @@ import { spacing } from '@/core/theme/tokens';
 import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { BasicUserInfo } from '@/features/schedule/domain/entities/schedule_team_entry_point';
 import { MemberRiskOfDisqualified, TeamChatAnnouncement, TeamRequestItem } from '@/features/team/domain/entities/team_request';
-import { TeamConversation, TeamInfo, TeamMember, TeamSchedule } from '@/features/team/domain/entities/team_schedule';
+import { TeamConversation, TeamInfo, TeamMember, TeamSchedule, type TeamScheduleInit } from '@/features/team/domain/entities/team_schedule';
 import { TeamRepository } from '@/features/team/domain/repositories/team_repository';
 import { TeamLocalDataSource } from '@/features/team/infrastructure/data_sources/local/team_local_data_source';
 import { TeamNotLockedInScreen, type TeamNotLockedInDependencies } from '@/features/team/presentation/screens/not_locked_in/team_not_locked_in_screen';
@@ -56,7 +56,7 @@ function screenDependencies(): TeamNotLockedInDependencies {
   };
 }
 
-const team = (members: TeamMember[], extra: Partial<ConstructorParameters<typeof TeamSchedule>[0]> = {}) =>
+const team = (members: TeamMember[], extra: Partial<TeamScheduleInit> = {}) =>
   new TeamSchedule({ id: 'team-1', members, isPublic: true, isTimed: true, conversation: chat(2), info: new TeamInfo({ name: 'Iron Week', scheduleConsistency: 'Timed' }), lastActivityAt: NOW.toISOString(), ...extra });
 
 const FORMING_CASES = {

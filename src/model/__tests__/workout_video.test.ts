@@ -32,7 +32,7 @@ const KEYS = [
   'workoutLength',
 ];
 
-describe('WorkoutVideo.fromJson', () => {
+describe('readWith(WorkoutVideo)', () => {
   it('reads every key', () => {
     const read = WorkoutVideo.fromJson({
       id: 'v1',

@@ -58,8 +58,4 @@ export class DashboardWidgetSetting {
 
 const DashboardSettingRecord = wireTuple(['widgetSetting', wire.object(DashboardWidgetSetting)]);
 
-export class DashboardSetting extends DashboardSettingRecord {
-  static fromJson(json: JsonObject): DashboardSetting {
-    return new DashboardSetting(...DashboardSettingRecord.read(json));
-  }
-}
+export class DashboardSetting extends DashboardSettingRecord {}

@@ -2,11 +2,7 @@ import type { JsonObject } from '../json';
 import { wire, wireRecord, wireTuple } from '../json_record';
 
 const PointRecord = wireTuple(['x', wire.int.required()], ['label', wire.string], ['tags', wire.stringList.orEmpty()]);
-class Point extends PointRecord {
-  static fromJson(json: JsonObject): Point {
-    return new Point(...PointRecord.read(json));
-  }
-}
+class Point extends PointRecord {}
 
 const PinRecord = wireRecord(
   {
@@ -17,18 +13,10 @@ const PinRecord = wireRecord(
   },
   { checked: { size: wire.int } },
 );
-class Pin extends PinRecord {
-  static fromJson(json: JsonObject): Pin {
-    return new Pin(PinRecord.read(json));
-  }
-}
+class Pin extends PinRecord {}
 
 const NoteRecord = wireTuple(['text', wire.string.leftOutWhenNull()], ['seen', wire.bool.or(false).inPlace()]);
-class Note extends NoteRecord {
-  static fromJson(json: JsonObject): Note {
-    return new Note(...NoteRecord.read(json));
-  }
-}
+class Note extends NoteRecord {}
 
 describe('a record declared with wire fields', () => {
   it.each<[string, JsonObject, object | string]>([

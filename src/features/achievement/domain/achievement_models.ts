@@ -45,19 +45,11 @@ const writeDate = (value: ZvDateTime | null | undefined) => writeConverterDate(v
 
 const AchievementRewardTitleRecord = wireTuple(['name', wire.string], ['code', wire.string]);
 
-export class AchievementRewardTitle extends AchievementRewardTitleRecord {
-  static fromJson(json: JsonObject): AchievementRewardTitle {
-    return new AchievementRewardTitle(...AchievementRewardTitleRecord.read(json));
-  }
-}
+export class AchievementRewardTitle extends AchievementRewardTitleRecord {}
 
 const AchievementRewardRecord = wireTuple(['title', wire.object(AchievementRewardTitle)]);
 
-export class AchievementReward extends AchievementRewardRecord {
-  static fromJson(json: JsonObject): AchievementReward {
-    return new AchievementReward(...AchievementRewardRecord.read(json));
-  }
-}
+export class AchievementReward extends AchievementRewardRecord {}
 
 const AchievementTargetRecord = wireTuple(
   ['id', wire.string.from('_id')],
@@ -67,11 +59,7 @@ const AchievementTargetRecord = wireTuple(
 );
 
 /** One target of a rule, keyed by its slug. */
-export class AchievementTarget extends AchievementTargetRecord {
-  static fromJson(json: JsonObject): AchievementTarget {
-    return new AchievementTarget(...AchievementTargetRecord.read(json));
-  }
-}
+export class AchievementTarget extends AchievementTargetRecord {}
 
 const AchievementPropertyRecord = wireTuple(
   ['type', wire.oneOf(ACHIEVEMENT_PROPERTY_TYPES)],
@@ -83,11 +71,7 @@ const AchievementPropertyRecord = wireTuple(
   ['unitMilestone', wire.string],
 );
 
-export class AchievementProperty extends AchievementPropertyRecord {
-  static fromJson(json: JsonObject): AchievementProperty {
-    return new AchievementProperty(...AchievementPropertyRecord.read(json));
-  }
-}
+export class AchievementProperty extends AchievementPropertyRecord {}
 
 /** The fields a definition and its joined record share. */
 interface AchievementFace {
@@ -140,11 +124,7 @@ const AchievementRecord = wireRecord(
 );
 
 /** One achievement definition. */
-export class Achievement extends AchievementRecord implements AchievementFace {
-  static fromJson(json: JsonObject): Achievement {
-    return new Achievement(AchievementRecord.read(json));
-  }
-}
+export class Achievement extends AchievementRecord implements AchievementFace {}
 
 const UserAchievementRecord = wireTuple(
   ['achievement', wire.object(Achievement)],
@@ -156,11 +136,7 @@ const UserAchievementRecord = wireTuple(
 );
 
 /** An achievement the member has earned. */
-export class UserAchievement extends UserAchievementRecord {
-  static fromJson(json: JsonObject): UserAchievement {
-    return new UserAchievement(...UserAchievementRecord.read(json));
-  }
-}
+export class UserAchievement extends UserAchievementRecord {}
 
 const UserAchievementStatDataRecord = wireTuple(
   ['targetMilestone', wire.string],
@@ -168,11 +144,7 @@ const UserAchievementStatDataRecord = wireTuple(
   ['completedAt', wire.date],
 );
 
-export class UserAchievementStatData extends UserAchievementStatDataRecord {
-  static fromJson(json: JsonObject): UserAchievementStatData {
-    return new UserAchievementStatData(...UserAchievementStatDataRecord.read(json));
-  }
-}
+export class UserAchievementStatData extends UserAchievementStatDataRecord {}
 
 const UserAchievementStatRecord = wireTuple(
   ['achievement', wire.int],
@@ -184,39 +156,23 @@ const UserAchievementStatRecord = wireTuple(
 );
 
 /** The member's progress on one achievement. */
-export class UserAchievementStat extends UserAchievementStatRecord {
-  static fromJson(json: JsonObject): UserAchievementStat {
-    return new UserAchievementStat(...UserAchievementStatRecord.read(json));
-  }
-}
+export class UserAchievementStat extends UserAchievementStatRecord {}
 
 const UserAchievementStatResponseRecord = wireTuple(
   ['multipleStats', wire.objects(UserAchievementStat)],
   ['progressionStats', wire.objects(UserAchievementStat)],
 );
 
-export class UserAchievementStatResponse extends UserAchievementStatResponseRecord {
-  static fromJson(json: JsonObject): UserAchievementStatResponse {
-    return new UserAchievementStatResponse(...UserAchievementStatResponseRecord.read(json));
-  }
-}
+export class UserAchievementStatResponse extends UserAchievementStatResponseRecord {}
 
 const UserPinnedAchievementRecord = wireTuple(['achievement', wire.int.required()], ['pinnedAt', wire.strictDate]);
 
-export class UserPinnedAchievement extends UserPinnedAchievementRecord {
-  static fromJson(json: JsonObject): UserPinnedAchievement {
-    return new UserPinnedAchievement(...UserPinnedAchievementRecord.read(json));
-  }
-}
+export class UserPinnedAchievement extends UserPinnedAchievementRecord {}
 
 const MatchConditionRecord = wireTuple(['value', wire.string.required()], ['description', wire.string.required()], ['isDone', wire.bool]);
 
 /** A profile pre-condition with its state. */
-export class MatchCondition extends MatchConditionRecord {
-  static fromJson(json: JsonObject): MatchCondition {
-    return new MatchCondition(...MatchConditionRecord.read(json));
-  }
-}
+export class MatchCondition extends MatchConditionRecord {}
 
 /** A target with whether the member has completed it; `isDone` is marked after construction. */
 export class AchievementTargetMapped {
@@ -381,8 +337,4 @@ const DashboardAchievementStatsRecord = wireTuple(
 );
 
 /** The compact selection of the cards; also the body of the "achievement" cache entry. */
-export class DashboardAchievementStats extends DashboardAchievementStatsRecord {
-  static fromJson(json: JsonObject): DashboardAchievementStats {
-    return new DashboardAchievementStats(...DashboardAchievementStatsRecord.read(json));
-  }
-}
+export class DashboardAchievementStats extends DashboardAchievementStatsRecord {}

@@ -1,11 +1,6 @@
-import { type JsonObject } from '@/core/helper/json';
 import { wire, wireTuple } from '@/core/helper/json_record';
 
 const LoginResponseRecord = wireTuple(['accessToken', wire.string.required()], ['refreshToken', wire.string.required()]);
 
 /** The token pair the backend answers a sign-in or a renewal with. */
-export class LoginResponse extends LoginResponseRecord {
-  static fromJson(json: JsonObject): LoginResponse {
-    return new LoginResponse(...LoginResponseRecord.read(json));
-  }
-}
+export class LoginResponse extends LoginResponseRecord {}

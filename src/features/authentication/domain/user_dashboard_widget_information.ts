@@ -1,4 +1,3 @@
-import type { JsonObject } from '@/core/helper/json';
 import { wire, wireRecord } from '@/core/helper/json_record';
 
 /** Every key but "completedCurrentChallengeIndex" must hold a value of its type. */
@@ -20,8 +19,4 @@ const UserDashboardWidgetInformationRecord = wireRecord({
  * "user/widgets/user-info", stored on the phone after sign-in. The dashboard sets the two flags
  * in place on the stored copy and stores it again.
  */
-export class UserDashboardWidgetInformation extends UserDashboardWidgetInformationRecord {
-  static fromJson(json: JsonObject): UserDashboardWidgetInformation {
-    return new UserDashboardWidgetInformation(UserDashboardWidgetInformationRecord.read(json));
-  }
-}
+export class UserDashboardWidgetInformation extends UserDashboardWidgetInformationRecord {}

@@ -171,8 +171,4 @@ export const ChatConst = {
 const GetTotalArchiveConversationsRecord = wireTuple(['totalArchiveConversations', wire.int], ['totalUnreadConversations', wire.int]);
 
 /** The archived conversations and how many of them are unread; either may be absent. */
-export class GetTotalArchiveConversations extends GetTotalArchiveConversationsRecord {
-  static fromJson(json: JsonObject): GetTotalArchiveConversations {
-    return new GetTotalArchiveConversations(...GetTotalArchiveConversationsRecord.read(json));
-  }
-}
+export class GetTotalArchiveConversations extends GetTotalArchiveConversationsRecord {}

@@ -8,11 +8,7 @@ const text = (json: JsonObject, key: string) => requireValue(readString(json, ke
 const UserStatusRecord = wireTuple(['userId', wire.custom(text).required().writeAs((value) => value)]);
 
 /** "s2c:user:online" and "s2c:user:offline": the member whose presence changed. */
-export class UserStatus extends UserStatusRecord {
-  static fromJson(json: JsonObject): UserStatus {
-    return new UserStatus(...UserStatusRecord.read(json));
-  }
-}
+export class UserStatus extends UserStatusRecord {}
 
 const UnreadConversationUpdatedRecord = wireTuple(
   ['conversationId', wire.custom(text).required().writeAs((value) => value)],
@@ -21,29 +17,17 @@ const UnreadConversationUpdatedRecord = wireTuple(
 );
 
 /** "s2c:conversation:unread-updated": a conversation got unread messages. */
-export class UnreadConversationUpdated extends UnreadConversationUpdatedRecord {
-  static fromJson(json: JsonObject): UnreadConversationUpdated {
-    return new UnreadConversationUpdated(...UnreadConversationUpdatedRecord.read(json));
-  }
-}
+export class UnreadConversationUpdated extends UnreadConversationUpdatedRecord {}
 
 const ConversationDeletedRecord = wireTuple(['id', wire.custom(text).required().writeAs((value) => value)]);
 
 /** "s2c:conversation:deleted": the conversation that is gone. */
-export class ConversationDeleted extends ConversationDeletedRecord {
-  static fromJson(json: JsonObject): ConversationDeleted {
-    return new ConversationDeleted(...ConversationDeletedRecord.read(json));
-  }
-}
+export class ConversationDeleted extends ConversationDeletedRecord {}
 
 const ConversationAvatarUpdatedRecord = wireTuple(['id', wire.custom(text).required().writeAs((value) => value)], ['avatar', wire.string]);
 
 /** "s2c:conversation:avatar-updated": a group's new picture (none when it was removed). */
-export class ConversationAvatarUpdated extends ConversationAvatarUpdatedRecord {
-  static fromJson(json: JsonObject): ConversationAvatarUpdated {
-    return new ConversationAvatarUpdated(...ConversationAvatarUpdatedRecord.read(json));
-  }
-}
+export class ConversationAvatarUpdated extends ConversationAvatarUpdatedRecord {}
 
 const UserTypingRecord = wireTuple(
   ['userId', wire.custom(text).required().writeAs((value) => value)],
@@ -51,11 +35,7 @@ const UserTypingRecord = wireTuple(
 );
 
 /** "s2c:user:typing" and "s2c:user:typing-stopped": who types (or stopped) where. */
-export class UserTyping extends UserTypingRecord {
-  static fromJson(json: JsonObject): UserTyping {
-    return new UserTyping(...UserTypingRecord.read(json));
-  }
-}
+export class UserTyping extends UserTypingRecord {}
 
 const SendRefusedRecord = wireTuple(['clientMessageId', wire.custom(text).required().writeAs((value) => value)]);
 
@@ -63,20 +43,12 @@ const SendRefusedRecord = wireTuple(['clientMessageId', wire.custom(text).requir
  * "s2c:error" for a message: the server refused the send it names (sent too often) and stored
  * nothing. A refusal of anything else (typing) names no message and does not read as this.
  */
-export class SendRefused extends SendRefusedRecord {
-  static fromJson(json: JsonObject): SendRefused {
-    return new SendRefused(...SendRefusedRecord.read(json));
-  }
-}
+export class SendRefused extends SendRefusedRecord {}
 
 const MessagesDeletedRecord = wireTuple(['messageIds', wire.stringList.required().readonly()]);
 
 /** "s2c:message:deleted": the ids of the deleted messages. */
-export class MessagesDeleted extends MessagesDeletedRecord {
-  static fromJson(json: JsonObject): MessagesDeleted {
-    return new MessagesDeleted(...MessagesDeletedRecord.read(json));
-  }
-}
+export class MessagesDeleted extends MessagesDeletedRecord {}
 
 const ConversationRenameRecord = wireTuple(
   ['id', wire.custom(text).required().writeAs((value) => value)],
@@ -84,11 +56,7 @@ const ConversationRenameRecord = wireTuple(
 );
 
 /** "s2c:conversation:rename": a group's new name. */
-export class ConversationRename extends ConversationRenameRecord {
-  static fromJson(json: JsonObject): ConversationRename {
-    return new ConversationRename(...ConversationRenameRecord.read(json));
-  }
-}
+export class ConversationRename extends ConversationRenameRecord {}
 
 /** "c2s:message:edit": the member's new text of a message. */
 export class EditMessage {

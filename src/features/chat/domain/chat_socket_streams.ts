@@ -1,6 +1,7 @@
 // The chat socket's server events by stream name, each with the reader of its payload: the
 // conversation events that every conversation list follows, and the rest. `conversationStream`
 // opens one of the conversation events on the socket repository.
+import { readWith } from '@/core/helper/json_record';
 import type { JsonObject } from '@/core/helper/json';
 import type { Listenable } from '@/core/helper/stream';
 import { ChatRequest, Conversation } from '@/model/conversation';
@@ -11,7 +12,7 @@ import { ConversationAvatarUpdated, ConversationDeleted, ConversationRename, Mes
 import type { ChatSocketRepository } from './chat_socket_repository';
 
 const stream = <T>(event: string, read: (payload: JsonObject) => T) => ({ event, read });
-const ofConversation = (event: string) => stream(event, Conversation.fromJson);
+const ofConversation = (event: string) => stream(event, readWith(Conversation));
 
 export const CONVERSATION_STREAMS = {
   onConversationMessageUpdated: ofConversation('s2c:conversation:message-updated'),
@@ -32,7 +33,7 @@ export const CONVERSATION_STREAMS = {
   onConversationAvatarUpdated: stream('s2c:conversation:avatar-updated', ConversationAvatarUpdated.fromJson),
   onConversationDeleted: stream('s2c:conversation:deleted', ConversationDeleted.fromJson),
   onUserJoinedConversation: ofConversation('s2c:group:user-joined'),
-  onUserStatusUpdated: stream('s2c:status:changed', UserChatSetting.fromJson),
+  onUserStatusUpdated: stream('s2c:status:changed', readWith(UserChatSetting)),
 };
 
 export type ConversationStreamName = keyof typeof CONVERSATION_STREAMS;

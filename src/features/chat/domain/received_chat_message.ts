@@ -41,8 +41,4 @@ export class ReceivedChatMessage {
 const ReadFcmNotificationResponseRecord = wireTuple(['countToDecrease', wire.int.required()]);
 
 /** How far the app-icon badge goes down after push messages were marked read. */
-export class ReadFcmNotificationResponse extends ReadFcmNotificationResponseRecord {
-  static fromJson(json: JsonObject): ReadFcmNotificationResponse {
-    return new ReadFcmNotificationResponse(...ReadFcmNotificationResponseRecord.read(json));
-  }
-}
+export class ReadFcmNotificationResponse extends ReadFcmNotificationResponseRecord {}

@@ -14,11 +14,7 @@ export class GetTotalUnreadConversationsPayload {
 
 const GetTotalUnreadConversationsResponseRecord = wireTuple(['totalUnreadConversations', wire.int.required()]);
 
-export class GetTotalUnreadConversationsResponse extends GetTotalUnreadConversationsResponseRecord {
-  static fromJson(json: JsonObject): GetTotalUnreadConversationsResponse {
-    return new GetTotalUnreadConversationsResponse(...GetTotalUnreadConversationsResponseRecord.read(json));
-  }
-}
+export class GetTotalUnreadConversationsResponse extends GetTotalUnreadConversationsResponseRecord {}
 
 /** The member's unread conversations and chat requests, once loaded. */
 export type ChatUnreadConversationsState =

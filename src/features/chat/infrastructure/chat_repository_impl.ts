@@ -1,3 +1,4 @@
+import { readWith } from '@/core/helper/json_record';
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import { asJsonObject, type JsonValue } from '@/core/helper/json';
 import { PaginationResponse } from '@/core/helper/pagination_response';
@@ -103,7 +104,7 @@ export class ChatRepositoryImpl extends ChatRepository {
   }
 
   getConversationById(conversationId: string, signal?: AbortSignal): Promise<Result<Conversation>> {
-    return this.call('getConversationById', 'A', () => this.remote.getConversationId(conversationId, signal), recordReply(Conversation.fromJson));
+    return this.call('getConversationById', 'A', () => this.remote.getConversationId(conversationId, signal), recordReply(readWith(Conversation)));
   }
 
   getConversationMessages(query: GetConversationMessages, signal?: AbortSignal): Promise<Result<Message[]>> {
@@ -143,11 +144,11 @@ export class ChatRepositoryImpl extends ChatRepository {
   }
 
   createSingleConversation(body: CreateSingleConversation): Promise<Result<Conversation>> {
-    return this.call('createSingleConversation', 'B', () => this.remote.createSingleConversation(body), recordReply(Conversation.fromJson));
+    return this.call('createSingleConversation', 'B', () => this.remote.createSingleConversation(body), recordReply(readWith(Conversation)));
   }
 
   createGroupConversation(body: CreateGroupConversation): Promise<Result<Conversation>> {
-    return this.call('createGroupConversation', 'B', () => this.remote.createGroupConversation(body), recordReply(Conversation.fromJson));
+    return this.call('createGroupConversation', 'B', () => this.remote.createGroupConversation(body), recordReply(readWith(Conversation)));
   }
 
   addMembers(conversationId: string, body: AddMembers): Promise<Result<boolean>> {

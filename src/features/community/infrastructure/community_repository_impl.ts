@@ -1,3 +1,4 @@
+import { readWith } from '@/core/helper/json_record';
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import { injector } from '@/core/config/di/injector';
 import { asJsonObject, readString, requireValue, type JsonObject, type JsonValue } from '@/core/helper/json';
@@ -39,10 +40,10 @@ const field =
 
 const accepted: Reader<true> = () => true;
 
-const postPage = pageReply(Post.fromJson, 'posts');
-const postRecord = recordReply(Post.fromJson, 'post');
+const postPage = pageReply(readWith(Post), 'posts');
+const postRecord = recordReply(readWith(Post), 'post');
 const commentRecord = recordReply(Comment.fromJson, 'comment');
-const settingRecord = recordReply(UserCommunitySetting.fromJson, 'channelSettings');
+const settingRecord = recordReply(readWith(UserCommunitySetting), 'channelSettings');
 
 /** Whether a refusal hands the backend's error body on to the caller. */
 type ErrorBody = 'keep' | 'drop';
@@ -98,7 +99,7 @@ export class CommunityRepositoryImpl extends CommunityRepository {
   // Channels, guidelines and feed settings
 
   getChannels(): Promise<Result<Channel[]>> {
-    return this.call('getChannels', 'keep', () => this.remote.getChannels(), listReply(Channel.fromJson, 'channel'));
+    return this.call('getChannels', 'keep', () => this.remote.getChannels(), listReply(readWith(Channel), 'channel'));
   }
 
   getCommunityGuidelines(): Promise<Result<Guideline>> {
@@ -149,7 +150,7 @@ export class CommunityRepositoryImpl extends CommunityRepository {
   }
 
   getSimilarTextPosts(title: string): Promise<Result<Post[]>> {
-    return this.call('getSimilarTextPosts', 'drop', () => this.remote.getSimilarTextPosts(title), listReply(Post.fromJson, 'post'));
+    return this.call('getSimilarTextPosts', 'drop', () => this.remote.getSimilarTextPosts(title), listReply(readWith(Post), 'post'));
   }
 
   updatePostLastAccess(postId: string): Promise<Result<true>> {
@@ -380,5 +381,5 @@ export class CommunityRepositoryImpl extends CommunityRepository {
 }
 
 const commentPage = pageReply(Comment.fromJson, 'comments');
-const myCommentPage = pageReply(MyCommentPost.fromJson, 'comments');
+const myCommentPage = pageReply(readWith(MyCommentPost), 'comments');
 const photoPage = pageReply(ProgressPhoto.fromJson, 'photos');

@@ -1,4 +1,3 @@
-import type { JsonObject } from '@/core/helper/json';
 import { wire, wireTuple } from '@/core/helper/json_record';
 
 const ActivityCardCategoryRecord = wireTuple(
@@ -9,11 +8,7 @@ const ActivityCardCategoryRecord = wireTuple(
 );
 
 /** One workout category of the activity card: its share of the window, in percent. */
-export class ActivityCardCategory extends ActivityCardCategoryRecord {
-  static fromJson(json: JsonObject): ActivityCardCategory {
-    return new ActivityCardCategory(...ActivityCardCategoryRecord.read(json));
-  }
-}
+export class ActivityCardCategory extends ActivityCardCategoryRecord {}
 
 const ActivityCardStatsRecord = wireTuple(['stats', wire.objects(ActivityCardCategory).required().readonly()]);
 
@@ -22,8 +17,4 @@ const ActivityCardStatsRecord = wireTuple(['stats', wire.objects(ActivityCardCat
  * are read (the activity page's fuller reply reads as one too). Also the format of the card's
  * cache entries.
  */
-export class ActivityCardStats extends ActivityCardStatsRecord {
-  static fromJson(json: JsonObject): ActivityCardStats {
-    return new ActivityCardStats(...ActivityCardStatsRecord.read(json));
-  }
-}
+export class ActivityCardStats extends ActivityCardStatsRecord {}

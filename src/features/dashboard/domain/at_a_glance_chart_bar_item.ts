@@ -15,11 +15,7 @@ const AtAGlanceChartBarPartRecord = wireTuple(
 );
 
 /** One coloured part of a bar: a workout category and its minutes. */
-export class AtAGlanceChartBarPart extends AtAGlanceChartBarPartRecord {
-  static fromJson(json: JsonObject): AtAGlanceChartBarPart {
-    return new AtAGlanceChartBarPart(...AtAGlanceChartBarPartRecord.read(json));
-  }
-}
+export class AtAGlanceChartBarPart extends AtAGlanceChartBarPartRecord {}
 
 /**
  * One day's bar of the at-a-glance chart, one of three cases told apart by "type": a day of one

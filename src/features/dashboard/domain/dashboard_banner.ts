@@ -37,7 +37,7 @@ const DashboardBannerRecord = wireRecord({
  */
 export class DashboardBanner extends DashboardBannerRecord {
   /** A slide whose action this app does not know reads as null (the banner leaves it out). */
-  static fromJson(json: JsonObject): DashboardBanner | null {
+  static readKnown(json: JsonObject): DashboardBanner | null {
     // The action is looked at first: an unknown one drops the slide before its other keys are read.
     const action = requireValue(readString(json, 'action'), 'action');
     if (!(ACTIONS as readonly string[]).includes(action)) return null;
@@ -47,5 +47,5 @@ export class DashboardBanner extends DashboardBannerRecord {
 
 /** The slides of a reply or of the store, those of unknown actions left out. */
 export function readDashboardBanners(entries: readonly JsonObject[]): DashboardBanner[] {
-  return entries.map(DashboardBanner.fromJson).filter((banner): banner is DashboardBanner => banner !== null);
+  return entries.map(DashboardBanner.readKnown).filter((banner): banner is DashboardBanner => banner !== null);
 }

@@ -79,7 +79,7 @@ export class DashboardRepositoryImpl extends DashboardRepository {
 
   getBanners(early?: (banners: DashboardBanner[]) => void, signal?: AbortSignal): Promise<Result<DashboardBanner[]>> {
     const cached = this.storage()
-      .getCachedBanners(DashboardBanner.fromJson)
+      .getCachedBanners(DashboardBanner.readKnown)
       .filter((banner): banner is DashboardBanner => banner !== null);
     if (cached.length > 0) early?.(cached);
     return this.guard.run('getBanners', async () => {

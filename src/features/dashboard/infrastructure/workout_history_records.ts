@@ -11,11 +11,7 @@ const OpenedWorkoutVideoRecord = wireTuple(
 );
 
 /** One video the member opened: the video as the video library reads it, so that its details open from the row. */
-export class OpenedWorkoutVideo extends OpenedWorkoutVideoRecord {
-  static fromJson(json: JsonObject): OpenedWorkoutVideo {
-    return new OpenedWorkoutVideo(...OpenedWorkoutVideoRecord.read(json));
-  }
-}
+export class OpenedWorkoutVideo extends OpenedWorkoutVideoRecord {}
 
 /** One page of the video history. */
 export function readVideoHistoryPage(json: JsonObject): PaginationResponse<OpenedWorkoutVideo> {

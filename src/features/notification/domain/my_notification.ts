@@ -1,7 +1,6 @@
 // One in-app notification (an "alert"), as the notification list and the notification socket
 // deliver it. Read-only in the app: readers, no writers.
 
-import { type JsonObject } from '@/core/helper/json';
 import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { CONVERSATION_TYPES } from '@/model/conversation';
@@ -129,27 +128,15 @@ const NotificationTriggerUserRecord = wireTuple(
 );
 
 /** The member who caused a notification. "firstName" and "lastName" are type-checked and dropped. */
-export class NotificationTriggerUser extends NotificationTriggerUserRecord {
-  static fromJson(json: JsonObject): NotificationTriggerUser {
-    return new NotificationTriggerUser(...NotificationTriggerUserRecord.read(json));
-  }
-}
+export class NotificationTriggerUser extends NotificationTriggerUserRecord {}
 
 const NotificationNotiResponsePostRecord = wireTuple(['postTitle', wire.string], ['postSlug', wire.string], ['id', wire.string]);
 
-export class NotificationNotiResponsePost extends NotificationNotiResponsePostRecord {
-  static fromJson(json: JsonObject): NotificationNotiResponsePost {
-    return new NotificationNotiResponsePost(...NotificationNotiResponsePostRecord.read(json));
-  }
-}
+export class NotificationNotiResponsePost extends NotificationNotiResponsePostRecord {}
 
 const NotificationNotiResponseChannelRecord = wireTuple(['name', wire.string]);
 
-export class NotificationNotiResponseChannel extends NotificationNotiResponseChannelRecord {
-  static fromJson(json: JsonObject): NotificationNotiResponseChannel {
-    return new NotificationNotiResponseChannel(...NotificationNotiResponseChannelRecord.read(json));
-  }
-}
+export class NotificationNotiResponseChannel extends NotificationNotiResponseChannelRecord {}
 
 const NotificationNotiResponseRecord = wireRecord(
   {
@@ -174,11 +161,7 @@ const NotificationNotiResponseRecord = wireRecord(
 );
 
 /** The kind-specific payload of a notification. "code" is type-checked and dropped. */
-export class NotificationNotiResponse extends NotificationNotiResponseRecord {
-  static fromJson(json: JsonObject): NotificationNotiResponse {
-    return new NotificationNotiResponse(NotificationNotiResponseRecord.read(json));
-  }
-}
+export class NotificationNotiResponse extends NotificationNotiResponseRecord {}
 
 const MyNotificationRecord = wireRecord({
   id: wire.string.required(),
@@ -196,9 +179,5 @@ export class MyNotification extends MyNotificationRecord {
   /** This notification with its read time changed: the one field the app changes locally. */
   withReadAt(readAt: ZvDateTime | null): MyNotification {
     return new MyNotification({ ...this, readAt });
-  }
-
-  static fromJson(json: JsonObject): MyNotification {
-    return new MyNotification(MyNotificationRecord.read(json));
   }
 }

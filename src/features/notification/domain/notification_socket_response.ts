@@ -1,21 +1,12 @@
 // The payloads of the notification socket's read events.
-import { type JsonObject } from '@/core/helper/json';
 import { wire, wireTuple } from '@/core/helper/json_record';
 
 const ReadNotificationSocketResponseRecord = wireTuple(['notificationId', wire.string.required()]);
 
 /** "s2c:notification:read": one notification was marked read, on any device. */
-export class ReadNotificationSocketResponse extends ReadNotificationSocketResponseRecord {
-  static fromJson(json: JsonObject): ReadNotificationSocketResponse {
-    return new ReadNotificationSocketResponse(...ReadNotificationSocketResponseRecord.read(json));
-  }
-}
+export class ReadNotificationSocketResponse extends ReadNotificationSocketResponseRecord {}
 
 const ReadMultipleNotificationSocketResponseRecord = wireTuple(['count', wire.int.required()]);
 
 /** "s2c:notification:read-multiple": `count` notifications were marked read at once. */
-export class ReadMultipleNotificationSocketResponse extends ReadMultipleNotificationSocketResponseRecord {
-  static fromJson(json: JsonObject): ReadMultipleNotificationSocketResponse {
-    return new ReadMultipleNotificationSocketResponse(...ReadMultipleNotificationSocketResponseRecord.read(json));
-  }
-}
+export class ReadMultipleNotificationSocketResponse extends ReadMultipleNotificationSocketResponseRecord {}

@@ -1,3 +1,4 @@
+import { readWith } from '@/core/helper/json_record';
 import type { JsonObject } from '@/core/helper/json';
 import type { Listenable } from '@/core/helper/stream';
 import { socketEventStream, untypedSocketEventStream } from '@/core/network/socket/socket_event_stream';
@@ -26,7 +27,7 @@ export class NotificationSocketRepositoryImpl extends NotificationSocketReposito
   }
 
   onNotificationReceived(): Listenable<MyNotification> {
-    return this.on(NotificationSocketEvents.send, MyNotification.fromJson);
+    return this.on(NotificationSocketEvents.send, readWith(MyNotification));
   }
 
   onNotificationRead(): Listenable<ReadNotificationSocketResponse> {
@@ -42,6 +43,6 @@ export class NotificationSocketRepositoryImpl extends NotificationSocketReposito
   }
 
   onNotificationPumped(): Listenable<MyNotification> {
-    return this.on(NotificationSocketEvents.pump, MyNotification.fromJson);
+    return this.on(NotificationSocketEvents.pump, readWith(MyNotification));
   }
 }

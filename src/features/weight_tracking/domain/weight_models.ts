@@ -1,5 +1,5 @@
 import { CustomDateTimeConverter, writeConverterDate } from '@/core/helper/custom_date_time_converter';
-import { asJsonObject, JsonTypeError, requireValue, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { asJsonObject, JsonTypeError, requireValue, type JsonValue } from '@/core/helper/json';
 import { wire, wireTuple } from '@/core/helper/json_record';
 import { randomUuidV4 } from '@/core/helper/uuid';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
@@ -44,11 +44,7 @@ const WeightMeasurementRecord = wireTuple(
 );
 
 /** A weight with its unit; the value may be unknown. */
-export class WeightMeasurement extends WeightMeasurementRecord {
-  static fromJson(json: JsonObject): WeightMeasurement {
-    return new WeightMeasurement(...WeightMeasurementRecord.read(json));
-  }
-}
+export class WeightMeasurement extends WeightMeasurementRecord {}
 
 const ZERO_KG = new WeightMeasurement(0, WeightMeasurementUnit.kg);
 /** A date that must be there, read leniently by the shared converter. */
@@ -57,6 +53,7 @@ const requiredDate = wire.custom<ZvDateTime>((json, key) => CustomDateTimeConver
 const measurementOrZero = wire.object(WeightMeasurement).or(ZERO_KG).inPlace();
 
 const WeightListingItemRecord = wireTuple(
+  { what: 'weight entry' },
   ['id', wire.string.required().from('_id')],
   ['metric', wire.object(WeightMeasurement).required()],
   ['imperial', wire.object(WeightMeasurement).required()],
@@ -70,13 +67,10 @@ const WeightListingItemRecord = wireTuple(
  * One logged weight. The two differences and the measurement to show are the listing's to set
  * after each load, whatever the answer held.
  */
-export class WeightListingItem extends WeightListingItemRecord {
-  static fromJson(value: JsonValue): WeightListingItem {
-    return new WeightListingItem(...WeightListingItemRecord.read(asJsonObject(value, 'weight entry')));
-  }
-}
+export class WeightListingItem extends WeightListingItemRecord {}
 
 const WeightChartItemRecord = wireTuple(
+  { what: 'chart point' },
   ['metricValue', wire.num.required()],
   ['imperialValue', wire.num.required()],
   ['recordDate', requiredDate],
@@ -95,20 +89,12 @@ const WeightChartItemRecord = wireTuple(
  */
 export class WeightChartItem extends WeightChartItemRecord {
   readonly id: string = randomUuidV4();
-
-  static fromJson(value: JsonValue): WeightChartItem {
-    return new WeightChartItem(...WeightChartItemRecord.read(asJsonObject(value, 'chart point')));
-  }
 }
 
-const WeightAverageRecord = wireTuple(['averageMetric', wire.num], ['averageImperial', wire.num]);
+const WeightAverageRecord = wireTuple({ what: 'average' }, ['averageMetric', wire.num], ['averageImperial', wire.num]);
 
 /** The mean weight of a period in both units. */
-export class WeightAverage extends WeightAverageRecord {
-  static fromJson(value: JsonValue): WeightAverage {
-    return new WeightAverage(...WeightAverageRecord.read(asJsonObject(value, 'average')));
-  }
-}
+export class WeightAverage extends WeightAverageRecord {}
 
 /** The goal of a goal answer, in kilograms: a number, or a text holding one; absent or null is no goal. */
 export function goalWeightOf(value: JsonValue): number | null {

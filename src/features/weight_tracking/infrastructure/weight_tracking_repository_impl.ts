@@ -1,3 +1,4 @@
+import { readWith } from '@/core/helper/json_record';
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import { KeyCacheGroup, keyCacheGroupText, type ZvCacheManager } from '@/core/cache/zv_cache_manager';
 import type { ErrorResponse } from '@/core/helper/error_response';
@@ -19,7 +20,7 @@ export const WEIGHT_FEATURE_WORD = 'weight';
 /** "weight_KeyCacheGroup.weight": what every weight cache key starts with. */
 export const WEIGHT_CACHE_KEY_BASE = `${WEIGHT_FEATURE_WORD}_${keyCacheGroupText(KeyCacheGroup.weight)}`;
 
-const chartPoints = (body: JsonValue) => asJsonList(body, 'chart').map(WeightChartItem.fromJson);
+const chartPoints = (body: JsonValue) => asJsonList(body, 'chart').map(readWith(WeightChartItem));
 const average = (body: JsonValue) => WeightAverage.fromJson(body);
 const listingPage = (body: JsonValue) => PaginationResponse.fromJson(asJsonObject(body, 'listing'), WeightListingItem.fromJson);
 const entry = (body: JsonValue | undefined) => WeightListingItem.fromJson(body ?? null);

@@ -8,7 +8,7 @@ import {
   readStringList,
   type JsonObject,
 } from '@/core/helper/json';
-import { wire, wireTuple } from '@/core/helper/json_record';
+import { readWith, wire, wireTuple } from '@/core/helper/json_record';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 
 /** An optional ISO 8601 date-time; a text that does not parse fails the read. */
@@ -32,11 +32,7 @@ const YoutubeDataRecord = wireTuple(
 );
 
 /** The video service's facts about a video. */
-export class YoutubeData extends YoutubeDataRecord {
-  static fromJson(json: JsonObject): YoutubeData {
-    return new YoutubeData(...YoutubeDataRecord.read(json));
-  }
-}
+export class YoutubeData extends YoutubeDataRecord {}
 
 const TagRecord = wireTuple(
   ['id', wire.string],
@@ -46,11 +42,7 @@ const TagRecord = wireTuple(
 );
 
 /** A tag of a video's record. */
-export class Tag extends TagRecord {
-  static fromJson(json: JsonObject): Tag {
-    return new Tag(...TagRecord.read(json));
-  }
-}
+export class Tag extends TagRecord {}
 
 /** A labelled tag shown on a video: its focus area or its type. */
 export class DisplayTag extends Tag {
@@ -103,7 +95,7 @@ export function readActivityVideo(json: JsonObject): ActivityVideo {
   const workoutLength = readInt(json, 'workoutLength');
   readInt(json, 'v');
   const publishedThumbnailUrl = readString(json, 'publishedThumbnailUrl');
-  const youtubeData = readObject(json, 'youtubeData', YoutubeData.fromJson);
+  const youtubeData = readObject(json, 'youtubeData', readWith(YoutubeData));
   const equipments = readStringList(json, 'equipments');
   readStringList(json, 'focusAreas');
   const secondaryTypes = readStringList(json, 'secondaryTypes');

@@ -1,4 +1,3 @@
-import type { JsonObject } from '@/core/helper/json';
 import { wire, wireTuple } from '@/core/helper/json_record';
 
 const ItemMyActivityRecord = wireTuple(
@@ -13,11 +12,7 @@ const ItemMyActivityRecord = wireTuple(
 );
 
 /** One workout category of a window: its share in percent, its bar colour and its key. */
-export class ItemMyActivity extends ItemMyActivityRecord {
-  static fromJson(json: JsonObject): ItemMyActivity {
-    return new ItemMyActivity(...ItemMyActivityRecord.read(json));
-  }
-}
+export class ItemMyActivity extends ItemMyActivityRecord {}
 
 const MyActivityRecord = wireTuple(
   ['stats', wire.objects(ItemMyActivity).required().readonly()],
@@ -27,10 +22,6 @@ const MyActivityRecord = wireTuple(
 
 /** The activity page's statistics of one window: the categories, the workouts and their minutes. */
 export class MyActivity extends MyActivityRecord {
-  static fromJson(json: JsonObject): MyActivity {
-    return new MyActivity(...MyActivityRecord.read(json));
-  }
-
   /** The same statistics with the categories largest first (equal shares keep their order). */
   sorted(): MyActivity {
     return new MyActivity(byShare(this.stats), this.totalWorkouts, this.totalWorkoutsLength);

@@ -1,3 +1,4 @@
+import { readWith } from '@/core/helper/json_record';
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import { asJsonObject, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { PaginationResponse } from '@/core/helper/pagination_response';
@@ -36,7 +37,7 @@ export class ActivityRepositoryImpl extends ActivityRepository {
   }
 
   getMyActivity(query: ActivityQuery): Promise<Result<MyActivity | null>> {
-    return this.asMember('getMyActivity', async (id) => resultOfReply(await this.remote.getMyActivity(id, query), bodyOf(MyActivity.fromJson)));
+    return this.asMember('getMyActivity', async (id) => resultOfReply(await this.remote.getMyActivity(id, query), bodyOf(readWith(MyActivity))));
   }
 
   getMyActivityVideo(query: ActivityVideoQuery): Promise<Result<PaginationResponse<ActivityVideo> | null>> {

@@ -1,3 +1,4 @@
+import { readWith } from '@/core/helper/json_record';
 import { Failure } from '@/core/helper/result';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { Cubit } from '@/core/state/cubit';
@@ -101,6 +102,6 @@ export class CommunityCubit extends Cubit<CommunityState> {
 
   /** The channels to open the tab from after a failed load: those kept, else those stored, else none. */
   private fallbackChannels(): readonly Channel[] {
-    return this.kept.length > 0 ? this.kept : this.dependencies.storage().getCachedChannels(Channel.fromJson).sort(byOrder);
+    return this.kept.length > 0 ? this.kept : this.dependencies.storage().getCachedChannels(readWith(Channel)).sort(byOrder);
   }
 }

@@ -10,8 +10,4 @@ const readCount = (json: JsonObject, key: string): number | null => {
 const ReadFcmNotificationResponseRecord = wireTuple(['countToDecrease', wire.custom(readCount).required()]);
 
 /** The backend's answer to a post's read mark: how far the member's unread count goes down. */
-export class ReadFcmNotificationResponse extends ReadFcmNotificationResponseRecord {
-  static fromJson(json: JsonObject): ReadFcmNotificationResponse {
-    return new ReadFcmNotificationResponse(...ReadFcmNotificationResponseRecord.read(json));
-  }
-}
+export class ReadFcmNotificationResponse extends ReadFcmNotificationResponseRecord {}

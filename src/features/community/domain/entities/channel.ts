@@ -2,8 +2,7 @@
 // own guideline are stored on the phone as JSON text, so every writer here writes what its reader
 // reads back.
 
-import { type JsonObject } from '@/core/helper/json';
-import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
+import { wire, wireRecord, wireTuple, type RecordInit } from '@/core/helper/json_record';
 
 import { readNullableStringList } from './community_json';
 
@@ -23,11 +22,7 @@ export const CHANNEL_TYPES: readonly ChannelType[] = Object.values(ChannelType);
 const ChannelColorPayloadRecord = wireTuple(['backgroundColor', wire.string.required()], ['textColor', wire.string.required()]);
 
 /** The colour texts of a channel's tab; both must be there. */
-export class ChannelColorPayload extends ChannelColorPayloadRecord {
-  static fromJson(json: JsonObject): ChannelColorPayload {
-    return new ChannelColorPayload(...ChannelColorPayloadRecord.read(json));
-  }
-}
+export class ChannelColorPayload extends ChannelColorPayloadRecord {}
 
 const TagRecord = wireRecord({
   id: wire.string,
@@ -40,11 +35,7 @@ const TagRecord = wireRecord({
   updatedAt: wire.string,
 });
 
-export class Tag extends TagRecord {
-  static fromJson(json: JsonObject): Tag {
-    return new Tag(TagRecord.read(json));
-  }
-}
+export class Tag extends TagRecord {}
 
 const GuidelineKeypointRecord = wireRecord({
   title: wire.string.required(),
@@ -57,11 +48,7 @@ const GuidelineKeypointRecord = wireRecord({
 });
 
 /** One key point of a guideline; title, description and icon must be there. */
-export class GuidelineKeypoint extends GuidelineKeypointRecord {
-  static fromJson(json: JsonObject): GuidelineKeypoint {
-    return new GuidelineKeypoint(GuidelineKeypointRecord.read(json));
-  }
-}
+export class GuidelineKeypoint extends GuidelineKeypointRecord {}
 
 const GuidelineRecord = wireRecord({
   shortContent: wire.string,
@@ -71,11 +58,7 @@ const GuidelineRecord = wireRecord({
   icons: wire.objects(GuidelineKeypoint).writeAs((value) => value?.map((point) => point.toJson()) ?? null),
 });
 
-export class Guideline extends GuidelineRecord {
-  static fromJson(json: JsonObject): Guideline {
-    return new Guideline(GuidelineRecord.read(json));
-  }
-}
+export class Guideline extends GuidelineRecord {}
 
 const ChannelRecord = wireRecord({
   id: wire.string,
@@ -105,15 +88,14 @@ const ChannelRecord = wireRecord({
 
 /** A community channel; only its slug must be there. */
 export class Channel extends ChannelRecord {
-  static fromJson(json: JsonObject): Channel {
-    return new Channel(ChannelRecord.read(json));
-  }
-
   /** A new channel with the same values. */
   copyWith(): Channel {
     return new Channel({ ...this });
   }
 }
+
+/** The fields a `Channel` is built from. */
+export type ChannelInit = RecordInit<typeof Channel>;
 
 /** The channel list's order: by `order`, an empty one counting as 0. */
 export const compareChannelsByOrder = (a: Channel, b: Channel): number => (a.order ?? 0) - (b.order ?? 0);

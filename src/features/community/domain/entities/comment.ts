@@ -227,10 +227,6 @@ const MyCommentPostRecord = wireRecord({
 
 /** One post of the member's comment overview, with the member's comments on it. */
 export class MyCommentPost extends MyCommentPostRecord {
-  static fromJson(json: JsonObject): MyCommentPost {
-    return new MyCommentPost(MyCommentPostRecord.read(json));
-  }
-
   copyWith(changes: Partial<Fields<MyCommentPost>> = {}): MyCommentPost {
     return new MyCommentPost(keptUnlessGiven<Partial<Fields<MyCommentPost>>>({ ...this }, changes));
   }

@@ -3,8 +3,7 @@
 // defaulted. A changed post is a new copy (`copyWith`), except for the two vote marks, which the
 // action bar writes in place so that every holder of the record sees them at once.
 import type { Fields } from '@/core/helper/fields';
-import type { JsonObject } from '@/core/helper/json';
-import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
+import { wire, wireRecord, wireTuple, type Readable, type RecordInit } from '@/core/helper/json_record';
 import { ProgramDetail } from '@/model/program_detail';
 import { User } from '@/model/user';
 
@@ -48,14 +47,10 @@ export const APPROVAL_STATUSES: readonly ApprovalStatus[] = Object.values(Approv
 const CommunityPhotoRecord = wireTuple(['dateTaken', wire.date], ['imageUrl', wire.string]);
 
 /** One photo of a before/after post. */
-export class CommunityPhoto extends CommunityPhotoRecord {
-  static fromJson(json: JsonObject): CommunityPhoto {
-    return new CommunityPhoto(...CommunityPhotoRecord.read(json));
-  }
-}
+export class CommunityPhoto extends CommunityPhotoRecord {}
 
 /** A moderation payload: read, and written as null (it has no written form; no part of the app writes a post to text). */
-const unwritten = <T>(type: { fromJson(json: JsonObject): T }) => wire.object(type).writeAs(() => null);
+const unwritten = <T>(type: Readable<T>) => wire.object(type).writeAs(() => null);
 
 /** A list of texts that may hold nulls, written back as a copy. */
 const nullableTexts = wire.custom(readNullableStringList).writeAs((value) => (value === null ? null : [...value]));
@@ -77,16 +72,16 @@ const PostRecord = wireRecord({
   /** Comments new to this member; set to 0 on the local copy once the member opens the post. */
   totalNewComments: wire.int,
   edited: unwritten(EditedPayload),
-  reports: wire.objectsOrNulls(reportedPayload).writeAs(() => null),
-  rejected: unwritten(rejectedPayload),
+  reports: wire.objectsOrNulls(reportedPayload.fromJson).writeAs(() => null),
+  rejected: unwritten(rejectedPayload.fromJson),
   lastModAction: unwritten(ModeratingAction),
   readonlyByUser: wire.bool,
-  archived: unwritten(archivedPayload),
-  locked: unwritten(lockedPayload),
-  unflagged: unwritten(unflaggedPayload),
-  hidden: unwritten(hiddenPayload),
-  approved: unwritten(approvedPayload),
-  markedAsPrivate: unwritten(markedAsPrivatePayload),
+  archived: unwritten(archivedPayload.fromJson),
+  locked: unwritten(lockedPayload.fromJson),
+  unflagged: unwritten(unflaggedPayload.fromJson),
+  hidden: unwritten(hiddenPayload.fromJson),
+  approved: unwritten(approvedPayload.fromJson),
+  markedAsPrivate: unwritten(markedAsPrivatePayload.fromJson),
   attachedImages: nullableTexts,
   /** Written in place by the action bar after each vote. */
   upvotedAt: wire.string.inPlace(),
@@ -114,15 +109,14 @@ export type PostFields = Fields<Post>;
 
 /** Every key is written, empty ones as null. */
 export class Post extends PostRecord {
-  static fromJson(json: JsonObject): Post {
-    return new Post(PostRecord.read(json));
-  }
-
   /** A new post with the given fields replaced; an omitted (or null) one keeps its value. */
   copyWith(changes: Partial<PostFields> = {}): Post {
     return new Post(keptUnlessGiven<Partial<PostFields>>({ ...this }, changes));
   }
 }
+
+/** The fields a `Post` is built from. */
+export type PostInit = RecordInit<typeof Post>;
 
 // What a post's fields mean to every reader of it.
 

@@ -49,11 +49,7 @@ export const pinnedPayload = textPayload('pinnedBy', 'pinnedAt');
 
 const ModeratingActionRecord = wireTuple(['moderator', wire.object(User)], ['occurredAt', wire.string], ['action', wire.string]);
 
-export class ModeratingAction extends ModeratingActionRecord {
-  static fromJson(json: JsonObject): ModeratingAction {
-    return new ModeratingAction(...ModeratingActionRecord.read(json));
-  }
-}
+export class ModeratingAction extends ModeratingActionRecord {}
 
 const EditDraftRecord = wireRecord({
   title: wire.string,
@@ -63,11 +59,7 @@ const EditDraftRecord = wireRecord({
 });
 
 /** An edit waiting for a moderator's review. */
-export class EditDraft extends EditDraftRecord {
-  static fromJson(json: JsonObject): EditDraft {
-    return new EditDraft(EditDraftRecord.read(json));
-  }
-}
+export class EditDraft extends EditDraftRecord {}
 
 const EditedPayloadRecord = wireRecord({
   editedBy: wire.string,
@@ -78,8 +70,4 @@ const EditedPayloadRecord = wireRecord({
 });
 
 /** The last edit; `hasDraft` and `editDraft` while it waits for review. */
-export class EditedPayload extends EditedPayloadRecord {
-  static fromJson(json: JsonObject): EditedPayload {
-    return new EditedPayload(EditedPayloadRecord.read(json));
-  }
-}
+export class EditedPayload extends EditedPayloadRecord {}

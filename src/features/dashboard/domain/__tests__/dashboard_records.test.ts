@@ -128,7 +128,7 @@ describe('DashboardBanner', () => {
     ['a program that is text', { id: 'a', action: 'SCHEDULE', title: 'x', program: 'Burn' }],
     ['a team whose lock-in is no date', { id: 'a', action: 'SCHEDULE', title: 'x', team: { lockedInAt: 'soon' } }],
   ])('fails the read of a slide with %s', (_name, json) => {
-    expect(() => DashboardBanner.fromJson(json)).toThrow(TypeError);
+    expect(() => DashboardBanner.readKnown(json)).toThrow(TypeError);
   });
 });
 

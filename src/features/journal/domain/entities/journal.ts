@@ -11,11 +11,7 @@ import { Measurement } from '@/features/schedule/domain/entities/measurement';
 const ProgramRecord = wireTuple(['id', wire.string], ['name', wire.string], ['startedAt', wire.date]);
 
 /** The journal's own program record: what a recorded schedule followed. */
-export class Program extends ProgramRecord {
-  static fromJson(json: JsonObject): Program {
-    return new Program(...ProgramRecord.read(json));
-  }
-}
+export class Program extends ProgramRecord {}
 
 const ScheduleRecord = wireTuple(
   ['id', wire.string],
@@ -28,11 +24,7 @@ const ScheduleRecord = wireTuple(
 );
 
 /** The journal's own schedule record: the member's run of one program as it stood with the entry. */
-export class Schedule extends ScheduleRecord {
-  static fromJson(json: JsonObject): Schedule {
-    return new Schedule(...ScheduleRecord.read(json));
-  }
-}
+export class Schedule extends ScheduleRecord {}
 
 /** A whole number taken from any JSON number; anything else (null included) fails the read. */
 function dayIndex(value: JsonValue): number {
@@ -46,11 +38,7 @@ const RecordedUserScheduleRecord = wireTuple(
 );
 
 /** The days of one schedule an entry records: zero-based indexes (index 0 is "Day 1"). */
-export class RecordedUserSchedule extends RecordedUserScheduleRecord {
-  static fromJson(json: JsonObject): RecordedUserSchedule {
-    return new RecordedUserSchedule(...RecordedUserScheduleRecord.read(json));
-  }
-}
+export class RecordedUserSchedule extends RecordedUserScheduleRecord {}
 
 export interface JournalChanges {
   readonly id?: string | null;
@@ -93,10 +81,6 @@ const JournalRecord = wireTuple(
  * written, an unset field as null.
  */
 export class Journal extends JournalRecord {
-  static fromJson(json: JsonObject): Journal {
-    return new Journal(...JournalRecord.read(json));
-  }
-
   /** A new entry with the named fields replaced; with none, a distinct copy of the same values. */
   copyWith(changes: JournalChanges = {}): Journal {
     const pick = <K extends keyof JournalChanges>(key: K, current: Journal[K & keyof Journal]) => (key in changes ? changes[key] : current);

@@ -1,3 +1,4 @@
+import { readWith } from '@/core/helper/json_record';
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import type { ZvCacheManager } from '@/core/cache/zv_cache_manager';
 import { ErrorResponse } from '@/core/helper/error_response';
@@ -17,9 +18,9 @@ import type { GetJournalQuery } from '../../domain/dtos/get_journal_query';
 /** Names the journal's analytics event and begins its cache keys. */
 export const JOURNAL_FEATURE_WORD = 'journal';
 
-const entry = recordReply(Journal.fromJson, 'journal');
-const entryPage = pageReply(Journal.fromJson, 'journals');
-const entryList = (body: JsonValue | undefined) => asJsonObjectList(body, Journal.fromJson, 'journals');
+const entry = recordReply(readWith(Journal), 'journal');
+const entryPage = pageReply(readWith(Journal), 'journals');
+const entryList = (body: JsonValue | undefined) => asJsonObjectList(body, readWith(Journal), 'journals');
 
 /**
  * A reply outside the 200 range: the backend's message when its error body has one, else the

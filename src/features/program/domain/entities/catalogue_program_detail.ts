@@ -3,8 +3,7 @@
 // sends the same program record to the schedule (`ScheduleProgram`) and embeds it in banners and
 // posts (`ProgramDetail`, the shared model); the catalogue keeps every field its page shows, reads
 // the lists as empty when absent and its dates strictly.
-import type { JsonObject } from '@/core/helper/json';
-import { wire, wireRecord } from '@/core/helper/json_record';
+import { wire, wireRecord, type RecordInit } from '@/core/helper/json_record';
 import { WorkoutVideo } from '@/model/workout_video';
 import { MobileBanner } from '@/model/mobile_banner';
 
@@ -16,32 +15,20 @@ const CatalogueProgramVideoRecord = wireRecord({
 });
 
 /** One video of a program day; also an element of a day's video list as the server sends it. */
-export class CatalogueProgramVideo extends CatalogueProgramVideoRecord {
-  static fromJson(json: JsonObject): CatalogueProgramVideo {
-    return new CatalogueProgramVideo(CatalogueProgramVideoRecord.read(json));
-  }
-}
+export class CatalogueProgramVideo extends CatalogueProgramVideoRecord {}
 
 const CatalogueProgramDayRecord = wireRecord({
   title: wire.string,
   videos: wire.objects(CatalogueProgramVideo).orEmpty(),
 });
 
-export class CatalogueProgramDay extends CatalogueProgramDayRecord {
-  static fromJson(json: JsonObject): CatalogueProgramDay {
-    return new CatalogueProgramDay(CatalogueProgramDayRecord.read(json));
-  }
-}
+export class CatalogueProgramDay extends CatalogueProgramDayRecord {}
 
 const CatalogueProgramWeekRecord = wireRecord({
   days: wire.objects(CatalogueProgramDay).orEmpty(),
 });
 
-export class CatalogueProgramWeek extends CatalogueProgramWeekRecord {
-  static fromJson(json: JsonObject): CatalogueProgramWeek {
-    return new CatalogueProgramWeek(CatalogueProgramWeekRecord.read(json));
-  }
-}
+export class CatalogueProgramWeek extends CatalogueProgramWeekRecord {}
 
 const TeamEntryPointPayloadRecord = wireRecord({
   /** Avatar addresses; absent when the server sent none (not an empty list). */
@@ -49,11 +36,7 @@ const TeamEntryPointPayloadRecord = wireRecord({
 });
 
 /** The members already teaming up on the program. */
-export class TeamEntryPointPayload extends TeamEntryPointPayloadRecord {
-  static fromJson(json: JsonObject): TeamEntryPointPayload {
-    return new TeamEntryPointPayload(TeamEntryPointPayloadRecord.read(json));
-  }
-}
+export class TeamEntryPointPayload extends TeamEntryPointPayloadRecord {}
 
 /** A list whose elements are kept as they came, written back as a copy. */
 const anyList = wire.custom(readAnyList).orEmpty().writeAs((value) => [...value]);
@@ -94,8 +77,7 @@ const CatalogueProgramDetailRecord = wireRecord({
   teamEntryPointPayload: wire.object(TeamEntryPointPayload),
 });
 
-export class CatalogueProgramDetail extends CatalogueProgramDetailRecord {
-  static fromJson(json: JsonObject): CatalogueProgramDetail {
-    return new CatalogueProgramDetail(CatalogueProgramDetailRecord.read(json));
-  }
-}
+export class CatalogueProgramDetail extends CatalogueProgramDetailRecord {}
+
+/** The fields a `CatalogueProgramDetail` is built from. */
+export type CatalogueProgramDetailInit = RecordInit<typeof CatalogueProgramDetail>;

@@ -1,6 +1,5 @@
 // The catalogue home's "latest program" card: the newest program and the members looking for
 // teammates on it. Its `Program` is smaller than the one a page of programs lists.
-import type { JsonObject } from '@/core/helper/json';
 import { wire, wireRecord } from '@/core/helper/json_record';
 import { MobileBanner } from '@/model/mobile_banner';
 
@@ -20,11 +19,7 @@ const ProgramRecord = wireRecord({
   id: wire.string,
 });
 
-export class Program extends ProgramRecord {
-  static fromJson(json: JsonObject): Program {
-    return new Program(ProgramRecord.read(json));
-  }
-}
+export class Program extends ProgramRecord {}
 
 const ProgramLatestItemRecord = wireRecord({
   program: wire.object(Program),
@@ -33,8 +28,4 @@ const ProgramLatestItemRecord = wireRecord({
   usersLookingForTeammateCount: wire.wholeNumber,
 });
 
-export class ProgramLatestItem extends ProgramLatestItemRecord {
-  static fromJson(json: JsonObject): ProgramLatestItem {
-    return new ProgramLatestItem(ProgramLatestItemRecord.read(json));
-  }
-}
+export class ProgramLatestItem extends ProgramLatestItemRecord {}

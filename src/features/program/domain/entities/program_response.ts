@@ -1,7 +1,6 @@
 // One page of programs (collection rows and listings, filtered and search results) and the
 // program as such a page lists it. The catalogue's own `Program`: other features keep records of
 // their own for programs.
-import type { JsonObject } from '@/core/helper/json';
 import { wire, wireRecord } from '@/core/helper/json_record';
 import { MobileBanner } from '@/model/mobile_banner';
 
@@ -39,11 +38,7 @@ const ProgramRecord = wireRecord(
   { checked: { id: wire.string } },
 );
 
-export class Program extends ProgramRecord {
-  static fromJson(json: JsonObject): Program {
-    return new Program(ProgramRecord.read(json));
-  }
-}
+export class Program extends ProgramRecord {}
 
 const ProgramResponseRecord = wireRecord({
   items: wire.objects(Program).orEmpty(),
@@ -55,8 +50,4 @@ const ProgramResponseRecord = wireRecord({
 });
 
 /** One page of programs; pages count from 1. */
-export class ProgramResponse extends ProgramResponseRecord {
-  static fromJson(json: JsonObject): ProgramResponse {
-    return new ProgramResponse(ProgramResponseRecord.read(json));
-  }
-}
+export class ProgramResponse extends ProgramResponseRecord {}

@@ -1,6 +1,5 @@
 // The member's running schedule as the catalogue needs it: which program runs, since when, and
 // the schedule's id to stop it with.
-import type { JsonObject } from '@/core/helper/json';
 import { wire, wireRecord } from '@/core/helper/json_record';
 
 const ProgramItemRecord = wireRecord({
@@ -9,11 +8,7 @@ const ProgramItemRecord = wireRecord({
   startedAt: wire.strictDate,
 });
 
-export class ProgramItem extends ProgramItemRecord {
-  static fromJson(json: JsonObject): ProgramItem {
-    return new ProgramItem(ProgramItemRecord.read(json));
-  }
-}
+export class ProgramItem extends ProgramItemRecord {}
 
 const ProgramScheduleRecord = wireRecord({
   /** Present once the schedule is finished. */
@@ -23,8 +18,4 @@ const ProgramScheduleRecord = wireRecord({
   program: wire.object(ProgramItem),
 });
 
-export class ProgramSchedule extends ProgramScheduleRecord {
-  static fromJson(json: JsonObject): ProgramSchedule {
-    return new ProgramSchedule(ProgramScheduleRecord.read(json));
-  }
-}
+export class ProgramSchedule extends ProgramScheduleRecord {}

@@ -2,17 +2,13 @@
 // equipment (`ProgramSuggestionItem`) and the durations, types and years (`ProgramTypeItem`). The
 // sort list is read and carried; the catalogue sorts with its own table.
 import type { Fields } from '@/core/helper/fields';
-import { readWholeNumberList, type JsonObject } from '@/core/helper/json';
-import { wire, wireRecord } from '@/core/helper/json_record';
+import { readWholeNumberList } from '@/core/helper/json';
+import { wire, wireRecord, type RecordInit } from '@/core/helper/json_record';
 
 const ValueRecord = wireRecord({ publishedDate: wire.num });
 
 /** The number under "publishedDate" of a sort entry's "value" (an integer or a fraction). */
 export class Value extends ValueRecord {
-  static fromJson(json: JsonObject): Value {
-    return new Value(ValueRecord.read(json));
-  }
-
   copyWith(changes: Partial<Fields<Value>> = {}): Value {
     return new Value({ publishedDate: changes.publishedDate ?? this.publishedDate });
   }
@@ -25,10 +21,6 @@ const SortOrderRecord = wireRecord({
 });
 
 export class SortOrder extends SortOrderRecord {
-  static fromJson(json: JsonObject): SortOrder {
-    return new SortOrder(SortOrderRecord.read(json));
-  }
-
   copyWith(changes: Partial<Fields<SortOrder>> = {}): SortOrder {
     return new SortOrder({ label: changes.label ?? this.label, value: changes.value ?? this.value });
   }
@@ -44,10 +36,6 @@ const ProgramSuggestionItemRecord = wireRecord({
 });
 
 export class ProgramSuggestionItem extends ProgramSuggestionItemRecord {
-  static fromJson(json: JsonObject): ProgramSuggestionItem {
-    return new ProgramSuggestionItem(ProgramSuggestionItemRecord.read(json));
-  }
-
   copyWith(changes: Partial<Fields<ProgramSuggestionItem>> = {}): ProgramSuggestionItem {
     return new ProgramSuggestionItem({
       types: changes.types ?? this.types,
@@ -56,6 +44,9 @@ export class ProgramSuggestionItem extends ProgramSuggestionItemRecord {
     });
   }
 }
+
+/** The fields a `ProgramSuggestionItem` is built from. */
+export type ProgramSuggestionItemInit = RecordInit<typeof ProgramSuggestionItem>;
 
 /** A list of whole numbers, written back as a copy. */
 const wholeNumbers = wire.custom(readWholeNumberList).orEmpty().writeAs((value) => [...value]);
@@ -68,10 +59,6 @@ const ProgramTypeItemRecord = wireRecord({
 });
 
 export class ProgramTypeItem extends ProgramTypeItemRecord {
-  static fromJson(json: JsonObject): ProgramTypeItem {
-    return new ProgramTypeItem(ProgramTypeItemRecord.read(json));
-  }
-
   copyWith(changes: Partial<Fields<ProgramTypeItem>> = {}): ProgramTypeItem {
     return new ProgramTypeItem({
       durations: changes.durations ?? this.durations,
@@ -80,3 +67,6 @@ export class ProgramTypeItem extends ProgramTypeItemRecord {
     });
   }
 }
+
+/** The fields a `ProgramTypeItem` is built from. */
+export type ProgramTypeItemInit = RecordInit<typeof ProgramTypeItem>;

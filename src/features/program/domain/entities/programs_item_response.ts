@@ -1,7 +1,6 @@
 // The plain list of all programs, each in the shared program model. Read only: it is never
 // written back.
 import type { Fields } from '@/core/helper/fields';
-import type { JsonObject } from '@/core/helper/json';
 import { wire, wireRecord } from '@/core/helper/json_record';
 import { ProgramDetail } from '@/model/program_detail';
 
@@ -15,10 +14,6 @@ const ProgramsItemResponseRecord = wireRecord({
 });
 
 export class ProgramsItemResponse extends ProgramsItemResponseRecord {
-  static fromJson(json: JsonObject): ProgramsItemResponse {
-    return new ProgramsItemResponse(ProgramsItemResponseRecord.read(json));
-  }
-
   copyWith(changes: Partial<Fields<ProgramsItemResponse>> = {}): ProgramsItemResponse {
     return new ProgramsItemResponse({
       items: changes.items ?? this.items,

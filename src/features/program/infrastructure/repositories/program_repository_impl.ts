@@ -1,3 +1,4 @@
+import { readWith } from '@/core/helper/json_record';
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import { KeyCacheGroup, keyCacheGroupText, type ZvCacheManager } from '@/core/cache/zv_cache_manager';
 import type { ErrorResponse } from '@/core/helper/error_response';
@@ -130,11 +131,11 @@ export class ProgramRepositoryImpl extends ProgramRepository {
   }
 
   getFilterSuggestion(): Promise<Result<ProgramSuggestionItem>> {
-    return this.filterData('getFilterSuggestion', ProgramSuggestionItem.fromJson);
+    return this.filterData('getFilterSuggestion', readWith(ProgramSuggestionItem));
   }
 
   getProgramTypes(): Promise<Result<ProgramTypeItem>> {
-    return this.filterData('getProgramTypes', ProgramTypeItem.fromJson);
+    return this.filterData('getProgramTypes', readWith(ProgramTypeItem));
   }
 
   getProgramCollection(): Promise<Result<ProgramCollection[]>> {

@@ -1,3 +1,4 @@
+import { readWith } from '@/core/helper/json_record';
 import { eventBus, type EventBus } from '@/app/event_bus';
 import { ReloadDashboardBeforeAfter } from '@/app/app_events';
 import { injector } from '@/core/config/di/injector';
@@ -134,7 +135,7 @@ export class CrudProgressPhotoBloc extends Cubit<CrudProgressPhotoState> {
   /** The cached channels first; the backend's only when none are cached (not stored). */
   private async findChannel(): Promise<void> {
     this.emit(loading());
-    let channels = this.storage().getCachedChannels(Channel.fromJson);
+    let channels = this.storage().getCachedChannels(readWith(Channel));
     if (channels.length === 0) {
       const result = await this.repository().getChannels();
       channels = result.ok ? result.data : [];

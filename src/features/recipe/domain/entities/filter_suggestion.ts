@@ -1,4 +1,4 @@
-import { JsonTypeError, readList, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { JsonTypeError, readList, type JsonValue } from '@/core/helper/json';
 import { wire, wireTuple } from '@/core/helper/json_record';
 
 const CategoryRecord = wireTuple(
@@ -14,10 +14,6 @@ const CategoryRecord = wireTuple(
 
 /** One choosable category of recipes: a course, a convenience, a dietary restriction, a preference or a cooking time. */
 export class Category extends CategoryRecord {
-  static fromJson(json: JsonObject): Category {
-    return new Category(...CategoryRecord.read(json));
-  }
-
   copyWith({ name, slug, id }: { name?: string | null; slug?: string | null; id?: string | null } = {}): Category {
     return new Category(name !== undefined ? name : this.name, slug !== undefined ? slug : this.slug, id !== undefined ? id : this.id);
   }
@@ -26,11 +22,7 @@ export class Category extends CategoryRecord {
 const SortOrderRecord = wireTuple(['label', wire.string]);
 
 /** One sort order the backend offers for filtered recipes. */
-export class SortOrder extends SortOrderRecord {
-  static fromJson(json: JsonObject): SortOrder {
-    return new SortOrder(...SortOrderRecord.read(json));
-  }
-}
+export class SortOrder extends SortOrderRecord {}
 
 const cuisineEntry = (value: JsonValue): string => {
   if (typeof value !== 'string') throw new JsonTypeError(`type '${typeof value}' is not a subtype of type 'String' (key "cuisine")`);
@@ -51,8 +43,4 @@ const FilterSuggestionRecord = wireTuple(
 );
 
 /** The filter choices of the recipe catalogue. */
-export class FilterSuggestion extends FilterSuggestionRecord {
-  static fromJson(json: JsonObject): FilterSuggestion {
-    return new FilterSuggestion(...FilterSuggestionRecord.read(json));
-  }
-}
+export class FilterSuggestion extends FilterSuggestionRecord {}

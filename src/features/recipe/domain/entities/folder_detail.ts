@@ -1,5 +1,4 @@
 import type { Fields } from '@/core/helper/fields';
-import type { JsonObject } from '@/core/helper/json';
 import { wire, wireRecord } from '@/core/helper/json_record';
 
 import { Recipe } from './recipe';
@@ -22,10 +21,6 @@ export type FolderDetailFields = Fields<FolderDetail>;
 
 /** One of the member's recipe folders. The app never sends a folder back. */
 export class FolderDetail extends FolderDetailRecord {
-  static fromJson(json: JsonObject): FolderDetail {
-    return new FolderDetail(FolderDetailRecord.read(json));
-  }
-
   /** A new folder in which each given value replaces its field. */
   copyWith(patch: Partial<FolderDetailFields> = {}): FolderDetail {
     return new FolderDetail({ ...this, ...Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined)) });

@@ -1,4 +1,3 @@
-import type { JsonObject } from '@/core/helper/json';
 import { wire, wireTuple } from '@/core/helper/json_record';
 
 const RatingResponseRecord = wireTuple(
@@ -13,8 +12,4 @@ const RatingResponseRecord = wireTuple(
 );
 
 /** A recipe's rating as the backend reports it: on reading, and as the answer to the member's own rating. */
-export class RatingResponse extends RatingResponseRecord {
-  static fromJson(json: JsonObject): RatingResponse {
-    return new RatingResponse(...RatingResponseRecord.read(json));
-  }
-}
+export class RatingResponse extends RatingResponseRecord {}

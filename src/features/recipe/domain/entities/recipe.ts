@@ -3,8 +3,7 @@
 // writes reads back to the same record, since pages and the recipe of the day are stored on the
 // device and read again with the same readers.
 import type { Fields } from '@/core/helper/fields';
-import type { JsonObject } from '@/core/helper/json';
-import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
+import { wire, wireRecord, wireTuple, type RecordInit } from '@/core/helper/json_record';
 
 import { Category } from './filter_suggestion';
 
@@ -30,9 +29,6 @@ const baseImage = {
 const MainImageRecord = wireRecord(baseImage);
 
 export class MainImage extends MainImageRecord {
-  static fromJson(json: JsonObject): MainImage {
-    return new MainImage(MainImageRecord.read(json));
-  }
   copyWith(patch: Patch<Fields<MainImage>> = {}): MainImage {
     return new MainImage(patched<Fields<MainImage>>(this, patch));
   }
@@ -41,9 +37,6 @@ export class MainImage extends MainImageRecord {
 const Ratio4x3ImageRecord = wireRecord(baseImage);
 
 export class Ratio4x3Image extends Ratio4x3ImageRecord {
-  static fromJson(json: JsonObject): Ratio4x3Image {
-    return new Ratio4x3Image(Ratio4x3ImageRecord.read(json));
-  }
   copyWith(patch: Patch<Fields<Ratio4x3Image>> = {}): Ratio4x3Image {
     return new Ratio4x3Image(patched<Fields<Ratio4x3Image>>(this, patch));
   }
@@ -52,9 +45,6 @@ export class Ratio4x3Image extends Ratio4x3ImageRecord {
 const GalleryImagesRecord = wireRecord(baseImage);
 
 export class GalleryImages extends GalleryImagesRecord {
-  static fromJson(json: JsonObject): GalleryImages {
-    return new GalleryImages(GalleryImagesRecord.read(json));
-  }
   copyWith(patch: Patch<Fields<GalleryImages>> = {}): GalleryImages {
     return new GalleryImages(patched<Fields<GalleryImages>>(this, patch));
   }
@@ -63,9 +53,6 @@ export class GalleryImages extends GalleryImagesRecord {
 const AlternativeImagesRecord = wireRecord(baseImage);
 
 export class AlternativeImages extends AlternativeImagesRecord {
-  static fromJson(json: JsonObject): AlternativeImages {
-    return new AlternativeImages(AlternativeImagesRecord.read(json));
-  }
   copyWith(patch: Patch<Fields<AlternativeImages>> = {}): AlternativeImages {
     return new AlternativeImages(patched<Fields<AlternativeImages>>(this, patch));
   }
@@ -74,9 +61,6 @@ export class AlternativeImages extends AlternativeImagesRecord {
 const FeatureImageRecord = wireRecord({ ...baseImage, originalImage324x324Url: wire.string, webpImage324x324Url: wire.string });
 
 export class FeatureImage extends FeatureImageRecord {
-  static fromJson(json: JsonObject): FeatureImage {
-    return new FeatureImage(FeatureImageRecord.read(json));
-  }
   copyWith(patch: Patch<Fields<FeatureImage>> = {}): FeatureImage {
     return new FeatureImage(patched<Fields<FeatureImage>>(this, patch));
   }
@@ -85,20 +69,17 @@ export class FeatureImage extends FeatureImageRecord {
 const SquareImageRecord = wireRecord({ ...baseImage, originalImage512x512Url: wire.string, webpImage512x512Url: wire.string });
 
 export class SquareImage extends SquareImageRecord {
-  static fromJson(json: JsonObject): SquareImage {
-    return new SquareImage(SquareImageRecord.read(json));
-  }
   copyWith(patch: Patch<Fields<SquareImage>> = {}): SquareImage {
     return new SquareImage(patched<Fields<SquareImage>>(this, patch));
   }
 }
 
+/** The fields a `SquareImage` is built from. */
+export type SquareImageInit = RecordInit<typeof SquareImage>;
+
 const CoverImageRecord = wireRecord({ ...baseImage, originalImage350x445Url: wire.string, webpImage350x445Url: wire.string });
 
 export class CoverImage extends CoverImageRecord {
-  static fromJson(json: JsonObject): CoverImage {
-    return new CoverImage(CoverImageRecord.read(json));
-  }
   copyWith(patch: Patch<Fields<CoverImage>> = {}): CoverImage {
     return new CoverImage(patched<Fields<CoverImage>>(this, patch));
   }
@@ -107,9 +88,6 @@ export class CoverImage extends CoverImageRecord {
 const Ratio16x9ImageRecord = wireRecord({ ...baseImage, originalImage1024x576Url: wire.string, webpImage1024x576Url: wire.string });
 
 export class Ratio16x9Image extends Ratio16x9ImageRecord {
-  static fromJson(json: JsonObject): Ratio16x9Image {
-    return new Ratio16x9Image(Ratio16x9ImageRecord.read(json));
-  }
   copyWith(patch: Patch<Fields<Ratio16x9Image>> = {}): Ratio16x9Image {
     return new Ratio16x9Image(patched<Fields<Ratio16x9Image>>(this, patch));
   }
@@ -119,9 +97,6 @@ const MetaRecord = wireTuple(['title', wire.string], ['description', wire.string
 
 /** The recipe's page metadata. */
 export class Meta extends MetaRecord {
-  static fromJson(json: JsonObject): Meta {
-    return new Meta(...MetaRecord.read(json));
-  }
   copyWith(patch: Patch<Pick<Meta, 'title' | 'description' | 'keywords'>> = {}): Meta {
     return new Meta(pick(patch.title, this.title), pick(patch.description, this.description), pick(patch.keywords, this.keywords));
   }
@@ -131,9 +106,6 @@ const InstructionsRecord = wireTuple(['groupName', wire.string], ['content', wir
 
 /** One group of steps under its heading. */
 export class Instructions extends InstructionsRecord {
-  static fromJson(json: JsonObject): Instructions {
-    return new Instructions(...InstructionsRecord.read(json));
-  }
   copyWith(patch: Patch<Pick<Instructions, 'groupName' | 'content'>> = {}): Instructions {
     return new Instructions(pick(patch.groupName, this.groupName), pick(patch.content, this.content));
   }
@@ -143,9 +115,6 @@ const IngredientsRecord = wireTuple(['groupName', wire.string], ['metric', wire.
 
 /** One group of ingredient lines, ready-made by the backend in metric and in US measures. */
 export class Ingredients extends IngredientsRecord {
-  static fromJson(json: JsonObject): Ingredients {
-    return new Ingredients(...IngredientsRecord.read(json));
-  }
   copyWith(patch: Patch<Pick<Ingredients, 'groupName' | 'metric' | 'us'>> = {}): Ingredients {
     return new Ingredients(pick(patch.groupName, this.groupName), pick(patch.metric, this.metric), pick(patch.us, this.us));
   }
@@ -154,20 +123,12 @@ export class Ingredients extends IngredientsRecord {
 const UnitRecord = wireTuple(['name', wire.string], ['unitOfMeasurement', wire.string], ['dailyRequiredAmount', wire.num]);
 
 /** A nutrient: its name, the unit of its amount and the daily reference amount. */
-export class Unit extends UnitRecord {
-  static fromJson(json: JsonObject): Unit {
-    return new Unit(...UnitRecord.read(json));
-  }
-}
+export class Unit extends UnitRecord {}
 
 const NutritionRecord = wireTuple(['unit', wire.object(Unit)], ['amount', wire.num]);
 
 /** One nutrition line: the nutrient and its amount per serving. */
-export class Nutrition extends NutritionRecord {
-  static fromJson(json: JsonObject): Nutrition {
-    return new Nutrition(...NutritionRecord.read(json));
-  }
-}
+export class Nutrition extends NutritionRecord {}
 
 /** An absent list or part (in brackets in the wire format) is left out of what `toJson` writes. */
 const categories = wire.objects(Category).leftOutWhenNull();
@@ -218,10 +179,6 @@ export type RecipeFields = Fields<Recipe>;
  * they hold, or make copies with it changed. Copies share their lists and parts with the original.
  */
 export class Recipe extends RecipeRecord {
-  static fromJson(json: JsonObject): Recipe {
-    return new Recipe(RecipeRecord.read(json));
-  }
-
   /** A new record: each given, non-null value replaces its field; lists and parts are shared. */
   copyWith(patch: Patch<RecipeFields> = {}): Recipe {
     return new Recipe(patched<RecipeFields>(this, patch));

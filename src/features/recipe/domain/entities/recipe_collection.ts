@@ -1,4 +1,3 @@
-import { type JsonObject } from '@/core/helper/json';
 import { wire, wireTuple } from '@/core/helper/json_record';
 
 const RecipeCollectionRecord = wireTuple(
@@ -10,8 +9,4 @@ const RecipeCollectionRecord = wireTuple(
 );
 
 /** One curated collection of recipes: a row of the recipe home and the subject of a listing. */
-export class RecipeCollection extends RecipeCollectionRecord {
-  static fromJson(json: JsonObject): RecipeCollection {
-    return new RecipeCollection(...RecipeCollectionRecord.read(json));
-  }
-}
+export class RecipeCollection extends RecipeCollectionRecord {}

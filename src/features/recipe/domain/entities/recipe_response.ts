@@ -1,4 +1,3 @@
-import type { JsonObject } from '@/core/helper/json';
 import { wire, wireTuple } from '@/core/helper/json_record';
 
 import { Recipe } from './recipe';
@@ -14,8 +13,4 @@ const RecipeResponseRecord = wireTuple(
 );
 
 /** One page of recipes: the answer of the collection, filter and search calls. Every field is required. */
-export class RecipeResponse extends RecipeResponseRecord {
-  static fromJson(json: JsonObject): RecipeResponse {
-    return new RecipeResponse(...RecipeResponseRecord.read(json));
-  }
-}
+export class RecipeResponse extends RecipeResponseRecord {}

@@ -26,10 +26,6 @@ const RandomRecipeHistoryRecord = wireTuple(
 
 /** The recipe of the day as last fetched (or last rewritten by a save), with when that was. */
 export class RandomRecipeHistory extends RandomRecipeHistoryRecord {
-  static fromJson(json: JsonObject): RandomRecipeHistory {
-    return new RandomRecipeHistory(...RandomRecipeHistoryRecord.read(json));
-  }
-
   /** The same day with another copy of its recipe. */
   withRecipe(recipe: Recipe): RandomRecipeHistory {
     return new RandomRecipeHistory(recipe, this.time);

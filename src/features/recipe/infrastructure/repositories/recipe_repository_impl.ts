@@ -1,3 +1,4 @@
+import { readWith } from '@/core/helper/json_record';
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import type { ZvCacheManager } from '@/core/cache/zv_cache_manager';
 import type { ErrorResponse } from '@/core/helper/error_response';
@@ -33,11 +34,11 @@ const SAVED_PAGE_SIZE = 10;
 const collections = listReply(RecipeCollection.fromJson, 'collections');
 const suggestion = recordReply(FilterSuggestion.fromJson, 'filterSuggestion');
 const recipePage = recordReply(RecipeResponse.fromJson, 'recipes');
-const recipe = recordReply(Recipe.fromJson, 'recipe');
+const recipe = recordReply(readWith(Recipe), 'recipe');
 const rating = recordReply(RatingResponse.fromJson, 'rating');
-const folder = recordReply(FolderDetail.fromJson, 'folder');
-const folderPage = pageReply(FolderDetail.fromJson, 'folders');
-const savedPage = pageReply(Recipe.fromJson, 'recipes');
+const folder = recordReply(readWith(FolderDetail), 'folder');
+const folderPage = pageReply(readWith(FolderDetail), 'folders');
+const savedPage = pageReply(readWith(Recipe), 'recipes');
 const succeeded = (): boolean => true;
 const removed = (): boolean => false;
 

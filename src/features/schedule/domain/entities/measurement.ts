@@ -1,7 +1,6 @@
 // One measurement of a journal entry, with its four enumerations: the one record both the
 // schedule and the journal read it with. Enumeration texts match exactly and case-sensitively;
 // any other text (or a value that is no text) fails the whole read.
-import type { JsonObject } from '@/core/helper/json';
 import { wire, wireRecord } from '@/core/helper/json_record';
 
 export enum MeasurementType {
@@ -68,8 +67,4 @@ const MeasurementRecord = wireRecord({
   recordedAt: wire.date,
 });
 
-export class Measurement extends MeasurementRecord {
-  static fromJson(json: JsonObject): Measurement {
-    return new Measurement(MeasurementRecord.read(json));
-  }
-}
+export class Measurement extends MeasurementRecord {}

@@ -1,7 +1,6 @@
 // One journal entry as the schedule reads it while loading, separate from the
 // journal feature's model of the same JSON. `recordedAt` is required: the key must hold text
 // (read by the lenient date rule); every other key is optional.
-import type { JsonObject } from '@/core/helper/json';
 import { wire, wireRecord } from '@/core/helper/json_record';
 
 import { Measurement } from './measurement';
@@ -17,8 +16,4 @@ const ScheduleJournalItemRecord = wireRecord({
   challengeDate: wire.date,
 });
 
-export class ScheduleJournalItem extends ScheduleJournalItemRecord {
-  static fromJson(json: JsonObject): ScheduleJournalItem {
-    return new ScheduleJournalItem(ScheduleJournalItemRecord.read(json));
-  }
-}
+export class ScheduleJournalItem extends ScheduleJournalItemRecord {}

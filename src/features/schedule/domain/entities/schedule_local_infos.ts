@@ -17,20 +17,12 @@ const lenientDate = wire
 const InfoForceStartTomorrowRecord = wireTuple(['pivotDate', lenientDate]);
 
 /** The moment the member started the next workout day early. */
-export class InfoForceStartTomorrow extends InfoForceStartTomorrowRecord {
-  static fromJson(json: JsonObject): InfoForceStartTomorrow {
-    return new InfoForceStartTomorrow(...InfoForceStartTomorrowRecord.read(json));
-  }
-}
+export class InfoForceStartTomorrow extends InfoForceStartTomorrowRecord {}
 
 const InfoShowSheetScheduleAdjustedRecord = wireTuple(['dateShowed', lenientDate]);
 
 /** When a schedule-adjusted explanation sheet was last shown. */
-export class InfoShowSheetScheduleAdjusted extends InfoShowSheetScheduleAdjustedRecord {
-  static fromJson(json: JsonObject): InfoShowSheetScheduleAdjusted {
-    return new InfoShowSheetScheduleAdjusted(...InfoShowSheetScheduleAdjustedRecord.read(json));
-  }
-}
+export class InfoShowSheetScheduleAdjusted extends InfoShowSheetScheduleAdjustedRecord {}
 
 /** One stored order: a whole number, a text holding one, and anything else as 0. */
 function orderOf(value: JsonValue): number {
@@ -52,11 +44,7 @@ const InfoOrderVideoRecord = wireTuple([
 ]);
 
 /** The member's own order of today's videos. */
-export class InfoOrderVideo extends InfoOrderVideoRecord {
-  static fromJson(json: JsonObject): InfoOrderVideo {
-    return new InfoOrderVideo(...InfoOrderVideoRecord.read(json));
-  }
-}
+export class InfoOrderVideo extends InfoOrderVideoRecord {}
 
 /** Decodes a stored record hint; the caller treats a failure as no hint. */
 export function decodeStoredRecord<T>(text: string, reader: (json: JsonObject) => T): T {

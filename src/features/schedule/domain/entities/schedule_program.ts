@@ -10,7 +10,7 @@
 // `ScheduleProgramVideo.isDone` and `index` (set while the calendar is built). These records
 // define no value equality: two are equal only when they are the same object.
 import type { JsonObject } from '@/core/helper/json';
-import { wire, wireRecord } from '@/core/helper/json_record';
+import { wire, wireRecord, type RecordInit } from '@/core/helper/json_record';
 import { MobileBanner } from '@/model/mobile_banner';
 import { WorkoutVideo } from '@/model/workout_video';
 
@@ -26,11 +26,7 @@ const ScheduleProgramVideoRecord = wireRecord({
 });
 
 /** One video slot of a program day. */
-export class ScheduleProgramVideo extends ScheduleProgramVideoRecord {
-  static fromJson(json: JsonObject): ScheduleProgramVideo {
-    return new ScheduleProgramVideo(ScheduleProgramVideoRecord.read(json));
-  }
-}
+export class ScheduleProgramVideo extends ScheduleProgramVideoRecord {}
 
 const ScheduleProgramDayRecord = wireRecord({
   title: wire.string,
@@ -39,11 +35,7 @@ const ScheduleProgramDayRecord = wireRecord({
   isSelected: wire.bool.or(false),
 });
 
-export class ScheduleProgramDay extends ScheduleProgramDayRecord {
-  static fromJson(json: JsonObject): ScheduleProgramDay {
-    return new ScheduleProgramDay(ScheduleProgramDayRecord.read(json));
-  }
-}
+export class ScheduleProgramDay extends ScheduleProgramDayRecord {}
 
 /**
  * The one-key body `{"days": [...]}`: a program week, and also the bodies
@@ -55,11 +47,7 @@ export function writeDaysBody(days: readonly { toJson(): JsonObject }[] | null):
 
 const ScheduleProgramWeekRecord = wireRecord({ days: wire.objects(ScheduleProgramDay) });
 
-export class ScheduleProgramWeek extends ScheduleProgramWeekRecord {
-  static fromJson(json: JsonObject): ScheduleProgramWeek {
-    return new ScheduleProgramWeek(ScheduleProgramWeekRecord.read(json));
-  }
-}
+export class ScheduleProgramWeek extends ScheduleProgramWeekRecord {}
 
 /** The fourteen keys in table order; dates written as UTC ISO 8601 text, absent values as null. */
 const ScheduleProgramRecord = wireRecord({
@@ -84,8 +72,7 @@ const ScheduleProgramRecord = wireRecord({
   isModifiedFollowByEditSchedule: wire.bool.inPlace(),
 });
 
-export class ScheduleProgram extends ScheduleProgramRecord {
-  static fromJson(json: JsonObject): ScheduleProgram {
-    return new ScheduleProgram(ScheduleProgramRecord.read(json));
-  }
-}
+export class ScheduleProgram extends ScheduleProgramRecord {}
+
+/** The fields a `ScheduleProgram` is built from. */
+export type ScheduleProgramInit = RecordInit<typeof ScheduleProgram>;

@@ -6,7 +6,6 @@
 // fails the whole read, as does a value of the wrong JSON kind. Dropped keys are read and held to
 // their kinds (and to being present, where required), then not kept. Texts that hold times stay
 // text unless a date rule is named.
-import type { JsonObject } from '@/core/helper/json';
 import { wire, wireRecord } from '@/core/helper/json_record';
 import { DisqualifiedReason, disqualifiedReasonFromJson } from './disqualified_reason';
 
@@ -24,11 +23,7 @@ const BasicTeamInfoRecord = wireRecord(
 );
 
 /** A team as a request names it. */
-export class BasicTeamInfo extends BasicTeamInfoRecord {
-  static fromJson(json: JsonObject): BasicTeamInfo {
-    return new BasicTeamInfo(BasicTeamInfoRecord.read(json));
-  }
-}
+export class BasicTeamInfo extends BasicTeamInfoRecord {}
 
 const BasicUserInfoRecord = wireRecord(
   { id: requiredString, username: requiredString },
@@ -37,11 +32,7 @@ const BasicUserInfoRecord = wireRecord(
 );
 
 /** A member as the announcement names them; the teams feature's member-risk record reuses it. */
-export class BasicUserInfo extends BasicUserInfoRecord {
-  static fromJson(json: JsonObject): BasicUserInfo {
-    return new BasicUserInfo(BasicUserInfoRecord.read(json));
-  }
-}
+export class BasicUserInfo extends BasicUserInfoRecord {}
 
 const ListUserLookingForTeammatesRecord = wireRecord({
   total: wire.int.required(),
@@ -50,11 +41,7 @@ const ListUserLookingForTeammatesRecord = wireRecord({
 });
 
 /** Members looking for a team. */
-export class ListUserLookingForTeammates extends ListUserLookingForTeammatesRecord {
-  static fromJson(json: JsonObject): ListUserLookingForTeammates {
-    return new ListUserLookingForTeammates(ListUserLookingForTeammatesRecord.read(json));
-  }
-}
+export class ListUserLookingForTeammates extends ListUserLookingForTeammatesRecord {}
 
 const SendRequestRecord = wireRecord({
   id: requiredString,
@@ -65,11 +52,7 @@ const SendRequestRecord = wireRecord({
 });
 
 /** A join request. */
-export class SendRequest extends SendRequestRecord {
-  static fromJson(json: JsonObject): SendRequest {
-    return new SendRequest(SendRequestRecord.read(json));
-  }
-}
+export class SendRequest extends SendRequestRecord {}
 
 const WithdrawnSendRequestRecord = wireRecord(
   { id: requiredString, withdrawnAt: requiredString },
@@ -78,21 +61,13 @@ const WithdrawnSendRequestRecord = wireRecord(
 );
 
 /** A join request the member withdrew. */
-export class WithdrawnSendRequest extends WithdrawnSendRequestRecord {
-  static fromJson(json: JsonObject): WithdrawnSendRequest {
-    return new WithdrawnSendRequest(WithdrawnSendRequestRecord.read(json));
-  }
-}
+export class WithdrawnSendRequest extends WithdrawnSendRequestRecord {}
 
 const requiredUser = wire.object(BasicUserInfo).required();
 
 const MemberCompletedChallengeRecord = wireRecord({ user: requiredUser, completedAt: wire.string });
 
-export class MemberCompletedChallenge extends MemberCompletedChallengeRecord {
-  static fromJson(json: JsonObject): MemberCompletedChallenge {
-    return new MemberCompletedChallenge(MemberCompletedChallengeRecord.read(json));
-  }
-}
+export class MemberCompletedChallenge extends MemberCompletedChallengeRecord {}
 
 const MemberLastCompletedDayRecord = wireRecord({
   user: requiredUser,
@@ -100,11 +75,7 @@ const MemberLastCompletedDayRecord = wireRecord({
   lastDayCompletedAt: wire.string,
 });
 
-export class MemberLastCompletedDay extends MemberLastCompletedDayRecord {
-  static fromJson(json: JsonObject): MemberLastCompletedDay {
-    return new MemberLastCompletedDay(MemberLastCompletedDayRecord.read(json));
-  }
-}
+export class MemberLastCompletedDay extends MemberLastCompletedDayRecord {}
 
 const MemberDisqualifiedRecord = wireRecord({
   user: requiredUser,
@@ -112,19 +83,11 @@ const MemberDisqualifiedRecord = wireRecord({
   disqualifiedAtTime: wire.string,
 });
 
-export class MemberDisqualified extends MemberDisqualifiedRecord {
-  static fromJson(json: JsonObject): MemberDisqualified {
-    return new MemberDisqualified(MemberDisqualifiedRecord.read(json));
-  }
-}
+export class MemberDisqualified extends MemberDisqualifiedRecord {}
 
 const MemberLeftTeamRecord = wireRecord({ user: requiredUser, leftAt: requiredString });
 
-export class MemberLeftTeam extends MemberLeftTeamRecord {
-  static fromJson(json: JsonObject): MemberLeftTeam {
-    return new MemberLeftTeam(MemberLeftTeamRecord.read(json));
-  }
-}
+export class MemberLeftTeam extends MemberLeftTeamRecord {}
 
 const CurrentMemberStatusRecord = wireRecord(
   {
@@ -144,20 +107,12 @@ const CurrentMemberStatusRecord = wireRecord(
 );
 
 /** The member's own standing in the team. */
-export class CurrentMemberStatus extends CurrentMemberStatusRecord {
-  static fromJson(json: JsonObject): CurrentMemberStatus {
-    return new CurrentMemberStatus(CurrentMemberStatusRecord.read(json));
-  }
-}
+export class CurrentMemberStatus extends CurrentMemberStatusRecord {}
 
 const AcceptedRequestRecord = wireRecord({ requestedAt: wire.string, approvedAt: wire.string });
 
 /** An accepted join request; read, held to its kinds and dropped. */
-export class AcceptedRequest extends AcceptedRequestRecord {
-  static fromJson(json: JsonObject): AcceptedRequest {
-    return new AcceptedRequest(AcceptedRequestRecord.read(json));
-  }
-}
+export class AcceptedRequest extends AcceptedRequestRecord {}
 
 const ScheduleTeamEntryPointRecord = wireRecord(
   {
@@ -188,8 +143,4 @@ const ScheduleTeamEntryPointRecord = wireRecord(
   { checked: { acceptedRequest: wire.object(AcceptedRequest) } },
 );
 
-export class ScheduleTeamEntryPoint extends ScheduleTeamEntryPointRecord {
-  static fromJson(json: JsonObject): ScheduleTeamEntryPoint {
-    return new ScheduleTeamEntryPoint(ScheduleTeamEntryPointRecord.read(json));
-  }
-}
+export class ScheduleTeamEntryPoint extends ScheduleTeamEntryPointRecord {}

@@ -4,7 +4,7 @@ import { injector } from '@/core/config/di/injector';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
-import { User } from '@/model/user';
+import { User, type UserInit } from '@/model/user';
 
 import { StubSettingRepository } from '../../domain/__tests__/stub_setting_repository';
 import { SettingRepository } from '../../domain/setting_repository';
@@ -24,4 +24,4 @@ export async function installPreferenceHarness<R extends StubSettingRepository>(
   return { storage, settings };
 }
 
-export const member = (init: ConstructorParameters<typeof User>[0] = {}) => new User({ id: 'member-1', username: 'vera', ...init });
+export const member = (init: UserInit = {}) => new User({ id: 'member-1', username: 'vera', ...init });

@@ -25,11 +25,7 @@ const UserPushNotificationAlertSettingsRecord = wireRecord({
   newAnnouncement: wire.bool,
 });
 
-export class UserPushNotificationAlertSettings extends UserPushNotificationAlertSettingsRecord implements PushSwitches {
-  static fromJson(json: JsonObject): UserPushNotificationAlertSettings {
-    return new UserPushNotificationAlertSettings(UserPushNotificationAlertSettingsRecord.read(json));
-  }
-}
+export class UserPushNotificationAlertSettings extends UserPushNotificationAlertSettingsRecord implements PushSwitches {}
 
 /** One row of the push settings screen. */
 export class UserPushNotificationSetting {
@@ -76,10 +72,6 @@ const NotificationFeedReqResRecord = wireRecord({
 });
 
 export class NotificationFeedReqRes extends NotificationFeedReqResRecord implements NotificationFeedSwitches {
-  static fromJson(json: JsonObject): NotificationFeedReqRes {
-    return new NotificationFeedReqRes(NotificationFeedReqResRecord.read(json));
-  }
-
   /** A switch given as null (or not given) keeps its value. */
   copyWith(changes: Partial<NotificationFeedSwitches>): NotificationFeedReqRes {
     const init: { [K in NotificationFeedKey]?: boolean | null } = {};
@@ -98,11 +90,7 @@ const ItemEmailAlertResponseRecord = wireTuple(
 );
 
 /** One subscribed e-mail alert. */
-export class ItemEmailAlertResponse extends ItemEmailAlertResponseRecord {
-  static fromJson(json: JsonObject): ItemEmailAlertResponse {
-    return new ItemEmailAlertResponse(...ItemEmailAlertResponseRecord.read(json));
-  }
-}
+export class ItemEmailAlertResponse extends ItemEmailAlertResponseRecord {}
 
 const EmailAlertResponseRecord = wireTuple(
   ['id', wire.string],
@@ -110,8 +98,4 @@ const EmailAlertResponseRecord = wireTuple(
 );
 
 /** The member's e-mail alert subscriptions; an empty list means none. */
-export class EmailAlertResponse extends EmailAlertResponseRecord {
-  static fromJson(json: JsonObject): EmailAlertResponse {
-    return new EmailAlertResponse(...EmailAlertResponseRecord.read(json));
-  }
-}
+export class EmailAlertResponse extends EmailAlertResponseRecord {}

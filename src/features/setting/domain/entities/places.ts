@@ -14,17 +14,9 @@ const LocationRecord = wireTuple(
 );
 
 /** One place of the app's place list. */
-export class Location extends LocationRecord {
-  static fromJson(json: JsonObject): Location {
-    return new Location(...LocationRecord.read(json));
-  }
-}
+export class Location extends LocationRecord {}
 
 const TimezoneRecord = wireTuple(['name', wire.custom(required).required()], ['text', wire.custom(required).required()]);
 
 /** One zone of the app's time-zone list. */
-export class Timezone extends TimezoneRecord {
-  static fromJson(json: JsonObject): Timezone {
-    return new Timezone(...TimezoneRecord.read(json));
-  }
-}
+export class Timezone extends TimezoneRecord {}

@@ -2,8 +2,8 @@
 // team's details and the member's own join requests. They read by the same rules as the team
 // records: a missing key and null read as null, a wrong JSON type fails the whole read, integers
 // truncate, dropped keys are still type-checked.
-import { asJsonObject, readList, readString, type JsonObject, type JsonValue } from '@/core/helper/json';
-import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
+import { readList, readString, type JsonObject } from '@/core/helper/json';
+import { readWith, wire, wireRecord, wireTuple } from '@/core/helper/json_record';
 import { MobileBanner } from '@/model/mobile_banner';
 
 import { dropped, readNullableObjectList } from './team_json';
@@ -26,17 +26,15 @@ const MemberInfoRecord = wireRecord({
   lastName: wire.string,
   avatarUrl: wire.string,
   id: wire.string,
-});
+}, { what: 'user' });
 
 /** A member's public profile; every value must be text. */
 export class MemberInfo extends MemberInfoRecord {
   /** Takes the raw value: anything but an object fails. */
-  static fromJson(value: JsonValue): MemberInfo {
-    return new MemberInfo(MemberInfoRecord.read(asJsonObject(value, 'user')));
-  }
 }
 
 const MemberRecord = wireTuple(
+  { what: 'members' },
   /** Left out of what `toJson` writes when there is none. */
   ['user', wire.object(MemberInfo).leftOutWhenNull()],
 );
@@ -44,9 +42,6 @@ const MemberRecord = wireTuple(
 /** A directory team's member. */
 export class Member extends MemberRecord {
   /** Takes the raw value: anything but an object fails, and so does a `user` that is not one. */
-  static fromJson(value: JsonValue): Member {
-    return new Member(...MemberRecord.read(asJsonObject(value, 'members')));
-  }
 }
 
 const TeamBrowseItemRecord = wireTuple(
@@ -68,11 +63,7 @@ const TeamBrowseItemRecord = wireTuple(
 );
 
 /** One team in the directory or in search results. */
-export class TeamBrowseItem extends TeamBrowseItemRecord {
-  static fromJson(json: JsonObject): TeamBrowseItem {
-    return new TeamBrowseItem(...TeamBrowseItemRecord.read(json));
-  }
-}
+export class TeamBrowseItem extends TeamBrowseItemRecord {}
 
 const BrowseTeamRecord = wireTuple(
   { checked: { page: wire.int, perPage: wire.int } },
@@ -82,11 +73,7 @@ const BrowseTeamRecord = wireTuple(
 );
 
 /** One page of the directory. */
-export class BrowseTeam extends BrowseTeamRecord {
-  static fromJson(json: JsonObject): BrowseTeam {
-    return new BrowseTeam(...BrowseTeamRecord.read(json));
-  }
-}
+export class BrowseTeam extends BrowseTeamRecord {}
 
 /** A day of a team's program: read for its types only. */
 function checkProgramDay(json: JsonObject): null {
@@ -117,11 +104,7 @@ const TeamProgramRecord = wireTuple(
 );
 
 /** The program of a team's details. */
-export class TeamProgram extends TeamProgramRecord {
-  static fromJson(json: JsonObject): TeamProgram {
-    return new TeamProgram(...TeamProgramRecord.read(json));
-  }
-}
+export class TeamProgram extends TeamProgramRecord {}
 
 const TeamDetailRecord = wireRecord(
   {
@@ -147,20 +130,13 @@ const TeamDetailRecord = wireRecord(
 );
 
 /** One team's details page, with the reading member's eligibility for it. */
-export class TeamDetail extends TeamDetailRecord {
-  static fromJson(json: JsonObject): TeamDetail {
-    return new TeamDetail(TeamDetailRecord.read(json));
-  }
-}
+export class TeamDetail extends TeamDetailRecord {}
 
-const TeamApplicationMemberRecord = wireTuple(['user', wire.object(MemberInfo)]);
+const TeamApplicationMemberRecord = wireTuple({ what: 'members' }, ['user', wire.object(MemberInfo)]);
 
 /** A member of the team a join request went to. */
 export class TeamApplicationMember extends TeamApplicationMemberRecord {
   /** Takes the raw value: anything but an object fails. */
-  static fromJson(value: JsonValue): TeamApplicationMember {
-    return new TeamApplicationMember(...TeamApplicationMemberRecord.read(asJsonObject(value, 'members')));
-  }
 }
 
 const TeamApplicationInfoRecord = wireTuple(
@@ -168,15 +144,11 @@ const TeamApplicationInfoRecord = wireTuple(
   ['id', wire.string],
   ['info', wire.object(BrowseInfoTeam)],
   ['code', wire.string],
-  ['members', wire.custom((json, key) => readList(json, key, TeamApplicationMember.fromJson))],
+  ['members', wire.custom((json, key) => readList(json, key, readWith(TeamApplicationMember)))],
 );
 
 /** The team a join request went to. */
-export class TeamApplicationInfo extends TeamApplicationInfoRecord {
-  static fromJson(json: JsonObject): TeamApplicationInfo {
-    return new TeamApplicationInfo(...TeamApplicationInfoRecord.read(json));
-  }
-}
+export class TeamApplicationInfo extends TeamApplicationInfoRecord {}
 
 const TeamApplicationRecord = wireTuple(
   {
@@ -198,8 +170,4 @@ const TeamApplicationRecord = wireTuple(
 );
 
 /** One of the member's own join requests. */
-export class TeamApplication extends TeamApplicationRecord {
-  static fromJson(json: JsonObject): TeamApplication {
-    return new TeamApplication(...TeamApplicationRecord.read(json));
-  }
-}
+export class TeamApplication extends TeamApplicationRecord {}

@@ -1,4 +1,3 @@
-import { type JsonObject } from '@/core/helper/json';
 import { wire, wireTuple } from '@/core/helper/json_record';
 
 const TeamPrerequisitesRecord = wireTuple(
@@ -8,11 +7,7 @@ const TeamPrerequisitesRecord = wireTuple(
 );
 
 /** Whether the member may join a team now; every key must be there. */
-export class TeamPrerequisites extends TeamPrerequisitesRecord {
-  static fromJson(json: JsonObject): TeamPrerequisites {
-    return new TeamPrerequisites(...TeamPrerequisitesRecord.read(json));
-  }
-}
+export class TeamPrerequisites extends TeamPrerequisitesRecord {}
 
 const TeamDetailPrerequisitesRecord = wireTuple(
   ['isNotStartedChallenge', wire.bool],
@@ -23,8 +18,4 @@ const TeamDetailPrerequisitesRecord = wireTuple(
 );
 
 /** The reading member's eligibility for one team, as its details carry it; each flag may be absent. */
-export class TeamDetailPrerequisites extends TeamDetailPrerequisitesRecord {
-  static fromJson(json: JsonObject): TeamDetailPrerequisites {
-    return new TeamDetailPrerequisites(...TeamDetailPrerequisitesRecord.read(json));
-  }
-}
+export class TeamDetailPrerequisites extends TeamDetailPrerequisitesRecord {}

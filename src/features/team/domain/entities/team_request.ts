@@ -3,7 +3,7 @@
 // rules; numbers of a request and of a requester's schedule are held as sent, not truncated.
 
 import { asJsonObject, readBool, readList, readNum, readRaw, readString, type JsonObject, type JsonValue } from '@/core/helper/json';
-import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
+import { wire, wireRecord, wireTuple, type RecordInit } from '@/core/helper/json_record';
 import { BasicUserInfo } from '@/features/schedule/domain/entities/schedule_team_entry_point';
 import { User } from '@/model/user';
 
@@ -19,6 +19,7 @@ function checkRequestedTeam(value: JsonValue): void {
 }
 
 const DaysRecord = wireTuple(
+  { what: 'days' },
   ['isDone', wire.bool],
   ['hasDoneAt', wire.string],
   /** The member's journal of that day, as it came. */
@@ -26,23 +27,16 @@ const DaysRecord = wireTuple(
 );
 
 /** One day of a requester's schedule. */
-export class Days extends DaysRecord {
-  static fromJson(value: JsonValue): Days {
-    return new Days(...DaysRecord.read(asJsonObject(value, 'days')));
-  }
-}
+export class Days extends DaysRecord {}
 
 const WeeksRecord = wireTuple(
+  { what: 'weeks' },
   /** Left out of what `toJson` writes when there are none. */
   ['days', wire.objects(Days).leftOutWhenNull()],
 );
 
 /** One week of a requester's schedule. */
-export class Weeks extends WeeksRecord {
-  static fromJson(value: JsonValue): Weeks {
-    return new Weeks(...WeeksRecord.read(asJsonObject(value, 'weeks')));
-  }
-}
+export class Weeks extends WeeksRecord {}
 
 const UserScheduleRecord = wireRecord({
   weeks: wire.custom((json, key) => readList(json, key, Weeks.fromJson)),
@@ -53,14 +47,10 @@ const UserScheduleRecord = wireRecord({
   team: wire.raw,
   startedAt: wire.string,
   id: wire.string,
-});
+}, { what: 'userSchedule' });
 
 /** A requester's schedule. */
 export class UserSchedule extends UserScheduleRecord {
-  static fromJson(value: JsonValue): UserSchedule {
-    return new UserSchedule(UserScheduleRecord.read(asJsonObject(value, 'userSchedule')));
-  }
-
   override toJson(): JsonObject {
     return {
       ...(this.weeks === null ? {} : { weeks: this.weeks.map((week) => week.toJson()) }),
@@ -115,20 +105,15 @@ const TeamRequestItemRecord = wireRecord(
 );
 
 /** One join request to the admin's team. */
-export class TeamRequestItem extends TeamRequestItemRecord {
-  static fromJson(json: JsonObject): TeamRequestItem {
-    return new TeamRequestItem(TeamRequestItemRecord.read(json));
-  }
-}
+export class TeamRequestItem extends TeamRequestItemRecord {}
+
+/** The fields a `TeamRequestItem` is built from. */
+export type TeamRequestItemInit = RecordInit<typeof TeamRequestItem>;
 
 const TeamUnreadRequestItemRecord = wireTuple(['requestId', wire.string], ['isRead', wire.bool]);
 
 /** The admin's read mark of one join request. */
 export class TeamUnreadRequestItem extends TeamUnreadRequestItemRecord {
-  static fromJson(json: JsonObject): TeamUnreadRequestItem {
-    return new TeamUnreadRequestItem(...TeamUnreadRequestItemRecord.read(json));
-  }
-
   /** The same mark with `isRead` replaced; null keeps it. */
   copyWith({ isRead = null }: { isRead?: boolean | null } = {}): TeamUnreadRequestItem {
     return new TeamUnreadRequestItem(this.requestId, isRead ?? this.isRead);
@@ -143,10 +128,6 @@ const TeamUnreadRequestRecord = wireTuple(
 
 /** The admin's record of which join requests to the team were seen. */
 export class TeamUnreadRequest extends TeamUnreadRequestRecord {
-  static fromJson(json: JsonObject): TeamUnreadRequest {
-    return new TeamUnreadRequest(...TeamUnreadRequestRecord.read(json));
-  }
-
   /** The same record (the same list of marks) with the count replaced; null keeps it. */
   copyWith({ totalUnreadRequest = null }: { totalUnreadRequest?: number | null } = {}): TeamUnreadRequest {
     return new TeamUnreadRequest(this.teamId, this.requests, totalUnreadRequest ?? this.totalUnreadRequest);
@@ -159,11 +140,7 @@ const MemberRiskOfDisqualifiedRecord = wireTuple(
 );
 
 /** A teammate at risk of disqualification; one without id, first name or user name fails the read. */
-export class MemberRiskOfDisqualified extends MemberRiskOfDisqualifiedRecord {
-  static fromJson(json: JsonObject): MemberRiskOfDisqualified {
-    return new MemberRiskOfDisqualified(...MemberRiskOfDisqualifiedRecord.read(json));
-  }
-}
+export class MemberRiskOfDisqualified extends MemberRiskOfDisqualifiedRecord {}
 
 const TeamChatAnnouncementRecord = wireRecord({
   isUserNotAccessToTeamConversationYet: wire.bool,
@@ -174,8 +151,4 @@ const TeamChatAnnouncementRecord = wireRecord({
 });
 
 /** What the team chat card announces. */
-export class TeamChatAnnouncement extends TeamChatAnnouncementRecord {
-  static fromJson(json: JsonObject): TeamChatAnnouncement {
-    return new TeamChatAnnouncement(TeamChatAnnouncementRecord.read(json));
-  }
-}
+export class TeamChatAnnouncement extends TeamChatAnnouncementRecord {}

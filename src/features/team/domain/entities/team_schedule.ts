@@ -8,7 +8,7 @@
 
 import type { Fields } from '@/core/helper/fields';
 import { type JsonObject } from '@/core/helper/json';
-import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
+import { wire, wireRecord, wireTuple, type RecordInit } from '@/core/helper/json_record';
 import { DISQUALIFIED_REASONS } from '@/features/schedule/domain/entities/disqualified_reason';
 import { CONVERSATION_TYPES, Recipient } from '@/model/conversation';
 import { User } from '@/model/user';
@@ -30,11 +30,7 @@ const TeamInfoRecord = wireRecord({
   minAchievementPoints: wire.int,
 });
 
-export class TeamInfo extends TeamInfoRecord {
-  static fromJson(json: JsonObject): TeamInfo {
-    return new TeamInfo(TeamInfoRecord.read(json));
-  }
-}
+export class TeamInfo extends TeamInfoRecord {}
 
 const ProgramInScheduleRecord = wireTuple(
   ['id', wire.custom(looseString)],
@@ -44,28 +40,16 @@ const ProgramInScheduleRecord = wireTuple(
 );
 
 /** The team feature's own program summary: each value is kept only when it is text. */
-export class ProgramInSchedule extends ProgramInScheduleRecord {
-  static fromJson(json: JsonObject): ProgramInSchedule {
-    return new ProgramInSchedule(...ProgramInScheduleRecord.read(json));
-  }
-}
+export class ProgramInSchedule extends ProgramInScheduleRecord {}
 
 const TeamScheduleDayRecord = wireTuple(['isDone', wire.bool], ['hasDoneAt', wire.string]);
 
-export class TeamScheduleDay extends TeamScheduleDayRecord {
-  static fromJson(json: JsonObject): TeamScheduleDay {
-    return new TeamScheduleDay(...TeamScheduleDayRecord.read(json));
-  }
-}
+export class TeamScheduleDay extends TeamScheduleDayRecord {}
 
 const TeamScheduleDaysRecord = wireTuple(['days', wire.objectsOrNulls(TeamScheduleDay)]);
 
 /** One week of a schedule. */
-export class TeamScheduleDays extends TeamScheduleDaysRecord {
-  static fromJson(json: JsonObject): TeamScheduleDays {
-    return new TeamScheduleDays(...TeamScheduleDaysRecord.read(json));
-  }
-}
+export class TeamScheduleDays extends TeamScheduleDaysRecord {}
 
 const LastDayDoneRecord = wireTuple(
   ['isDone', wire.bool],
@@ -75,11 +59,7 @@ const LastDayDoneRecord = wireTuple(
 );
 
 /** The last finished day of a schedule; its index must be a whole JSON number. */
-export class LastDayDone extends LastDayDoneRecord {
-  static fromJson(json: JsonObject): LastDayDone {
-    return new LastDayDone(...LastDayDoneRecord.read(json));
-  }
-}
+export class LastDayDone extends LastDayDoneRecord {}
 
 const MyScheduleWithTeamRecord = wireRecord(
   {
@@ -100,11 +80,7 @@ const MyScheduleWithTeamRecord = wireRecord(
  * The member's schedule of one program as the team endpoints return it; not the schedule
  * feature's `MySchedule`: it holds neither the finish time nor the team.
  */
-export class MyScheduleWithTeam extends MyScheduleWithTeamRecord {
-  static fromJson(json: JsonObject): MyScheduleWithTeam {
-    return new MyScheduleWithTeam(MyScheduleWithTeamRecord.read(json));
-  }
-}
+export class MyScheduleWithTeam extends MyScheduleWithTeamRecord {}
 
 const TeamMemberRecord = wireRecord({
   user: wire.object(User),
@@ -135,20 +111,15 @@ const TeamMemberRecord = wireRecord({
 });
 
 /** One member of a team. */
-export class TeamMember extends TeamMemberRecord {
-  static fromJson(json: JsonObject): TeamMember {
-    return new TeamMember(TeamMemberRecord.read(json));
-  }
-}
+export class TeamMember extends TeamMemberRecord {}
+
+/** The fields a `TeamMember` is built from. */
+export type TeamMemberInit = RecordInit<typeof TeamMember>;
 
 const ProgressGoalMemberRecord = wireTuple({ checked: { score: wire.int } }, ['user', wire.object(User)], ['achievedAt', wire.date]);
 
 /** One member's entry in a goal milestone. */
-export class ProgressGoalMember extends ProgressGoalMemberRecord {
-  static fromJson(json: JsonObject): ProgressGoalMember {
-    return new ProgressGoalMember(...ProgressGoalMemberRecord.read(json));
-  }
-}
+export class ProgressGoalMember extends ProgressGoalMemberRecord {}
 
 const ProgressPercentGoalRecord = wireTuple(
   { checked: { failedAt: wire.string } },
@@ -158,11 +129,7 @@ const ProgressPercentGoalRecord = wireTuple(
 );
 
 /** One goal milestone of a team. */
-export class ProgressPercentGoal extends ProgressPercentGoalRecord {
-  static fromJson(json: JsonObject): ProgressPercentGoal {
-    return new ProgressPercentGoal(...ProgressPercentGoalRecord.read(json));
-  }
-}
+export class ProgressPercentGoal extends ProgressPercentGoalRecord {}
 
 const TeamLeaderboardItemRecord = wireTuple(
   { checked: { lastDayCompletedIndex: wire.int, lastDayCompletedAt: wire.string } },
@@ -173,11 +140,7 @@ const TeamLeaderboardItemRecord = wireTuple(
 );
 
 /** One leaderboard row; a row without its member or its position fails the read. */
-export class TeamLeaderboardItem extends TeamLeaderboardItemRecord {
-  static fromJson(json: JsonObject): TeamLeaderboardItem {
-    return new TeamLeaderboardItem(...TeamLeaderboardItemRecord.read(json));
-  }
-}
+export class TeamLeaderboardItem extends TeamLeaderboardItemRecord {}
 
 const TeamConversationRecord = wireRecord({
   id: wire.string.required(),
@@ -196,11 +159,7 @@ const TeamConversationRecord = wireRecord({
 });
 
 /** A team's chat conversation as the team endpoints embed it. */
-export class TeamConversation extends TeamConversationRecord {
-  static fromJson(json: JsonObject): TeamConversation {
-    return new TeamConversation(TeamConversationRecord.read(json));
-  }
-}
+export class TeamConversation extends TeamConversationRecord {}
 
 type TeamScheduleFields = Omit<Fields<TeamSchedule>, 'isLockedIn'>;
 
@@ -280,8 +239,7 @@ export class TeamSchedule extends TeamScheduleRecord {
       migrateTeamCreatedBeforeAppRelease: this.migrateTeamCreatedBeforeAppRelease,
     };
   }
-
-  static fromJson(json: JsonObject): TeamSchedule {
-    return new TeamSchedule(TeamScheduleRecord.read(json));
-  }
 }
+
+/** The fields a `TeamSchedule` is built from. */
+export type TeamScheduleInit = RecordInit<typeof TeamSchedule>;

@@ -1,3 +1,4 @@
+import { readWith } from '@/core/helper/json_record';
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import { asJsonObject, readInt, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { listReply, recordReply, RepositoryGuard, resultOfReply } from '@/core/helper/repository_guard';
@@ -86,7 +87,7 @@ export class TeamRepositoryImpl extends TeamRepository {
   }
 
   getTeamSchedule(userScheduleId: string, signal?: AbortSignal): Promise<Result<TeamSchedule | string>> {
-    return this.send('getTeamSchedule', () => this.remote.getTeamSchedule(userScheduleId, signal), recordOrText(TeamSchedule.fromJson, TEAM_IS_EMPTY_TEXT));
+    return this.send('getTeamSchedule', () => this.remote.getTeamSchedule(userScheduleId, signal), recordOrText(readWith(TeamSchedule), TEAM_IS_EMPTY_TEXT));
   }
 
   getTeamPrerequisites(): Promise<Result<TeamPrerequisites>> {
@@ -151,11 +152,11 @@ export class TeamRepositoryImpl extends TeamRepository {
   }
 
   createTeam(request: CreateTeamRequest): Promise<Result<TeamSchedule>> {
-    return this.send('createTeam', () => this.remote.createTeam(request, TEAM_BODY_CONTENT_TYPE), recordReply(TeamSchedule.fromJson));
+    return this.send('createTeam', () => this.remote.createTeam(request, TEAM_BODY_CONTENT_TYPE), recordReply(readWith(TeamSchedule)));
   }
 
   editTeam(request: EditTeamRequest, teamId: string): Promise<Result<TeamSchedule>> {
-    return this.send('editTeam', () => this.remote.editTeam(teamId, request, TEAM_BODY_CONTENT_TYPE), recordReply(TeamSchedule.fromJson));
+    return this.send('editTeam', () => this.remote.editTeam(teamId, request, TEAM_BODY_CONTENT_TYPE), recordReply(readWith(TeamSchedule)));
   }
 
   editPrivacyTeam(request: EditTeamPrivacyRequest, teamId: string): Promise<Result<void>> {

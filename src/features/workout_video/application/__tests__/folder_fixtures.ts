@@ -2,10 +2,10 @@
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { success } from '@/core/helper/result';
 
-import { WorkoutVideoFolder } from '../../domain/entities/workout_video_folder';
+import { WorkoutVideoFolder, type WorkoutVideoFolderInit } from '../../domain/entities/workout_video_folder';
 
 /** Folder `n`: id "fN", name "Folder N", slug "folder-N", no videos. */
-export const folder = (n: number, init: Partial<ConstructorParameters<typeof WorkoutVideoFolder>[0]> = {}) =>
+export const folder = (n: number, init: Partial<WorkoutVideoFolderInit> = {}) =>
   new WorkoutVideoFolder({ id: `f${n}`, name: `Folder ${n}`, slug: `folder-${n}`, videos: [], ...init });
 
 /** `count` folders numbered from `from`. */

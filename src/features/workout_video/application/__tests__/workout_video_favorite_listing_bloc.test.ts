@@ -1,14 +1,14 @@
 import { Failure, success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 
-import { WorkoutVideo, YoutubeData } from '@/model/workout_video';
+import { WorkoutVideo, YoutubeData, type WorkoutVideoInit } from '@/model/workout_video';
 import { SearchVideoResponse, WorkoutVideoList } from '../../domain/entities/workout_video_list';
 import { insertInSort } from '../favorite/saved_video_order';
 import { WorkoutVideoFavoriteListingBloc, WorkoutVideoFavoriteListingEvent } from '../favorite/workout_video_favorite_listing_bloc';
 
 import { stubVideoRepositoryPerTest, type VideoRepositoryStub } from './video_repository_stub';
 
-const video = (id: string, init: Partial<ConstructorParameters<typeof WorkoutVideo>[0]> = {}) => new WorkoutVideo({ id, isFavorite: false, ...init });
+const video = (id: string, init: Partial<WorkoutVideoInit> = {}) => new WorkoutVideo({ id, isFavorite: false, ...init });
 const videos = (from: number, count: number) => Array.from({ length: count }, (_, i) => video(`v${from + i}`, { workoutLength: (from + i) * 5 }));
 const reply = (items: WorkoutVideo[], total: number) => success(new SearchVideoResponse(new WorkoutVideoList(items, total)));
 

@@ -1,6 +1,5 @@
 import type { Fields } from '@/core/helper/fields';
-import { type JsonObject } from '@/core/helper/json';
-import { wire, wireRecord } from '@/core/helper/json_record';
+import { wire, wireRecord, type RecordInit } from '@/core/helper/json_record';
 
 import { WorkoutVideo } from '@/model/workout_video';
 
@@ -26,10 +25,6 @@ const WorkoutVideoFolderRecord = wireRecord({
 
 /** A member's own folder of saved videos. */
 export class WorkoutVideoFolder extends WorkoutVideoFolderRecord {
-  static fromJson(json: JsonObject): WorkoutVideoFolder {
-    return new WorkoutVideoFolder(WorkoutVideoFolderRecord.read(json));
-  }
-
   /** Every field given replaces the stored one; lists left out are shared with this folder. */
   copyWith(changes: Partial<Fields<WorkoutVideoFolder>>): WorkoutVideoFolder {
     return new WorkoutVideoFolder({ ...this, ...changes });
@@ -40,3 +35,6 @@ export class WorkoutVideoFolder extends WorkoutVideoFolderRecord {
     return videoId !== null && (this.videos?.includes(videoId) ?? false);
   }
 }
+
+/** The fields a `WorkoutVideoFolder` is built from. */
+export type WorkoutVideoFolderInit = RecordInit<typeof WorkoutVideoFolder>;

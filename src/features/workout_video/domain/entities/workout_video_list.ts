@@ -1,4 +1,4 @@
-import { asJsonObject, readList, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { asJsonObject, readList, type JsonValue } from '@/core/helper/json';
 import { wire, wireTuple } from '@/core/helper/json_record';
 
 import { WorkoutVideo } from '@/model/workout_video';
@@ -11,9 +11,6 @@ const WorkoutVideoListRecord = wireTuple(
 /** A page of videos; `total` counts the whole list, not the page. */
 export class WorkoutVideoList extends WorkoutVideoListRecord {
   /** "items" must be there: a reply without it does not read. */
-  static fromJson(json: JsonObject): WorkoutVideoList {
-    return new WorkoutVideoList(...WorkoutVideoListRecord.read(json));
-  }
 }
 
 const SearchVideoResponseRecord = wireTuple(
@@ -23,8 +20,4 @@ const SearchVideoResponseRecord = wireTuple(
 );
 
 /** The reply of the filter, search and saved-video lists. */
-export class SearchVideoResponse extends SearchVideoResponseRecord {
-  static fromJson(json: JsonObject): SearchVideoResponse {
-    return new SearchVideoResponse(...SearchVideoResponseRecord.read(json));
-  }
-}
+export class SearchVideoResponse extends SearchVideoResponseRecord {}

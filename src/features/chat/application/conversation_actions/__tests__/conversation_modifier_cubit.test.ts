@@ -1,6 +1,6 @@
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success, type Result } from '@/core/helper/result';
-import { ActionPayload, Block, Conversation, ConversationType, Recipient, TeamMember, TeamSchedule, TeamScheduleInfo } from '@/model/conversation';
+import { ActionPayload, Block, Conversation, ConversationType, Recipient, TeamMember, TeamSchedule, TeamScheduleInfo, type ConversationInit } from '@/model/conversation';
 import { User } from '@/model/user';
 import { UserAchievementWithBadge } from '@/model/user_achievement_with_badge';
 
@@ -24,7 +24,7 @@ const PAYLOADS = {
   rejected: new ActionPayload({ selfRejectedAt: at(2) }),
 };
 
-function chat(members: Member[], init: Partial<ConstructorParameters<typeof Conversation>[0]> = {}): Conversation {
+function chat(members: Member[], init: Partial<ConversationInit> = {}): Conversation {
   const recipients = members.map(([user, marks = ['joined']]) => {
     const mark = marks.find((m) => m !== 'admin') ?? 'joined';
     return new Recipient({ user, isAdmin: marks.includes('admin'), actionPayload: PAYLOADS[mark as keyof typeof PAYLOADS] });

@@ -5,7 +5,7 @@ import { ConnectivityState } from '@/core/platform/connectivity/connectivity_por
 import { ChatMessageRecipient, MsgType } from '../../../domain/chat_message_recipient';
 import type { GetConversationMessages } from '../../../domain/chat_requests';
 import { ConversationDeleted, ConversationRename, MessagesDeleted, SendRefused, UserStatus, UserTyping } from '../../../domain/chat_socket_payloads';
-import { ActionPayload, Block, ChatRequest, ChatRequestStatus, ConversationType } from '@/model/conversation';
+import { ActionPayload, Block, ChatRequest, ChatRequestStatus, ConversationType, type ChatRequestInit, type ActionPayloadInit } from '@/model/conversation';
 import { Embed, EmbedType, GifMetadata, LastMessage, Message, MessageType, Thumbnail } from '@/model/message';
 import { ScriptedChatRepository, FakeChatSocketRepository } from '../../../__tests__/test_doubles';
 import { ChatConversationMessageCubit, RECEIVED_MESSAGE_DELAY_MS, SEND_ANSWER_TIMEOUT_MS, TYPING_SILENCE_MS } from '../chat_conversation_message_cubit';
@@ -403,9 +403,9 @@ describe('selecting', () => {
 
 describe('what the thread tells about its conversation', () => {
   const at = ZvDateTime.utc(2026, 12, 1);
-  const request = (status: ChatRequestStatus, requester: string, extra: Partial<ConstructorParameters<typeof ChatRequest>[0]> = {}) =>
+  const request = (status: ChatRequestStatus, requester: string, extra: Partial<ChatRequestInit> = {}) =>
     new ChatRequest({ conversation: THREAD, status, requester, recipient: requester === ME ? MATE : ME, requestedAt: at, ...extra });
-  const joined = (id: string, fields: Partial<ConstructorParameters<typeof ActionPayload>[0]> = {}) => member(id, { actionPayload: new ActionPayload({ selfJoinedAt: at, ...fields }) });
+  const joined = (id: string, fields: Partial<ActionPayloadInit> = {}) => member(id, { actionPayload: new ActionPayload({ selfJoinedAt: at, ...fields }) });
   type Getter = 'isPendingDirectChatRequestConversation' | 'isSentChatRequestConversation' | 'lastSeenMessage' | 'isCanNotLeaveGroup' | 'membersCount' | 'isUserBlockedChatMate' | 'isShowUserStatus' | 'conversationName';
   it.each<[string, Parameters<typeof thread>[0], Getter, unknown]>([
     ['a request the chat mate sent is pending for the member', { chatRequest: request(ChatRequestStatus.pending, MATE) }, 'isPendingDirectChatRequestConversation', true],

@@ -5,7 +5,7 @@ import { User } from '@/model/user';
 import { ChatMessageRecipient, MsgType } from '../../../domain/chat_message_recipient';
 import type { ChatRepository } from '../../../domain/chat_repository';
 import type { ChatSocketRepository } from '../../../domain/chat_socket_repository';
-import { Conversation, ConversationType, Recipient } from '@/model/conversation';
+import { Conversation, ConversationType, Recipient, type RecipientInit, type ConversationInit } from '@/model/conversation';
 import { Message, MessageType } from '@/model/message';
 import { initialThreadFacts, type ThreadFacts } from '../chat_conversation_message_state';
 import type { ThreadDependencies } from '../thread_dependencies';
@@ -22,10 +22,10 @@ export function msg(id: string, createdAt: ZvDateTime, author = MATE, fields: Pa
   return new Message({ id, createdAt, author, conversation: THREAD, type: MessageType.defaultType, content: `text ${id}`, ...fields });
 }
 
-export const member = (id: string, fields: Partial<ConstructorParameters<typeof Recipient>[0]> = {}) =>
+export const member = (id: string, fields: Partial<RecipientInit> = {}) =>
   new Recipient({ user: new User({ id, username: `${id}_name`, isDeleted: false }), ...fields });
 
-export function thread(fields: Partial<ConstructorParameters<typeof Conversation>[0]> = {}): Conversation {
+export function thread(fields: Partial<ConversationInit> = {}): Conversation {
   return new Conversation({ id: THREAD, type: ConversationType.directMessage, recipients: [member(MATE), member(ME)], ...fields });
 }
 

@@ -2,7 +2,7 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { User } from '@/model/user';
 
 import { ChatMessageRecipient, MsgType } from '../../../domain/chat_message_recipient';
-import { ActionPayload, Block, ChatRequest, ChatRequestStatus, ConversationType } from '@/model/conversation';
+import { ActionPayload, Block, ChatRequest, ChatRequestStatus, ConversationType, type ChatRequestInit } from '@/model/conversation';
 import { MessageType, type Message } from '@/model/message';
 import { isDisabledSendMsg } from '../thread_rules';
 import { mergeRows, transformIncomingMessage, transformMessages } from '../thread_rows';
@@ -81,7 +81,7 @@ describe('merging rows with day tags', () => {
 
 describe('whether sending is locked', () => {
   const at = ZvDateTime.utc(2026, 12, 1);
-  const request = (status: ChatRequestStatus, extra: Partial<ConstructorParameters<typeof ChatRequest>[0]> = {}) =>
+  const request = (status: ChatRequestStatus, extra: Partial<ChatRequestInit> = {}) =>
     new ChatRequest({ conversation: THREAD, status, requester: MATE, recipient: ME, requestedAt: at, ...extra });
   const deleted = (id: string) => member(id, { user: new User({ id, isDeleted: true }) });
   const group = ConversationType.group;

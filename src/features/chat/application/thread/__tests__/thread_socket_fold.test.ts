@@ -1,7 +1,7 @@
 // The socket's events folded into a thread without a socket or a clock: which states each event
 // emits, in order, and what the thread holds after it.
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ActionPayload, Block, ChatRequest, ChatRequestStatus, ConversationType, type Conversation } from '@/model/conversation';
+import { ActionPayload, Block, ChatRequest, ChatRequestStatus, ConversationType, type Conversation, type ActionPayloadInit } from '@/model/conversation';
 import { LastMessage, MessageType, type Message } from '@/model/message';
 import { UserChatSetting } from '@/model/user_chat_setting';
 
@@ -27,7 +27,7 @@ const mine = (conversation: Conversation) => conversation.recipients?.find((reci
 /** A request of this thread from `requester` to the other member. */
 const request = (status: ChatRequestStatus, requester = MATE) =>
   new ChatRequest({ conversation: THREAD, status, requester, recipient: requester === ME ? MATE : ME, requestedAt: ZvDateTime.utc(2026, 12, 1) });
-const left = (payload: Partial<ConstructorParameters<typeof ActionPayload>[0]>, status: ChatRequestStatus | null = null) =>
+const left = (payload: Partial<ActionPayloadInit>, status: ChatRequestStatus | null = null) =>
   thread({
     type: ConversationType.group,
     recipients: [member(MATE), member(ME, { actionPayload: new ActionPayload(payload) })],

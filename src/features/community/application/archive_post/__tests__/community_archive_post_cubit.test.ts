@@ -4,11 +4,11 @@ import { RepositoryScript } from '@/test_support/scripted_repository';
 
 import { scriptedCommunityRepository, type CommunityScript } from '../../../__tests__/scripted_community_repository';
 import type { CommunityRepository } from '../../../domain/community_repository';
-import { ApprovalStatus, Post } from '../../../domain/entities/post';
+import { ApprovalStatus, Post, type PostInit } from '../../../domain/entities/post';
 import { archivedPayload } from '../../../domain/entities/post_payloads';
 import { CommunityArchivePostCubit, type CommunityArchivePostState } from '../community_archive_post_cubit';
 
-const approved = (fields: ConstructorParameters<typeof Post>[0] = {}) => new Post({ id: 'p1', approvalStatus: ApprovalStatus.approved, ...fields });
+const approved = (fields: PostInit = {}) => new Post({ id: 'p1', approvalStatus: ApprovalStatus.approved, ...fields });
 const notBanned = { isBanned: false, messageBanned: null };
 const state = (isArchived: boolean, extra: Partial<CommunityArchivePostState> = {}): CommunityArchivePostState => ({
   kind: 'getArchivePost',

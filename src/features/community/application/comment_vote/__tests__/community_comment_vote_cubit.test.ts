@@ -6,13 +6,13 @@ import { RepositoryScript } from '@/test_support/scripted_repository';
 import { scriptedCommunityRepository, type CommunityScript } from '../../../__tests__/scripted_community_repository';
 import type { CommunityRepository } from '../../../domain/community_repository';
 import { Comment } from '../../../domain/entities/comment';
-import { ApprovalStatus, Post } from '../../../domain/entities/post';
+import { ApprovalStatus, Post, type PostInit } from '../../../domain/entities/post';
 import { hiddenPayload } from '../../../domain/entities/post_payloads';
 import { CommunityCommentVoteCubit, type CommunityCommentVoteState } from '../community_comment_vote_cubit';
 
 const VOTED = '2025-01-01T00:00:00Z';
 const comment = (fields: Partial<ConstructorParameters<typeof Comment>[0]> = {}) => new Comment({ id: 'k1', content: 'Nice', author: new User({ id: 'u2' }), totalVotes: 5, ...fields });
-const approvedPost = (fields: ConstructorParameters<typeof Post>[0] = {}) => new Post({ id: 'p1', approvalStatus: ApprovalStatus.approved, ...fields });
+const approvedPost = (fields: PostInit = {}) => new Post({ id: 'p1', approvalStatus: ApprovalStatus.approved, ...fields });
 
 function setUp(forComment: Comment = comment(), post: Post = approvedPost()) {
   const script: CommunityScript = new RepositoryScript<CommunityRepository>();

@@ -1,3 +1,4 @@
+import { readWith } from '@/core/helper/json_record';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
@@ -29,7 +30,7 @@ async function setUp(stored: readonly Channel[] = []) {
   const cubit = new CommunityCubit({ repository: () => repository, local: () => local, storage: () => storage });
   const states: CommunityState[] = [];
   cubit.subscribe((state) => states.push(state));
-  const stored_ = () => storage.getCachedChannels(Channel.fromJson).map((c) => c.slug);
+  const stored_ = () => storage.getCachedChannels(readWith(Channel)).map((c) => c.slug);
   return { cubit, script, states, local, storedSlugs: stored_ };
 }
 

@@ -2,20 +2,20 @@ import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { ConnectivityState } from '@/core/platform/connectivity/connectivity_port';
-import { CommunityBan, CommunityModerator } from '@/model/community_member_records';
+import { CommunityBan, CommunityModerator, type CommunityModeratorInit } from '@/model/community_member_records';
 import { RepositoryScript } from '@/test_support/scripted_repository';
 import { flushPending } from '@/test_support/settle';
-import { User } from '@/model/user';
+import { User, type UserInit } from '@/model/user';
 
 import { scriptedCommunityRepository, type CommunityScript } from '../../../__tests__/scripted_community_repository';
 import type { CommunityRepository } from '../../../domain/community_repository';
-import { ApprovalStatus, Post, PostType } from '../../../domain/entities/post';
+import { ApprovalStatus, Post, PostType, type PostInit } from '../../../domain/entities/post';
 import { archivedPayload, EditedPayload, hiddenPayload, lockedPayload, markedAsPrivatePayload } from '../../../domain/entities/post_payloads';
 import { PostDetailCubit, type PostDetailState } from '../post_detail_cubit';
 
-const member = (fields: ConstructorParameters<typeof User>[0] = {}) => new User({ id: 'me', ...fields });
-const author = (fields: ConstructorParameters<typeof User>[0] = {}) => new User({ id: 'writer', ...fields });
-const approved = (fields: ConstructorParameters<typeof Post>[0] = {}) => new Post({ id: 'p1', slug: 'a-post', approvalStatus: ApprovalStatus.approved, author: author(), ...fields });
+const member = (fields: UserInit = {}) => new User({ id: 'me', ...fields });
+const author = (fields: UserInit = {}) => new User({ id: 'writer', ...fields });
+const approved = (fields: PostInit = {}) => new Post({ id: 'p1', slug: 'a-post', approvalStatus: ApprovalStatus.approved, author: author(), ...fields });
 
 function setUp(currentUser: User | null = member(), connectivity = new ConnectivityState(true)) {
   const script: CommunityScript = new RepositoryScript<CommunityRepository>();
@@ -32,7 +32,7 @@ async function loaded(post: Post, currentUser: User | null = member()) {
   return set;
 }
 
-const moderator = (fields: ConstructorParameters<typeof CommunityModerator>[0]) => new CommunityModerator(fields);
+const moderator = (fields: CommunityModeratorInit) => new CommunityModerator(fields);
 
 describe('the post page’s post', () => {
   it('loads by its slug with edit drafts, showing loading first', async () => {

@@ -4,11 +4,11 @@ import { RepositoryScript } from '@/test_support/scripted_repository';
 
 import { scriptedCommunityRepository } from '../../../__tests__/scripted_community_repository';
 import type { CommunityRepository } from '../../../domain/community_repository';
-import { ApprovalStatus, Post } from '../../../domain/entities/post';
+import { ApprovalStatus, Post, type PostInit } from '../../../domain/entities/post';
 import { hiddenPayload } from '../../../domain/entities/post_payloads';
 import { CommunityPostVoteCubit, type CommunityPostVoteState } from '../community_post_vote_cubit';
 
-const approved = (fields: ConstructorParameters<typeof Post>[0] = {}) => new Post({ id: 'p1', approvalStatus: ApprovalStatus.approved, totalVotes: 5, ...fields });
+const approved = (fields: PostInit = {}) => new Post({ id: 'p1', approvalStatus: ApprovalStatus.approved, totalVotes: 5, ...fields });
 
 function setUp(post: Post) {
   const script = new RepositoryScript<CommunityRepository>();

@@ -5,13 +5,13 @@ import { DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 
 import { scriptedCommunityRepository, type CommunityScript } from '../../../__tests__/scripted_community_repository';
 import type { CommunityRepository } from '../../../domain/community_repository';
-import { ApprovalStatus, Post } from '../../../domain/entities/post';
+import { ApprovalStatus, Post, type PostInit } from '../../../domain/entities/post';
 import { RESTRICTED_MESSAGE } from '../../fail_by_banned';
 import { PostReceiveNotificationCubit } from '../../post_receive_notification/post_receive_notification_cubit';
 import { CommunitySavePostCubit } from '../community_save_post_cubit';
 import type { PostMarkEffect } from '../post_mark_cubit';
 
-const approved = (fields: ConstructorParameters<typeof Post>[0] = {}) => new Post({ id: 'p1', approvalStatus: ApprovalStatus.approved, ...fields });
+const approved = (fields: PostInit = {}) => new Post({ id: 'p1', approvalStatus: ApprovalStatus.approved, ...fields });
 
 // Both marks share one road; each row names its holder, how its value reads and the calls it makes.
 interface Mark {

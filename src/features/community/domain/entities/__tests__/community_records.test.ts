@@ -1,3 +1,4 @@
+import { readWith } from '@/core/helper/json_record';
 import { JsonTypeError, type JsonObject } from '@/core/helper/json';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { User } from '@/model/user';
@@ -54,7 +55,7 @@ describe('Post', () => {
     const before = Date.now();
     expect(Post.fromJson({ markedAsShadowBannedAt: 'soon' }).markedAsShadowBannedAt?.epochMs).toBeGreaterThanOrEqual(before);
     const read = Post.fromJson({ markedAsShadowBannedAt: '2024-05-01T10:00:00.000Z' });
-    expect(reread(read, Post.fromJson).markedAsShadowBannedAt?.isAtSameMomentAs(ZvDateTime.utc(2024, 5, 1, 10))).toBe(true);
+    expect(reread(read, readWith(Post)).markedAsShadowBannedAt?.isAtSameMomentAs(ZvDateTime.utc(2024, 5, 1, 10))).toBe(true);
   });
 
   it('reads back what it wrote through text, nested records included', () => {
@@ -71,7 +72,7 @@ describe('Post', () => {
       upvotedAt: '2024-02-01',
       type: 'text',
     });
-    const again = reread(post, Post.fromJson);
+    const again = reread(post, readWith(Post));
     expect(again.toJson()).toEqual(post.toJson());
     expect([again.author?.username, again.channel?.colorPayload?.textColor, again.programs?.[0].name]).toEqual(['ana', '#000', 'Shred']);
   });
@@ -130,7 +131,7 @@ describe('Channel and Guideline', () => {
     const read = Channel.fromJson(channel);
     expect(read.toJson()).toEqual(channel);
     expect(Object.keys(read.toJson())).toEqual(Object.keys(channel));
-    expect(reread(read, Channel.fromJson).toJson()).toEqual(channel);
+    expect(reread(read, readWith(Channel)).toJson()).toEqual(channel);
     expect(read.type).toBe(ChannelType.photoRecipe);
     expect(read.copyWith().toJson()).toEqual(channel);
   });

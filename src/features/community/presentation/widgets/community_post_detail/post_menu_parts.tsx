@@ -1,5 +1,6 @@
 // The pieces both of a post's menus are made of: the sheet with its handle, the entry row, the
 // tap cool-down, and the composer that edits the post.
+import { readWith } from '@/core/helper/json_record';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -19,7 +20,7 @@ import { editComposerOf } from './post_menu_rules';
 /** Taps on an entry that toggles or starts an action are ignored this long after one went through. */
 export const MENU_TAP_COOL_DOWN_MS = 300;
 
-export const cachedChannels = (): Channel[] => injector.get(LocalStorage).getCachedChannels(Channel.fromJson);
+export const cachedChannels = (): Channel[] => injector.get(LocalStorage).getCachedChannels(readWith(Channel));
 
 /** The composer that edits the post, by its channel's kind; a post without a channel opens nothing, and the member is told. */
 export function openEditComposer(post: Post, channels: readonly Channel[] = cachedChannels()): void {

@@ -5,7 +5,7 @@ import { Failure, Success, type Result } from '@/core/helper/result';
 import { WorkoutVideo } from '@/model/workout_video';
 import { FakeScheduleRepository } from '@/features/schedule/__tests__/fake_schedule_repository';
 
-import { CatalogueProgramDetail, CatalogueProgramVideo } from '../../../domain/entities/catalogue_program_detail';
+import { CatalogueProgramDetail, CatalogueProgramVideo, type CatalogueProgramDetailInit } from '../../../domain/entities/catalogue_program_detail';
 import { ProgramItem, ProgramSchedule } from '../../../domain/entities/program_schedule';
 import { ProgramRepository } from '../../../domain/repositories/program_repository';
 import { ProgramDetailCubit } from '../program_detail_cubit';
@@ -58,7 +58,7 @@ export class FakeProgramRepository extends ProgramRepository {
 
 export const WEBSITE_ROOT = 'https://zelvo.test/';
 
-export const program = (init: Partial<ConstructorParameters<typeof CatalogueProgramDetail>[0]> = {}) =>
+export const program = (init: Partial<CatalogueProgramDetailInit> = {}) =>
   new CatalogueProgramDetail({ id: 'p-shown', slug: 'abc', name: 'Strong Core', ...init });
 
 export const scheduleOn = (programId: string | null, init: { finishedAt?: string | null; id?: string } = {}) =>

@@ -7,7 +7,7 @@ import type { CatalogueProgramDetail, CatalogueProgramVideo } from '../../../dom
 import type { ProgramLatestItem } from '../../../domain/entities/program_latest_item';
 import { ProgramResponse } from '../../../domain/entities/program_response';
 import type { ProgramSchedule } from '../../../domain/entities/program_schedule';
-import { ProgramSuggestionItem, ProgramTypeItem } from '../../../domain/entities/program_suggestion_item';
+import { ProgramSuggestionItem, ProgramTypeItem, type ProgramSuggestionItemInit, type ProgramTypeItemInit } from '../../../domain/entities/program_suggestion_item';
 import type { ProgramsItemResponse } from '../../../domain/entities/programs_item_response';
 import type { ProgramFilterData } from '../../../domain/program_filter_data';
 import type { ProgramFilterParam } from '../../../domain/program_filter';
@@ -73,8 +73,8 @@ export class FilterTestRepository extends ProgramRepository {
 
 /** Options as the catalogue home would hand them over. */
 export function filterDataOf(
-  suggestion: Partial<ConstructorParameters<typeof ProgramSuggestionItem>[0]> = {},
-  types: Partial<ConstructorParameters<typeof ProgramTypeItem>[0]> = {},
+  suggestion: Partial<ProgramSuggestionItemInit> = {},
+  types: Partial<ProgramTypeItemInit> = {},
 ): ProgramFilterData {
   return { programFilter: new ProgramSuggestionItem(suggestion), programTypes: new ProgramTypeItem(types) };
 }

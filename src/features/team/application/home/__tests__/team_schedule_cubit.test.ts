@@ -7,7 +7,7 @@ import { TeamStats, User } from '@/model/user';
 import { ScriptedTeamRepository } from '../../../__tests__/scripted_team_repository';
 import { TeamPrerequisites } from '../../../domain/entities/team_prerequisites';
 import { TeamRequestItem } from '../../../domain/entities/team_request';
-import { MyScheduleWithTeam, TeamMember, TeamSchedule } from '../../../domain/entities/team_schedule';
+import { MyScheduleWithTeam, TeamMember, TeamSchedule, type TeamMemberInit, type TeamScheduleInit } from '../../../domain/entities/team_schedule';
 import { NO_SCHEDULE_TEXT, TEAM_IS_EMPTY_TEXT } from '../../../domain/repositories/team_repository';
 import { PROGRAM_ID_IS_NULL, TeamScheduleCubit, type TeamScheduleLoad } from '../team_schedule_cubit';
 import type { TeamScheduleState } from '../team_schedule_state';
@@ -18,10 +18,10 @@ const PROGRAM = new ScheduleProgram({ id: 'p1', name: 'Build' });
 const MY_SCHEDULE = new MyScheduleWithTeam({ id: 's1' });
 const PREREQUISITES = new TeamPrerequisites(true, true, 0);
 
-const member = (id: string, extra: Partial<ConstructorParameters<typeof TeamMember>[0]> = {}) => new TeamMember({ user: new User({ id }), joinedAt: '2026-03-01T00:00:00Z', ...extra });
-const team = (extra: Partial<ConstructorParameters<typeof TeamSchedule>[0]> = {}) =>
+const member = (id: string, extra: Partial<TeamMemberInit> = {}) => new TeamMember({ user: new User({ id }), joinedAt: '2026-03-01T00:00:00Z', ...extra });
+const team = (extra: Partial<TeamScheduleInit> = {}) =>
   new TeamSchedule({ id: 't1', program: 'p1', members: [member('admin', { isAdmin: true }), member(ME)], ...extra });
-const asAdmin = (extra: Partial<ConstructorParameters<typeof TeamSchedule>[0]> = {}) => team({ members: [member(ME, { isAdmin: true }), member('mate')], ...extra });
+const asAdmin = (extra: Partial<TeamScheduleInit> = {}) => team({ members: [member(ME, { isAdmin: true }), member('mate')], ...extra });
 
 function setUp({ lastAccessedTeamAt = ZvDateTime.utc(2026, 3, 5), program = null as ScheduleProgram | null } = {}) {
   const repository = new ScriptedTeamRepository();

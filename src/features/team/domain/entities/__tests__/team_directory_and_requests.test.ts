@@ -1,3 +1,4 @@
+import { readWith } from '@/core/helper/json_record';
 import type { JsonObject } from '@/core/helper/json';
 
 import { BrowseTeam, Member, MemberInfo, TeamApplication, TeamDetail } from '../team_directory';
@@ -16,7 +17,7 @@ const readers: Record<string, (json: JsonObject) => unknown> = {
   TeamRequestItem: TeamRequestItem.fromJson,
   TeamChatAnnouncement: TeamChatAnnouncement.fromJson,
   TeamPrerequisites: TeamPrerequisites.fromJson,
-  TeamUnreadRequest: TeamUnreadRequest.fromJson,
+  TeamUnreadRequest: readWith(TeamUnreadRequest),
 };
 type ReaderName = keyof typeof readers;
 

@@ -2,8 +2,8 @@ import { ErrorResponse } from '@/core/helper/error_response';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, success } from '@/core/helper/result';
 
-import { WorkoutVideo } from '@/model/workout_video';
-import { WorkoutVideoFolder } from '../../../domain/entities/workout_video_folder';
+import { WorkoutVideo, type WorkoutVideoInit } from '@/model/workout_video';
+import { WorkoutVideoFolder, type WorkoutVideoFolderInit } from '../../../domain/entities/workout_video_folder';
 import { deferred, stubVideoRepositoryPerTest, type VideoRepositoryStub } from '../../__tests__/video_repository_stub';
 import {
   WorkoutVideoFolderDetailBloc,
@@ -12,10 +12,10 @@ import {
   type WorkoutVideoFolderDetailState,
 } from '../workout_video_folder_detail_bloc';
 
-const video = (n: number, init: Partial<ConstructorParameters<typeof WorkoutVideo>[0]> = {}) => new WorkoutVideo({ id: `v${n}`, title: `Video ${n}`, ...init });
+const video = (n: number, init: Partial<WorkoutVideoInit> = {}) => new WorkoutVideo({ id: `v${n}`, title: `Video ${n}`, ...init });
 const videos = (from: number, count: number) => Array.from({ length: count }, (_, i) => video(from + i));
 const page = (items: WorkoutVideo[] | null, total: number | null) => success(new PaginationResponse(items, null, 10, null, total));
-const legs = (init: Partial<ConstructorParameters<typeof WorkoutVideoFolder>[0]> = {}) =>
+const legs = (init: Partial<WorkoutVideoFolderInit> = {}) =>
   new WorkoutVideoFolder({ id: 'f1', name: 'Legs', slug: 'legs', videos: [], ...init });
 const serverError = (statusCode: number, message: string | null) => new Failure('Request failed', new ErrorResponse(statusCode, null, message));
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { ChatOnlineScope } from '@/app/app_scopes';
 import { Failure, Success } from '@/core/helper/result';
-import { ActionPayload, Conversation, ConversationType, Recipient, TeamMember, TeamSchedule, TeamScheduleInfo } from '@/model/conversation';
+import { ActionPayload, Conversation, ConversationType, Recipient, TeamMember, TeamSchedule, TeamScheduleInfo, type ConversationInit } from '@/model/conversation';
 import { User } from '@/model/user';
 import { installAppUiPresenter, type AppUiPresenter, type ConfirmSheetRequest, type ToastRequest } from '@/utils/app_ui_presenter';
 import { settle } from '@/test_support/settle';
@@ -35,7 +35,7 @@ const member = (id: string, ...marks: Mark[]) =>
     actionPayload: marks.includes('pending') ? null : new ActionPayload({ selfJoinedAt: at(1), selfLeftAt: marks.includes('left') ? '2026-12-01T11:00:00.000Z' : null }),
   });
 
-const group = (recipients: Recipient[], init: Partial<ConstructorParameters<typeof Conversation>[0]> = {}) =>
+const group = (recipients: Recipient[], init: Partial<ConversationInit> = {}) =>
   new Conversation({ id: 'g1', type: ConversationType.group, name: 'Runners', recipients, ...init });
 
 let toasts: ToastRequest[];

@@ -1,18 +1,6 @@
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import {
-  ActionPayload,
-  Block,
-  ChatRequest,
-  ChatRequestStatus,
-  Conversation,
-  ConversationListType,
-  ConversationType,
-  Recipient,
-  SchedulePayload,
-  TeamSchedule,
-  TeamScheduleInfo,
-} from '@/model/conversation';
-import { Embed, EmbedType, ImageMetadata, LastMessage, MessagePayload, MessageType } from '@/model/message';
+import { ActionPayload, Block, ChatRequest, ChatRequestStatus, Conversation, ConversationListType, ConversationType, Recipient, SchedulePayload, TeamSchedule, TeamScheduleInfo, type ChatRequestInit, type RecipientInit, type ConversationInit } from '@/model/conversation';
+import { Embed, EmbedType, ImageMetadata, LastMessage, MessagePayload, MessageType, type LastMessageInit } from '@/model/message';
 import { User } from '@/model/user';
 
 import { ChatConversationItemCubit } from '../chat_conversation_item_cubit';
@@ -22,25 +10,25 @@ const RUNNER = 'b'.repeat(24);
 const COACH = 'c'.repeat(24);
 const at = (minute: number) => ZvDateTime.utc(2026, 12, 1, 10, minute);
 
-const member = (id: string, username: string, extra: Partial<ConstructorParameters<typeof Recipient>[0]> = {}) =>
+const member = (id: string, username: string, extra: Partial<RecipientInit> = {}) =>
   new Recipient({ user: new User({ id, username, isDeleted: false }), ...extra });
-const me = (extra: Partial<ConstructorParameters<typeof Recipient>[0]> = {}) => member(ME, 'me', extra);
+const me = (extra: Partial<RecipientInit> = {}) => member(ME, 'me', extra);
 const runner = member(RUNNER, 'runner1');
 const coach = member(COACH, 'coach');
 const deletedRunner = new Recipient({ user: new User({ id: RUNNER, username: 'runner1', isDeleted: true }) });
 
-const message = (author: string, type: MessageType | null, extra: Partial<ConstructorParameters<typeof LastMessage>[0]> = {}) =>
+const message = (author: string, type: MessageType | null, extra: Partial<LastMessageInit> = {}) =>
   new LastMessage({ id: 'm1', author, type, content: 'Hello there', createdAt: at(5), ...extra });
-const request = (status: ChatRequestStatus, extra: Partial<ConstructorParameters<typeof ChatRequest>[0]> = {}) =>
+const request = (status: ChatRequestStatus, extra: Partial<ChatRequestInit> = {}) =>
   new ChatRequest({ conversation: 'c1', recipient: RUNNER, requester: ME, requestedAt: at(1), status, ...extra });
 const gif = new Embed(EmbedType.gif, new ImageMetadata('https://gifs.test/1.gif', at(0), RUNNER));
 const image = new Embed(EmbedType.image, new ImageMetadata('https://images.test/1.png', at(0), RUNNER));
 
-const direct = (lastMessage: LastMessage | null, extra: Partial<ConstructorParameters<typeof Conversation>[0]> = {}) =>
+const direct = (lastMessage: LastMessage | null, extra: Partial<ConversationInit> = {}) =>
   new Conversation({ id: 'c1', type: ConversationType.directMessage, recipients: [me(), runner], chatRequest: request(ChatRequestStatus.accepted), lastMessage, ...extra });
-const group = (lastMessage: LastMessage | null, extra: Partial<ConstructorParameters<typeof Conversation>[0]> = {}) =>
+const group = (lastMessage: LastMessage | null, extra: Partial<ConversationInit> = {}) =>
   new Conversation({ id: 'g1', type: ConversationType.group, name: 'Morning Runs', recipients: [me(), runner, coach], lastMessage, ...extra });
-const team = (lastMessage: LastMessage | null, extra: Partial<ConstructorParameters<typeof Conversation>[0]> = {}) =>
+const team = (lastMessage: LastMessage | null, extra: Partial<ConversationInit> = {}) =>
   group(lastMessage, { type: ConversationType.team, name: null, teamSchedule: new TeamSchedule({ info: new TeamScheduleInfo('Spring Crew') }), ...extra });
 
 const item = (conversation: Conversation, listType = ConversationListType.INBOX) => new ChatConversationItemCubit(conversation, listType, ME);
@@ -100,7 +88,7 @@ describe('the second line of a conversation row', () => {
 });
 
 describe('the name, badge, marks and time of a conversation row', () => {
-  const unread = (count: number, extra: Partial<ConstructorParameters<typeof Recipient>[0]> = {}) =>
+  const unread = (count: number, extra: Partial<RecipientInit> = {}) =>
     direct(message(RUNNER, MessageType.defaultType), { recipients: [me({ unreadMessageCount: count, ...extra }), runner] });
 
   it.each([

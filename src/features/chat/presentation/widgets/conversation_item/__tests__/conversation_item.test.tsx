@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { ChatOnlineScope } from '@/app/app_scopes';
 import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ChatRequest, ChatRequestStatus, Conversation, ConversationListType, ConversationType, Recipient } from '@/model/conversation';
+import { ChatRequest, ChatRequestStatus, Conversation, ConversationListType, ConversationType, Recipient, type RecipientInit } from '@/model/conversation';
 import { LastMessage, MessageType } from '@/model/message';
 import { User } from '@/model/user';
 
@@ -13,7 +13,7 @@ import { ChatConversationItemCubit } from '../chat_conversation_item_cubit';
 import { ConversationItem } from '../conversation_item';
 
 const ME = 'me';
-const conversation = (mine: Partial<ConstructorParameters<typeof Recipient>[0]>, content = 'first line\nsecond line') =>
+const conversation = (mine: Partial<RecipientInit>, content = 'first line\nsecond line') =>
   new Conversation({
     id: 'c1',
     type: ConversationType.directMessage,
@@ -22,7 +22,7 @@ const conversation = (mine: Partial<ConstructorParameters<typeof Recipient>[0]>,
     lastMessage: new LastMessage({ id: 'm1', author: 'ann', type: MessageType.defaultType, content, createdAt: ZvDateTime.now() }),
   });
 
-const draw = (mine: Partial<ConstructorParameters<typeof Recipient>[0]>, usersTyping: { userId: string }[] = []) =>
+const draw = (mine: Partial<RecipientInit>, usersTyping: { userId: string }[] = []) =>
   render(
     <ChatOnlineScope.Provider create={() => new ChatUserOnlineCubit(() => null)}>
       <ConversationItem item={new ChatConversationItemCubit(conversation(mine), ConversationListType.INBOX, ME)} usersTyping={usersTyping} />

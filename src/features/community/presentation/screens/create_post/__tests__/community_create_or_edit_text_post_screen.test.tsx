@@ -14,7 +14,7 @@ import { scriptedCommunityRepository, type CommunityScript } from '../../../../_
 import type { CommunityCreateOrEditTextPostState } from '../../../../application/create_text_post/community_create_text_post_cubits';
 import { CommunityRepository } from '../../../../domain/community_repository';
 import { Channel } from '../../../../domain/entities/channel';
-import { Post } from '../../../../domain/entities/post';
+import { Post, type PostInit } from '../../../../domain/entities/post';
 import { EditDraft, EditedPayload } from '../../../../domain/entities/post_payloads';
 import { CommunityCreateOrEditTextPostPage, reactToTextPostState } from '../community_create_or_edit_text_post_screen';
 
@@ -50,7 +50,7 @@ afterEach(() => {
 });
 
 describe('what the composer does with a text-post state', () => {
-  const edited = (fields: ConstructorParameters<typeof Post>[0]) => new Post({ id: 'p1', slug: 'leg-day', ...fields });
+  const edited = (fields: PostInit) => new Post({ id: 'p1', slug: 'leg-day', ...fields });
   it.each<[string, CommunityCreateOrEditTextPostState, string[], number, string[]]>([
     ['a new post', { kind: 'createTextPostSuccess', postSlug: 'leg-day' }, ['Post Created'], 1, ['leg-day']],
     ['a new post answered with an empty slug still closes', { kind: 'createTextPostSuccess', postSlug: '' }, ['Post Created'], 1, ['']],

@@ -4,12 +4,12 @@ import { installRouter } from '@/core/config/routes/zv_router';
 import { appFontStyle } from '@/core/fonts/app_fonts';
 import { recordingRouter } from '@/test_support/recording_router';
 
-import { Channel, ChannelType, Guideline, GuidelineKeypoint } from '../../../../domain/entities/channel';
+import { Channel, ChannelType, Guideline, GuidelineKeypoint, type ChannelInit } from '../../../../domain/entities/channel';
 import { postGuidelinesBeforeAfter, postGuidelinesTextChannel } from '../../../community_constants';
 import { ACCEPT_GUIDELINES, CommunityPreConditionCreatePostSheet, composerOpeners, gateKeypoints, openComposerFor } from '../community_pre_condition_create_post';
 
 const OWN = [new GuidelineKeypoint({ title: 'Kind', description: 'Be kind', icon: 'https://cdn/kind.svg', primaryColor: '#FF0000', secondaryColor: '#FFF5D0' })];
-const channel = (type: ChannelType, fields: Partial<ConstructorParameters<typeof Channel>[0]> = {}) => new Channel({ id: `${type}-id`, slug: type, name: String(type), type, ...fields });
+const channel = (type: ChannelType, fields: Partial<ChannelInit> = {}) => new Channel({ id: `${type}-id`, slug: type, name: String(type), type, ...fields });
 
 let steps: string[];
 beforeEach(() => {

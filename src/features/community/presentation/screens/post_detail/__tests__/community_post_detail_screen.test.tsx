@@ -27,7 +27,7 @@ import { scriptedCommunityRepository } from '../../../../__tests__/scripted_comm
 import { CommunityRepository } from '../../../../domain/community_repository';
 import { ReadFcmNotificationResponse } from '../../../../domain/dtos/read_fcm_notification_response';
 import { Channel, ChannelType } from '../../../../domain/entities/channel';
-import { ApprovalStatus, Post, PostType } from '../../../../domain/entities/post';
+import { ApprovalStatus, Post, PostType, type PostInit } from '../../../../domain/entities/post';
 import { CommunityLocalDataSource } from '../../../../infrastructure/community_local_data_source';
 import { CommunitySearchPostScreen } from '../../community_search_post_screen';
 import { CommunityPostDetailScreen } from '../community_post_detail_screen';
@@ -35,7 +35,7 @@ import { CommunityPostDetailScreen } from '../community_post_detail_screen';
 const ZOE = new User({ id: 'zoe', username: 'zoe' });
 const MOD = new User({ id: 'mod', username: 'mod', communityModerator: new CommunityModerator({ assignedAt: '2025-01-01' }) });
 const GENERAL = new Channel({ id: 'c1', slug: 'general', name: 'General', type: ChannelType.text });
-const post = (id: string, slug: string, title: string, fields: Partial<ConstructorParameters<typeof Post>[0]> = {}) =>
+const post = (id: string, slug: string, title: string, fields: Partial<PostInit> = {}) =>
   new Post({ id, slug, title, author: new User({ id: 'ana', username: 'ana' }), channel: GENERAL, type: PostType.text, approvalStatus: ApprovalStatus.approved, ...fields });
 const LEG_DAY = post('p1', 'leg-day', 'Leg day', { savedAt: '2026-12-01T10:00:00Z' });
 const SQUATS = post('p2', 'squats', 'Squat depth');

@@ -1,9 +1,9 @@
 import { Channel } from '../../../../domain/entities/channel';
-import { ApprovalStatus, Post, PostType } from '../../../../domain/entities/post';
+import { ApprovalStatus, Post, PostType, type PostInit } from '../../../../domain/entities/post';
 import { EditedPayload } from '../../../../domain/entities/post_payloads';
 import { commentCountText, postShareLink, postStatusBanner } from '../post_detail_rules';
 
-const post = (fields: Partial<ConstructorParameters<typeof Post>[0]>) => new Post({ id: 'p1', slug: 'six-weeks', type: PostType.text, approvalStatus: ApprovalStatus.approved, ...fields });
+const post = (fields: Partial<PostInit>) => new Post({ id: 'p1', slug: 'six-weeks', type: PostType.text, approvalStatus: ApprovalStatus.approved, ...fields });
 const AUTHOR = { isAuthor: true, isModerator: false };
 const MEMBER = { isAuthor: false, isModerator: false };
 const MODERATOR = { isAuthor: false, isModerator: true };

@@ -7,12 +7,12 @@ import { installAppUiPresenter, type AppUiPresenter } from '@/utils/app_ui_prese
 
 import { CommunityTotalCommentsCubit } from '../../../../application/community_total_comments/community_total_comments_cubit';
 import { Comment } from '../../../../domain/entities/comment';
-import { ApprovalStatus, Post } from '../../../../domain/entities/post';
+import { ApprovalStatus, Post, type PostInit } from '../../../../domain/entities/post';
 import { archivedPayload, hiddenPayload, lockedPayload } from '../../../../domain/entities/post_payloads';
 import type { PostPageHolders } from '../../../screens/post_detail/post_page_holders';
 import { CommentFilterBar, NoComments } from '../community_comment_list_parts';
 
-const post = (fields: ConstructorParameters<typeof Post>[0] = {}) => new Post({ id: 'p1', approvalStatus: ApprovalStatus.approved, totalComments: 3, ...fields });
+const post = (fields: PostInit = {}) => new Post({ id: 'p1', approvalStatus: ApprovalStatus.approved, totalComments: 3, ...fields });
 const holdersWith = (total: CommunityTotalCommentsCubit) => ({ total }) as unknown as PostPageHolders;
 
 let sheet: ReactNode = null;
@@ -57,7 +57,7 @@ describe('the comment filter bar', () => {
 });
 
 describe('a post without comments', () => {
-  it.each<[string, ConstructorParameters<typeof Post>[0], string, 'live' | 'grey' | null]>([
+  it.each<[string, PostInit, string, 'live' | 'grey' | null]>([
     ['an approved post invites the first reply', {}, 'No Comments Yet', 'live'],
     ['a pending post shows the button greyed', { approvalStatus: ApprovalStatus.pending }, 'No Comments Yet', 'grey'],
     ['a locked post says so, without a button', { locked: lockedPayload.empty() }, 'Post Locked', null],

@@ -4,13 +4,13 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { ProgramDetail } from '@/model/program_detail';
 import { User } from '@/model/user';
 
-import { CommunityPhoto, Post, PostType } from '../../../../domain/entities/post';
+import { CommunityPhoto, Post, PostType, type PostInit } from '../../../../domain/entities/post';
 import { EditedPayload } from '../../../../domain/entities/post_payloads';
 import { CommunityPostDetailBody, FLAGGED_POST_TEXT, postEditedWord, showsAttachedPictures } from '../community_post_detail_body';
 
 const ANA = new User({ id: 'ana', username: 'ana' });
 const PROGRAM = new ProgramDetail({ name: 'Shred 28', startedAt: ZvDateTime.utc(2025, 1, 5) });
-const post = (fields: Partial<ConstructorParameters<typeof Post>[0]> = {}) =>
+const post = (fields: Partial<PostInit> = {}) =>
   new Post({ id: 'p1', slug: 'p', title: 'Six weeks', content: 'Hello all', author: ANA, type: PostType.text, attachedImages: ['https://cdn.test/1.jpg'], ...fields });
 
 function draw(given: Post, { isModerator = false, pageType = given.type } = {}) {

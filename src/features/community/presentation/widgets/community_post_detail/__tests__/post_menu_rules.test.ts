@@ -8,7 +8,7 @@ import { scriptedCommunityRepository } from '../../../../__tests__/scripted_comm
 import { PostDetailCubit } from '../../../../application/post_detail/post_detail_cubit';
 import type { CommunityRepository } from '../../../../domain/community_repository';
 import { Channel, ChannelType } from '../../../../domain/entities/channel';
-import { ApprovalStatus, Post, PostType } from '../../../../domain/entities/post';
+import { ApprovalStatus, Post, PostType, type PostInit } from '../../../../domain/entities/post';
 import { EditedPayload } from '../../../../domain/entities/post_payloads';
 import { canEditPost, canReportPost, editComposerOf, MODERATOR_ENTRIES, moderatorConfirmTitle, moderatorMenuEntries, memberMenuEntries, relocationChannels } from '../post_menu_rules';
 
@@ -18,7 +18,7 @@ const MOD = new User({ id: 'mod', communityModerator: MODERATOR_RECORD });
 const ANA = new User({ id: 'ana' });
 const payload = { by: 'x', at: '2026-12-01' };
 
-type PostFields = Partial<ConstructorParameters<typeof Post>[0]>;
+type PostFields = Partial<PostInit>;
 const post = (fields: PostFields = {}) => new Post({ id: 'p1', slug: 'p', author: ANA, type: PostType.text, approvalStatus: ApprovalStatus.approved, ...fields });
 
 /** The page holder's answers for `viewer` once the post is loaded. */

@@ -23,7 +23,7 @@ import { RESTRICTED_MESSAGE } from '../../../../application/fail_by_banned';
 import { PostDetailCubit } from '../../../../application/post_detail/post_detail_cubit';
 import { CommunityRepository } from '../../../../domain/community_repository';
 import { Channel, ChannelType } from '../../../../domain/entities/channel';
-import { ApprovalStatus, Post, PostType } from '../../../../domain/entities/post';
+import { ApprovalStatus, Post, PostType, type PostInit } from '../../../../domain/entities/post';
 import { PostPageHolders } from '../../../screens/post_detail/post_page_holders';
 import { PostMemberMenu } from '../post_member_menu';
 import { listenMemberArchive, listenPostModeration, MergeExit, ModerationOverlay, type PostMenuContext } from '../post_moderation_listeners';
@@ -34,7 +34,7 @@ const ME = new User({ id: 'me' });
 const ANA = new User({ id: 'ana' });
 const GENERAL = new Channel({ id: 'c1', slug: 'general', name: 'General', type: ChannelType.text });
 const HIDDEN = { hiddenBy: 'x', hiddenAt: '2026-12-01' };
-const post = (fields: Partial<ConstructorParameters<typeof Post>[0]> = {}) =>
+const post = (fields: Partial<PostInit> = {}) =>
   new Post({ id: 'p1', slug: 'my-first-week', title: 'My first week', author: ANA, channel: GENERAL, type: PostType.text, approvalStatus: ApprovalStatus.approved, ...fields });
 
 let script: RepositoryScript<CommunityRepository>;
@@ -204,7 +204,7 @@ describe('the moderator’s menu', () => {
     expect([isInert('Edit'), isInert('Unflag')]).toEqual([true, false]);
   });
 
-  it.each<[string, Partial<ConstructorParameters<typeof Post>[0]>, string]>([
+  it.each<[string, Partial<PostInit>, string]>([
     ['no longer flagged', { hidden: null }, 'Unflag'],
     ['no longer shadow-banned', { markedAsShadowBannedAt: null }, 'Remove Shadow Ban'],
   ])('sends nothing and takes the overlay down when the post is %s by "Yes"', async (_case, cleared, entry) => {
@@ -257,7 +257,7 @@ describe('the moderator’s menu', () => {
   });
 
   type ReasonArgs = { title: string; confirmTitle: string; onSubmit: (reason: string) => Promise<boolean>; onClosed: (result?: true) => void };
-  it.each<[string, Partial<ConstructorParameters<typeof Post>[0]>, string, AsyncOperationOf<CommunityRepository>, Success<true> | Failure, boolean, string]>([
+  it.each<[string, Partial<PostInit>, string, AsyncOperationOf<CommunityRepository>, Success<true> | Failure, boolean, string]>([
     ['a rejection that goes through', { approvalStatus: ApprovalStatus.pending }, 'Reject Post', 'rejectPost', new Success(true), true, 'The post has been rejected'],
     ['a rejection that fails', { approvalStatus: ApprovalStatus.pending }, 'Reject Post', 'rejectPost', new Failure('Bad Gateway'), false, DEFAULT_SERVER_ERROR_MESSAGE],
     ['an archive that goes through', {}, 'Archive', 'archivePost', new Success(true), true, 'The post has been archived'],
@@ -304,7 +304,7 @@ describe('the member’s menu', () => {
     expect(screen.getByRole('button', { name: 'Save Post' })).toBeOnTheScreen();
   });
 
-  it.each<[string, Partial<ConstructorParameters<typeof Post>[0]>, boolean]>([
+  it.each<[string, Partial<PostInit>, boolean]>([
     ['an approved post', {}, false],
     ['a post the member reported', { reportedAt: '2026-12-01' }, true],
     ['a pending post', { approvalStatus: ApprovalStatus.pending }, true],
@@ -313,7 +313,7 @@ describe('the member’s menu', () => {
     expect(isInert('Report')).toBe(grey);
   });
 
-  it.each<[string, Partial<ConstructorParameters<typeof Post>[0]>, string[]]>([
+  it.each<[string, Partial<PostInit>, string[]]>([
     // The website root is empty here: the link is what follows it.
     ['shares the post’s link', {}, ['c/general/my-first-week']],
     ['does nothing for a post without a slug', { slug: null }, []],

@@ -13,13 +13,13 @@ import { recordingRouter } from '@/test_support/recording_router';
 import { ZvCommunityMetaData, ZvMetaData, ZvMetaDataType } from '@/utils/zv_meta_data';
 
 import { Channel } from '../../../../domain/entities/channel';
-import { ApprovalStatus, CommunityPhoto, Post, PostType } from '../../../../domain/entities/post';
+import { ApprovalStatus, CommunityPhoto, Post, PostType, type PostInit } from '../../../../domain/entities/post';
 import { EditedPayload, hiddenPayload, lockedPayload, markedAsPrivatePayload } from '../../../../domain/entities/post_payloads';
 import { CommunityPostItem, HIDDEN_CONTENT_TEXT, postExcerpt } from '../community_post_item';
 import { postStatusChips } from '../post_status_chips';
 
 const ava = new User({ id: 'u1', username: 'ava' });
-const base = (fields: ConstructorParameters<typeof Post>[0] = {}) =>
+const base = (fields: PostInit = {}) =>
   new Post({ id: 'p1', slug: 'leg-day', title: 'Leg day', author: ava, approvalStatus: ApprovalStatus.approved, totalVotes: 3, ...fields });
 
 let steps: string[];

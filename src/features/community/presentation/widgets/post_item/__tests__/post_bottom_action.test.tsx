@@ -14,7 +14,7 @@ import { scriptedCommunityRepository } from '../../../../__tests__/scripted_comm
 import { CommunityRepository } from '../../../../domain/community_repository';
 import { User } from '@/model/user';
 import { Comment } from '../../../../domain/entities/comment';
-import { ApprovalStatus, Post } from '../../../../domain/entities/post';
+import { ApprovalStatus, Post, type PostInit } from '../../../../domain/entities/post';
 import { lockedPayload } from '../../../../domain/entities/post_payloads';
 import { PostBottomAction, RESTRICTED_MESSAGE } from '../post_bottom_action';
 
@@ -43,7 +43,7 @@ afterEach(() => {
   injector.reset();
 });
 
-const post = (fields: ConstructorParameters<typeof Post>[0] = {}) =>
+const post = (fields: PostInit = {}) =>
   new Post({ id: 'p1', approvalStatus: ApprovalStatus.approved, totalVotes: 5, totalComments: 2, ...fields });
 
 const score = () => screen.getByTestId('post-vote-button');

@@ -7,7 +7,7 @@ import { Failure, success, type Result } from '@/core/helper/result';
 import type { PaginationResponse } from '@/core/helper/pagination_response';
 
 import { FolderListingBloc } from '../../../../application/folder_listing/folder_listing_bloc';
-import { SquareImage } from '../../../../domain/entities/recipe';
+import { SquareImage, type SquareImageInit } from '../../../../domain/entities/recipe';
 import type { FolderDetail } from '../../../../domain/entities/folder_detail';
 import { aFolder, aPagination, aRecipe } from '../../../../__tests__/recipe_fixtures';
 import { folderCoverUrl, folderRecipeCountText } from '../folder_item';
@@ -29,7 +29,7 @@ async function open(answer: Result<PaginationResponse<FolderDetail>>) {
 const shownIds = (bloc: FolderListingBloc) => bloc.loadedFolders.map((folder) => folder.id);
 
 describe('texts', () => {
-  const square = (fields: ConstructorParameters<typeof SquareImage>[0]) => aRecipe('r', { squareImage: new SquareImage(fields) });
+  const square = (fields: SquareImageInit) => aRecipe('r', { squareImage: new SquareImage(fields) });
   it.each([
     ['no recipes', aFolder('a', { recipes: null }), '', '0 recipes'],
     ['one without a WebP copy, then one with', aFolder('a', { recipes: [square({ originalImage512x512Url: 'http://x/1.jpg' }), square({ webpImageUrl: 'http://x/2.webp', originalImage512x512Url: 'http://x/2.jpg' })] }), 'http://x/2.jpg', '2 recipes'],

@@ -1,7 +1,7 @@
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { Member, MySchedule, Team, TeamInfo } from '@/model/my_schedule';
+import { Member, MySchedule, Team, TeamInfo, type MyScheduleInit } from '@/model/my_schedule';
 import {
   CurrentMemberStatus,
   ListUserLookingForTeammates,
@@ -14,7 +14,7 @@ import type { ScheduleEntryPointState } from '../schedule_entry_point_state';
 import { Deferred, ScheduleRepositoryStub } from './schedule_repository_stub';
 
 const ME = 'member-1';
-const schedule = (extra: Partial<ConstructorParameters<typeof MySchedule>[0]> = {}) =>
+const schedule = (extra: Partial<MyScheduleInit> = {}) =>
   new MySchedule({ id: 'schedule-1', startedAt: ZvDateTime.utc(2025, 1, 1), currentDayIndex: 1, ...extra });
 const inTeam = (members: Member[]) =>
   schedule({ currentDayIndex: 6, team: new Team({ members, info: new TeamInfo({ name: 'Squad', avatar: 'squad.png' }), lockedInAt: '2025-01-02T00:00:00Z' }) });

@@ -1,5 +1,5 @@
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
+import { ScheduleProgram, type ScheduleProgramInit } from '@/features/schedule/domain/entities/schedule_program';
 
 import { headerDate } from '../schedule_completed_or_not_in_challenge_header_view';
 import { programTitle, programYear } from '../schedule_in_progress_header_view';
@@ -27,7 +27,7 @@ describe('the progress ring', () => {
 describe('the title and the year', () => {
   const now = () => ZvDateTime.local(2031, 6, 1);
 
-  it.each<[string, ConstructorParameters<typeof ScheduleProgram>[0], string, string]>([
+  it.each<[string, ScheduleProgramInit, string, string]>([
     ['the short name for the app first', { name: 'Full Body Burn', mobileAppShortName: 'FBB', startedAt: ZvDateTime.utc(2024, 3, 4) }, 'FBB', '2024'],
     ['the name when the short name is empty', { name: 'Full Body Burn', mobileAppShortName: '', startedAt: ZvDateTime.utc(2025, 1, 6) }, 'Full Body Burn', '2025'],
     ['the name when there is no short name', { name: 'Full Body Burn' }, 'Full Body Burn', '2031'],

@@ -1,12 +1,12 @@
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { MySchedule, Team } from '@/model/my_schedule';
+import { MySchedule, Team, type MyScheduleInit } from '@/model/my_schedule';
 import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 
 import { whenPushedPageCloses, type StackWatch } from '@/common_widget/page_stack';
 import { openTeamPageForSchedule, teamPageFor } from '../team_pages';
 import { countBannerReloads, recordingTeamPages } from './team_banner_support';
 
-const schedule = (init: ConstructorParameters<typeof MySchedule>[0]) => new MySchedule({ id: 'schedule-1', ...init });
+const schedule = (init: MyScheduleInit) => new MySchedule({ id: 'schedule-1', ...init });
 const TEAM = new Team({});
 const TUTORIAL_DONE = ZvDateTime.utc(2025, 1, 2);
 

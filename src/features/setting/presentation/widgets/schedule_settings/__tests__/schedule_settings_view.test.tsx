@@ -8,7 +8,7 @@ import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store'
 import type { ScheduleUpdateSettingsRequest } from '@/features/setting/domain/entities/schedule_update_settings_request';
 import { StubSettingRepository } from '@/features/setting/domain/__tests__/stub_setting_repository';
 import { SettingRepository } from '@/features/setting/domain/setting_repository';
-import { ScheduleSetting, User, WeekStartsFrom } from '@/model/user';
+import { ScheduleSetting, User, WeekStartsFrom, type UserInit } from '@/model/user';
 import { AppUtils } from '@/utils/app_utils';
 
 import { ScheduleSettingsView } from '../schedule_settings_view';
@@ -60,7 +60,7 @@ async function openWith(user: User | null) {
   return onChanged;
 }
 
-const member = (init: ConstructorParameters<typeof User>[0] = {}) => new User({ id: 'member-1', username: 'vera', ...init });
+const member = (init: UserInit = {}) => new User({ id: 'member-1', username: 'vera', ...init });
 const option = (name: string) => screen.getByRole('button', { name });
 const storedWeekStart = () => storage.getUser()?.scheduleSetting?.weekStartsFrom ?? null;
 

@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { installAppUiPresenter, type AppUiPresenter } from '@/utils/app_ui_presenter';
 
-import { TeamRequestItem } from '../../../../domain/entities/team_request';
+import { TeamRequestItem, type TeamRequestItemInit } from '../../../../domain/entities/team_request';
 import { TeamAdminReviewUserRequestPage } from '../team_admin_review_user_request_page';
 import { TeamEditSwitch } from '../team_edit_switch';
 import { UnsuccessfulRequestRow } from '../team_request_announcements';
 import { setUpRequestRows, type PendingView } from '../team_set_up_rules';
 
-const request = (fields: Partial<ConstructorParameters<typeof TeamRequestItem>[0]> = {}) =>
+const request = (fields: Partial<TeamRequestItemInit> = {}) =>
   new TeamRequestItem({ id: 'r1', status: 'PENDING', user: { id: 'u1', username: 'pat' } as never, ...fields });
 
 function showReview(item: TeamRequestItem, isTeamFull = false) {

@@ -23,7 +23,7 @@ import { ScriptedTeamRepository } from '../../../../__tests__/scripted_team_repo
 import { TeamDetail } from '../../../../domain/entities/team_directory';
 import { TeamDetailPrerequisites, TeamPrerequisites } from '../../../../domain/entities/team_prerequisites';
 import { TeamRequestItem } from '../../../../domain/entities/team_request';
-import { MyScheduleWithTeam, TeamInfo, TeamMember, TeamSchedule } from '../../../../domain/entities/team_schedule';
+import { MyScheduleWithTeam, TeamInfo, TeamMember, TeamSchedule, type TeamMemberInit } from '../../../../domain/entities/team_schedule';
 import { NO_SCHEDULE_TEXT, TEAM_IS_EMPTY_TEXT, type TeamRepository } from '../../../../domain/repositories/team_repository';
 import { TeamInviteLinkPage, teamDetailLoader } from '../../invite/team_invite_link_page';
 import { TeamRemoteDataSource } from '../../../../infrastructure/data_sources/remote/team_remote_data_source';
@@ -37,7 +37,7 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 const show = (element: ReactElement) => render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
 const PROGRAM = new ScheduleProgram({ id: 'p1', name: 'Build' });
 const MY_SCHEDULE = new MyScheduleWithTeam({ id: 's1' });
-const member = (id: string, extra: Partial<ConstructorParameters<typeof TeamMember>[0]> = {}) =>
+const member = (id: string, extra: Partial<TeamMemberInit> = {}) =>
   new TeamMember({ user: new User({ id, username: id }), joinedAt: '2026-03-01T00:00:00Z', ...extra });
 const TEAM = new TeamSchedule({ id: 't1', program: 'p1', info: new TeamInfo({ name: 'Iron Week' }), members: [member('ada', { isAdmin: true }), member(ME)] });
 

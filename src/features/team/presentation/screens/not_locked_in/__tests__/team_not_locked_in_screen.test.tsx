@@ -14,7 +14,7 @@ import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 import { ScriptedTeamRepository } from '../../../../__tests__/scripted_team_repository';
 import { teamSheetStage } from '../../../../__tests__/team_sheet_stage';
 import { TeamChatAnnouncement, TeamRequestItem, TeamUnreadRequest, TeamUnreadRequestItem } from '../../../../domain/entities/team_request';
-import { TeamInfo, TeamMember, TeamSchedule } from '../../../../domain/entities/team_schedule';
+import { TeamInfo, TeamMember, TeamSchedule, type TeamScheduleInit } from '../../../../domain/entities/team_schedule';
 import { TeamLocalDataSource } from '../../../../infrastructure/data_sources/local/team_local_data_source';
 import { LeaveTeamCubit } from '../../../../application/admin/leave_team_cubit';
 import { TeamManageMemberCubit } from '../../../../application/admin/team_manage_member_cubit';
@@ -24,7 +24,7 @@ const heard = busEventRecorder();
 const NOW = new Date('2026-12-28T12:00:00Z');
 const member = (id: string) => new TeamMember({ user: new User({ id, username: id }) });
 const request = (id: string, status = 'PENDING') => new TeamRequestItem({ id, status });
-const team = (members: TeamMember[], extra: Partial<ConstructorParameters<typeof TeamSchedule>[0]> = {}) =>
+const team = (members: TeamMember[], extra: Partial<TeamScheduleInit> = {}) =>
   new TeamSchedule({ id: 'team-1', members, isPublic: true, info: new TeamInfo({ name: 'Iron Week', scheduleConsistency: 'Timed' }), lastActivityAt: NOW.toISOString(), ...extra });
 
 let repository: ScriptedTeamRepository;

@@ -7,7 +7,7 @@ import { Share, Text } from 'react-native';
 import { injector } from '@/core/config/di/injector';
 import { Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { VideoDisplayTag, WorkoutVideo, YoutubeData } from '@/model/workout_video';
+import { VideoDisplayTag, WorkoutVideo, YoutubeData, type WorkoutVideoInit } from '@/model/workout_video';
 import { WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';
 import { appUi, installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE, type SnackBarOptions } from '@/utils/app_utils';
@@ -21,7 +21,7 @@ const at = (month: number, day: number, hour = 0, minute = 0) => ZvDateTime.from
 const NOW = at(6, 4, 0, 10);
 const URL = 'https://videos.zelvo.test/watch?v=1';
 
-const released = (init: ConstructorParameters<typeof WorkoutVideo>[0] = {}) =>
+const released = (init: WorkoutVideoInit = {}) =>
   new WorkoutVideo({ id: 'v1', url: URL, title: 'Squats', publishedDate: at(3, 5, 9), publishedThumbnailUrl: 'https://pics.test/p.jpg', previewThumbnailUrl: 'https://pics.test/q.jpg', ...init });
 
 describe('the texts', () => {
@@ -109,7 +109,7 @@ describe('the view', () => {
     jest.restoreAllMocks();
   });
 
-  const rich = (init: ConstructorParameters<typeof WorkoutVideo>[0] = {}) =>
+  const rich = (init: WorkoutVideoInit = {}) =>
     released({
       youtubeData: new YoutubeData({ duration: 600_000, viewCount: 1500 }),
       trackingCount: 1,

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { WorkoutVideoFavoriteStatusUpdated } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { VideoDisplayTag, WorkoutVideo, YoutubeData } from '@/model/workout_video';
+import { VideoDisplayTag, WorkoutVideo, YoutubeData, type WorkoutVideoInit } from '@/model/workout_video';
 import { appUi, installAppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { WorkoutVideoDetailsView } from '../../detail/workout_video_details_view';
@@ -15,7 +15,7 @@ import { WorkoutVideoItem } from '../workout_video_item';
 import { cardTagText, cardThumbnailUrl, toggledSelection } from '../workout_video_item_rules';
 
 const NOW = ZvDateTime.fromDate(new Date(2025, 5, 4, 12));
-const video = (init: ConstructorParameters<typeof WorkoutVideo>[0] = {}) =>
+const video = (init: WorkoutVideoInit = {}) =>
   new WorkoutVideo({ id: 'v1', libraryDisplayTitle: 'Squat Burner', publishedDate: ZvDateTime.fromDate(new Date(2025, 2, 1)), publishedThumbnailUrl: 'https://pics.test/p.jpg', previewThumbnailUrl: 'https://pics.test/q.jpg', ...init });
 const tag = (title: string | null) => new VideoDisplayTag({ title });
 

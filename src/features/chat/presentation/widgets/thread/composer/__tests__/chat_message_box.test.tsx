@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ChatOnlineScope } from '@/app/app_scopes';
 import { MIN_TOUCH_TARGET } from '@/common_widget/zv_touch_area_size';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ActionPayload, Block, ChatRequest, ChatRequestStatus, ConversationType, type Conversation } from '@/model/conversation';
+import { ActionPayload, Block, ChatRequest, ChatRequestStatus, ConversationType, type Conversation, type ChatRequestInit } from '@/model/conversation';
 import { Embed, EmbedType, GifMetadata, Thumbnail } from '@/model/message';
 
 import { ChatUserOnlineCubit } from '../../../../../application/chat_user_online_cubit';
@@ -263,7 +263,7 @@ describe('the emoji and GIF buttons and the field, to a thumb', () => {
 
 describe('the lock', () => {
   const at = ZvDateTime.local(2026, 12, 1, 9, 0);
-  const request = (status: ChatRequestStatus, fields: Partial<ConstructorParameters<typeof ChatRequest>[0]> = {}) =>
+  const request = (status: ChatRequestStatus, fields: Partial<ChatRequestInit> = {}) =>
     new ChatRequest({ conversation: THREAD, requester: MATE, recipient: ME, requestedAt: at, status, ...fields });
 
   it.each<[string, Conversation, boolean]>([

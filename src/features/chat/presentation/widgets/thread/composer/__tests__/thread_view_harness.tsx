@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import type { screen } from '@testing-library/react-native';
 
-import { Conversation, ConversationType, Recipient } from '@/model/conversation';
+import { Conversation, ConversationType, Recipient, type RecipientInit, type ConversationInit } from '@/model/conversation';
 import { User } from '@/model/user';
 
 import { ChatConversationMessageCubit } from '../../../../../application/thread/chat_conversation_message_cubit';
@@ -15,13 +15,13 @@ export const ME = 'u-me';
 export const MATE = 'u-anna';
 export const THREAD = 'c-thread';
 
-export const person = (id: string, username: string | null, fields: Partial<ConstructorParameters<typeof Recipient>[0]> = {}, names: { firstName?: string; isDeleted?: boolean } = {}) =>
+export const person = (id: string, username: string | null, fields: Partial<RecipientInit> = {}, names: { firstName?: string; isDeleted?: boolean } = {}) =>
   new Recipient({ user: new User({ id, username, isDeleted: names.isDeleted ?? false, firstName: names.firstName ?? null }), ...fields });
 
 export const mate = person(MATE, 'anna', {}, { firstName: 'Anna' });
 export const me = person(ME, 'tess');
 
-export const conversationOf = (fields: Partial<ConstructorParameters<typeof Conversation>[0]> = {}) =>
+export const conversationOf = (fields: Partial<ConversationInit> = {}) =>
   new Conversation({ id: THREAD, type: ConversationType.directMessage, recipients: [mate, me], createdBy: ME, ...fields });
 
 /** A thread state holder for `conversation`, seen by the member `ME`. */
