@@ -18,7 +18,7 @@ const SERVER_ERROR = 'Sorry, an error has occurred. Please try again later.';
 const GENERIC_ERROR = 'Something went wrong';
 const CONNECTION_ISSUE = 'Looks like we got a connection issue';
 /** Texts that belong in the crash and analytics reports only. */
-const DEVELOPER_TEXT = /JsonTypeError|HttpClientError|is not a subtype|Map<String|Network Error/;
+const DEVELOPER_TEXT = /JsonTypeError|HttpClientError|expected [^"]* at "|Network Error/;
 
 interface Member {
   readonly email: string;

@@ -1,7 +1,7 @@
 // The GIF search of "chat/gifs": the request, a page of GIFs with their renditions, and the
 // categories. Several keys are in snake case, unlike the rest of the chat API. A required key that
 // is missing, null or of another type fails the whole record.
-import { JsonTypeError, readList, readObject, requireValue, type JsonObject } from '@/core/helper/json';
+import { EXPECTED, JsonTypeError, readList, readObject, requireValue, unexpected, type JsonObject } from '@/core/helper/json';
 import { readWith, wire, wireTuple } from '@/core/helper/json_record';
 
 import { GifMetadata, Thumbnail } from './message';
@@ -28,7 +28,7 @@ export class ChatGifRequest {
 /** A width and a height (and whatever follows); any element that is no number fails the read. */
 function readDims(json: JsonObject, key: string): number[] | null {
   const dims = readList(json, key, (value) => {
-    if (typeof value !== 'number') throw new JsonTypeError(`type '${typeof value}' is not a subtype of type 'num' (key "${key}")`);
+    if (typeof value !== 'number') throw unexpected(key, EXPECTED.number, value);
     return value;
   });
   // A rendition is drawn at its own proportions: it needs a width and a height.

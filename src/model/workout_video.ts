@@ -5,7 +5,7 @@
 // wrong JSON kind fails the whole read, numbers truncate toward zero, the five date-times follow
 // the lenient shared date rule. Writing emits every key in table order, absent values as null.
 
-import { JsonTypeError, asJsonObject, readList, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { asJsonObject, EXPECTED, readList, unexpected, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { wire, wireRecord, type RecordInit } from '@/core/helper/json_record';
 
 /** A list of texts whose elements may be null (kept as null); any other element fails. */
@@ -13,7 +13,7 @@ function readNullableStringList(json: JsonObject, key: string): (string | null)[
   return readList(json, key, (element) => {
     if (element === null) return null;
     if (typeof element !== 'string') {
-      throw new JsonTypeError(`type '${Array.isArray(element) ? 'list' : typeof element}' is not a subtype of type 'String?' (key "${key}")`);
+      throw unexpected(key, EXPECTED.text, element);
     }
     return element;
   });

@@ -1,4 +1,4 @@
-import { JsonTypeError, type JsonObject, type JsonValue } from './json';
+import { EXPECTED, JsonTypeError, shownValue, unexpected, type JsonObject, type JsonValue } from './json';
 import { ZvDateTime } from './zv_date_time';
 
 /**
@@ -7,9 +7,7 @@ import { ZvDateTime } from './zv_date_time';
  */
 export const CustomDateTimeConverter = {
   fromJson(value: JsonValue): ZvDateTime {
-    if (typeof value !== 'string') {
-      throw new JsonTypeError(`type '${value === null ? 'null' : typeof value}' is not a subtype of type 'String'`);
-    }
+    if (typeof value !== 'string') throw new JsonTypeError(`expected a date as a text, got ${shownValue(value)}`);
     return ZvDateTime.tryParse(value) ?? ZvDateTime.now();
   },
 
@@ -33,7 +31,7 @@ export function writeConverterDate(value: ZvDateTime | null): string | null {
 export function readStrictDate(json: JsonObject, key: string): ZvDateTime | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new JsonTypeError(`type '${typeof value}' is not a subtype of type 'String?' (key "${key}")`);
+  if (typeof value !== 'string') throw unexpected(key, EXPECTED.text, value);
   const parsed = ZvDateTime.tryParse(value);
   if (parsed === null) throw new JsonTypeError(`Invalid date format: ${value} (key "${key}")`);
   return parsed;

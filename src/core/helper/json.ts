@@ -14,14 +14,30 @@ export class JsonTypeError extends TypeError {
   }
 }
 
-function describe(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'list';
-  return typeof value;
+/** What a read error says was there instead: a number or a truth as it stands, a text without its content. */
+export function shownValue(value: unknown): string {
+  if (value === null || value === undefined) return 'nothing';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'string') return 'a text';
+  return typeof value === 'object' ? 'an object' : typeof value;
 }
 
-function mismatch(key: string, expected: string, value: unknown): JsonTypeError {
-  return new JsonTypeError(`type '${describe(value)}' is not a subtype of type '${expected}' (key "${key}")`);
+/** What the readers expect, in the words of a read error. */
+export const EXPECTED = {
+  text: 'a text',
+  bool: 'true or false',
+  number: 'a number',
+  wholeNumber: 'a whole number',
+  object: 'an object',
+  list: 'a list',
+  texts: 'a list of texts',
+  value: 'a value',
+} as const;
+
+/** The error of a value read at `key` that is not what the reader expects: `expected a number at "size", got a text`. */
+export function unexpected(key: string, expected: string, value: unknown): JsonTypeError {
+  return new JsonTypeError(`expected ${expected} at "${key}", got ${shownValue(value)}`);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -30,7 +46,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 /** The value as a JSON object, or a type error naming what it was instead. */
 export function asJsonObject(value: unknown, what = 'value'): JsonObject {
-  if (!isJsonObject(value)) throw mismatch(what, 'Map<String, dynamic>', value);
+  if (!isJsonObject(value)) throw unexpected(what, EXPECTED.object, value);
   return value;
 }
 
@@ -42,21 +58,21 @@ function present(json: JsonObject, key: string): JsonValue | undefined {
 export function readString(json: JsonObject, key: string): string | null {
   const value = present(json, key);
   if (value === undefined) return null;
-  if (typeof value !== 'string') throw mismatch(key, 'String?', value);
+  if (typeof value !== 'string') throw unexpected(key, EXPECTED.text, value);
   return value;
 }
 
 export function readBool(json: JsonObject, key: string): boolean | null {
   const value = present(json, key);
   if (value === undefined) return null;
-  if (typeof value !== 'boolean') throw mismatch(key, 'bool?', value);
+  if (typeof value !== 'boolean') throw unexpected(key, EXPECTED.bool, value);
   return value;
 }
 
 export function readNum(json: JsonObject, key: string): number | null {
   const value = present(json, key);
   if (value === undefined) return null;
-  if (typeof value !== 'number') throw mismatch(key, 'num?', value);
+  if (typeof value !== 'number') throw unexpected(key, EXPECTED.number, value);
   return value;
 }
 
@@ -70,7 +86,7 @@ export function readInt(json: JsonObject, key: string): number | null {
 export function readWholeNumber(json: JsonObject, key: string): number | null {
   const value = readNum(json, key);
   if (value !== null && !Number.isInteger(value)) {
-    throw new JsonTypeError(`type 'double' is not a subtype of type 'int?' (key "${key}")`);
+    throw unexpected(key, EXPECTED.wholeNumber, value);
   }
   return value;
 }
@@ -78,7 +94,7 @@ export function readWholeNumber(json: JsonObject, key: string): number | null {
 /** A list of JSON integers: any other element fails the read. */
 export function readWholeNumberList(json: JsonObject, key: string): number[] | null {
   return readList(json, key, (element) => {
-    if (typeof element !== 'number' || !Number.isInteger(element)) throw mismatch(key, 'int', element);
+    if (typeof element !== 'number' || !Number.isInteger(element)) throw unexpected(key, EXPECTED.wholeNumber, element);
     return element;
   });
 }
@@ -86,9 +102,9 @@ export function readWholeNumberList(json: JsonObject, key: string): number[] | n
 export function readStringList(json: JsonObject, key: string): string[] | null {
   const value = present(json, key);
   if (value === undefined) return null;
-  if (!Array.isArray(value)) throw mismatch(key, 'List<String>?', value);
+  if (!Array.isArray(value)) throw unexpected(key, EXPECTED.texts, value);
   return value.map((element) => {
-    if (typeof element !== 'string') throw mismatch(key, 'String', element);
+    if (typeof element !== 'string') throw unexpected(key, EXPECTED.text, element);
     return element;
   });
 }
@@ -97,7 +113,7 @@ export function readStringList(json: JsonObject, key: string): string[] | null {
 export function readObject<T>(json: JsonObject, key: string, reader: (value: JsonObject) => T): T | null {
   const value = present(json, key);
   if (value === undefined) return null;
-  if (!isJsonObject(value)) throw mismatch(key, 'Map<String, dynamic>', value);
+  if (!isJsonObject(value)) throw unexpected(key, EXPECTED.object, value);
   return reader(value);
 }
 
@@ -105,7 +121,7 @@ export function readObject<T>(json: JsonObject, key: string, reader: (value: Jso
 export function readList<T>(json: JsonObject, key: string, reader: (value: JsonValue) => T): T[] | null {
   const value = present(json, key);
   if (value === undefined) return null;
-  if (!Array.isArray(value)) throw mismatch(key, 'List<dynamic>?', value);
+  if (!Array.isArray(value)) throw unexpected(key, EXPECTED.list, value);
   return value.map(reader);
 }
 
@@ -120,13 +136,13 @@ export function readRaw(json: JsonObject, key: string): JsonValue | null {
 }
 
 export function requireValue<T>(value: T | null, key: string): T {
-  if (value === null) throw new JsonTypeError(`type 'Null' is not a subtype of type 'non-null' (key "${key}")`);
+  if (value === null) throw unexpected(key, EXPECTED.value, value);
   return value;
 }
 
 /** The value as a JSON array (of any elements), or a type error naming what it was instead. */
 export function asJsonList(value: unknown, what = 'body'): JsonValue[] {
-  if (!Array.isArray(value)) throw mismatch(what, 'List<dynamic>', value);
+  if (!Array.isArray(value)) throw unexpected(what, EXPECTED.list, value);
   return value as JsonValue[];
 }
 

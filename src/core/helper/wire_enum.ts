@@ -1,7 +1,7 @@
 // Enumerations that travel as fixed wire strings, matched exactly (case included), with no
 // fallback value: a text outside the list fails the whole record.
 import { CustomDateTimeConverter } from '@/core/helper/custom_date_time_converter';
-import { JsonTypeError, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { EXPECTED, JsonTypeError, unexpected, type JsonObject, type JsonValue } from '@/core/helper/json';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 
 function matchWire<T extends string>(value: JsonValue, supported: readonly T[]): T {
@@ -31,6 +31,6 @@ export function readRequiredEnum<T extends string>(json: JsonObject, key: string
 /** A required date by the shared converter: must be text, read leniently. */
 export function readRequiredConverterDate(json: JsonObject, key: string): ZvDateTime {
   const value = json[key];
-  if (value === undefined || value === null) throw new JsonTypeError(`type 'Null' is not a subtype of type 'String' (key "${key}")`);
+  if (value === undefined || value === null) throw unexpected(key, EXPECTED.text, value);
   return CustomDateTimeConverter.fromJson(value);
 }

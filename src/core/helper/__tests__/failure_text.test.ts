@@ -25,7 +25,7 @@ describe('the text a failure shows and the text it reports', () => {
     [
       'a 200 whose body does not read',
       async () => reply(200, 'not a record', 'OK'),
-      { shown: DEFAULT_SERVER_ERROR_MESSAGE, message: /^JsonTypeError: type 'string' is not a subtype/, reported: [/^JsonTypeError: /] },
+      { shown: DEFAULT_SERVER_ERROR_MESSAGE, message: /^JsonTypeError: expected .* got a text$/, reported: [/^JsonTypeError: /] },
     ],
     [
       'a request that never got through',

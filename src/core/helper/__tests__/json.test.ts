@@ -15,12 +15,12 @@ describe('a reply body read as a list', () => {
     ['nothing', undefined],
   ])('fails naming the body when it is %s', (_name, body) => {
     expect(() => asJsonObjectList(body, countOf, 'channels')).toThrow(JsonTypeError);
-    expect(() => asJsonObjectList(body, countOf, 'channels')).toThrow(/List<dynamic>.*"channels"/);
-    expect(() => asJsonList(body, 'weeks')).toThrow(/List<dynamic>.*"weeks"/);
+    expect(() => asJsonObjectList(body, countOf, 'channels')).toThrow(/^expected a list at "channels"/);
+    expect(() => asJsonList(body, 'weeks')).toThrow(/^expected a list at "weeks"/);
   });
 
   it('fails on an element that is not an object, and on the reader’s own fault', () => {
-    expect(() => asJsonObjectList([{ count: 1 }, [2]], countOf, 'rows')).toThrow(/Map<String, dynamic>.*"rows"/);
+    expect(() => asJsonObjectList([{ count: 1 }, [2]], countOf, 'rows')).toThrow('expected an object at "rows", got a list');
     expect(() => asJsonObjectList([{ count: 'one' }], countOf)).toThrow(JsonTypeError);
   });
 

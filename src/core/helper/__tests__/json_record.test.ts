@@ -24,9 +24,9 @@ describe('a record declared with wire fields', () => {
     ['a renamed key is read from its wire name only', { id: 'a', _id: 'b' }, { id: 'b' }],
     ['a fallback stands for null too', { _id: 'a', done: null }, { done: false }],
     ['a nested record and null entries of a list', { _id: 'a', point: { x: 2.9 }, points: [null, { x: 1 }] }, { point: new Point(2, null, []), points: [null, new Point(1)] }],
-    ['a missing required key', {}, `type 'Null' is not a subtype of type 'non-null' (key "_id")`],
-    ['a checked key of the wrong type, read before every field', { size: '3' }, `type 'string' is not a subtype of type 'num?' (key "size")`],
-    ['a nested record missing its own required key', { _id: 'a', point: {} }, `type 'Null' is not a subtype of type 'non-null' (key "x")`],
+    ['a missing required key', {}, `expected a value at "_id", got nothing`],
+    ['a checked key of the wrong type, read before every field', { size: '3' }, `expected a number at "size", got a text`],
+    ['a nested record missing its own required key', { _id: 'a', point: {} }, `expected a value at "x", got nothing`],
   ])('%s', (_name, json, expected) => {
     if (typeof expected === 'string') expect(() => Pin.fromJson(json)).toThrow(new Error(expected));
     else expect(Pin.fromJson(json)).toMatchObject(expected);

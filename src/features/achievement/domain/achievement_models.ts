@@ -1,16 +1,5 @@
 import { readConverterDate, writeConverterDate } from '@/core/helper/custom_date_time_converter';
-import {
-  JsonTypeError,
-  readInt,
-  readList,
-  readNum,
-  readObject,
-  readObjectList,
-  readBool,
-  readString,
-  readStringList,
-  type JsonObject,
-} from '@/core/helper/json';
+import { EXPECTED, readBool, readInt, readList, readNum, readObject, readObjectList, readString, readStringList, unexpected, type JsonObject } from '@/core/helper/json';
 import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { readOptionalEnum } from '@/core/helper/wire_enum';
@@ -38,7 +27,7 @@ export const ACHIEVEMENT_SUB_CATEGORIES = [
 const objectsOf = <T>(json: JsonObject, key: string, reader: (value: JsonObject) => T): T[] | null => readObjectList(json, key, reader);
 const intList = (json: JsonObject, key: string): number[] | null =>
   readList(json, key, (element) => {
-    if (typeof element !== 'number') throw new JsonTypeError(`type '${typeof element}' is not a subtype of type 'int' (key "${key}")`);
+    if (typeof element !== 'number') throw unexpected(key, EXPECTED.number, element);
     return Math.trunc(element);
   });
 const writeDate = (value: ZvDateTime | null | undefined) => writeConverterDate(value ?? null);

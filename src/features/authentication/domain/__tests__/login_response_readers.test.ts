@@ -6,8 +6,8 @@ import { readerCases } from '@/core/helper/__tests__/json_record_cases';
 import { LoginResponse } from '../login_response';
 
 readerCases(LoginResponse, { accessToken: "2024-03-04T05:06:07.000Z", refreshToken: "2024-03-04T05:06:07.000Z" }, { accessToken: "2024-03-04T05:06:07.000Z", refreshToken: "2024-03-04T05:06:07.000Z" }, [
-  ['nothing', { json: {} }, { fails: "type 'Null' is not a subtype of type 'non-null' (key \"accessToken\")" }],
-  ['every key null', { json: { accessToken: null, refreshToken: null } }, { fails: "type 'Null' is not a subtype of type 'non-null' (key \"accessToken\")" }],
-  ['accessToken as 12', { with: { accessToken: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"accessToken\")" }],
-  ['refreshToken as 12', { with: { refreshToken: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"refreshToken\")" }],
+  ['nothing', { json: {} }, { fails: "expected a value at \"accessToken\", got nothing" }],
+  ['every key null', { json: { accessToken: null, refreshToken: null } }, { fails: "expected a value at \"accessToken\", got nothing" }],
+  ['accessToken as 12', { with: { accessToken: 12 } }, { fails: "expected a text at \"accessToken\", got 12" }],
+  ['refreshToken as 12', { with: { refreshToken: 12 } }, { fails: "expected a text at \"refreshToken\", got 12" }],
 ]);

@@ -8,8 +8,8 @@ import { GetTotalArchiveConversations } from '../chat_requests';
 readerCases(GetTotalArchiveConversations, { totalArchiveConversations: 1, totalUnreadConversations: 1 }, { totalArchiveConversations: 1, totalUnreadConversations: 1 }, [
   ['nothing', { json: {} }, { reads: { totalArchiveConversations: null, totalUnreadConversations: null } }],
   ['every key null', { json: { totalArchiveConversations: null, totalUnreadConversations: null } }, { reads: { totalArchiveConversations: null, totalUnreadConversations: null } }],
-  ['totalArchiveConversations as 12', { with: { totalArchiveConversations: "12" } }, { fails: "type 'string' is not a subtype of type 'num?' (key \"totalArchiveConversations\")" }],
+  ['totalArchiveConversations as 12', { with: { totalArchiveConversations: "12" } }, { fails: "expected a number at \"totalArchiveConversations\", got a text" }],
   ['totalArchiveConversations as 12.7', { with: { totalArchiveConversations: 12.7 } }, { changes: { totalArchiveConversations: 12 } }],
-  ['totalUnreadConversations as 12', { with: { totalUnreadConversations: "12" } }, { fails: "type 'string' is not a subtype of type 'num?' (key \"totalUnreadConversations\")" }],
+  ['totalUnreadConversations as 12', { with: { totalUnreadConversations: "12" } }, { fails: "expected a number at \"totalUnreadConversations\", got a text" }],
   ['totalUnreadConversations as 12.7', { with: { totalUnreadConversations: 12.7 } }, { changes: { totalUnreadConversations: 12 } }],
 ]);

@@ -6,8 +6,8 @@ import { readerCases } from '@/core/helper/__tests__/json_record_cases';
 import { GetTotalUnreadConversationsResponse } from '../unread_conversations';
 
 readerCases(GetTotalUnreadConversationsResponse, { totalUnreadConversations: 1 }, { totalUnreadConversations: 1 }, [
-  ['nothing', { json: {} }, { fails: "type 'Null' is not a subtype of type 'non-null' (key \"totalUnreadConversations\")" }],
-  ['every key null', { json: { totalUnreadConversations: null } }, { fails: "type 'Null' is not a subtype of type 'non-null' (key \"totalUnreadConversations\")" }],
-  ['totalUnreadConversations as 12', { with: { totalUnreadConversations: "12" } }, { fails: "type 'string' is not a subtype of type 'num?' (key \"totalUnreadConversations\")" }],
+  ['nothing', { json: {} }, { fails: "expected a value at \"totalUnreadConversations\", got nothing" }],
+  ['every key null', { json: { totalUnreadConversations: null } }, { fails: "expected a value at \"totalUnreadConversations\", got nothing" }],
+  ['totalUnreadConversations as 12', { with: { totalUnreadConversations: "12" } }, { fails: "expected a number at \"totalUnreadConversations\", got a text" }],
   ['totalUnreadConversations as 12.7', { with: { totalUnreadConversations: 12.7 } }, { changes: { totalUnreadConversations: 12 } }],
 ]);

@@ -1,5 +1,5 @@
 // Readers shared by the community's records, beside the strict ones every wire model uses.
-import { asJsonObject, JsonTypeError, readList, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { asJsonObject, EXPECTED, readList, unexpected, type JsonObject, type JsonValue } from '@/core/helper/json';
 
 export { readOptionalEnum } from '@/core/helper/wire_enum';
 
@@ -11,7 +11,7 @@ function readListKeepingNulls<T>(json: JsonObject, key: string, reader: (value: 
 /** A list of texts that may hold nulls, kept in place. */
 export function readNullableStringList(json: JsonObject, key: string): (string | null)[] | null {
   return readListKeepingNulls(json, key, (element) => {
-    if (typeof element !== 'string') throw new JsonTypeError(`type '${typeof element}' is not a subtype of type 'String?' (key "${key}")`);
+    if (typeof element !== 'string') throw unexpected(key, EXPECTED.text, element);
     return element;
   });
 }

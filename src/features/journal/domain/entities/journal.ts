@@ -1,5 +1,5 @@
 import { CustomDateTimeConverter, writeConverterDate } from '@/core/helper/custom_date_time_converter';
-import { JsonTypeError, readList, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { EXPECTED, readList, unexpected, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { wire, wireTuple } from '@/core/helper/json_record';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { Measurement } from '@/features/schedule/domain/entities/measurement';
@@ -28,7 +28,7 @@ export class Schedule extends ScheduleRecord {}
 
 /** A whole number taken from any JSON number; anything else (null included) fails the read. */
 function dayIndex(value: JsonValue): number {
-  if (typeof value !== 'number') throw new JsonTypeError(`type '${value === null ? 'null' : typeof value}' is not a subtype of type 'num' (key "dayIndexes")`);
+  if (typeof value !== 'number') throw unexpected('dayIndexes', EXPECTED.number, value);
   return Math.trunc(value);
 }
 
@@ -53,9 +53,7 @@ export interface JournalChanges {
 /** The entry's instant: it must be text, read leniently; read before every other key. */
 function readRecordedAt(json: JsonObject, key: string): ZvDateTime {
   const value = json[key];
-  if (typeof value !== 'string') {
-    throw new JsonTypeError(`type '${value === undefined || value === null ? 'Null' : typeof value}' is not a subtype of type 'String' (key "${key}")`);
-  }
+  if (typeof value !== 'string') throw unexpected(key, EXPECTED.text, value);
   return CustomDateTimeConverter.fromJson(value);
 }
 

@@ -6,14 +6,14 @@ import { readerCases } from '@/core/helper/__tests__/json_record_cases';
 import { ReadNotificationSocketResponse, ReadMultipleNotificationSocketResponse } from '../notification_socket_response';
 
 readerCases(ReadNotificationSocketResponse, { notificationId: "2024-03-04T05:06:07.000Z" }, { notificationId: "2024-03-04T05:06:07.000Z" }, [
-  ['nothing', { json: {} }, { fails: "type 'Null' is not a subtype of type 'non-null' (key \"notificationId\")" }],
-  ['every key null', { json: { notificationId: null } }, { fails: "type 'Null' is not a subtype of type 'non-null' (key \"notificationId\")" }],
-  ['notificationId as 12', { with: { notificationId: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"notificationId\")" }],
+  ['nothing', { json: {} }, { fails: "expected a value at \"notificationId\", got nothing" }],
+  ['every key null', { json: { notificationId: null } }, { fails: "expected a value at \"notificationId\", got nothing" }],
+  ['notificationId as 12', { with: { notificationId: 12 } }, { fails: "expected a text at \"notificationId\", got 12" }],
 ]);
 
 readerCases(ReadMultipleNotificationSocketResponse, { count: 1 }, { count: 1 }, [
-  ['nothing', { json: {} }, { fails: "type 'Null' is not a subtype of type 'non-null' (key \"count\")" }],
-  ['every key null', { json: { count: null } }, { fails: "type 'Null' is not a subtype of type 'non-null' (key \"count\")" }],
-  ['count as 12', { with: { count: "12" } }, { fails: "type 'string' is not a subtype of type 'num?' (key \"count\")" }],
+  ['nothing', { json: {} }, { fails: "expected a value at \"count\", got nothing" }],
+  ['every key null', { json: { count: null } }, { fails: "expected a value at \"count\", got nothing" }],
+  ['count as 12', { with: { count: "12" } }, { fails: "expected a number at \"count\", got a text" }],
   ['count as 12.7', { with: { count: 12.7 } }, { changes: { count: 12 } }],
 ]);

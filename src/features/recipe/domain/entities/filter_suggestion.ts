@@ -1,4 +1,4 @@
-import { JsonTypeError, readList, type JsonValue } from '@/core/helper/json';
+import { EXPECTED, readList, unexpected, type JsonValue } from '@/core/helper/json';
 import { wire, wireTuple } from '@/core/helper/json_record';
 
 const CategoryRecord = wireTuple(
@@ -25,7 +25,7 @@ const SortOrderRecord = wireTuple(['label', wire.string]);
 export class SortOrder extends SortOrderRecord {}
 
 const cuisineEntry = (value: JsonValue): string => {
-  if (typeof value !== 'string') throw new JsonTypeError(`type '${typeof value}' is not a subtype of type 'String' (key "cuisine")`);
+  if (typeof value !== 'string') throw unexpected('cuisine', EXPECTED.text, value);
   return value;
 };
 

@@ -1,11 +1,11 @@
 // The small hints the schedule keeps on the phone, as the JSON objects they are stored as.
-import { JsonTypeError, asJsonObject, readList, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { asJsonObject, EXPECTED, readList, unexpected, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { wire, wireTuple } from '@/core/helper/json_record';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 
 function readLenientDate(json: JsonObject, key: string): ZvDateTime {
   const value = json[key];
-  if (typeof value !== 'string') throw new JsonTypeError(`type '${value === null ? 'null' : typeof value}' is not a subtype of type 'String' (key "${key}")`);
+  if (typeof value !== 'string') throw unexpected(key, EXPECTED.text, value);
   return ZvDateTime.tryParse(value) ?? ZvDateTime.now();
 }
 

@@ -8,8 +8,8 @@ import { WeightAverage } from '../weight_models';
 readerCases(WeightAverage, { averageMetric: 1, averageImperial: 1 }, { averageMetric: 1, averageImperial: 1 }, [
   ['nothing', { json: {} }, { reads: { averageMetric: null, averageImperial: null } }],
   ['every key null', { json: { averageMetric: null, averageImperial: null } }, { reads: { averageMetric: null, averageImperial: null } }],
-  ['averageMetric as 12', { with: { averageMetric: "12" } }, { fails: "type 'string' is not a subtype of type 'num?' (key \"averageMetric\")" }],
+  ['averageMetric as 12', { with: { averageMetric: "12" } }, { fails: "expected a number at \"averageMetric\", got a text" }],
   ['averageMetric as 12.7', { with: { averageMetric: 12.7 } }, { changes: { averageMetric: 12.7 } }],
-  ['averageImperial as 12', { with: { averageImperial: "12" } }, { fails: "type 'string' is not a subtype of type 'num?' (key \"averageImperial\")" }],
+  ['averageImperial as 12', { with: { averageImperial: "12" } }, { fails: "expected a number at \"averageImperial\", got a text" }],
   ['averageImperial as 12.7', { with: { averageImperial: 12.7 } }, { changes: { averageImperial: 12.7 } }],
 ]);

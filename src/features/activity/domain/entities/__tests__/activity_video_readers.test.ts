@@ -8,21 +8,21 @@ import { YoutubeData, Tag } from '../activity_video';
 readerCases(YoutubeData, { id: "2024-03-04T05:06:07.000Z", duration: 1, publishedDate: "2024-03-04T05:06:07.000Z", viewCount: 1 }, { id: "2024-03-04T05:06:07.000Z", duration: 1, publishedDate: "2024-03-04T05:06:07.000Z", viewCount: 1 }, [
   ['nothing', { json: {} }, { reads: { id: null, duration: null, publishedDate: null, viewCount: null } }],
   ['every key null', { json: { id: null, duration: null, publishedDate: null, viewCount: null } }, { reads: { id: null, duration: null, publishedDate: null, viewCount: null } }],
-  ['id as 12', { with: { id: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"id\")" }],
-  ['duration as 12', { with: { duration: "12" } }, { fails: "type 'string' is not a subtype of type 'num?' (key \"duration\")" }],
+  ['id as 12', { with: { id: 12 } }, { fails: "expected a text at \"id\", got 12" }],
+  ['duration as 12', { with: { duration: "12" } }, { fails: "expected a number at \"duration\", got a text" }],
   ['duration as 12.7', { with: { duration: 12.7 } }, { changes: { duration: 12 } }],
-  ['publishedDate as 12', { with: { publishedDate: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"publishedDate\")" }],
-  ['viewCount as 12', { with: { viewCount: "12" } }, { fails: "type 'string' is not a subtype of type 'num?' (key \"viewCount\")" }],
+  ['publishedDate as 12', { with: { publishedDate: 12 } }, { fails: "expected a text at \"publishedDate\", got 12" }],
+  ['viewCount as 12', { with: { viewCount: "12" } }, { fails: "expected a number at \"viewCount\", got a text" }],
   ['viewCount as 12.7', { with: { viewCount: 12.7 } }, { changes: { viewCount: 12 } }],
 ]);
 
 readerCases(Tag, { id: "2024-03-04T05:06:07.000Z", duration: 1, publishedDate: "2024-03-04T05:06:07.000Z", viewCount: 1 }, { id: "2024-03-04T05:06:07.000Z", duration: 1, publishedDate: "2024-03-04T05:06:07.000Z", viewCount: 1 }, [
   ['nothing', { json: {} }, { reads: { id: null, duration: null, publishedDate: null, viewCount: null } }],
   ['every key null', { json: { id: null, duration: null, publishedDate: null, viewCount: null } }, { reads: { id: null, duration: null, publishedDate: null, viewCount: null } }],
-  ['id as 12', { with: { id: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"id\")" }],
-  ['duration as 12', { with: { duration: "12" } }, { fails: "type 'string' is not a subtype of type 'num?' (key \"duration\")" }],
+  ['id as 12', { with: { id: 12 } }, { fails: "expected a text at \"id\", got 12" }],
+  ['duration as 12', { with: { duration: "12" } }, { fails: "expected a number at \"duration\", got a text" }],
   ['duration as 12.7', { with: { duration: 12.7 } }, { changes: { duration: 12 } }],
-  ['publishedDate as 12', { with: { publishedDate: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"publishedDate\")" }],
-  ['viewCount as 12', { with: { viewCount: "12" } }, { fails: "type 'string' is not a subtype of type 'num?' (key \"viewCount\")" }],
+  ['publishedDate as 12', { with: { publishedDate: 12 } }, { fails: "expected a text at \"publishedDate\", got 12" }],
+  ['viewCount as 12', { with: { viewCount: "12" } }, { fails: "expected a number at \"viewCount\", got a text" }],
   ['viewCount as 12.7', { with: { viewCount: 12.7 } }, { changes: { viewCount: 12 } }],
 ]);

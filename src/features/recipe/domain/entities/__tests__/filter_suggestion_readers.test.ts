@@ -8,5 +8,5 @@ import { SortOrder } from '../filter_suggestion';
 readerCases(SortOrder, { label: "2024-03-04T05:06:07.000Z" }, { label: "2024-03-04T05:06:07.000Z" }, [
   ['nothing', { json: {} }, { reads: { label: null } }],
   ['every key null', { json: { label: null } }, { reads: { label: null } }],
-  ['label as 12', { with: { label: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"label\")" }],
+  ['label as 12', { with: { label: 12 } }, { fails: "expected a text at \"label\", got 12" }],
 ]);

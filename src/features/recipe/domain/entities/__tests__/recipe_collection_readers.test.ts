@@ -8,8 +8,8 @@ import { RecipeCollection } from '../recipe_collection';
 readerCases(RecipeCollection, { id: "2024-03-04T05:06:07.000Z", slug: "2024-03-04T05:06:07.000Z", name: "2024-03-04T05:06:07.000Z", mobileDescription: "2024-03-04T05:06:07.000Z" }, { id: "2024-03-04T05:06:07.000Z", slug: "2024-03-04T05:06:07.000Z", name: "2024-03-04T05:06:07.000Z", mobileDescription: "2024-03-04T05:06:07.000Z" }, [
   ['nothing', { json: {} }, { reads: { id: null, slug: null, name: null, mobileDescription: null } }],
   ['every key null', { json: { id: null, slug: null, name: null, mobileDescription: null } }, { reads: { id: null, slug: null, name: null, mobileDescription: null } }],
-  ['id as 12', { with: { id: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"id\")" }],
-  ['slug as 12', { with: { slug: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"slug\")" }],
-  ['name as 12', { with: { name: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"name\")" }],
-  ['mobileDescription as 12', { with: { mobileDescription: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"mobileDescription\")" }],
+  ['id as 12', { with: { id: 12 } }, { fails: "expected a text at \"id\", got 12" }],
+  ['slug as 12', { with: { slug: 12 } }, { fails: "expected a text at \"slug\", got 12" }],
+  ['name as 12', { with: { name: 12 } }, { fails: "expected a text at \"name\", got 12" }],
+  ['mobileDescription as 12', { with: { mobileDescription: 12 } }, { fails: "expected a text at \"mobileDescription\", got 12" }],
 ]);

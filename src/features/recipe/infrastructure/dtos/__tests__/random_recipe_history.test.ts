@@ -17,11 +17,11 @@ describe('RandomRecipeHistory', () => {
   });
 
   it.each<[string, JsonObject, string]>([
-    ['no recipe', { time: '2026-03-01T10:00:00.000Z' }, "type 'Null' is not a subtype of type 'non-null' (key \"recipe\")"],
-    ['a recipe that is no object', { recipe: 'r1' }, "type 'string' is not a subtype of type 'Map<String, dynamic>' (key \"recipe\")"],
-    ['a time that is a number', { recipe: RECIPE, time: 1 }, "type 'number' is not a subtype of type 'String?' (key \"time\")"],
+    ['no recipe', { time: '2026-03-01T10:00:00.000Z' }, "expected a value at \"recipe\", got nothing"],
+    ['a recipe that is no object', { recipe: 'r1' }, "expected an object at \"recipe\", got a text"],
+    ['a time that is a number', { recipe: RECIPE, time: 1 }, "expected a text at \"time\", got 1"],
     ['a time that is no date', { recipe: RECIPE, time: 'yesterday' }, 'Invalid date format (key "time"): yesterday'],
-    ['a recipe with a wrong field', { recipe: { ...RECIPE, title: 3 } }, "type 'number' is not a subtype of type 'String?' (key \"title\")"],
+    ['a recipe with a wrong field', { recipe: { ...RECIPE, title: 3 } }, "expected a text at \"title\", got 3"],
   ])('fails the read on %s', (_case, json, message) => {
     expect(() => RandomRecipeHistory.fromJson(json)).toThrow(new JsonTypeError(message));
   });

@@ -8,7 +8,7 @@ import { ItemEmailAlertResponse } from '../alert_settings';
 readerCases(ItemEmailAlertResponse, { name: "2024-03-04T05:06:07.000Z", type: "2024-03-04T05:06:07.000Z", subscribedAt: "2024-03-04T05:06:07.000Z" }, { name: "2024-03-04T05:06:07.000Z", type: "2024-03-04T05:06:07.000Z", subscribedAt: "2024-03-04T05:06:07.000Z" }, [
   ['nothing', { json: {} }, { reads: { name: null, type: null, subscribedAt: null } }],
   ['every key null', { json: { name: null, type: null, subscribedAt: null } }, { reads: { name: null, type: null, subscribedAt: null } }],
-  ['name as 12', { with: { name: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"name\")" }],
-  ['type as 12', { with: { type: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"type\")" }],
-  ['subscribedAt as 12', { with: { subscribedAt: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"subscribedAt\")" }],
+  ['name as 12', { with: { name: 12 } }, { fails: "expected a text at \"name\", got 12" }],
+  ['type as 12', { with: { type: 12 } }, { fails: "expected a text at \"type\", got 12" }],
+  ['subscribedAt as 12', { with: { subscribedAt: 12 } }, { fails: "expected a text at \"subscribedAt\", got 12" }],
 ]);

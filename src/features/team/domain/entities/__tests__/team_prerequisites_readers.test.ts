@@ -8,9 +8,9 @@ import { TeamDetailPrerequisites } from '../team_prerequisites';
 readerCases(TeamDetailPrerequisites, { isNotStartedChallenge: true, isOnDay1To4OfStartedChallenge: true, isNotOnDifferentChallenge: true, isNotJoinedAnotherTeam: true, isNotEditedSchedule: true }, { isNotStartedChallenge: true, isOnDay1To4OfStartedChallenge: true, isNotOnDifferentChallenge: true, isNotJoinedAnotherTeam: true, isNotEditedSchedule: true }, [
   ['nothing', { json: {} }, { reads: { isNotStartedChallenge: null, isOnDay1To4OfStartedChallenge: null, isNotOnDifferentChallenge: null, isNotJoinedAnotherTeam: null, isNotEditedSchedule: null } }],
   ['every key null', { json: { isNotStartedChallenge: null, isOnDay1To4OfStartedChallenge: null, isNotOnDifferentChallenge: null, isNotJoinedAnotherTeam: null, isNotEditedSchedule: null } }, { reads: { isNotStartedChallenge: null, isOnDay1To4OfStartedChallenge: null, isNotOnDifferentChallenge: null, isNotJoinedAnotherTeam: null, isNotEditedSchedule: null } }],
-  ['isNotStartedChallenge as true', { with: { isNotStartedChallenge: "true" } }, { fails: "type 'string' is not a subtype of type 'bool?' (key \"isNotStartedChallenge\")" }],
-  ['isOnDay1To4OfStartedChallenge as true', { with: { isOnDay1To4OfStartedChallenge: "true" } }, { fails: "type 'string' is not a subtype of type 'bool?' (key \"isOnDay1To4OfStartedChallenge\")" }],
-  ['isNotOnDifferentChallenge as true', { with: { isNotOnDifferentChallenge: "true" } }, { fails: "type 'string' is not a subtype of type 'bool?' (key \"isNotOnDifferentChallenge\")" }],
-  ['isNotJoinedAnotherTeam as true', { with: { isNotJoinedAnotherTeam: "true" } }, { fails: "type 'string' is not a subtype of type 'bool?' (key \"isNotJoinedAnotherTeam\")" }],
-  ['isNotEditedSchedule as true', { with: { isNotEditedSchedule: "true" } }, { fails: "type 'string' is not a subtype of type 'bool?' (key \"isNotEditedSchedule\")" }],
+  ['isNotStartedChallenge as true', { with: { isNotStartedChallenge: "true" } }, { fails: "expected true or false at \"isNotStartedChallenge\", got a text" }],
+  ['isOnDay1To4OfStartedChallenge as true', { with: { isOnDay1To4OfStartedChallenge: "true" } }, { fails: "expected true or false at \"isOnDay1To4OfStartedChallenge\", got a text" }],
+  ['isNotOnDifferentChallenge as true', { with: { isNotOnDifferentChallenge: "true" } }, { fails: "expected true or false at \"isNotOnDifferentChallenge\", got a text" }],
+  ['isNotJoinedAnotherTeam as true', { with: { isNotJoinedAnotherTeam: "true" } }, { fails: "expected true or false at \"isNotJoinedAnotherTeam\", got a text" }],
+  ['isNotEditedSchedule as true', { with: { isNotEditedSchedule: "true" } }, { fails: "expected true or false at \"isNotEditedSchedule\", got a text" }],
 ]);
