@@ -2,7 +2,7 @@
 // categories. Several keys are in snake case, unlike the rest of the chat API. A required key that
 // is missing, null or of another type fails the whole record.
 import { EXPECTED, JsonTypeError, readList, readObject, requireValue, unexpected, type JsonObject } from '@/core/helper/json';
-import { readWith, wire, wireTuple } from '@/core/helper/json_record';
+import { readWith, wire, wireTuple, wireRecord } from '@/core/helper/json_record';
 
 import { GifMetadata, Thumbnail } from './message';
 
@@ -36,13 +36,13 @@ function readDims(json: JsonObject, key: string): number[] | null {
   return dims;
 }
 
-const MediaRecord = wireTuple(
-  ['dims', wire.custom(readDims).required().writeAs((value) => [...value]).readonly()],
-  ['duration', wire.num.required()],
-  ['preview', wire.string.required()],
-  ['size', wire.num.required()],
-  ['url', wire.string.required()],
-);
+const MediaRecord = wireRecord({
+  dims: wire.custom(readDims).required().writeAs((value) => [...value]).readonly(),
+  duration: wire.num.required(),
+  preview: wire.string.required(),
+  size: wire.num.required(),
+  url: wire.string.required(),
+});
 
 /** One rendition of a GIF; only `url` and `dims` (width, then height) are drawn. */
 export class Media extends MediaRecord {
@@ -64,20 +64,20 @@ const MediaFormatRecord = wireTuple(
 /** The three renditions of a GIF; the grids show `tinygif`. */
 export class MediaFormat extends MediaFormatRecord {}
 
-const ChatGifRecord = wireTuple(
-  ['content_description', wire.string.required()],
-  ['id', wire.string.required()],
-  ['tags', wire.stringList.required().readonly()],
-  ['title', wire.string.required()],
-  ['url', wire.string.required()],
-  ['media_formats', wire.custom((json, key) => object(json, key, MediaFormat.fromJson)).required().writeAs((value) => value.toJson())],
-);
+const ChatGifRecord = wireRecord({
+  content_description: wire.string.required(),
+  id: wire.string.required(),
+  tags: wire.stringList.required().readonly(),
+  title: wire.string.required(),
+  url: wire.string.required(),
+  media_formats: wire.custom((json, key) => object(json, key, MediaFormat.fromJson)).required().writeAs((value) => value.toJson()),
+});
 
 export class ChatGif extends ChatGifRecord {
   /** The attachment a comment or a message carries for this GIF: its still preview and its small rendition. */
   toGifMetadata(): GifMetadata {
     const { preview, tinygif } = this.media_formats;
-    return new GifMetadata(this.id, [...this.tags], this.url, new Thumbnail(preview.url, tinygif.url, tinygif.height, tinygif.width));
+    return new GifMetadata({ id: this.id, tags: [...this.tags], url: this.url, thumbnail: new Thumbnail({ proxy_url: preview.url, url: tinygif.url, height: tinygif.height, width: tinygif.width }) });
   }
 }
 
@@ -90,13 +90,13 @@ const ChatGifResponseRecord = wireTuple(
 /** One page of GIFs; `next` is the cursor of the page after it. */
 export class ChatGifResponse extends ChatGifResponseRecord {}
 
-const ChatGifCategoryRecord = wireTuple(
-  ['name', wire.string.required()],
-  ['image', wire.string.required()],
-  ['path', wire.string],
+const ChatGifCategoryRecord = wireRecord({
+  name: wire.string.required(),
+  image: wire.string.required(),
+  path: wire.string,
   /** What the pickers search for when the category is chosen. */
-  ['searchterm', wire.string],
-);
+  searchterm: wire.string,
+});
 
 export class ChatGifCategory extends ChatGifCategoryRecord {
   override toJson(): JsonObject {

@@ -63,22 +63,22 @@ const ImageMetadataRecord = wireTuple(
 
 export class ImageMetadata extends ImageMetadataRecord {}
 
-const ThumbnailRecord = wireTuple(
-  ['proxy_url', wire.string.required()],
-  ['url', wire.string.required()],
-  ['height', wire.num.required()],
-  ['width', wire.num.required()],
-);
+const ThumbnailRecord = wireRecord({
+  proxy_url: wire.string.required(),
+  url: wire.string.required(),
+  height: wire.num.required(),
+  width: wire.num.required(),
+});
 
 /** The still preview (`proxy_url`) and the small animated rendition of a GIF; sizes held as reals. */
 export class Thumbnail extends ThumbnailRecord {}
 
-const GifMetadataRecord = wireTuple(
-  ['id', wire.string.required()],
-  ['tags', wire.stringList.required()],
-  ['url', wire.string.required()],
-  ['thumbnail', wire.object(Thumbnail).required()],
-);
+const GifMetadataRecord = wireRecord({
+  id: wire.string.required(),
+  tags: wire.stringList.required(),
+  url: wire.string.required(),
+  thumbnail: wire.object(Thumbnail).required(),
+});
 
 export class GifMetadata extends GifMetadataRecord {}
 

@@ -74,7 +74,7 @@ function row(author: Recipient, content: string, fields: Partial<ConstructorPara
 }
 const middle = { isTopRoundedBordered: false, shouldRenderUserAvatar: false, shouldRenderUsername: false, shouldRenderTimeStamp: false };
 const quoted = (content: string) => new Message({ id: 'q', conversation: conversation.id, author: 'ann', content, createdAt: ago(120) });
-const gif = new Embed(EmbedType.gif, new GifMetadata('gif', ['cheer'], sample('gif-cheer', 180, 120), new Thumbnail(sample('gif-cheer-still', 180, 120), sample('gif-cheer', 180, 120), 120, 180)));
+const gif = new Embed(EmbedType.gif, new GifMetadata({ id: 'gif', tags: ['cheer'], url: sample('gif-cheer', 180, 120), thumbnail: new Thumbnail({ proxy_url: sample('gif-cheer-still', 180, 120), url: sample('gif-cheer', 180, 120), height: 120, width: 180 }) }));
 
 function sampleRows(): ChatMessageRecipient[] {
   return [

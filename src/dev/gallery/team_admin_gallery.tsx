@@ -116,7 +116,7 @@ class GalleryApplications extends TeamApplicationCubit {
 
 const applicationTeam = (name: string, consistency: string, memberNames: string[]) =>
   TeamApplicationInfo.fromJson({ code: name, info: { name, scheduleConsistency: consistency, ageGroup: 'Any', location: 'S&C America' }, members: memberNames.map((username) => ({ user: { username } })) });
-const application = (id: string, status: string, name: string, consistency = 'Timed', memberNames = ['uma', 'vik']) => new TeamApplication(id, status, '2026-12-28T09:00:00Z', applicationTeam(name, consistency, memberNames), 's1');
+const application = (id: string, status: string, name: string, consistency = 'Timed', memberNames = ['uma', 'vik']) => new TeamApplication({ id, status, requestedAt: '2026-12-28T09:00:00Z', teamSchedule: applicationTeam(name, consistency, memberNames), userSchedule: 's1' });
 
 const REQUESTS_CASES = ['two pending, Day 2', 'empty', 'loading', 'failed first load', 'Day 4, all kinds'] as const;
 const REQUESTS_PAGE: Record<(typeof REQUESTS_CASES)[number], { day: number; answer: 'loading' | 'fail' | readonly TeamApplication[] }> = {

@@ -27,13 +27,13 @@ const TEAM = new TeamDetail({
   id: 'team-1',
   code: 'early-birds',
   info: new BrowseInfoTeam({ name: 'Early Birds', description: 'Morning runs before work, five days a week. We cheer each other on in the team chat.', location: 'S&C America', ageGroup: 'Any', scheduleConsistency: 'Timed', minAchievementPoints: 0 }),
-  program: new TeamProgram('p', 'Program', daysAgo(6), new MobileBanner({ backgroundLayerRadialGradientColorStop0: 'FFD36E', backgroundLayerRadialGradientColorStop100: 'FF7A59' })),
+  program: new TeamProgram({ id: 'p', name: 'Program', startedAt: daysAgo(6), mobileBanner: new MobileBanner({ backgroundLayerRadialGradientColorStop0: 'FFD36E', backgroundLayerRadialGradientColorStop100: 'FF7A59' }) }),
   views: 12,
   numberOfPendingTeamRequests: 1,
   lastActivityAt: daysAgo(1),
   members: [member('u1', 'ada_lovelace', 3, true), member('u2', 'bo', 0), member('u3', 'cyrus_with_a_rather_long_name', 2)],
 });
-const REQUEST = new TeamApplication('r1', 'PENDING', daysAgo(2), new TeamApplicationInfo('team-1', null, 'early-birds'));
+const REQUEST = new TeamApplication({ id: 'r1', status: 'PENDING', requestedAt: daysAgo(2), teamSchedule: new TeamApplicationInfo({ id: 'team-1', info: null, code: 'early-birds' }) });
 
 /** Never answers: the sheet stays loading. */
 const pendingForever = () => new Promise<never>(noop);

@@ -15,7 +15,7 @@ import type { GalleryEntry } from './gallery_entry';
 const NOW = new Date('2026-12-28T12:00:00.000Z');
 const member = (username: string) => new Member(new MemberInfo({ id: username, username }));
 const team = (id: string, name: string, info: Partial<ConstructorParameters<typeof BrowseInfoTeam>[0]>, members: Member[]) =>
-  new TeamBrowseItem(id, `CODE-${id}`, new BrowseInfoTeam({ name, description: 'Early sessions, steady pace and a daily check-in in the team chat before work.', ...info }), members);
+  new TeamBrowseItem({ id, code: `CODE-${id}`, info: new BrowseInfoTeam({ name, description: 'Early sessions, steady pace and a daily check-in in the team chat before work.', ...info }), members });
 
 const TEAMS = [
   team('t1', 'Early Birds', { scheduleConsistency: 'Timed', ageGroup: 'Adults', location: 'Europe' }, [member('ana'), member('bo'), member('cy')]),
@@ -23,8 +23,8 @@ const TEAMS = [
   team('t3', 'Iron Core', { scheduleConsistency: 'Timed', ageGroup: 'Young Adults', location: 'Any', minAchievementPoints: 2000 }, [member('eli'), member('fay')]),
   team('t4', 'Night Owls', { scheduleConsistency: 'Casual', ageGroup: 'Teens', location: 'Asia/Oceanic' }, []),
 ];
-const SCHEDULE = new MyScheduleWithTeam({ id: 's1', currentDayIndex: 1, program: new ProgramInSchedule('p1', '30 Day Core Challenge', '2026-12-01T00:00:00.000Z') });
-const pending = (id: string, teamId: string, status = 'PENDING') => new TeamApplication(id, status, '2026-12-28T09:00:00.000Z', new TeamApplicationInfo(teamId), 's1');
+const SCHEDULE = new MyScheduleWithTeam({ id: 's1', currentDayIndex: 1, program: new ProgramInSchedule({ id: 'p1', name: '30 Day Core Challenge', startedAt: '2026-12-01T00:00:00.000Z' }) });
+const pending = (id: string, teamId: string, status = 'PENDING') => new TeamApplication({ id, status, requestedAt: '2026-12-28T09:00:00.000Z', teamSchedule: new TeamApplicationInfo({ id: teamId }), userSchedule: 's1' });
 
 const CASES = ['teams', 'browsing only', 'rejected request', 'no teams', 'loading', 'offline', 'failed', '5,000 teams'] as const;
 type Case = (typeof CASES)[number];

@@ -38,7 +38,7 @@ describe('the GIF sheet on screen', () => {
     const { categories, trending } = renderSheet();
     await settle();
     expect(screen.getAllByTestId('community-gif-placeholder', { includeHiddenElements: true })).toHaveLength(6);
-    categories.answer(new Success(categoryPage(new ChatGifCategory('#happy', 'https://gifs.test/happy.gif', null, 'happy'), new ChatGifCategory('#wow', 'https://gifs.test/wow.gif'))));
+    categories.answer(new Success(categoryPage(new ChatGifCategory({ name: '#happy', image: 'https://gifs.test/happy.gif', path: null, searchterm: 'happy' }), new ChatGifCategory({ name: '#wow', image: 'https://gifs.test/wow.gif' }))));
     await settle();
     expect([screen.queryByLabelText(TRENDING_GIFS), screen.getByLabelText('happy'), screen.getByLabelText('#wow')].map(Boolean)).toEqual([false, true, true]);
     trending.answer(new Success(gifPage('t2', 't1')));

@@ -7,8 +7,8 @@ import { flushPending as settle } from '@/test_support/settle';
 
 import { CommunityGifSheetController, GIF_SEARCH_DEBOUNCE_MS, TRENDING_GIFS } from '../community_gif_sheet_controller';
 
-const HAPPY = new ChatGifCategory('#happy', 'https://gifs.test/happy.gif', null, 'happy');
-const NO_TERM = new ChatGifCategory('#wow', 'https://gifs.test/wow.gif');
+const HAPPY = new ChatGifCategory({ name: '#happy', image: 'https://gifs.test/happy.gif', path: null, searchterm: 'happy' });
+const NO_TERM = new ChatGifCategory({ name: '#wow', image: 'https://gifs.test/wow.gif' });
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
 afterEach(() => jest.useRealTimers());

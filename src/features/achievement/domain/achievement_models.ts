@@ -40,25 +40,25 @@ const AchievementRewardRecord = wireTuple(['title', wire.object(AchievementRewar
 
 export class AchievementReward extends AchievementRewardRecord {}
 
-const AchievementTargetRecord = wireTuple(
-  ['id', wire.string.from('_id')],
-  ['name', wire.string],
-  ['slug', wire.string],
-  ['startedAt', wire.strictDate],
-);
+const AchievementTargetRecord = wireRecord({
+  id: wire.string.from('_id'),
+  name: wire.string,
+  slug: wire.string,
+  startedAt: wire.strictDate,
+});
 
 /** One target of a rule, keyed by its slug. */
 export class AchievementTarget extends AchievementTargetRecord {}
 
-const AchievementPropertyRecord = wireTuple(
-  ['type', wire.oneOf(ACHIEVEMENT_PROPERTY_TYPES)],
-  ['quantityMilestone', wire.int],
-  ['preConditions', wire.stringList],
-  ['targetMilestones', wire.objects(AchievementTarget)],
-  ['targetMilestone', wire.object(AchievementTarget)],
-  ['subAchievements', wire.custom(intList)],
-  ['unitMilestone', wire.string],
-);
+const AchievementPropertyRecord = wireRecord({
+  type: wire.oneOf(ACHIEVEMENT_PROPERTY_TYPES),
+  quantityMilestone: wire.int,
+  preConditions: wire.stringList,
+  targetMilestones: wire.objects(AchievementTarget),
+  targetMilestone: wire.object(AchievementTarget),
+  subAchievements: wire.custom(intList),
+  unitMilestone: wire.string,
+});
 
 export class AchievementProperty extends AchievementPropertyRecord {}
 
@@ -115,14 +115,14 @@ const AchievementRecord = wireRecord(
 /** One achievement definition. */
 export class Achievement extends AchievementRecord implements AchievementFace {}
 
-const UserAchievementRecord = wireTuple(
-  ['achievement', wire.object(Achievement)],
-  ['achievementObtainedAt', wire.date],
-  ['rewardObtainedAt', wire.date],
-  ['user', wire.string],
-  ['earnedAt', wire.date],
-  ['rewardRevokedAt', wire.date],
-);
+const UserAchievementRecord = wireRecord({
+  achievement: wire.object(Achievement),
+  achievementObtainedAt: wire.date,
+  rewardObtainedAt: wire.date,
+  user: wire.string,
+  earnedAt: wire.date,
+  rewardRevokedAt: wire.date,
+});
 
 /** An achievement the member has earned. */
 export class UserAchievement extends UserAchievementRecord {}
@@ -135,14 +135,14 @@ const UserAchievementStatDataRecord = wireTuple(
 
 export class UserAchievementStatData extends UserAchievementStatDataRecord {}
 
-const UserAchievementStatRecord = wireTuple(
-  ['achievement', wire.int],
-  ['code', wire.string],
-  ['data', wire.objects(UserAchievementStatData)],
-  ['count', wire.num],
-  ['user', wire.string],
-  ['countStartedAt', wire.date],
-);
+const UserAchievementStatRecord = wireRecord({
+  achievement: wire.int,
+  code: wire.string,
+  data: wire.objects(UserAchievementStatData),
+  count: wire.num,
+  user: wire.string,
+  countStartedAt: wire.date,
+});
 
 /** The member's progress on one achievement. */
 export class UserAchievementStat extends UserAchievementStatRecord {}

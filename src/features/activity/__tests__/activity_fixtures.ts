@@ -9,7 +9,7 @@ export const rowJson = (title: string, percentage: number): JsonObject => ({ tit
 /** Statistics of these categories and shares, in this order. */
 export const activityOf = (...rows: [string, number][]) =>
   new MyActivity(
-    rows.map(([title, percentage]) => new ItemMyActivity(title, percentage, '#F26B5B', title.toLowerCase().replace(/[^a-z]/g, ''))),
+    rows.map(([title, percentage]) => new ItemMyActivity({ title, percentage, color: '#F26B5B', value: title.toLowerCase().replace(/[^a-z]/g, '') })),
     rows.length,
     rows.length * 20,
   );

@@ -32,7 +32,7 @@ export const recipeJson = (id: string, fields: Partial<RecipeFields> = {}) => aR
 
 /** A page of recipes; `total` defaults to the number of items. */
 export function aRecipePage(items: Recipe[], { page = 1, perPage = 20, total = items.length }: { page?: number; perPage?: number; total?: number } = {}): RecipeResponse {
-  return new RecipeResponse(page, perPage, items, total, Math.max(1, Math.ceil(total / perPage)));
+  return new RecipeResponse({ page, perPage, items, total, pageCount: Math.max(1, Math.ceil(total / perPage)) });
 }
 
 /** A shared paging envelope of anything (saved recipes, folders, a folder's recipes). */
@@ -40,7 +40,7 @@ export function aPagination<T>(items: T[], { page = 1, perPage = 10, total = ite
   return new PaginationResponse(items, page, perPage, Math.max(1, Math.ceil(total / perPage)), total);
 }
 
-export const aCollection = (slug: string, name = `Collection ${slug}`): RecipeCollection => new RecipeCollection(`c-${slug}`, slug, name, `About ${name}`);
+export const aCollection = (slug: string, name = `Collection ${slug}`): RecipeCollection => new RecipeCollection({ id: `c-${slug}`, slug, name, mobileDescription: `About ${name}` });
 
 /** A folder with an id, a slug and a name made from `id`. */
 export function aFolder(id: string, fields: Partial<FolderDetailFields> = {}): FolderDetail {
@@ -51,13 +51,13 @@ export const aCategory = (slug: string, name = slug): Category => new Category(n
 
 /** Filter choices with one or more entries per group. */
 export function aFilterSuggestion(): FilterSuggestion {
-  return new FilterSuggestion(
-    ['Italian'],
-    [aCategory('breakfast', 'Breakfast'), aCategory('dinner', 'Dinner')],
-    [aCategory('one-pot', 'One Pot')],
-    [aCategory('vegan', 'Vegan'), aCategory('gluten-free', 'Gluten Free')],
-    [aCategory('high-protein', 'High Protein')],
-    [],
-    [new SortOrder('Most Recent')],
-  );
+  return new FilterSuggestion({
+    cuisine: ['Italian'],
+    coursesCategories: [aCategory('breakfast', 'Breakfast'), aCategory('dinner', 'Dinner')],
+    convenienceCategories: [aCategory('one-pot', 'One Pot')],
+    dietaryRestrictionsCategories: [aCategory('vegan', 'Vegan'), aCategory('gluten-free', 'Gluten Free')],
+    preferenceCategories: [aCategory('high-protein', 'High Protein')],
+    cookingTimeCategories: [],
+    sortOrder: [new SortOrder('Most Recent')],
+  });
 }

@@ -1,6 +1,6 @@
 import { CustomDateTimeConverter, writeConverterDate } from '@/core/helper/custom_date_time_converter';
 import { asJsonObject, JsonTypeError, requireValue, type JsonValue } from '@/core/helper/json';
-import { wire, wireTuple } from '@/core/helper/json_record';
+import { wire, wireTuple, wireRecord } from '@/core/helper/json_record';
 import { randomUuidV4 } from '@/core/helper/uuid';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 
@@ -52,15 +52,17 @@ const requiredDate = wire.custom<ZvDateTime>((json, key) => CustomDateTimeConver
 /** The measurement in the member's unit: absent or null is zero kilograms. */
 const measurementOrZero = wire.object(WeightMeasurement).or(ZERO_KG).inPlace();
 
-const WeightListingItemRecord = wireTuple(
+const WeightListingItemRecord = wireRecord(
+  {
+    id: wire.string.required().from('_id'),
+    metric: wire.object(WeightMeasurement).required(),
+    imperial: wire.object(WeightMeasurement).required(),
+    recordedAt: requiredDate,
+    differenceMetric: wire.object(WeightMeasurement).inPlace(),
+    differenceImperial: wire.object(WeightMeasurement).inPlace(),
+    currentValueMeasurementBySelectedType: measurementOrZero,
+  },
   { what: 'weight entry' },
-  ['id', wire.string.required().from('_id')],
-  ['metric', wire.object(WeightMeasurement).required()],
-  ['imperial', wire.object(WeightMeasurement).required()],
-  ['recordedAt', requiredDate],
-  ['differenceMetric', wire.object(WeightMeasurement).inPlace()],
-  ['differenceImperial', wire.object(WeightMeasurement).inPlace()],
-  ['currentValueMeasurementBySelectedType', measurementOrZero],
 );
 
 /**
@@ -69,17 +71,19 @@ const WeightListingItemRecord = wireTuple(
  */
 export class WeightListingItem extends WeightListingItemRecord {}
 
-const WeightChartItemRecord = wireTuple(
+const WeightChartItemRecord = wireRecord(
+  {
+    metricValue: wire.num.required(),
+    imperialValue: wire.num.required(),
+    recordDate: requiredDate,
+    recordDatetime: requiredDate,
+    isAssumed: wire.bool,
+    isLabel: wire.bool,
+    totalEntries: wire.int,
+    isFocusing: wire.bool.or(false).inPlace(),
+    currentValueMeasurementBySelectedType: measurementOrZero,
+  },
   { what: 'chart point' },
-  ['metricValue', wire.num.required()],
-  ['imperialValue', wire.num.required()],
-  ['recordDate', requiredDate],
-  ['recordDatetime', requiredDate],
-  ['isAssumed', wire.bool],
-  ['isLabel', wire.bool],
-  ['totalEntries', wire.int],
-  ['isFocusing', wire.bool.or(false).inPlace()],
-  ['currentValueMeasurementBySelectedType', measurementOrZero],
 );
 
 /**

@@ -22,7 +22,7 @@ function setUp({ definitions, earned = [], stats = {}, pins = [] }: Sources) {
   const list = definitions.map(Achievement.fromJson);
   const script = new RepositoryScript<AchievementRepository>({
     getAchievements: new Success(list),
-    getOwnerAchievements: new Success(earned.map((id) => new UserAchievement(list.find((item) => item.id === id) ?? null))),
+    getOwnerAchievements: new Success(earned.map((id) => new UserAchievement({ achievement: list.find((item) => item.id === id) ?? null }))),
     getOwnerAchievementStats: new Success(UserAchievementStatResponse.fromJson(stats)),
     getUserPinnedAchievement: new Success(pins.map(([id, at]) => new UserPinnedAchievement(id, at))),
     pinAchievement: new Success(undefined),

@@ -8,7 +8,7 @@ import {
   readStringList,
   type JsonObject,
 } from '@/core/helper/json';
-import { readWith, wire, wireTuple } from '@/core/helper/json_record';
+import { readWith, wire, wireRecord, type RecordInit } from '@/core/helper/json_record';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 
 /** An optional ISO 8601 date-time; a text that does not parse fails the read. */
@@ -22,43 +22,41 @@ export function readDateTime(json: JsonObject, key: string): ZvDateTime | null {
 
 const dateText = (value: ZvDateTime | null) => (value === null ? null : value.toUtc().toIso8601String());
 
-const YoutubeDataRecord = wireTuple(
-  ['id', wire.string],
+const YoutubeDataRecord = wireRecord({
+  id: wire.string,
   /** Milliseconds. */
-  ['duration', wire.int],
+  duration: wire.int,
   /** Kept as the text it came as. */
-  ['publishedDate', wire.string],
-  ['viewCount', wire.int],
-);
+  publishedDate: wire.string,
+  viewCount: wire.int,
+});
 
 /** The video service's facts about a video. */
 export class YoutubeData extends YoutubeDataRecord {}
 
-const TagRecord = wireTuple(
-  ['id', wire.string],
-  ['duration', wire.int],
-  ['publishedDate', wire.custom(readDateTime).writeAs((value) => dateText(value))],
-  ['viewCount', wire.int],
-);
+const TagRecord = wireRecord({
+  id: wire.string,
+  duration: wire.int,
+  publishedDate: wire.custom(readDateTime).writeAs((value) => dateText(value)),
+  viewCount: wire.int,
+});
 
 /** A tag of a video's record. */
 export class Tag extends TagRecord {}
 
+type TagInit = RecordInit<typeof Tag>;
+
 /** A labelled tag shown on a video: its focus area or its type. */
 export class DisplayTag extends Tag {
-  constructor(
-    id: string | null = null,
-    duration: number | null = null,
-    publishedDate: ZvDateTime | null = null,
-    viewCount: number | null = null,
-    readonly title: string | null = null,
-  ) {
-    super(id, duration, publishedDate, viewCount);
+  readonly title: string | null;
+
+  constructor(init: TagInit & { readonly title?: string | null } = {}) {
+    super(init);
+    this.title = init.title ?? null;
   }
 
   static override fromJson(json: JsonObject): DisplayTag {
-    const tag = Tag.fromJson(json);
-    return new DisplayTag(tag.id, tag.duration, tag.publishedDate, tag.viewCount, readString(json, 'title'));
+    return new DisplayTag({ ...Tag.read(json), title: readString(json, 'title') });
   }
 
   override toJson(): JsonObject {

@@ -1,14 +1,16 @@
-import { wire, wireTuple } from '@/core/helper/json_record';
+import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
 
-const ItemMyActivityRecord = wireTuple(
+const ItemMyActivityRecord = wireRecord(
+  {
+    title: wire.string.required(),
+    percentage: wire.num.required(),
+    /** A hex colour text. */
+    color: wire.string.required(),
+    /** Sent back as "focusArea" to narrow a query to this category. */
+    value: wire.string.required(),
+  },
   // The category's count is held to its kind and dropped.
   { checked: { total: wire.int } },
-  ['title', wire.string.required()],
-  ['percentage', wire.num.required()],
-  /** A hex colour text. */
-  ['color', wire.string.required()],
-  /** Sent back as "focusArea" to narrow a query to this category. */
-  ['value', wire.string.required()],
 );
 
 /** One workout category of a window: its share in percent, its bar colour and its key. */

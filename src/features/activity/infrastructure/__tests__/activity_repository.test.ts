@@ -116,7 +116,7 @@ describe('video pages', () => {
   });
 
   it('write a display tag without its date as null and read it back as missing', () => {
-    const json = new DisplayTag('t1', null, null, null, 'Core').toJson();
+    const json = new DisplayTag({ id: 't1', title: 'Core' }).toJson();
     expect(json.publishedDate).toBeNull();
     expect(DisplayTag.fromJson(json).publishedDate).toBeNull();
   });

@@ -48,7 +48,7 @@ describe('ChatGifCubit', () => {
   it('loads the categories in the categories case', async () => {
     const { repository, cubit, states } = setUp();
     void cubit.getGifsCategories();
-    repository.lastCall.answer(new Success(categoryPage(new ChatGifCategory('#happy', 'https://gifs.test/happy.gif', null, 'happy'))));
+    repository.lastCall.answer(new Success(categoryPage(new ChatGifCategory({ name: '#happy', image: 'https://gifs.test/happy.gif', path: null, searchterm: 'happy' }))));
     await settle();
     void cubit.getGifsCategories();
     repository.lastCall.answer(new Failure('Service Unavailable'));
@@ -155,7 +155,7 @@ describe('ChatGifCubit', () => {
     [{ kind: 'initial' }, 'ChatGifState.initial()'],
     [{ kind: 'loadFailed' }, 'ChatGifState.loadFailed()'],
     [{ kind: 'gifsLoaded', gifs: [] }, 'ChatGifState.gifsLoaded(gifs: [])'],
-    [{ kind: 'gifsCategoriesLoaded', categories: [new ChatGifCategory('#wow', 'https://gifs.test/wow.gif')] }, 'ChatGifState.gifsCategoriesLoaded(categories: [{"name":"#wow","path":null,"searchterm":null,"image":"https://gifs.test/wow.gif"}])'],
+    [{ kind: 'gifsCategoriesLoaded', categories: [new ChatGifCategory({ name: '#wow', image: 'https://gifs.test/wow.gif' })] }, 'ChatGifState.gifsCategoriesLoaded(categories: [{"name":"#wow","path":null,"searchterm":null,"image":"https://gifs.test/wow.gif"}])'],
   ])('writes %j as its case and list', (state, text) => {
     expect(chatGifStateText(state)).toBe(text);
   });

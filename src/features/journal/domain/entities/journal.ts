@@ -1,6 +1,6 @@
 import { CustomDateTimeConverter, writeConverterDate } from '@/core/helper/custom_date_time_converter';
 import { EXPECTED, readList, unexpected, type JsonObject, type JsonValue } from '@/core/helper/json';
-import { wire, wireTuple } from '@/core/helper/json_record';
+import { wire, wireTuple, wireRecord } from '@/core/helper/json_record';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { Measurement } from '@/features/schedule/domain/entities/measurement';
 
@@ -13,15 +13,15 @@ const ProgramRecord = wireTuple(['id', wire.string], ['name', wire.string], ['st
 /** The journal's own program record: what a recorded schedule followed. */
 export class Program extends ProgramRecord {}
 
-const ScheduleRecord = wireTuple(
-  ['id', wire.string],
+const ScheduleRecord = wireRecord({
+  id: wire.string,
   /** Progress on a scale of 0 to 100. */
-  ['progressTo100', wire.num],
-  ['currentDayIndex', wire.int],
+  progressTo100: wire.num,
+  currentDayIndex: wire.int,
   /** Parsed strictly and written back in the zone it is held in, not converted to UTC. */
-  ['lastDayDone', wire.strictDate.writeAs((value) => value === null ? null : value.toIso8601String())],
-  ['program', wire.object(Program)],
-);
+  lastDayDone: wire.strictDate.writeAs((value) => value === null ? null : value.toIso8601String()),
+  program: wire.object(Program),
+});
 
 /** The journal's own schedule record: the member's run of one program as it stood with the entry. */
 export class Schedule extends ScheduleRecord {}
@@ -59,18 +59,20 @@ function readRecordedAt(json: JsonObject, key: string): ZvDateTime {
 
 const recordedAt = wire.custom(readRecordedAt, writeConverterDate).required();
 
-const JournalRecord = wireTuple(
+const JournalRecord = wireRecord(
+  {
+    id: wire.string,
+    /** How the workout felt, 1 to 10. */
+    difficulty: wire.int,
+    description: wire.string,
+    /** The instant the entry is for; its local calendar day is the entry's day. */
+    recordedAt: recordedAt,
+    measurements: wire.objects(Measurement).readonly(),
+    recordedUserSchedules: wire.objects(RecordedUserSchedule).readonly(),
+    /** Carried through unchanged; no screen reads it. */
+    challengeDate: wire.date,
+  },
   { checked: { recordedAt } },
-  ['id', wire.string],
-  /** How the workout felt, 1 to 10. */
-  ['difficulty', wire.int],
-  ['description', wire.string],
-  /** The instant the entry is for; its local calendar day is the entry's day. */
-  ['recordedAt', recordedAt],
-  ['measurements', wire.objects(Measurement).readonly()],
-  ['recordedUserSchedules', wire.objects(RecordedUserSchedule).readonly()],
-  /** Carried through unchanged; no screen reads it. */
-  ['challengeDate', wire.date],
 );
 
 /**
@@ -82,14 +84,14 @@ export class Journal extends JournalRecord {
   /** A new entry with the named fields replaced; with none, a distinct copy of the same values. */
   copyWith(changes: JournalChanges = {}): Journal {
     const pick = <K extends keyof JournalChanges>(key: K, current: Journal[K & keyof Journal]) => (key in changes ? changes[key] : current);
-    return new Journal(
-      pick('id', this.id) as string | null,
-      pick('difficulty', this.difficulty) as number | null,
-      pick('description', this.description) as string | null,
-      changes.recordedAt ?? this.recordedAt,
-      pick('measurements', this.measurements) as readonly Measurement[] | null,
-      pick('recordedUserSchedules', this.recordedUserSchedules) as readonly RecordedUserSchedule[] | null,
-      pick('challengeDate', this.challengeDate) as ZvDateTime | null,
-    );
+    return new Journal({
+      id: pick('id', this.id) as string | null,
+      difficulty: pick('difficulty', this.difficulty) as number | null,
+      description: pick('description', this.description) as string | null,
+      recordedAt: changes.recordedAt ?? this.recordedAt,
+      measurements: pick('measurements', this.measurements) as readonly Measurement[] | null,
+      recordedUserSchedules: pick('recordedUserSchedules', this.recordedUserSchedules) as readonly RecordedUserSchedule[] | null,
+      challengeDate: pick('challengeDate', this.challengeDate) as ZvDateTime | null,
+    });
   }
 }

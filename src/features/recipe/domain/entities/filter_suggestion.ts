@@ -1,5 +1,5 @@
 import { EXPECTED, readList, unexpected, type JsonValue } from '@/core/helper/json';
-import { wire, wireTuple } from '@/core/helper/json_record';
+import { wire, wireTuple, wireRecord } from '@/core/helper/json_record';
 
 const CategoryRecord = wireTuple(
   /** The label shown to the member. */
@@ -32,15 +32,15 @@ const cuisineEntry = (value: JsonValue): string => {
 /** Every list is present, empty when the backend sent none, and written back as a copy. */
 const categories = wire.objects(Category).orEmpty();
 
-const FilterSuggestionRecord = wireTuple(
-  ['cuisine', wire.custom((json, key) => readList(json, key, cuisineEntry)).orEmpty().writeAs((value) => [...value])],
-  ['coursesCategories', categories],
-  ['convenienceCategories', categories],
-  ['dietaryRestrictionsCategories', categories],
-  ['preferenceCategories', categories],
-  ['cookingTimeCategories', categories],
-  ['sortOrder', wire.objects(SortOrder).orEmpty()],
-);
+const FilterSuggestionRecord = wireRecord({
+  cuisine: wire.custom((json, key) => readList(json, key, cuisineEntry)).orEmpty().writeAs((value) => [...value]),
+  coursesCategories: categories,
+  convenienceCategories: categories,
+  dietaryRestrictionsCategories: categories,
+  preferenceCategories: categories,
+  cookingTimeCategories: categories,
+  sortOrder: wire.objects(SortOrder).orEmpty(),
+});
 
 /** The filter choices of the recipe catalogue. */
 export class FilterSuggestion extends FilterSuggestionRecord {}

@@ -1,17 +1,17 @@
 // The place and time-zone lists the app carries as assets, offered by the profile screens.
 import { readString, requireValue, type JsonObject } from '@/core/helper/json';
-import { wire, wireTuple } from '@/core/helper/json_record';
+import { wire, wireTuple, wireRecord } from '@/core/helper/json_record';
 
 const required = (json: JsonObject, key: string): string => requireValue(readString(json, key), key);
 
-const LocationRecord = wireTuple(
-  ['city', wire.custom(required).required()],
+const LocationRecord = wireRecord({
+  city: wire.custom(required).required(),
   /** The city name in plain ASCII letters. */
-  ['cityAscii', wire.custom(required).required()],
-  ['country', wire.custom(required).required()],
+  cityAscii: wire.custom(required).required(),
+  country: wire.custom(required).required(),
   /** The zone's name, e.g. "Europe/Paris". */
-  ['timezone', wire.custom(required).required()],
-);
+  timezone: wire.custom(required).required(),
+});
 
 /** One place of the app's place list. */
 export class Location extends LocationRecord {}

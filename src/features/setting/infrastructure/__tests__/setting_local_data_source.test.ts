@@ -20,7 +20,7 @@ describe('SettingLocalDataSource', () => {
         timezones: JSON.stringify([{ name: 'Europe/Oslo', text: '(UTC+01:00) Oslo', offset: 1 }]),
       }),
     );
-    expect(await local.getAllLocations()).toEqual([new Location('Bergen', 'Bergen', 'Norway', 'Europe/Oslo'), new Location('Årdal', 'Ardal', 'Norway', 'Europe/Oslo')]);
+    expect(await local.getAllLocations()).toEqual([new Location({ city: 'Bergen', cityAscii: 'Bergen', country: 'Norway', timezone: 'Europe/Oslo' }), new Location({ city: 'Årdal', cityAscii: 'Ardal', country: 'Norway', timezone: 'Europe/Oslo' })]);
     expect(await local.getAllTimezones()).toEqual([new Timezone('Europe/Oslo', '(UTC+01:00) Oslo')]);
   });
 
@@ -41,7 +41,7 @@ describe('SettingLocalDataSource', () => {
     const zoneNames = new Set(timezones?.map((zone) => zone.name));
     expect(locations!.length).toBeGreaterThanOrEqual(1019);
     expect(zoneNames.size).toBe(timezones!.length);
-    expect(locations).toEqual(expect.arrayContaining([new Location('Oslo', 'Oslo', 'Norway', 'Europe/Oslo')]));
+    expect(locations).toEqual(expect.arrayContaining([new Location({ city: 'Oslo', cityAscii: 'Oslo', country: 'Norway', timezone: 'Europe/Oslo' })]));
     expect(timezones).toEqual(expect.arrayContaining([expect.objectContaining({ name: 'Europe/Oslo' })]));
     // Every place names a zone that the zone list also offers, except zones the list groups away.
     const unlisted = locations!.filter((place) => !zoneNames.has(place.timezone));

@@ -503,7 +503,7 @@ describe('the combined loads', () => {
       'new',
       ['Rookie', 'Rookie', 'Pro'],
       [new Timezone('Europe/Oslo', '(UTC+01:00) Oslo')],
-      [new Location('Oslo', 'Oslo', 'Norway', 'Europe/Oslo')],
+      [new Location({ city: 'Oslo', cityAscii: 'Oslo', country: 'Norway', timezone: 'Europe/Oslo' })],
     ]);
     expect(storage.getUser()?.bio).toBe('new');
   });
@@ -539,7 +539,7 @@ describe('the combined loads', () => {
   it('zones and places: a list that fails to load is empty, and the load succeeds', async () => {
     const { repository } = await setUp({ assets: { locations: JSON.stringify(LOCATIONS) } });
     const lists = value(await repository.getTimezonesLocations());
-    expect([lists.timezones, lists.locations]).toEqual([[], [new Location('Oslo', 'Oslo', 'Norway', 'Europe/Oslo')]]);
+    expect([lists.timezones, lists.locations]).toEqual([[], [new Location({ city: 'Oslo', cityAscii: 'Oslo', country: 'Norway', timezone: 'Europe/Oslo' })]]);
   });
 
   it.each<[string, HttpReply, HttpReply, Result<unknown>]>([

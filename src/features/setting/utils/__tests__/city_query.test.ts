@@ -1,7 +1,7 @@
 import { Location } from '../../domain/entities/places';
 import { citiesFor, searchCities } from '../city_query';
 
-const place = (city: string, country: string, timezone: string) => new Location(city, city, country, timezone);
+const place = (city: string, country: string, timezone: string) => new Location({ city, cityAscii: city, country, timezone });
 const LIST = [
   place('Oslo', 'Norway', 'Europe/Oslo'),
   place('Bergen', 'Norway', 'Europe/Oslo'),

@@ -44,7 +44,14 @@ export class Member extends MemberRecord {
   /** Takes the raw value: anything but an object fails, and so does a `user` that is not one. */
 }
 
-const TeamBrowseItemRecord = wireTuple(
+const TeamBrowseItemRecord = wireRecord(
+  {
+    id: wire.string,
+    code: wire.string,
+    info: wire.object(BrowseInfoTeam),
+    /** Every element must be an object. */
+    members: wire.objects(Member),
+  },
   {
     checked: {
       teamSize: wire.int,
@@ -55,11 +62,6 @@ const TeamBrowseItemRecord = wireTuple(
       createdAt: wire.strictDate,
     },
   },
-  ['id', wire.string],
-  ['code', wire.string],
-  ['info', wire.object(BrowseInfoTeam)],
-  /** Every element must be an object. */
-  ['members', wire.objects(Member)],
 );
 
 /** One team in the directory or in search results. */
@@ -88,7 +90,13 @@ function checkProgramWeek(json: JsonObject): null {
   return null;
 }
 
-const TeamProgramRecord = wireTuple(
+const TeamProgramRecord = wireRecord(
+  {
+    id: wire.string,
+    name: wire.string,
+    startedAt: wire.string,
+    mobileBanner: wire.object(MobileBanner),
+  },
   {
     checked: {
       duration: wire.int,
@@ -97,10 +105,6 @@ const TeamProgramRecord = wireTuple(
       weeks: wire.custom((program, key) => readNullableObjectList(program, key, checkProgramWeek)),
     },
   },
-  ['id', wire.string],
-  ['name', wire.string],
-  ['startedAt', wire.string],
-  ['mobileBanner', wire.object(MobileBanner)],
 );
 
 /** The program of a team's details. */
@@ -139,18 +143,29 @@ export class TeamApplicationMember extends TeamApplicationMemberRecord {
   /** Takes the raw value: anything but an object fails. */
 }
 
-const TeamApplicationInfoRecord = wireTuple(
+const TeamApplicationInfoRecord = wireRecord(
+  {
+    id: wire.string,
+    info: wire.object(BrowseInfoTeam),
+    code: wire.string,
+    members: wire.custom((json, key) => readList(json, key, readWith(TeamApplicationMember))),
+  },
   { checked: { isTimed: wire.bool, views: wire.int } },
-  ['id', wire.string],
-  ['info', wire.object(BrowseInfoTeam)],
-  ['code', wire.string],
-  ['members', wire.custom((json, key) => readList(json, key, readWith(TeamApplicationMember)))],
 );
 
 /** The team a join request went to. */
 export class TeamApplicationInfo extends TeamApplicationInfoRecord {}
 
-const TeamApplicationRecord = wireTuple(
+const TeamApplicationRecord = wireRecord(
+  {
+    id: wire.string,
+    /** "PENDING", "CANCELED" or "REJECTED", compared exactly. */
+    status: wire.string,
+    requestedAt: wire.string,
+    teamSchedule: wire.object(TeamApplicationInfo),
+    /** The member's schedule the request was made with. */
+    userSchedule: wire.string,
+  },
   {
     checked: {
       ageGroup: wire.string,
@@ -160,13 +175,6 @@ const TeamApplicationRecord = wireTuple(
       numberOfPendingTeamRequests: wire.int,
     },
   },
-  ['id', wire.string],
-  /** "PENDING", "CANCELED" or "REJECTED", compared exactly. */
-  ['status', wire.string],
-  ['requestedAt', wire.string],
-  ['teamSchedule', wire.object(TeamApplicationInfo)],
-  /** The member's schedule the request was made with. */
-  ['userSchedule', wire.string],
 );
 
 /** One of the member's own join requests. */

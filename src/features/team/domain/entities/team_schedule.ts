@@ -32,12 +32,12 @@ const TeamInfoRecord = wireRecord({
 
 export class TeamInfo extends TeamInfoRecord {}
 
-const ProgramInScheduleRecord = wireTuple(
-  ['id', wire.custom(looseString)],
-  ['name', wire.custom(looseString)],
-  ['startedAt', wire.custom(looseString)],
-  ['bannerImageUrl', wire.custom(looseString)],
-);
+const ProgramInScheduleRecord = wireRecord({
+  id: wire.custom(looseString),
+  name: wire.custom(looseString),
+  startedAt: wire.custom(looseString),
+  bannerImageUrl: wire.custom(looseString),
+});
 
 /** The team feature's own program summary: each value is kept only when it is text. */
 export class ProgramInSchedule extends ProgramInScheduleRecord {}

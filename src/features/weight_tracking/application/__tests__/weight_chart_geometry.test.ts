@@ -25,14 +25,14 @@ runInTimeZone('America/Lima');
 
 /** A point of the value in kg; "a" marks an assumed one, "L" a label point. */
 function point(value: number | null, marks = '', day = 5): WeightChartItem {
-  const item = new WeightChartItem(
-    value ?? 0,
-    0,
-    ZvDateTime.utc(2024, 3, day, 12),
-    ZvDateTime.utc(2024, 3, day, 15, 30),
-    marks.includes('a'),
-    marks.includes('L'),
-  );
+  const item = new WeightChartItem({
+    metricValue: value ?? 0,
+    imperialValue: 0,
+    recordDate: ZvDateTime.utc(2024, 3, day, 12),
+    recordDatetime: ZvDateTime.utc(2024, 3, day, 15, 30),
+    isAssumed: marks.includes('a'),
+    isLabel: marks.includes('L'),
+  });
   item.currentValueMeasurementBySelectedType = new WeightMeasurement(value, WeightMeasurementUnit.kg);
   return item;
 }

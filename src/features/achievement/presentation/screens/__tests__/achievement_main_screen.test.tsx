@@ -24,7 +24,7 @@ const DEFINITIONS = [definitionJson(1), definitionJson(2, { category: 'team', na
 async function open(achievementId: number | null) {
   const script = new RepositoryScript<AchievementRepository>({
     getAchievements: new Success(DEFINITIONS),
-    getOwnerAchievements: new Success([new UserAchievement(DEFINITIONS[1])]),
+    getOwnerAchievements: new Success([new UserAchievement({ achievement: DEFINITIONS[1] })]),
     getOwnerAchievementStats: new Success(new UserAchievementStatResponse(null, null)),
     getUserPinnedAchievement: new Success([]),
     pinAchievement: new Success(undefined),

@@ -45,14 +45,14 @@ describe('playing', () => {
 });
 
 describe('the sections', () => {
-  const full = { displayTags: [new DisplayTag('t', null, null, null, 'Core')], secondaryTypes: ['Low Impact'], equipments: ['Mat'], trackingCount: 2, lastAttemptAt: ZvDateTime.fromDate(new Date(Date.now() - 3 * 3_600_000)) };
+  const full = { displayTags: [new DisplayTag({ id: 't', title: 'Core' })], secondaryTypes: ['Low Impact'], equipments: ['Mat'], trackingCount: 2, lastAttemptAt: ZvDateTime.fromDate(new Date(Date.now() - 3 * 3_600_000)) };
   it.each<[string, Parameters<typeof videoOf>[1], string[], string[]]>([
     ['a workout', { ...full, workoutTypes: ['HIIT'] }, ['History', 'Focus Area', 'Preferences', 'Equipment', "You've completed this workout 2 times", 'MAT'], ['Type']],
     ['a warm-up', { ...full, workoutTypes: ['Warm Up'] }, ['Type', 'Core'], ['Preferences', 'Equipment', 'Focus Area']],
     ['"Cool Down" spelt apart, a workout', { ...full, workoutTypes: ['Cool Down'] }, ['Focus Area', 'Equipment'], ['Type']],
     ['no count', { ...full, trackingCount: 0 }, [], ['History']],
     ['no video facts', { youtubeData: null }, ['00:00'], []],
-    ['video facts without a view count', { youtubeData: new YoutubeData('y', 90_000, '2025-01-02T00:00:00Z', null) }, ['01:30', '• Published Jan 25'], []],
+    ['video facts without a view count', { youtubeData: new YoutubeData({ id: 'y', duration: 90_000, publishedDate: '2025-01-02T00:00:00Z', viewCount: null }) }, ['01:30', '• Published Jan 25'], []],
   ])('of %s', (_case, fields, shown, hidden) => {
     render(<ActivityVideoDetailsView video={videoOf('v1', fields)} close={() => {}} />);
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();

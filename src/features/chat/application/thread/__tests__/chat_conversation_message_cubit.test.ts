@@ -148,7 +148,7 @@ describe('loading and paging', () => {
 });
 
 describe('sending', () => {
-  const gif = new Embed(EmbedType.gif, new GifMetadata('g', [], 'https://gif/x', new Thumbnail('p', 'u', 1, 1)));
+  const gif = new Embed(EmbedType.gif, new GifMetadata({ id: 'g', tags: [], url: 'https://gif/x', thumbnail: new Thumbnail({ proxy_url: 'p', url: 'u', height: 1, width: 1 }) }));
 
   it('shows the trimmed text at once, sends it, and takes the echo in place of the row', async () => {
     const setup = setUp();

@@ -56,7 +56,7 @@ describe("the server's copy of an own message", () => {
 });
 
 describe('sending again', () => {
-  const gif = new Embed(EmbedType.gif, new GifMetadata('g', [], 'https://gif/x', new Thumbnail('p', 'u', 1, 1)));
+  const gif = new Embed(EmbedType.gif, new GifMetadata({ id: 'g', tags: [], url: 'https://gif/x', thumbnail: new Thumbnail({ proxy_url: 'p', url: 'u', height: 1, width: 1 }) }));
 
   it('a retry sends the first body again; without one, a body from the row', () => {
     const { body } = writeOwn(facts(thread()), SEAT, draft({ embeds: [gif], referenceMessageId: 'm0' }));

@@ -6,7 +6,7 @@ import { EditDraft, EditedPayload } from '../../../domain/entities/post_payloads
 import { UploadImagePostItemController, UploadImagePostStatus } from '../../upload_image_post/upload_image_post_item_controller';
 import { asksBeforeLeaving, canPostComment, commentRequest, draftStart, startingImages, type CommentDraft } from '../comment_composer_form';
 
-const gif = (url: string) => new GifMetadata('g1', ['wave'], 'https://gifs.test/wave.gif', new Thumbnail('', url, 120, 200));
+const gif = (url: string) => new GifMetadata({ id: 'g1', tags: ['wave'], url: 'https://gifs.test/wave.gif', thumbnail: new Thumbnail({ proxy_url: '', url, height: 120, width: 200 }) });
 const WAVE = gif('https://gifs.test/wave.png');
 const AUTHOR = new User({ id: 'u2', username: 'ben' });
 const comment = (fields: Partial<ConstructorParameters<typeof Comment>[0]> = {}) => new Comment({ id: 'k1', content: 'Published', author: AUTHOR, ...fields });

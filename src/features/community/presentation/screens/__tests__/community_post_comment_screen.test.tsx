@@ -80,7 +80,7 @@ describe('the comment composer', () => {
   });
 
   it('edits a comment with text and a GIF from the GIF preview, sending its text, the GIF and its first picture only', async () => {
-    const wave = new GifMetadata('g1', [], 'https://gifs.test/wave.gif', new Thumbnail('', 'https://gifs.test/wave.png', 100, 100));
+    const wave = new GifMetadata({ id: 'g1', tags: [], url: 'https://gifs.test/wave.gif', thumbnail: new Thumbnail({ proxy_url: '', url: 'https://gifs.test/wave.png', height: 100, width: 100 }) });
     const edited = new Comment({ id: 'k1', content: 'Look', author: MEMBER, gifMetadata: wave, attachments: ['https://pics.test/1.jpg', 'https://pics.test/2.jpg'] });
     const { script } = renderComposer({ comment: edited });
     expect([screen.queryByLabelText('Share a response'), screen.getAllByTestId('community-post-upload-image').length]).toEqual([null, 1]);

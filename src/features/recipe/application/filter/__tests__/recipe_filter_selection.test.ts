@@ -15,14 +15,14 @@ import {
 } from '../recipe_filter_selection';
 
 const suggestion = (cookingTimes: Category[] = [aCategory('t')]) =>
-  new FilterSuggestion(
-    [],
-    [aCategory('mains', 'Mains'), aCategory('breakfast', 'Breakfast'), aCategory('zucchini', 'Zucchini'), aCategory('apple', 'apple')],
-    [aCategory('one-pot', 'One Pot'), aCategory('fast', 'Fast')],
-    [aCategory('vegan', 'Vegan'), aCategory('gluten-free', 'Gluten Free'), new Category(null, 'nameless', 'x')],
-    [aCategory('high-protein', 'High Protein')],
-    cookingTimes,
-  );
+  new FilterSuggestion({
+    cuisine: [],
+    coursesCategories: [aCategory('mains', 'Mains'), aCategory('breakfast', 'Breakfast'), aCategory('zucchini', 'Zucchini'), aCategory('apple', 'apple')],
+    convenienceCategories: [aCategory('one-pot', 'One Pot'), aCategory('fast', 'Fast')],
+    dietaryRestrictionsCategories: [aCategory('vegan', 'Vegan'), aCategory('gluten-free', 'Gluten Free'), new Category(null, 'nameless', 'x')],
+    preferenceCategories: [aCategory('high-protein', 'High Protein')],
+    cookingTimeCategories: cookingTimes,
+  });
 
 describe('the cooking-time slider', () => {
   it.each<[number, number]>([

@@ -115,7 +115,7 @@ describe('RecipeHomeCategoryItemCubit', () => {
   ])('%s; a collection without a slug asks with an empty one', async (_name, first, kind) => {
     const { script, repository } = world();
     script.answer('getRecipeDataByType', first);
-    const row = new RecipeHomeCategoryItemCubit(new RecipeCollection('c', null, 'No slug'), repository, () => 'm1');
+    const row = new RecipeHomeCategoryItemCubit(new RecipeCollection({ id: 'c', slug: null, name: 'No slug' }), repository, () => 'm1');
     await row.getData();
     script.answer('getRecipeDataByType', new Failure('offline'));
     await row.refreshData();

@@ -104,7 +104,7 @@ describe('the readers', () => {
     ['a null push switch as none, never a default', () => UserPushNotificationAlertSettings.fromJson({ userChatMentioned: null, newAnnouncement: false }), new UserPushNotificationAlertSettings({ newAnnouncement: false })],
     ['an avatar reply without an address', () => CrudAvatarResponse.fromJson({}).url, null],
     ['the username check', () => CheckUsernameExistenceResponse.fromJson({ existed: true }).existed, true],
-    ['a place, further members ignored', () => Location.fromJson({ city: 'Tromsø', cityAscii: 'Tromso', country: 'Norway', timezone: 'Europe/Oslo', pop: 1 }), new Location('Tromsø', 'Tromso', 'Norway', 'Europe/Oslo')],
+    ['a place, further members ignored', () => Location.fromJson({ city: 'Tromsø', cityAscii: 'Tromso', country: 'Norway', timezone: 'Europe/Oslo', pop: 1 }), new Location({ city: 'Tromsø', cityAscii: 'Tromso', country: 'Norway', timezone: 'Europe/Oslo' })],
     ['a time zone', () => Timezone.fromJson({ name: 'Europe/Oslo', text: '(UTC+01:00) Oslo' }), new Timezone('Europe/Oslo', '(UTC+01:00) Oslo')],
   ])('read %s', (_name, read, expected) => {
     expect(read()).toEqual(expected);

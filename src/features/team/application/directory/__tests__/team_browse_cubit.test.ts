@@ -9,7 +9,7 @@ import { BrowseTeamRequest } from '../../../domain/entities/team_requests';
 import { TeamBrowseCubit, type TeamBrowseState } from '../team_browse_cubit';
 
 const request = new BrowseTeamRequest('TEAM_SIZE_ASC', 'p1', null, null, 'All', 0);
-const teams = (from: number, count: number) => Array.from({ length: count }, (_, index) => new TeamBrowseItem(`t${from + index}`, `c${from + index}`));
+const teams = (from: number, count: number) => Array.from({ length: count }, (_, index) => new TeamBrowseItem({ id: `t${from + index}`, code: `c${from + index}` }));
 const page = (items: TeamBrowseItem[] | null, total: number | null = null) => success(new BrowseTeam(total, items));
 
 function setUp(...pages: ReturnType<typeof page | ((f: Failure) => Failure)>[]) {

@@ -7,7 +7,7 @@ import { TeamApplication } from '../../../domain/entities/team_directory';
 import { TeamRepository } from '../../../domain/repositories/team_repository';
 import { TeamApplicationCubit, type TeamApplicationState } from '../team_application_cubit';
 
-const request = (id: string, status: string, userSchedule: string | null = 's1') => new TeamApplication(id, status, '2026-12-01T10:00:00.000Z', null, userSchedule);
+const request = (id: string, status: string, userSchedule: string | null = 's1') => new TeamApplication({ id, status, requestedAt: '2026-12-01T10:00:00.000Z', teamSchedule: null, userSchedule });
 const mixed = [request('p1', 'PENDING'), request('c1', 'CANCELED'), request('r1', 'REJECTED'), request('r2', 'REJECTED', 's2'), request('c2', 'CANCELED', null), request('x', 'pending'), request('p2', 'PENDING', 's2')];
 
 function setUp() {

@@ -8,7 +8,7 @@ import { actionErrorText, backLeavesToInbox, chatMateStatus, membersText, select
 import { leavingSteps } from '../thread_navigation';
 
 const text = (id: string) => new ChatMessageRecipient({ type: MsgType.sent, message: msg(id, local(9, 0), ME) });
-const gif = (id: string) => new ChatMessageRecipient({ type: MsgType.sent, message: msg(id, local(9, 0), ME, { embeds: [new Embed(EmbedType.gif, new GifMetadata('g', [], 'https://gif/x', new Thumbnail('p', 'u', 1, 1)))] }) });
+const gif = (id: string) => new ChatMessageRecipient({ type: MsgType.sent, message: msg(id, local(9, 0), ME, { embeds: [new Embed(EmbedType.gif, new GifMetadata({ id: 'g', tags: [], url: 'https://gif/x', thumbnail: new Thumbnail({ proxy_url: 'p', url: 'u', height: 1, width: 1 }) }))] }) });
 
 describe('the selection bar', () => {
   it.each<[string, ChatMessageRecipient[], boolean, string[]]>([

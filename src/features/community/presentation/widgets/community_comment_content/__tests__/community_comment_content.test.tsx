@@ -8,7 +8,7 @@ import { EditDraft, EditedPayload } from '../../../../domain/entities/post_paylo
 import { CommunityCommentContent, commentLook, commentShown, editedWord, FLAGGED_COMMENT_TEXT, HIDDEN_BY_DOWNVOTES_TEXT } from '../community_comment_content';
 
 const ANA = new User({ id: 'ana', username: 'ana' });
-const GIF = new GifMetadata('g1', [], 'https://gif.test/a.gif', new Thumbnail('', 'https://gif.test/a.png', 80, 120));
+const GIF = new GifMetadata({ id: 'g1', tags: [], url: 'https://gif.test/a.gif', thumbnail: new Thumbnail({ proxy_url: '', url: 'https://gif.test/a.png', height: 80, width: 120 }) });
 const comment = (fields: Partial<ConstructorParameters<typeof ReferenceComment>[0]> = {}) => new ReferenceComment({ id: 'c1', content: 'Nice work!', author: ANA, ...fields });
 const edited = (fields: Partial<EditedPayload>) => new EditedPayload({ editedAt: '2026-12-01', ...fields });
 

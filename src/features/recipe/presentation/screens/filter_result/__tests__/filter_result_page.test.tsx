@@ -13,7 +13,7 @@ import { RecipeFilterParam, recipeTotalTimes } from '../../../../domain/entities
 import { installSaveHarness, withLayers, type SaveHarness } from '../../../widgets/favorite_button/__tests__/save_harness';
 import { FilterResultPage } from '../filter_result_page';
 
-const SUGGESTION = new FilterSuggestion([], [aCategory('mains', 'Mains')], [], [aCategory('vegan', 'Vegan'), aCategory('keto', 'Keto')], [], [aCategory('time')]);
+const SUGGESTION = new FilterSuggestion({ cuisine: [], coursesCategories: [aCategory('mains', 'Mains')], convenienceCategories: [], dietaryRestrictionsCategories: [aCategory('vegan', 'Vegan'), aCategory('keto', 'Keto')], preferenceCategories: [], cookingTimeCategories: [aCategory('time')] });
 const SELECTION = new RecipeFilterParam(aCategory('mains', 'Mains'), null, null, [aCategory('vegan', 'Vegan'), aCategory('keto', 'Keto')], recipeTotalTimes[2]);
 
 let harness: SaveHarness;

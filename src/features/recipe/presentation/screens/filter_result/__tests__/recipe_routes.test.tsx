@@ -52,7 +52,7 @@ function renderApp() {
 
 describe('the recipe routes', () => {
   it('the filter sheet opened from the home applies into "/recipe_filter_result", which lists the selection', async () => {
-    const suggestion = new FilterSuggestion([], [aCategory('mains', 'Mains')], [], [], [], []);
+    const suggestion = new FilterSuggestion({ cuisine: [], coursesCategories: [aCategory('mains', 'Mains')], convenienceCategories: [], dietaryRestrictionsCategories: [], preferenceCategories: [], cookingTimeCategories: [] });
     renderApp();
     await screen.findByText('gate');
     await step(() => showRecipeFilterSheet({ filterSuggestion: suggestion }));

@@ -129,7 +129,7 @@ describe('the recipes tab', () => {
     ['"Dairy Free", not among the choices: nothing', 'Dairy Free', null],
   ])('a tap on %s', async (_name, chip, param) => {
     const base = aFilterSuggestion();
-    const suggestion = new FilterSuggestion(base.cuisine, base.coursesCategories, base.convenienceCategories, base.dietaryRestrictionsCategories, [aCategory('low-carb', 'Low Carb')], [], base.sortOrder);
+    const suggestion = new FilterSuggestion({ cuisine: base.cuisine, coursesCategories: base.coursesCategories, convenienceCategories: base.convenienceCategories, dietaryRestrictionsCategories: base.dietaryRestrictionsCategories, preferenceCategories: [aCategory('low-carb', 'Low Carb')], cookingTimeCategories: [], sortOrder: base.sortOrder });
     await showTab({ count: 2, suggestion });
     fireEvent.press(screen.getByLabelText(chip));
     expect(navigation.steps).toEqual(param === null ? [] : [{ kind: 'push', path: '/recipe_filter_result', extra: { recipeFilterParam: param, filterSuggestion: suggestion, cookingIndex: 4 } }]);

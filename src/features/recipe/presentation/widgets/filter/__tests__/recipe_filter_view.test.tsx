@@ -14,14 +14,14 @@ import { installSaveHarness, withLayers, type SaveHarness } from '../../favorite
 import { RecipeFilterView } from '../recipe_filter_view';
 
 const suggestion = () =>
-  new FilterSuggestion(
-    [],
-    [aCategory('mains', 'Mains'), aCategory('breakfast', 'Breakfast')],
-    [aCategory('one-pot', 'One Pot')],
-    [aCategory('vegan', 'Vegan'), aCategory('gluten-free', 'Gluten Free')],
-    [aCategory('high-protein', 'High Protein')],
-    [aCategory('under-30', 'Under 30')],
-  );
+  new FilterSuggestion({
+    cuisine: [],
+    coursesCategories: [aCategory('mains', 'Mains'), aCategory('breakfast', 'Breakfast')],
+    convenienceCategories: [aCategory('one-pot', 'One Pot')],
+    dietaryRestrictionsCategories: [aCategory('vegan', 'Vegan'), aCategory('gluten-free', 'Gluten Free')],
+    preferenceCategories: [aCategory('high-protein', 'High Protein')],
+    cookingTimeCategories: [aCategory('under-30', 'Under 30')],
+  });
 
 const navigation = recordingRouterPerTest();
 let harness: SaveHarness;
@@ -101,7 +101,7 @@ describe('the filter sheet', () => {
 
   it('a course name too long for one line wraps onto a second rather than being cut', () => {
     openSheet({
-      given: new FilterSuggestion([], [aCategory('appetizers-sides', 'Appetizers & Sides'), aCategory('mains', 'Mains')], [], [], [], []),
+      given: new FilterSuggestion({ cuisine: [], coursesCategories: [aCategory('appetizers-sides', 'Appetizers & Sides'), aCategory('mains', 'Mains')], convenienceCategories: [], dietaryRestrictionsCategories: [], preferenceCategories: [], cookingTimeCategories: [] }),
     });
     expect(screen.getByText('Appetizers & Sides').props.numberOfLines).toBeGreaterThanOrEqual(2);
   });

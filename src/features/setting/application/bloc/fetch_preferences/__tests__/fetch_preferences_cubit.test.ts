@@ -11,7 +11,7 @@ import { registerSettingServices, type ScriptedSettingRepository } from '../../.
 
 // 1,100 places: every tenth in Peru, the rest in France; the zone follows the country.
 const PLACES = Array.from({ length: 1100 }, (_, index) =>
-  index % 10 === 0 ? new Location(`Lím${index}`, `Lima${index}`, 'Peru', 'America/Lima') : new Location(`Cîty${index}`, `City${index}`, 'France', 'Europe/Paris'),
+  index % 10 === 0 ? new Location({ city: `Lím${index}`, cityAscii: `Lima${index}`, country: 'Peru', timezone: 'America/Lima' }) : new Location({ city: `Cîty${index}`, cityAscii: `City${index}`, country: 'France', timezone: 'Europe/Paris' }),
 );
 const ZONES = [new Timezone('Europe/Paris', 'Paris'), new Timezone('America/Lima', 'Lima')];
 const LOADED = new SettingsPreferencesResponse(new User({ id: 'ava-id' }), ['Champion'], ZONES, PLACES);

@@ -8,10 +8,10 @@ import { Location, Timezone } from '../../../../domain/entities/places';
 import { registerSettingServices } from '../../../../domain/__tests__/scripted_setting_repository';
 
 export const PLACES: readonly Location[] = [
-  new Location('Oslo', 'Oslo', 'Norway', 'Europe/Oslo'),
-  new Location('Bergen', 'Bergen', 'Norway', 'Europe/Oslo'),
-  new Location('Paris', 'Paris', 'France', 'Europe/Paris'),
-  new Location('Lyon', 'Lyon', 'France', 'Europe/Paris'),
+  new Location({ city: 'Oslo', cityAscii: 'Oslo', country: 'Norway', timezone: 'Europe/Oslo' }),
+  new Location({ city: 'Bergen', cityAscii: 'Bergen', country: 'Norway', timezone: 'Europe/Oslo' }),
+  new Location({ city: 'Paris', cityAscii: 'Paris', country: 'France', timezone: 'Europe/Paris' }),
+  new Location({ city: 'Lyon', cityAscii: 'Lyon', country: 'France', timezone: 'Europe/Paris' }),
 ];
 export const ZONES: readonly Timezone[] = [new Timezone('Europe/Oslo', '(UTC+01:00) Oslo'), new Timezone('Europe/Paris', '(UTC+01:00) Paris')];
 export const LISTS = new TimezonesLocationsResponse(ZONES, PLACES);

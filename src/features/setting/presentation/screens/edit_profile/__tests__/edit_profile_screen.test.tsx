@@ -35,10 +35,10 @@ jest.mock('../../../widgets/pictures/preferences_avatar', () => {
 });
 
 const PLACES = [
-  new Location('Lyon', 'Lyon', 'France', 'Europe/Paris'),
-  new Location('Paris', 'Paris', 'France', 'Europe/Paris'),
-  new Location('Lima', 'Lima', 'Peru', 'America/Lima'),
-  new Location('Cusco', 'Cusco', 'Peru', 'America/Lima'),
+  new Location({ city: 'Lyon', cityAscii: 'Lyon', country: 'France', timezone: 'Europe/Paris' }),
+  new Location({ city: 'Paris', cityAscii: 'Paris', country: 'France', timezone: 'Europe/Paris' }),
+  new Location({ city: 'Lima', cityAscii: 'Lima', country: 'Peru', timezone: 'America/Lima' }),
+  new Location({ city: 'Cusco', cityAscii: 'Cusco', country: 'Peru', timezone: 'America/Lima' }),
 ];
 const ZONES = [new Timezone('Europe/Paris', 'Paris'), new Timezone('America/Lima', 'Lima')];
 

@@ -28,14 +28,14 @@ const team = (change: Partial<TeamDetail> = {}) =>
     id: 'team-1',
     code: 'early-birds',
     info: new BrowseInfoTeam({ name: 'Early Birds', description: 'Morning runs', scheduleConsistency: 'Timed', minAchievementPoints: 500, location: 'Any' }),
-    program: new TeamProgram('p', 'Program', daysAgo(10)),
+    program: new TeamProgram({ id: 'p', name: 'Program', startedAt: daysAgo(10) }),
     views: 1,
     numberOfPendingTeamRequests: 2,
     lastActivityAt: daysAgo(1),
     members: [new TeamMember({ user: new User({ id: 'admin', username: 'ada' }), isAdmin: true }), new TeamMember({ user: new User({ id: 'bo', username: 'bo' }), isAdmin: false })],
     ...change,
   });
-const myRequest = new TeamApplication('request-1', 'PENDING', daysAgo(2), new TeamApplicationInfo('team-1', null, 'early-birds'));
+const myRequest = new TeamApplication({ id: 'request-1', status: 'PENDING', requestedAt: daysAgo(2), teamSchedule: new TeamApplicationInfo({ id: 'team-1', info: null, code: 'early-birds' }) });
 
 let recorded: RecordingPresenter;
 beforeEach(() => (recorded = installRecordingPresenter()));
@@ -122,7 +122,7 @@ describe('the team details sheet', () => {
   });
 
   it('refuses a fourth request, counting the member’s loaded pending requests, and shows when the request was sent', async () => {
-    const others = ['a', 'b'].map((code, index) => new TeamApplication(`r${index}`, 'PENDING', daysAgo(1), new TeamApplicationInfo(code, null, code)));
+    const others = ['a', 'b'].map((code, index) => new TeamApplication({ id: `r${index}`, status: 'PENDING', requestedAt: daysAgo(1), teamSchedule: new TeamApplicationInfo({ id: code, info: null, code }) }));
     const { openJoinSheets } = await open({ teamDetail: team(), loadPendingApplications: () => Promise.resolve([...others, myRequest]) });
     expect(await screen.findByText('Request sent 2 days ago')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Request To Join Team')));

@@ -33,7 +33,7 @@ describe('how active a team is', () => {
     ['no activity recorded', null, daysAgo(30), false, false, null],
     ['an unreadable start counts as started', daysAgo(9), 'soon', false, true, TEAM_DETAILS_TEXTS.inactiveTeam],
   ])('%s', (_name, lastActivityAt, startedAt, warning, inactive, notice) => {
-    const activity = teamActivityOf({ lastActivityAt, program: new TeamProgram('p', 'P', startedAt) }, NOW);
+    const activity = teamActivityOf({ lastActivityAt, program: new TeamProgram({ id: 'p', name: 'P', startedAt }) }, NOW);
     expect([activity.warningInactive, activity.inactive, activityNotice(activity)]).toEqual([warning, inactive, notice]);
   });
 });

@@ -69,9 +69,9 @@ describe('directory rules', () => {
   });
 });
 
-const team = (id: string, minAchievementPoints = 0) => new TeamBrowseItem(id, `code-${id}`, new BrowseInfoTeam({ name: `Team ${id}`, scheduleConsistency: 'Timed', minAchievementPoints }), []);
-const schedule = new MyScheduleWithTeam({ id: 's1', currentDayIndex: 1, program: new ProgramInSchedule('p1', 'Iron Core', '2026-12-01T00:00:00.000Z') });
-const pendingTo = (teamId: string) => new TeamApplication(`req-${teamId}`, 'PENDING', '2026-12-28T09:00:00.000Z', new TeamApplicationInfo(teamId), 's1');
+const team = (id: string, minAchievementPoints = 0) => new TeamBrowseItem({ id, code: `code-${id}`, info: new BrowseInfoTeam({ name: `Team ${id}`, scheduleConsistency: 'Timed', minAchievementPoints }), members: [] });
+const schedule = new MyScheduleWithTeam({ id: 's1', currentDayIndex: 1, program: new ProgramInSchedule({ id: 'p1', name: 'Iron Core', startedAt: '2026-12-01T00:00:00.000Z' }) });
+const pendingTo = (teamId: string) => new TeamApplication({ id: `req-${teamId}`, status: 'PENDING', requestedAt: '2026-12-28T09:00:00.000Z', teamSchedule: new TeamApplicationInfo({ id: teamId }), userSchedule: 's1' });
 
 function setUp({ teams = [team('a'), team('b')], applications = [] as TeamApplication[], props = {} as Partial<Parameters<typeof TeamDirectoryPage>[0]>, before = () => undefined as void } = {}) {
   const repository = new ScriptedTeamRepository();
@@ -245,7 +245,7 @@ describe('TeamDirectoryPage', () => {
     const notifications = new Emitter<MyNotification>();
     const { repository } = setUp({ applications: [pendingTo('a')], before: () => injector.registerSingleton(NotificationSocketRepository, { onNotificationReceived: () => notifications } as unknown as NotificationSocketRepository) });
     expect(await screen.findByLabelText('Request Pending')).toBeTruthy();
-    repository.script.answer('getApplications', success([new TeamApplication('req-a', 'APPROVED', '2026-12-28T09:00:00.000Z', new TeamApplicationInfo('a'), 's1')]));
+    repository.script.answer('getApplications', success([new TeamApplication({ id: 'req-a', status: 'APPROVED', requestedAt: '2026-12-28T09:00:00.000Z', teamSchedule: new TeamApplicationInfo({ id: 'a' }), userSchedule: 's1' })]));
     await act(async () => notifications.emit(new MyNotification({ id: 'n1', notificationType: type, createdAt: ZvDateTime.now(), notiResponse: null })));
     await waitFor(() => expect(screen.queryByLabelText('Request Pending') !== null).toBe(stillPending));
     expect(repository.script.argsOf('getApplications')).toHaveLength(stillPending ? 1 : 2);

@@ -296,7 +296,7 @@ describe('TeamHomePage over the team repository, when the team cannot be read', 
 });
 
 describe('TeamInviteLinkPage', () => {
-  const prerequisites = new TeamDetailPrerequisites(false, true, true, true, true);
+  const prerequisites = new TeamDetailPrerequisites({ isNotStartedChallenge: false, isOnDay1To4OfStartedChallenge: true, isNotOnDifferentChallenge: true, isNotJoinedAnotherTeam: true, isNotEditedSchedule: true });
   const open = new TeamDetail({ code: 'IRON-1', members: [member('ada')], prerequisites });
   const full = new TeamDetail({ code: 'FULL', members: ['a', 'b', 'c', 'd', 'e'].map((id) => member(id)), prerequisites });
 

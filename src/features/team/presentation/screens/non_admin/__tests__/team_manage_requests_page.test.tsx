@@ -15,7 +15,7 @@ import { pendingNote } from '../team_requests_rules';
 const NOW = new Date('2026-12-28T12:00:00Z');
 const team = (name: string, members: string[] = []) =>
   TeamApplicationInfo.fromJson({ code: `code-${name}`, info: { name, scheduleConsistency: 'Timed', ageGroup: 'Any', location: 'Europe' }, members: members.map((username) => ({ user: { username } })) });
-const request = (id: string, status: string, name = `team ${id}`, members: string[] = []) => new TeamApplication(id, status, '2026-12-28T09:00:00Z', team(name, members), 's1');
+const request = (id: string, status: string, name = `team ${id}`, members: string[] = []) => new TeamApplication({ id, status, requestedAt: '2026-12-28T09:00:00Z', teamSchedule: team(name, members), userSchedule: 's1' });
 
 function setUp() {
   const repository = new ScriptedTeamRepository();

@@ -18,7 +18,7 @@ jest.mock('@/core/config/routes/use_route_args', () => ({
 }));
 jest.mock('@/core/config/routes/use_close_page', () => ({ useClosePage: () => mockClosePage }));
 
-const pending = new TeamApplication('req-1', 'PENDING', '2026-12-28T09:00:00Z', TeamApplicationInfo.fromJson({ code: 'OWLS', info: { name: 'Owls', scheduleConsistency: 'Timed' } }), 's1');
+const pending = new TeamApplication({ id: 'req-1', status: 'PENDING', requestedAt: '2026-12-28T09:00:00Z', teamSchedule: TeamApplicationInfo.fromJson({ code: 'OWLS', info: { name: 'Owls', scheduleConsistency: 'Timed' } }), userSchedule: 's1' });
 
 let recorded: RecordingPresenter;
 beforeEach(() => {

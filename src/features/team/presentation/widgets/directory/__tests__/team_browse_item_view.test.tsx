@@ -6,8 +6,8 @@ import { NOT_ENOUGH_POINTS_TEXT, TeamBrowseItemView } from '../team_browse_item_
 
 const NOW = new Date('2026-12-28T12:00:00.000Z');
 const team = (info: Partial<ConstructorParameters<typeof BrowseInfoTeam>[0]> = {}, members: Member[] | null = null, id = 't1') =>
-  new TeamBrowseItem(id, `code-${id}`, new BrowseInfoTeam({ name: 'Early Birds', scheduleConsistency: 'Timed', ageGroup: 'Adults', location: 'Europe', description: 'Up at six', ...info }), members);
-const application = (teamId: string, requestedAt: string | null = '2026-12-28T09:00:00.000Z') => new TeamApplication(`a-${teamId}`, 'PENDING', requestedAt, new TeamApplicationInfo(teamId), 's1');
+  new TeamBrowseItem({ id, code: `code-${id}`, info: new BrowseInfoTeam({ name: 'Early Birds', scheduleConsistency: 'Timed', ageGroup: 'Adults', location: 'Europe', description: 'Up at six', ...info }), members });
+const application = (teamId: string, requestedAt: string | null = '2026-12-28T09:00:00.000Z') => new TeamApplication({ id: `a-${teamId}`, status: 'PENDING', requestedAt, teamSchedule: new TeamApplicationInfo({ id: teamId }), userSchedule: 's1' });
 const member = (username: string) => new Member(new MemberInfo({ id: username, username }));
 
 describe('directory card rules', () => {
@@ -32,7 +32,7 @@ describe('directory card rules', () => {
   it('finds the first request to the team, none for a team without an id', () => {
     const first = application('t1');
     expect(pendingApplicationFor(team(), [application('t2'), first, application('t1', null)])).toBe(first);
-    expect(pendingApplicationFor(new TeamBrowseItem(null), [new TeamApplication('x', 'PENDING', null, new TeamApplicationInfo(null))])).toBeNull();
+    expect(pendingApplicationFor(new TeamBrowseItem({ id: null }), [new TeamApplication({ id: 'x', status: 'PENDING', requestedAt: null, teamSchedule: new TeamApplicationInfo({ id: null }) })])).toBeNull();
   });
 });
 

@@ -17,7 +17,7 @@ import { filledSegments, pendingRequestTexts, pendingRingLabel } from '../pendin
 import { TeamRequestPending } from '../team_request_pending';
 
 const NOW = new Date('2026-12-28T12:00:00.000Z');
-const request = (id: string, status: string, userSchedule = 's1') => new TeamApplication(id, status, '2026-12-28T09:00:00.000Z', null, userSchedule);
+const request = (id: string, status: string, userSchedule = 's1') => new TeamApplication({ id, status, requestedAt: '2026-12-28T09:00:00.000Z', teamSchedule: null, userSchedule });
 const unreadRejection: JsonObject = { rejectedSendRequests: [{ id: 'r', requestedAt: '2026-12-20T00:00:00.000Z', rejectedAt: '2026-12-28T10:00:00.000Z' }] };
 
 describe('pending request texts and ring', () => {

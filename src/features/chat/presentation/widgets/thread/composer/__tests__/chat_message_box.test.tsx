@@ -15,7 +15,7 @@ import type { EmojiGifSheetRequest } from '../emoji_gif_sheet_request';
 import { ME, MATE, THREAD, conversationOf, inThread, mate, me, person, shownText, threadHolder } from './thread_view_harness';
 
 const jo = person('u-jo', 'jo_w', {}, { firstName: 'Jonas' });
-const GIF = new Embed(EmbedType.gif, new GifMetadata('g1', [], 'https://gif.test/g1.gif', new Thumbnail('https://gif.test/g1-still.gif', 'https://gif.test/g1-small.gif', 100, 100)));
+const GIF = new Embed(EmbedType.gif, new GifMetadata({ id: 'g1', tags: [], url: 'https://gif.test/g1.gif', thumbnail: new Thumbnail({ proxy_url: 'https://gif.test/g1-still.gif', url: 'https://gif.test/g1-small.gif', height: 100, width: 100 }) }));
 
 function draw(conversation: Conversation = conversationOf({ recipients: [mate, me, jo] })) {
   const { thread } = threadHolder(conversation);

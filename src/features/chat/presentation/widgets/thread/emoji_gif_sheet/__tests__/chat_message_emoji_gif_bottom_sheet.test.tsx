@@ -61,7 +61,7 @@ function scrollNearEnd(left: number) {
 describe('the emoji and GIF sheet', () => {
   it('opens on the GIF tab with the categories, the trending tile once the featured GIFs are in', async () => {
     const { categories, trending } = await renderSheet();
-    categories.answer(new Success(categoryPage(new ChatGifCategory('#happy', 'https://gifs.test/happy.gif', null, 'happy'))));
+    categories.answer(new Success(categoryPage(new ChatGifCategory({ name: '#happy', image: 'https://gifs.test/happy.gif', path: null, searchterm: 'happy' }))));
     await settle();
     expect([screen.getByPlaceholderText('Search GIF'), screen.getByLabelText('happy'), screen.queryByLabelText(TRENDING_GIFS)]).toEqual([expect.anything(), expect.anything(), null]);
     trending.answer(new Success(gifPage('t2', 't1')));

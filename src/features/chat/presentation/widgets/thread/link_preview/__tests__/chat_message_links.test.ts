@@ -50,7 +50,7 @@ describe('which link a message previews', () => {
 });
 
 describe('whether a row shows the preview area', () => {
-  const gif = new Embed(EmbedType.gif, new GifMetadata('g', [], 'https://gif.example/a.gif', new Thumbnail('https://gif.example/s.png', 'https://gif.example/a.gif', 100, 120)));
+  const gif = new Embed(EmbedType.gif, new GifMetadata({ id: 'g', tags: [], url: 'https://gif.example/a.gif', thumbnail: new Thumbnail({ proxy_url: 'https://gif.example/s.png', url: 'https://gif.example/a.gif', height: 100, width: 120 }) }));
   const row = (content: string, fields: Partial<ConstructorParameters<typeof ChatMessageRecipient>[0]> = {}, embeds: Embed[] | null = null) =>
     new ChatMessageRecipient({ message: msg('m1', local(9, 0), 'mate', { content, embeds }), type: MsgType.receive, ...fields });
 

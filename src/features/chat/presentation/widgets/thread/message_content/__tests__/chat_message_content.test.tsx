@@ -63,7 +63,7 @@ describe('the text of a bubble', () => {
     ['a deleted message, edited before', row('gone', { isDeleted: true }, { updatedAt: local(9, 30), deletedAt: local(9, 40) })],
     [
       'a deleted GIF',
-      row('https://gif.example/a.gif', { isDeleted: true }, { embeds: [new Embed(EmbedType.gif, new GifMetadata('g', [], 'https://gif.example/a.gif', new Thumbnail('s', 'u', 80, 120)))] }),
+      row('https://gif.example/a.gif', { isDeleted: true }, { embeds: [new Embed(EmbedType.gif, new GifMetadata({ id: 'g', tags: [], url: 'https://gif.example/a.gif', thumbnail: new Thumbnail({ proxy_url: 's', url: 'u', height: 80, width: 120 }) }))] }),
     ],
   ])('%s shows only the deleted note', (_name, given) => {
     draw(given);

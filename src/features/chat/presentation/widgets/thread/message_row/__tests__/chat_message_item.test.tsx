@@ -132,7 +132,7 @@ describe('the link preview of a row', () => {
     new ChatMessageRecipient({
       message: msg('m1', local(9, 5), MATE, {
         content: 'https://gif.example/a.gif',
-        embeds: [new Embed(EmbedType.gif, new GifMetadata('g', [], 'https://gif.example/a.gif', new Thumbnail('https://gif.example/s.png', 'https://gif.example/a.gif', 100, 120)))],
+        embeds: [new Embed(EmbedType.gif, new GifMetadata({ id: 'g', tags: [], url: 'https://gif.example/a.gif', thumbnail: new Thumbnail({ proxy_url: 'https://gif.example/s.png', url: 'https://gif.example/a.gif', height: 100, width: 120 }) }))],
       }),
       recipient: mate,
       conversation: thread(),
