@@ -1,7 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-export { ZvDebounce } from './zv_debounce';
-
 /** Every clock-dependent view in the app redraws once a minute. */
 export const DEFAULT_REFRESH_MS = 60_000;
 

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DayTimeTimerRefresh, ZvDebounce } from '../refresh_timers';
+import { DayTimeTimerRefresh } from '../refresh_timers';
+import { ZvDebounce } from '../zv_debounce';
 
 describe('DayTimeTimerRefresh', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date('2025-03-03T09:59:30Z') }));

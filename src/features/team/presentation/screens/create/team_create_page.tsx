@@ -12,7 +12,6 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { CachedNetworkSVGImage } from '@/common_widget/zv_network_image';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
-import { ZvSwitch } from '@/common_widget/zv_switch';
 import { ZvText, ZvTextInput } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
@@ -46,6 +45,7 @@ import {
 import type { TeamCreateState } from '../../../application/create/team_create_state';
 import type { TeamSchedule } from '../../../domain/entities/team_schedule';
 import { teamAP, teamAge, teamRegion, type TeamFilterType } from '../../../domain/entities/team_options';
+import { TeamEditSwitch } from '../admin/team_edit_switch';
 import { TeamChoiceBox, TeamOptionList } from '../details/team_option_sheet';
 
 const FIRST_FOCUS_MS = 180;
@@ -361,16 +361,9 @@ export function TeamCreatePage({
         <ZvText variant="label" style={a.mt_lg}>
           Team Type
         </ZvText>
-        <View style={[styles.row, styles.privacy, a.mt_sm, a.p_md, a.rounded_lg]}>
-          <View style={styles.grow}>
-            <ZvText variant="label">{form.isPublic ? 'Public Team' : 'Private Team'}</ZvText>
-            <ZvText variant="caption" color="textSecondary">
-              {form.isPublic ? 'Anyone can find your team and ask to join' : 'Only members with your invite link can ask to join'}
-            </ZvText>
-          </View>
-          <ZvSwitch
-            value={form.isPublic}
-            accessibilityLabel={`Public team: ${form.isPublic ? 'on' : 'off'}`}
+        <View style={[styles.privacy, a.mt_sm, a.p_md, a.rounded_lg]}>
+          <TeamEditSwitch
+            isPublic={form.isPublic}
             onChanged={(isPublic) => {
               const next = { ...formRef.current, isPublic };
               formRef.current = next;

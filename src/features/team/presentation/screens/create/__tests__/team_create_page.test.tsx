@@ -148,13 +148,25 @@ describe('editing a team', () => {
     // Untouched, "Save" is inactive: a tap sends nothing.
     await press('Save');
     expect(repository.script.argsOf('editTeam')).toEqual([]);
-    await press('Public team: on');
+    await press('Public team');
     await press('Save');
     const [[edit, teamId]] = repository.script.argsOf('editTeam') as [[{ toJson(): object }, string]];
     expect([edit.toJson(), teamId]).toEqual([{ name: 'Owls', description: 'Night runs', location: 'Europe', scheduleConsistency: 'Casual', avatar: AVATAR }, 'team-1']);
     expect(repository.script.argsOf('editPrivacyTeam')).toEqual([[expect.objectContaining({ isPublic: false }), 'team-1']]);
     expect(recorded.texts()).toEqual([TEAM_FORM_TEXTS.editSuccess]);
     expect(onClose).toHaveBeenCalledWith(edited);
+  });
+
+  it('the privacy switch under "Team Type" says what each setting means, and turning it off says who can find the team', async () => {
+    open({ team: stored });
+    expect(screen.getByRole('switch', { name: 'Public team' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByText('Public Team')).toBeTruthy();
+    expect(screen.getByText('Public teams means other users can discover and request to join your team. You can also share a link to your team.')).toBeTruthy();
+    await press('Public team');
+    expect(screen.getByRole('switch', { name: 'Public team' }).props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByText('Private Team')).toBeTruthy();
+    expect(screen.getByText(/^Your Team is private\. NO ONE can find your team\. Users can only join through a link that you share\.$/)).toBeTruthy();
+    expect(screen.queryByText(/Anyone can find your team/)).toBeNull();
   });
 
   it('a failed edit says so and keeps the form open', async () => {
