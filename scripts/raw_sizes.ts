@@ -2,15 +2,15 @@
 // (src/core/theme/tokens.ts) or its atoms (src/core/theme/atoms.ts), for padding*, margin*, gap,
 // rowGap, columnGap and the border radii, in src/ without the tests.
 //
-//   npx tsx scripts/raw_sizes.ts [--files] [--values] [--lint-list] [PATH_PREFIX...]
+//   npx tsx scripts/raw_sizes.ts [--files] [--values] [PATH_PREFIX...]
 //
 // A property counts as raw when its value holds a size written as a number (not 0, not a factor
 // or divisor of a product, not a term of a condition; 1 px is counted apart, as the lint lets it
 // pass), as a token use when it names `spacing.*` or `radii.*` and no such number, otherwise as
 // computed (from a constant, a prop or a measure); an atom (`a.px_lg`) counts as one token use.
 // --files lists the files that still hold raw sizes, worst first; --values prints how often each
-// raw number occurs; --lint-list prints the files for the lint rule's list of what is left. Path
-// prefixes (e.g. src/common_widget) narrow the count.
+// raw number occurs. Path prefixes (e.g. src/common_widget) narrow the count. The lint refuses
+// each raw size not excused at its line (eslint.config.js).
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -132,11 +132,6 @@ function main(args: string[]): void {
   const raw = perFile.reduce((sum, entry) => sum + entry.raw.length, 0);
   const tokens = perFile.reduce((sum, entry) => sum + entry.tokens, 0);
   const atoms = perFile.reduce((sum, entry) => sum + entry.atoms, 0);
-  if (args.includes('--lint-list')) {
-    // The files the lint rule still lists (eslint.config.js, RAW_SIZES_LEFT).
-    for (const entry of perFile.filter((e) => e.raw.length > 0).sort((x, y) => x.file.localeCompare(y.file))) console.log(`  '${entry.file}',`);
-    return;
-  }
   console.log(`files: ${files.length}`);
   console.log(`raw sizes: ${raw} (and ${perFile.reduce((sum, entry) => sum + entry.exempt, 0)} of 1 px, which the lint lets pass)`);
   console.log(`token uses: ${tokens + atoms} (${tokens} spacing/radii in style properties, ${atoms} atoms)`);

@@ -25,7 +25,7 @@ export function AuthFilledButton({
   const styles = useStyles();
   return (
     <ZvCupertinoBtn accessibilityLabel={label} onPress={onPress}>
-      <View style={[styles.filled, dimmed && styles.dimmed, { borderRadius: scaled(radii.lg), paddingVertical: scaled(14) }]}>
+      <View style={[styles.filled, dimmed && styles.dimmed, { borderRadius: scaled(radii.lg), paddingVertical: scaled(14 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 14, between md (12) and lg (16) */) }]}>
         <ZvText variant="label" color={dimmed ? 'textDisabled' : 'textOnAccent'}>
           {label}
         </ZvText>

@@ -102,7 +102,7 @@ export function CommunityUserProfileSheet({ user, options, close, pages = appPro
       </ProfileBody>
     );
   }
-  return <View style={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(10) }}>{body}</View>;
+  return <View style={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }}>{body}</View>;
 }
 
 /** The statistics rows: label, value, and whether the row shows. */
@@ -144,8 +144,8 @@ function ProfileBody({ profile, localTime, children }: { profile: User; localTim
             </ZvText>
           )}
         </View>
-        <View style={[themed.avatarDisc, { left: scaled(12), width: scaled(82), height: scaled(82), borderRadius: scaled(41) }]}>
-          <View style={{ width: scaled(80), height: scaled(80), borderRadius: scaled(40), overflow: 'hidden' }}>
+        <View style={[themed.avatarDisc, { left: scaled(12), width: scaled(82), height: scaled(82), borderRadius: scaled(82 / 2) }]}>
+          <View style={{ width: scaled(80), height: scaled(80), borderRadius: scaled(80 / 2), overflow: 'hidden' }}>
             <ZvNetworkAvatar url={profile.avatarUrl ?? ''} username={profile.username} width={scaled(80)} height={scaled(80)} fit="cover" showLoadingIndicator />
           </View>
         </View>
@@ -155,7 +155,7 @@ function ProfileBody({ profile, localTime, children }: { profile: User; localTim
           </View>
         )}
       </View>
-      <View style={[styles.row, { marginTop: scaled(7) }]}>
+      <View style={[styles.row, { marginTop: scaled(7 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 7, between xs (4) and sm (8) */) }]}>
         <ZvText variant="dialogTitle" numberOfLines={1} style={styles.shrink}>
           {profile.username ?? ''}
         </ZvText>
@@ -173,7 +173,7 @@ function ProfileBody({ profile, localTime, children }: { profile: User; localTim
       {profileStats(profile).map(({ glyph, label, value }, index) => (
         <View key={label} style={[styles.row, { marginTop: index === 0 ? 0 : scaled(spacing.sm) }]}>
           <ZvIcon glyph={glyph} size={scaled(16)} color={colors.textSecondary} />
-          <ZvText variant="bodySmall" color="textSecondary" style={{ marginLeft: scaled(6) }}>
+          <ZvText variant="bodySmall" color="textSecondary" style={{ marginLeft: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }}>
             {label}
           </ZvText>
           <ZvText variant="bodySmall" numberOfLines={2} style={[styles.medium, styles.shrink, { marginLeft: scaled(spacing.xs) }]}>
@@ -239,7 +239,7 @@ const SKELETON: readonly (readonly [gapBefore: number, width: number | null, hei
 function ProfileSkeleton() {
   const { scaled } = useScreenScale();
   return (
-    <View testID="profile-skeleton" style={{ paddingBottom: scaled(30) }}>
+    <View testID="profile-skeleton" style={{ paddingBottom: scaled(30 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 30, between xl (24) and xxl (32) */) }}>
       {SKELETON.map(([gap, width, height], index) => (
         <View key={index} style={{ marginTop: scaled(gap) }}>
           <ZvSkeleton width={width === null ? undefined : scaled(width)} height={scaled(height)} radius={index === 0 ? scaled(radii.lg) : undefined} />

@@ -110,7 +110,7 @@ export function ZvAppBar({
           )}
         </View>
         <View
-          style={[styles.actions, actions !== undefined && { paddingRight: scaled(6) }]}
+          style={[styles.actions, actions !== undefined && { paddingRight: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }]}
           onLayout={(event) => setActionsWidth(event.nativeEvent.layout.width)}
         >
           <ZvTouchRow>{actions}</ZvTouchRow>

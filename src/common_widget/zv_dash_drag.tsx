@@ -15,7 +15,7 @@ export function ZvDashDrag() {
         alignSelf: 'center',
         width: scaled(40),
         height: scaled(4),
-        borderRadius: scaled(100),
+        borderRadius: scaled(100 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 100, above xxl (20) */),
         backgroundColor: colors.dashDrag,
       }}
     />

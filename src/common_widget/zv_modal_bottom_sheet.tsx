@@ -102,14 +102,14 @@ export function ConfirmActionSheetContent({
         </ZvText>
       ) : null}
       <ZvCupertinoBtn onPress={onConfirm} accessibilityLabel={confirmText} style={[styles.fullWidth, a.mt_xxl]} touchArea>
-        <View style={[styles.button, styles.filled, { height: scaled(44), borderRadius: scaled(24) }]}>
+        <View style={[styles.button, styles.filled, { height: scaled(44), borderRadius: scaled(24 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 24, above xxl (20) */) }]}>
           <ZvText variant="label" color="onButtonFill">
             {confirmText}
           </ZvText>
         </View>
       </ZvCupertinoBtn>
       <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" style={[styles.fullWidth, a.mt_lg]} touchArea>
-        <View style={[styles.button, styles.outlined, { height: scaled(44), borderRadius: scaled(24) }]}>
+        <View style={[styles.button, styles.outlined, { height: scaled(44), borderRadius: scaled(24 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 24, above xxl (20) */) }]}>
           <ZvText variant="label" color="buttonFill">
             Cancel
           </ZvText>

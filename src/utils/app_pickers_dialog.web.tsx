@@ -6,7 +6,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { ColorRole } from '@/core/theme/color_roles';
 import { useColors } from '@/core/theme/themed_styles';
-import { typeScale } from '@/core/theme/tokens';
+import { radii, spacing, typeScale } from '@/core/theme/tokens';
 
 import type { DateDialogOptions, TimeDialogOptions } from './app_pickers';
 import { appUi, type TimeOfDay } from './app_ui_presenter';
@@ -106,7 +106,7 @@ function TimeSheet({ options, onConfirm, onCancel }: { options: TimeDialogOption
   return (
     <PickerFrame
       heading={
-        <ZvText role="heading" variant="caption" color="textSecondary" style={[styles.heading, { marginBottom: scaled(12) }]}>
+        <ZvText role="heading" variant="caption" color="textSecondary" style={[styles.heading, { marginBottom: scaled(spacing.md) }]}>
           {options.heading}
         </ZvText>
       }
@@ -147,8 +147,8 @@ function PickerInput({ type, label, value, min, max, invalid, onChange }: Picker
     fontSize: font(typeScale.bodyLead.fontSize),
     fontFamily: 'inherit',
     color: colors.textPrimary,
-    padding: `${scaled(12)}px ${scaled(16)}px`,
-    borderRadius: scaled(12),
+    padding: `${scaled(spacing.md)}px ${scaled(spacing.lg)}px`,
+    borderRadius: scaled(radii.lg),
     border: `1px solid ${invalid ? colors.error : colors.inputBorder}`,
     backgroundColor: colors.sheet,
     outline: 'none',
@@ -181,15 +181,15 @@ function PickerFrame({ heading, children, confirmText, errorText, primaryColor, 
   const { scaled } = useScreenScale();
   const buttonText = { fontWeight: '600' as const };
   return (
-    <View style={{ padding: scaled(16) }}>
+    <View style={{ padding: scaled(spacing.lg) }}>
       {heading}
       {children}
       {errorText !== null && (
-        <ZvText role="alert" variant="caption" color="error" style={{ marginTop: scaled(6) }}>
+        <ZvText role="alert" variant="caption" color="error" style={{ marginTop: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }}>
           {errorText}
         </ZvText>
       )}
-      <View style={[styles.actions, { marginTop: scaled(20), gap: scaled(8) }]}>
+      <View style={[styles.actions, { marginTop: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */), gap: scaled(spacing.sm) }]}>
         <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" padding={{ vertical: scaled(10), horizontal: scaled(12) }}>
           <ZvText variant="bodyMedium" color={primaryColor} style={buttonText}>
             Cancel

@@ -7,6 +7,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { showFullScreenLayer } from '@/common_widget/zv_loading_overlay';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { radii, spacing } from '@/core/theme/tokens';
 
 import type { ImagePickRequest, ImageSource } from './app_ui_presenter';
 import { AppUtils } from './app_utils';
@@ -133,22 +134,22 @@ interface ImagePickPermissionSheetProps {
 export function ImagePickPermissionSheet({ message, onOpenSettings, onCancel }: ImagePickPermissionSheetProps) {
   const styles = useStyles();
   const { scaled } = useScreenScale();
-  const button = { height: scaled(44), borderRadius: scaled(12) };
+  const button = { height: scaled(44), borderRadius: scaled(radii.lg) };
   return (
-    <View style={[styles.column, { padding: scaled(16) }]}>
+    <View style={[styles.column, { padding: scaled(spacing.lg) }]}>
       <ZvText role="heading" variant="dialogTitle" style={styles.title}>
         Permissions Required
       </ZvText>
-      <View style={{ marginTop: scaled(16) }}>
+      <View style={{ marginTop: scaled(spacing.lg) }}>
         <PhotoCameraGalleryPermissionPicture height={scaled(120)} />
       </View>
-      <ZvText variant="bodySmall" style={[styles.message, { marginTop: scaled(16), paddingHorizontal: scaled(10) }]}>{message}</ZvText>
-      <ZvCupertinoBtn onPress={onOpenSettings} accessibilityLabel="Phone Permission Settings" style={[styles.fullWidth, { marginTop: scaled(32) }]}>
+      <ZvText variant="bodySmall" style={[styles.message, { marginTop: scaled(spacing.lg), paddingHorizontal: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }]}>{message}</ZvText>
+      <ZvCupertinoBtn onPress={onOpenSettings} accessibilityLabel="Phone Permission Settings" style={[styles.fullWidth, { marginTop: scaled(spacing.xxl) }]}>
         <View style={[styles.button, styles.filled, button]}>
           <ZvText variant="bodyMedium" style={styles.filledText}>Phone Permission Settings</ZvText>
         </View>
       </ZvCupertinoBtn>
-      <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" style={[styles.fullWidth, { marginTop: scaled(16) }]}>
+      <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" style={[styles.fullWidth, { marginTop: scaled(spacing.lg) }]}>
         <View style={[styles.button, styles.outlined, button]}>
           <ZvText variant="bodyMedium" style={styles.outlinedText}>Cancel</ZvText>
         </View>
@@ -203,19 +204,19 @@ export function OpenSettingsAlertDialog({ onCancel, onOpenSettings }: { onCancel
   const styles = useStyles();
   const { scaled } = useScreenScale();
   return (
-    <View style={[styles.barrier, { padding: scaled(40) }]}>
+    <View style={[styles.barrier, { padding: scaled(40 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 40, above xxl (32) */) }]}>
       <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close" onPress={onCancel} />
-      <View role="alertdialog" aria-label={LOCATION_PERMISSION_TITLE} style={[styles.dialog, { borderRadius: scaled(16), padding: scaled(24) }]}>
+      <View role="alertdialog" aria-label={LOCATION_PERMISSION_TITLE} style={[styles.dialog, { borderRadius: scaled(radii.xl), padding: scaled(spacing.xl) }]}>
         <ZvText role="heading" variant="dialogTitle" style={[styles.title, styles.start]}>
           {LOCATION_PERMISSION_TITLE}
         </ZvText>
-        <ZvText variant="bodyMedium" style={[styles.dialogContent, { marginTop: scaled(16) }]}>{LOCATION_PERMISSION_CONTENT}</ZvText>
-        <View style={[styles.actions, { marginTop: scaled(24), gap: scaled(8) }]}>
+        <ZvText variant="bodyMedium" style={[styles.dialogContent, { marginTop: scaled(spacing.lg) }]}>{LOCATION_PERMISSION_CONTENT}</ZvText>
+        <View style={[styles.actions, { marginTop: scaled(spacing.xl), gap: scaled(spacing.sm) }]}>
           <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" padding={{ vertical: scaled(10), horizontal: scaled(12) }}>
             <ZvText variant="bodyMedium" style={styles.textAction}>Cancel</ZvText>
           </ZvCupertinoBtn>
           <ZvCupertinoBtn onPress={onOpenSettings} accessibilityLabel="Open Settings">
-            <View style={[styles.raised, { borderRadius: scaled(8), paddingVertical: scaled(10), paddingHorizontal: scaled(16) }]}>
+            <View style={[styles.raised, { borderRadius: scaled(radii.md), paddingVertical: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */), paddingHorizontal: scaled(spacing.lg) }]}>
               <ZvText variant="bodyMedium" style={styles.raisedText}>Open Settings</ZvText>
             </View>
           </ZvCupertinoBtn>

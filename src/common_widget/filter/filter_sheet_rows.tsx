@@ -121,8 +121,8 @@ export function FilterOptionRow({ label, chosen, radio, applyEnabled, space, onP
       </ZvText>
       <View style={{ opacity: chosen ? 1 : 0 }}>
         {radio ? (
-          <View style={[styles.radio, { width: scaled(20), height: scaled(20), borderRadius: scaled(10) }]}>
-            <View style={[styles.radioDot, { width: scaled(10), height: scaled(10), borderRadius: scaled(5) }]} />
+          <View style={[styles.radio, { width: scaled(20), height: scaled(20), borderRadius: scaled(20 / 2) }]}>
+            <View style={[styles.radioDot, { width: scaled(10), height: scaled(10), borderRadius: scaled(10 / 2) }]} />
           </View>
         ) : (
           <ZvIcon glyph={Glyph.tick} size={scaled(20)} color={colors.accent} />

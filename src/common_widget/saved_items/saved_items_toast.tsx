@@ -102,7 +102,7 @@ export function ToastBar({
     <View
       testID={testID ?? 'favorite-toast'}
       accessibilityRole="alert"
-      style={[styles.bar, { height: scaled(48), marginHorizontal: scaled(20), borderRadius: scaled(radii.md), paddingHorizontal: scaled(10) }]}
+      style={[styles.bar, { height: scaled(48), marginHorizontal: scaled(20), borderRadius: scaled(radii.md), paddingHorizontal: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24); the design's 10, between sm (8) and md (12) */) }]}
     >
       <ZvIcon glyph={data.glyph} size={scaled(20)} color={colors[data.iconColor]} />
       <ZvText variant="bodySmall" color="textOnAccent" numberOfLines={1} style={[a.mx_xs, !hugText && styles.fill]}>

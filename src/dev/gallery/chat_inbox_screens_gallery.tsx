@@ -8,6 +8,7 @@ import { ChatUnreadScope } from '@/app/app_scopes';
 import { ZvTabController } from '@/common_widget/zv_tab_controller';
 import { ZvText } from '@/common_widget/zv_text';
 import { Cubit } from '@/core/state/cubit';
+import { spacing } from '@/core/theme/tokens';
 import { ChatUnreadConversationsCubit } from '@/features/chat/application/chat_unread_conversations_cubit';
 import { ChatArchiveConversationsScreen } from '@/features/chat/presentation/screens/chat_archive_conversations_screen';
 import { ChatBlockedConversationsScreen } from '@/features/chat/presentation/screens/chat_blocked_conversations_screen';
@@ -172,8 +173,8 @@ const styles = StyleSheet.create({
   // The gallery scrolls its pages: a screen gets a phone's height of its own.
   phone: { height: 640 },
   fill: { flex: 1 },
-  stack: { gap: 16 },
-  row: { paddingHorizontal: 16, paddingVertical: 18 },
+  stack: { gap: spacing.lg },
+  row: { paddingHorizontal: spacing.lg, paddingVertical: 18 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 18, between lg (16) and xl (24) */ },
 });
 
 export const chatInboxScreensGalleryEntries: readonly GalleryEntry[] = [

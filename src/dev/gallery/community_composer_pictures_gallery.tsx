@@ -11,6 +11,7 @@ import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { spacing } from '@/core/theme/tokens';
 import { beforeAfterDateBounds } from '@/features/community/application/before_after_photo/before_after_date_bounds';
 import { CommunityMyProgressPhotoCubit } from '@/features/community/application/progress_photo_picker/community_my_progress_photo_cubit';
 import { UploadImagePostItemController } from '@/features/community/application/upload_image_post/upload_image_post_item_controller';
@@ -32,7 +33,7 @@ const bounds = beforeAfterDateBounds(new Date(Date.now() - 40 * 86_400_000), nul
 function Caption({ children }: { children: string }) {
   const { scaled } = useScreenScale();
   return (
-    <ZvText variant="caption" color="textSecondary" style={{ marginTop: scaled(12), marginBottom: scaled(4), marginLeft: scaled(16) }}>
+    <ZvText variant="caption" color="textSecondary" style={{ marginTop: scaled(spacing.md), marginBottom: scaled(spacing.xs), marginLeft: scaled(spacing.lg) }}>
       {children}
     </ZvText>
   );
@@ -60,19 +61,19 @@ function Pictures() {
   const side = scaled(100);
   const callbacks = { onUploadSuccess: nothing, onUploadFail: nothing, onUploading: nothing, onRemove: nothing };
   return (
-    <View style={{ paddingHorizontal: scaled(16) }}>
+    <View style={{ paddingHorizontal: scaled(spacing.lg) }}>
       <Caption>Thumbnails: uploaded, and a file that cannot be sent (Retry)</Caption>
-      <View style={{ flexDirection: 'row', gap: scaled(12), paddingTop: scaled(8) }}>
+      <View style={{ flexDirection: 'row', gap: scaled(spacing.md), paddingTop: scaled(spacing.sm) }}>
         <CommunityPostUploadImage controller={UploadImagePostItemController.uploaded(sample('zelvo-coach', 300, 400))} size={side} {...callbacks} />
         <CommunityPostUploadImage controller={UploadImagePostItemController.picked({ path: 'file:///missing.jpg', size: 1 })} size={side} {...callbacks} />
       </View>
       <Caption>Upload bars: half sent, size unknown</Caption>
-      <View style={{ gap: scaled(12) }}>
+      <View style={{ gap: scaled(spacing.md) }}>
         <UploadProgressBar progress={0.5} />
         <UploadProgressBar progress={null} />
       </View>
       <Caption>Photo slots: empty, filled without a date, filled with a date</Caption>
-      <View style={{ flexDirection: 'row', gap: scaled(12), paddingTop: scaled(8) }}>
+      <View style={{ flexDirection: 'row', gap: scaled(spacing.md), paddingTop: scaled(spacing.sm) }}>
         <CommunityUploadPhotoSection width={scaled(104)} height={scaled(140)} placeholderText="Before Photo" label="Before Photo" dateTaken={null} bounds={bounds.before} onImageUploaded={nothing} onImageRemoved={nothing} onDateChanged={nothing} />
         <CommunityUploadPhotoSection width={scaled(104)} height={scaled(140)} placeholderText="After Photo" label="After Photo" imageUrl={sample('zelvo-coach', 300, 400)} dateTaken={null} bounds={bounds.after} onImageUploaded={nothing} onImageRemoved={nothing} onDateChanged={nothing} />
         <CommunityUploadPhotoSection width={scaled(104)} height={scaled(140)} placeholderText="After Photo" label="After" imageUrl={sample('zelvo-coach', 300, 400)} dateTaken={new Date()} bounds={bounds.after} onImageUploaded={nothing} onImageRemoved={nothing} onDateChanged={nothing} />

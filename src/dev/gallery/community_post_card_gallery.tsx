@@ -8,6 +8,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { NAME_COLOUR_OPTIONS } from '@/core/theme/name_colours';
+import { spacing } from '@/core/theme/tokens';
 import { Channel } from '@/features/community/domain/entities/channel';
 import { ApprovalStatus, CommunityPhoto, Post, PostType, type PostInit } from '@/features/community/domain/entities/post';
 import { hiddenPayload, lockedPayload, markedAsPrivatePayload } from '@/features/community/domain/entities/post_payloads';
@@ -75,16 +76,16 @@ function PostCards() {
     <View>
       {CASES.map(([name, shown]) => (
         <View key={name} testID={`gallery-post-${name}`}>
-          <ZvText variant="caption" color="textSecondary" style={{ marginTop: scaled(12), marginLeft: scaled(16) }}>
+          <ZvText variant="caption" color="textSecondary" style={{ marginTop: scaled(spacing.md), marginLeft: scaled(spacing.lg) }}>
             {name}
           </ZvText>
           <CommunityPostItem post={shown} previews={previews} bottomBorder onTap={() => undefined} onCommentTap={() => undefined} />
         </View>
       ))}
-      <ZvText variant="caption" color="textSecondary" style={{ marginTop: scaled(12), marginLeft: scaled(16) }}>
+      <ZvText variant="caption" color="textSecondary" style={{ marginTop: scaled(spacing.md), marginLeft: scaled(spacing.lg) }}>
         Skeleton
       </ZvText>
-      <View style={{ paddingHorizontal: scaled(16) }}>
+      <View style={{ paddingHorizontal: scaled(spacing.lg) }}>
         <CommunityPostItemSkeleton />
       </View>
     </View>

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { loadedInFull } from '@/core/paging/paged_list_cubit';
+import { spacing } from '@/core/theme/tokens';
 import { groupPhotosByDay, type PhotoDay } from '@/features/progress_photo/domain/progress_photo_days';
 import { PhotoDaySection } from '@/features/progress_photo/presentation/widgets/photo_day_section';
 import { ProgressPhotoItem } from '@/model/progress_photo_item';
@@ -61,7 +62,7 @@ function PhotoDaysDemo() {
 }
 
 const styles = StyleSheet.create({
-  phone: { height: 760, width: WIDTH + 32, paddingHorizontal: 16 },
+  phone: { height: 760, width: WIDTH + 32, paddingHorizontal: spacing.lg },
 });
 
 export const progressPhotoGalleryEntries: readonly GalleryEntry[] = [{ name: 'PhotoDaySection', Demo: PhotoDaysDemo }];

@@ -142,7 +142,7 @@ function ManageRequestsDemo() {
 
 const styles = StyleSheet.create({
   phone: { height: 760 },
-  sheet: { paddingHorizontal: 20 },
+  sheet: { paddingHorizontal: 20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */ },
 });
 
 export const teamAdminGalleryEntries: readonly GalleryEntry[] = [

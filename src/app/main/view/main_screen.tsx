@@ -19,6 +19,7 @@ import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { radii } from '@/core/theme/tokens';
 import { MainCommunityController } from '@/features/community/application/main_community_controller';
 import { UpdateFcmTokenCubit } from '@/features/notification/application/update_fcm_token_cubit';
 import type { CommunityMainScreenProps } from '@/features/community/presentation/community_main_screen';
@@ -373,7 +374,7 @@ const TabButton = memo(function TabButton({ tab, selected, isNotch, onPressTab }
       touchArea
       padding={isNotch ? { bottom: scaled(PADDING_BOTTOM_NOTCH) } : undefined}
     >
-      <View style={[styles.tabBox, { padding: scaled(10), borderRadius: scaled(12) }, selected && styles.tabBoxSelected]}>
+      <View style={[styles.tabBox, { padding: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */), borderRadius: scaled(radii.lg) }, selected && styles.tabBoxSelected]}>
         <ZvIcon glyph={TABS[tab].glyph} size={scaled(24)} color={selected ? colors.textOnAccent : colors.textDisabled} />
       </View>
       {showBadge && <View testID="community-unread-badge" style={[styles.badge, { top: scaled(10), right: scaled(10) }]} />}
@@ -387,5 +388,5 @@ const useStyles = themedStyles((colors) => ({
   bar: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', backgroundColor: colors.mutedFill },
   tabBox: { backgroundColor: 'transparent' },
   tabBoxSelected: { backgroundColor: colors.accent },
-  badge: { position: 'absolute', minWidth: 6, minHeight: 6, borderRadius: 6, padding: 1, backgroundColor: colors.error },
+  badge: { position: 'absolute', minWidth: 6, minHeight: 6, borderRadius: 6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 6, between sm (4) and md (8) */, padding: 1, backgroundColor: colors.error },
 }));

@@ -43,8 +43,16 @@ describe('raw sizes', () => {
     expect(await refusals(source)).toEqual([]);
   });
 
-  it.each(['src/features/dashboard/presentation/example_card.tsx', 'src/core/theme/example_tokens.ts', 'src/common_widget/__tests__/example.test.tsx'])(
-    'are allowed in %s (listed, the theme, tests)',
+  it('pass where excused at their line, and only there', async () => {
+    const source = [
+      "export const s = { padding: 10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10 */ };",
+      'export const t = { padding: 10 };',
+    ].join('\n');
+    expect(await refusals(source, 'src/features/dashboard/presentation/example_card.tsx')).toEqual([2]);
+  });
+
+  it.each(['src/core/theme/example_tokens.ts', 'src/common_widget/__tests__/example.test.tsx'])(
+    'are allowed in %s (the theme, tests)',
     async (file) => {
       expect(await refusals('export const s = { padding: 16 };', file)).toEqual([]);
     },

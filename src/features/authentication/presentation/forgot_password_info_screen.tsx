@@ -5,6 +5,7 @@ import { EmailSentPicture } from '@/common_widget/pictures/email_sent_picture';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { spacing } from '@/core/theme/tokens';
 
 import { AuthTopBar } from './views/auth_top_bar';
 
@@ -41,12 +42,12 @@ export function ForgotPasswordInfoScreen({ isNewRequest, mailSent = true }: { is
   return (
     <View style={styles.screen}>
       <AuthTopBar />
-      <View style={[styles.content, { paddingHorizontal: scaled(16) }]}>
-        <ZvText role="heading" variant="pageTitle" style={[styles.title, { marginTop: scaled(8), marginBottom: scaled(32) }]}>
+      <View style={[styles.content, { paddingHorizontal: scaled(spacing.lg) }]}>
+        <ZvText role="heading" variant="pageTitle" style={[styles.title, { marginTop: scaled(spacing.sm), marginBottom: scaled(spacing.xxl) }]}>
           {mailSent ? 'Email Sent' : LINK_FAILED_TITLE}
         </ZvText>
         <EmailSentPicture height={scaled(120)} failed={!mailSent} />
-        <ZvText variant="bodyMedium" style={[styles.body, { marginTop: scaled(32), marginBottom: scaled(32) }]}>
+        <ZvText variant="bodyMedium" style={[styles.body, { marginTop: scaled(spacing.xxl), marginBottom: scaled(spacing.xxl) }]}>
           {!mailSent ? LINK_FAILED_TEXT : isNewRequest ? NEW_REQUEST_TEXT : EXPIRED_LINK_TEXT}
         </ZvText>
         {mailSent && (

@@ -8,6 +8,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
+import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { ForgotPasswordState } from '../application/forgot_password_cubit';
@@ -48,11 +49,11 @@ export function ForgotPasswordScreen() {
   return (
     <View style={styles.screen}>
       <AuthTopBar />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: scaled(16) }} keyboardShouldPersistTaps="handled">
-        <ZvText role="heading" variant="pageTitle" style={[styles.title, { marginTop: scaled(8) }]}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg) }} keyboardShouldPersistTaps="handled">
+        <ZvText role="heading" variant="pageTitle" style={[styles.title, { marginTop: scaled(spacing.sm) }]}>
           Password Recovery
         </ZvText>
-        <ZvText variant="bodyMedium" style={[styles.body, { marginTop: scaled(12), marginBottom: scaled(32) }]}>
+        <ZvText variant="bodyMedium" style={[styles.body, { marginTop: scaled(spacing.md), marginBottom: scaled(spacing.xxl) }]}>
           {"Enter your email and we'll send you a\nlink to reset your password"}
         </ZvText>
         <TextInputField
@@ -66,7 +67,7 @@ export function ForgotPasswordScreen() {
           returnKeyType="send"
           onSubmitEditing={onSend}
         />
-        <View style={{ marginTop: scaled(24) }}>
+        <View style={{ marginTop: scaled(spacing.xl) }}>
           <AuthFilledButton label="Send Password Reset" onPress={onSend} />
         </View>
       </ScrollView>

@@ -13,6 +13,7 @@ import { injector } from '@/core/config/di/injector';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { spacing } from '@/core/theme/tokens';
 
 import { LOGIN_FAILED_MESSAGE } from '../application/auth_messages';
 import { LoginCubit, type LoginRepository, type LoginState } from '../application/login_cubit';
@@ -120,23 +121,23 @@ export function LoginScreen({ draft, onSignedIn = openGate, repository }: LoginS
       >
         <AppLogo height={scaled(250)} />
       </LiftingView>
-      <View style={[styles.topBar, { paddingTop: (insets?.top ?? 0) + scaled(8), paddingHorizontal: scaled(16) }]}>
+      <View style={[styles.topBar, { paddingTop: (insets?.top ?? 0) + scaled(spacing.sm), paddingHorizontal: scaled(spacing.lg) }]}>
         <AuthTextButton label="Sign Up" color="textOnAccent" onPress={() => zvRouter.push('/sign_up')} />
       </View>
       {/* The space above the sheet: blank, so a tap there reaches the Sign Up button's area above it. */}
       <LiftingView pointerEvents="none" style={{ height: gap }} />
       <ScrollView
-        style={[styles.sheet, { borderTopLeftRadius: scaled(24), borderTopRightRadius: scaled(24) }]}
-        contentContainerStyle={{ padding: scaled(24), paddingBottom: (insets?.bottom ?? 0) + scaled(24) }}
+        style={[styles.sheet, { borderTopLeftRadius: scaled(24), borderTopRightRadius: scaled(24 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 24, above xxl (20) */) }]}
+        contentContainerStyle={{ padding: scaled(spacing.xl), paddingBottom: (insets?.bottom ?? 0) + scaled(spacing.xl) }}
         keyboardShouldPersistTaps="handled"
       >
         <ZvText role="heading" variant="pageTitle" color="textPrimary">
           Welcome back!
         </ZvText>
-        <ZvText variant="bodyMedium" color="textSecondary" style={{ marginTop: scaled(6), marginBottom: scaled(24) }}>
+        <ZvText variant="bodyMedium" color="textSecondary" style={{ marginTop: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), marginBottom: scaled(spacing.xl) }}>
           Log in with your account
         </ZvText>
-        <View style={{ gap: scaled(16) }}>
+        <View style={{ gap: scaled(spacing.lg) }}>
           <TextInputField
             inputRef={emailField}
             hintText="Email address"
@@ -169,7 +170,7 @@ export function LoginScreen({ draft, onSignedIn = openGate, repository }: LoginS
           />
           <AuthFilledButton label="Login" onPress={onLogin} />
         </View>
-        <View style={[styles.centred, { marginTop: scaled(12) }]}>
+        <View style={[styles.centred, { marginTop: scaled(spacing.md) }]}>
           <AuthTextButton label="Forgot your password?" color="accent" onPress={() => zvRouter.push('/forgot')} />
         </View>
         <OrDivider />

@@ -7,6 +7,7 @@ import { Strength, ZvPasswordValidationInput } from '@/common_widget/zv_password
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
+import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { ForgotPasswordCubit, ForgotPasswordState } from '../application/forgot_password_cubit';
@@ -93,8 +94,8 @@ export function ResetPasswordScreen({ userId, token, email }: ResetPasswordScree
     <View style={styles.screen}>
       <AuthTopBar />
       {linkChecked && (
-        <ScrollView contentContainerStyle={{ paddingHorizontal: scaled(16) }} keyboardShouldPersistTaps="handled">
-          <ZvText role="heading" variant="pageTitle" style={[styles.title, { marginTop: scaled(8), marginBottom: scaled(32) }]}>
+        <ScrollView contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg) }} keyboardShouldPersistTaps="handled">
+          <ZvText role="heading" variant="pageTitle" style={[styles.title, { marginTop: scaled(spacing.sm), marginBottom: scaled(spacing.xxl) }]}>
             Reset Password
           </ZvText>
           <ZvPasswordValidationInput
@@ -107,7 +108,7 @@ export function ResetPasswordScreen({ userId, token, email }: ResetPasswordScree
             autofillHints={['newPassword']}
             onSubmitEditing={onSetNewPassword}
           />
-          <View style={{ marginTop: scaled(24) }}>
+          <View style={{ marginTop: scaled(spacing.xl) }}>
             <AuthFilledButton label="Set New Password" dimmed={strength !== Strength.strong} onPress={onSetNewPassword} />
           </View>
         </ScrollView>

@@ -11,6 +11,7 @@ import { injector } from '@/core/config/di/injector';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { spacing } from '@/core/theme/tokens';
 
 import { LoginCubit, type LoginState } from '../application/login_cubit';
 import type { SignUpState } from '../application/sign_up_cubit';
@@ -104,13 +105,13 @@ export function SignUpScreen() {
     <View style={styles.screen}>
       <AuthTopBar />
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingHorizontal: scaled(16), paddingBottom: scaled(24) }]}
+        contentContainerStyle={[styles.content, { paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(spacing.xl) }]}
         keyboardShouldPersistTaps="handled"
       >
-        <ZvText role="heading" variant="pageTitle" style={[styles.title, { marginTop: scaled(8), marginBottom: scaled(32) }]}>
+        <ZvText role="heading" variant="pageTitle" style={[styles.title, { marginTop: scaled(spacing.sm), marginBottom: scaled(spacing.xxl) }]}>
           Create an account
         </ZvText>
-        <View style={{ gap: scaled(16) }}>
+        <View style={{ gap: scaled(spacing.lg) }}>
           <TextInputField
             hintText="First Name"
             value={firstName}
@@ -159,7 +160,7 @@ export function SignUpScreen() {
         <OrDivider />
         <GoogleButton label="Sign Up with Google" onPress={() => void signInWithGoogle(googleCubit)} />
         <View style={styles.flexible} />
-        <View style={[styles.terms, { marginTop: scaled(32) }]}>
+        <View style={[styles.terms, { marginTop: scaled(spacing.xxl) }]}>
           <ZvText variant="caption" style={styles.termsText}>By signing up, you agree to our</ZvText>
           <View style={styles.termsLinks}>
             <TermsLink label="Terms of Service" url={TERMS_OF_SERVICE_URL} />

@@ -130,7 +130,7 @@ export function AchievementMainScreen({ achievementId, createCubit = () => new A
   const rows = list !== null && !loading ? list.achievementMapped : [];
 
   const categoryBar = (shown: AchievementListState, testID?: string) => (
-    <View testID={testID} style={[styles.barBackdrop, { paddingVertical: scaled(10) }]}>
+    <View testID={testID} style={[styles.barBackdrop, { paddingVertical: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }]}>
       <ZvButtonsTabBar
         controller={tabs}
         tabs={shown.categories.map((item) => ({ content: <CategoryButton title={item.title} selected={item.isSelected} />, accessibilityLabel: item.title }))}
@@ -242,7 +242,7 @@ function CategoryButton({ title, selected }: { title: string; selected: boolean 
   const { scaled } = useScreenScale();
   const styles = useStyles();
   return (
-    <View style={[selected ? styles.tabSelected : styles.tabIdle, { borderRadius: scaled(24), paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.sm) }]}>
+    <View style={[selected ? styles.tabSelected : styles.tabIdle, { borderRadius: scaled(24 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 24, above xxl (20) */), paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.sm) }]}>
       <ZvText variant="pillLabel" color={selected ? 'textOnAccent' : 'textPrimary'}>
         {title}
       </ZvText>

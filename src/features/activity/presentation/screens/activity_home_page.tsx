@@ -172,7 +172,7 @@ function Totals({ data }: { data: MyActivity | null }) {
   const { scaled } = useScreenScale();
   const number = (value: number | null | undefined) => (data === null || value === null || value === undefined ? '-' : AppUtils.asThousands(value));
   return (
-    <View style={{ flexDirection: 'row', gap: scaled(spacing.md), marginTop: scaled(spacing.lg + 4) }}>
+    <View style={{ flexDirection: 'row', gap: scaled(spacing.md), marginTop: scaled(spacing.lg + spacing.xs) }}>
       <TotalCard label="Workouts" value={number(data?.totalWorkouts)} />
       <TotalCard label="Total Minutes" value={number(data?.totalWorkoutsLength)} />
     </View>

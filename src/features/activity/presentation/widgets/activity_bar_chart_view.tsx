@@ -35,7 +35,7 @@ export function ActivityBarChartView({ statistics, period, selected, onBar }: Ac
   if (statistics === null) {
     return (
       <View testID="activity-chart-insufficient" style={{ height, alignItems: 'center', justifyContent: 'center' }}>
-        <View style={{ margin: scaled(spacing.sm + 2), padding: scaled(spacing.sm), backgroundColor: colors.sheet }}>
+        <View style={{ margin: scaled(spacing.sm + spacing.xxs), padding: scaled(spacing.sm), backgroundColor: colors.sheet }}>
           <ZvText variant="bodySmall" color="textSecondary" style={{ textAlign: 'center' }}>
             {INSUFFICIENT_DATA}
           </ZvText>

@@ -150,7 +150,7 @@ export function ActivityVideosSheet({ videos, loadingMore, hasMore, nextPageErro
               onLoadMore={onLoadMore}
               onRetry={onRetry}
               emptyView={null}
-              contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(22), paddingBottom: insets.bottom || scaled(spacing.md) }}
+              contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(22 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 22, between lg (16) and xl (24) */), paddingBottom: insets.bottom || scaled(spacing.md) }}
             />
           </View>
         </ZvDraggableSheetPanel>
@@ -174,7 +174,7 @@ function VideoRow({ video, index, onOpen }: { video: ActivityVideo; index: numbe
       <ZvText variant="bodySmall" style={{ width: scaled(20) }}>
         {index + 1}
       </ZvText>
-      <View style={{ width: scaled(130), height: scaled(72), borderRadius: scaled(9), overflow: 'hidden' }}>
+      <View style={{ width: scaled(130), height: scaled(72), borderRadius: scaled(9 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 9, between md (8) and lg (12) */), overflow: 'hidden' }}>
         <ZvNetworkImage url={video.publishedThumbnailUrl ?? ''} width={scaled(130)} height={scaled(72)} fit="cover" showLoadingIndicator testID="activity-video-picture" />
       </View>
       <View style={{ marginLeft: scaled(spacing.md), flex: 1, gap: scaled(spacing.xxs) }}>

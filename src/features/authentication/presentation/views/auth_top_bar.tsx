@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { spacing } from '@/core/theme/tokens';
 
 import { AuthTextButton } from './auth_buttons';
 
@@ -23,7 +24,7 @@ export function AuthTopBar({ onBack = closeOrGoHome }: { onBack?: () => void }) 
       <ZvAppBar
         leadingWidth={scaled(80)}
         leading={
-          <View style={{ paddingLeft: scaled(12) }}>
+          <View style={{ paddingLeft: scaled(spacing.md) }}>
             <AuthTextButton label="Back" onPress={onBack} />
           </View>
         }

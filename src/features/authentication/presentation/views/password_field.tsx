@@ -40,7 +40,7 @@ export function PasswordField({ value, onChangeText, errorText, inputRef, return
           accessibilityLabel={shown ? 'Hide password' : 'Show password'}
           onPress={() => setShown((value) => !value)}
           touchArea
-          style={{ margin: scaled(13) }}
+          style={{ margin: scaled(13 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 13, between md (12) and lg (16) */) }}
         >
           <ZvOutlineIcon icon={shown ? EYE_SHOWN_ICON : EYE_HIDDEN_ICON} size={scaled(20)} color={colors.textSecondary} />
         </ZvCupertinoBtn>

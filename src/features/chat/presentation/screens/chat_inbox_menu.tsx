@@ -43,7 +43,7 @@ export function ChatInboxMenu({ close, chatSettings, archiveCount, readAll, onTa
     action();
   };
   return (
-    <View style={{ paddingBottom: scaled(20) }} testID="chat-inbox-menu">
+    <View style={{ paddingBottom: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }} testID="chat-inbox-menu">
       <ZvCommonMenuItemWidget icon={ChatGlyph.markAllRead} label="Mark All As Read" onTap={closeThen(() => readAll.onReadAllConversationMessage())} />
       {archived === null ? null : (
         <ZvCommonMenuItemWidget

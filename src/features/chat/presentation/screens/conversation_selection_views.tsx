@@ -103,7 +103,7 @@ export function ConversationSelectionBar({ count, onClose, children }: { count: 
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={{ backgroundColor: colors.page, paddingTop: insets?.top ?? 0 }} testID="conversation-selection-bar">
-      <View style={[styles.bar, { height: APP_BAR_HEIGHT, paddingHorizontal: scaled(6) }]}>
+      <View style={[styles.bar, { height: APP_BAR_HEIGHT, paddingHorizontal: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }]}>
         <SelectionAction label="Clear selection" glyph={ChatGlyph.close} onPress={onClose} />
         <ZvText variant="bodyLarge" style={[styles.count, a.ml_xs]} accessibilityLiveRegion="polite">
           {`${count} selected`}

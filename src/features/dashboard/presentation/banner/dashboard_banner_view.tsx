@@ -84,7 +84,7 @@ function BannerPager({ slides }: { slides: readonly DashboardBanner[] }) {
           <View
             key={banner.id}
             testID={index === page ? 'dashboard-banner-dot-current' : 'dashboard-banner-dot'}
-            style={[index === page ? styles.currentDot : styles.dot, { width: scaled(index === page ? 16 : 6), height: scaled(6), borderRadius: scaled(3) }]}
+            style={[index === page ? styles.currentDot : styles.dot, { width: scaled(index === page ? 16 : 6), height: scaled(6), borderRadius: scaled(6 / 2) }]}
           />
         ))}
       </View>

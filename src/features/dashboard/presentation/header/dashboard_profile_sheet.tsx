@@ -4,6 +4,7 @@ import { ProfileMenuSheetClose, ZvCommonMenuItemWidget, ZvCommonMenuMyProfileWid
 import { Glyph } from '@/common_widget/zv_icon';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
+import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { DashboardManageWidgetCubit } from '../../application/dashboard_manage_widget_cubit';
@@ -32,7 +33,7 @@ export function DashboardProfileSheet({ cubit, close, onManageWidgets = openMana
   const isThirdState = state.kind === 'loaded' ? state.isThirdState : cubit.isDashboardThirdState();
   return (
     <ProfileMenuSheetClose.Provider value={close}>
-      <View style={{ paddingTop: scaled(12), paddingBottom: scaled(20) }} testID="dashboard-profile-sheet">
+      <View style={{ paddingTop: scaled(spacing.md), paddingBottom: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }} testID="dashboard-profile-sheet">
         <ZvCommonMenuMyProfileWidget />
         {isThirdState ? (
           <ZvCommonMenuItemWidget

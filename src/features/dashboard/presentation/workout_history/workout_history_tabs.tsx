@@ -152,7 +152,7 @@ function ProgramHistoryRow({ entry }: { entry: ItemCompletedChallenge }) {
           {entry.program?.name ?? ''}
         </ZvText>
         <View style={[styles.row, { gap: scaled(spacing.xs) }]}>
-          <View style={{ width: scaled(8), height: scaled(8), borderRadius: scaled(4), backgroundColor: stateColor }} />
+          <View style={{ width: scaled(8), height: scaled(8), borderRadius: scaled(8 / 2), backgroundColor: stateColor }} />
           <ZvText variant="caption" color="textSecondary">
             {state.name}
           </ZvText>

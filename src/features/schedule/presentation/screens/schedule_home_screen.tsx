@@ -17,6 +17,7 @@ import { ZvRefreshLoadingIndicator } from '@/common_widget/zv_refresh_loading_in
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitCreatedOnMount } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
 import { BODY_STATE_KINDS, PROGRESS_STATE_KINDS, ScheduleHomeState } from '@/features/schedule/application/bloc/home/schedule_home_state';
 import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
@@ -451,7 +452,7 @@ function ScheduleDateView({ date, cubit, presenters }: { date: ScheduleCalendarD
     presenters.showBottomSheetConfirmMarkLastDayComplete(hasDoneAt, targetDay, isYesterdayIsSkipDay, isMultipleDays);
   const onStartNextWorkout = (day: ScheduleWorkoutDay) => presenters.startNextWorkoutAfter(day);
   return (
-    <FadeIn key={key} style={{ marginHorizontal: scaled(16) }}>
+    <FadeIn key={key} style={{ marginHorizontal: scaled(spacing.lg) }}>
       <ScheduleTodaySingleWorkoutOrMultipleDayView
         date={date}
         isYesterdayIsSkipDay={cubit.getYesterdayScheduleCalendarDate()?.isSkipDay ?? false}

@@ -6,6 +6,7 @@ import { Svg, Circle, Path, Rect } from '@/common_widget/zv_svg/zv_svg';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 
 export const SCHEDULE_UPDATING_TEXT = 'Schedule updating';
 
@@ -30,11 +31,11 @@ export function ScheduleUpdatingOverlay() {
   const { scaled } = useScreenScale();
   const colors = useColors();
   return (
-    <View style={[StyleSheet.absoluteFill, styles.panel, { backgroundColor: colors.sheet, paddingTop: scaled(64) }]} testID="schedule-updating">
+    <View style={[StyleSheet.absoluteFill, styles.panel, { backgroundColor: colors.sheet, paddingTop: scaled(64 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 64, above xxl (32) */) }]} testID="schedule-updating">
       <ScheduleUpdatingPicture width={scaled(136)} />
-      <View style={[styles.row, { marginTop: scaled(42) }]}>
+      <View style={[styles.row, { marginTop: scaled(42 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 42, above xxl (32) */) }]}>
         <ZvInlineSpinner size={18} color="accent" />
-        <ZvText variant="bodySmall" style={{ marginLeft: scaled(8) }}>
+        <ZvText variant="bodySmall" style={{ marginLeft: scaled(spacing.sm) }}>
           {SCHEDULE_UPDATING_TEXT}
         </ZvText>
       </View>

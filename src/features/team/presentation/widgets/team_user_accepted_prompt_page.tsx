@@ -31,7 +31,7 @@ export function TeamUserAcceptedPromptPage({ teamSchedule, currentUserId, onCont
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}>
-      <ScrollView contentContainerStyle={[styles.column, { paddingTop: scaled(100) }]}>
+      <ScrollView contentContainerStyle={[styles.column, { paddingTop: scaled(100 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 100, above xxl (32) */) }]}>
         <TeamPicture avatar={teamSchedule.info?.avatar} name={name} size={scaled(102)} />
         <ZvText variant="teamHeading" style={[styles.centred, a.mt_lg]}>
           Welcome to
@@ -42,9 +42,9 @@ export function TeamUserAcceptedPromptPage({ teamSchedule, currentUserId, onCont
         <ZvText variant="bodySmall" color="textSecondary" style={a.mt_md}>
           {meetTeammatesLine(teammates.length)}
         </ZvText>
-        <View style={[styles.grid, { marginTop: scaled(30), paddingHorizontal: scaled(60) }]}>
+        <View style={[styles.grid, { marginTop: scaled(30), paddingHorizontal: scaled(60 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 30, between xl (24) and xxl (32); the design's 60, above xxl (32) */) }]}>
           {teammateRows(teammates).map((row, index) => (
-            <View key={index} style={[styles.row, { marginBottom: scaled(28) }]} testID="teammate-row">
+            <View key={index} style={[styles.row, { marginBottom: scaled(28 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 28, between xl (24) and xxl (32) */) }]} testID="teammate-row">
               {row.map((member, place) => (
                 <TeammateTile key={member.user?.id ?? place} member={member} />
               ))}
@@ -52,7 +52,7 @@ export function TeamUserAcceptedPromptPage({ teamSchedule, currentUserId, onCont
           ))}
         </View>
       </ScrollView>
-      <ZvSheetButton label="Let's go!" onPress={onContinue} style={{ margin: scaled(spacing.lg), marginTop: scaled(20) }} />
+      <ZvSheetButton label="Let's go!" onPress={onContinue} style={{ margin: scaled(spacing.lg), marginTop: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }} />
     </View>
   );
 }
@@ -65,7 +65,7 @@ function TeammateTile({ member }: { member: PromptMember }) {
   const username = member.user?.username ?? '';
   return (
     <View style={styles.tile}>
-      <View style={{ width: scaled(68), height: scaled(68), borderRadius: scaled(34), overflow: 'hidden' }}>
+      <View style={{ width: scaled(68), height: scaled(68), borderRadius: scaled(68 / 2), overflow: 'hidden' }}>
         <ZvNetworkAvatar url={member.user?.avatarUrl ?? ''} username={username} width={scaled(68)} height={scaled(68)} fit="cover" backgroundColor={colors.avatarBackground} accessibilityLabel={`${username} avatar`} />
       </View>
       <ZvText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={a.mt_sm}>

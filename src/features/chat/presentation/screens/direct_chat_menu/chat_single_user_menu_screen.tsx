@@ -71,7 +71,7 @@ export function ChatSingleUserMenuScreen({ recipient: given }: ChatSingleUserMen
       const { glyph, rotation } = OUTCOME_GLYPHS[outcome.glyph];
       const neutral = outcome.tone === 'neutral';
       const lifted = state.kind === 'successUpdateConversationNotification' || state.kind === 'successArchiveConversation';
-      AppUtils.showSnackBar({ text: outcome.text, iconGlyph: glyph, iconRotation: rotation, iconColor: neutral ? colors.textSecondary : colors.error, ...(lifted ? { marginBottom: 72 } : {}) });
+      AppUtils.showSnackBar({ text: outcome.text, iconGlyph: glyph, iconRotation: rotation, iconColor: neutral ? colors.textSecondary : colors.error, ...(lifted ? { marginBottom: 72 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 72, above xxl (32) */ } : {}) });
       if (outcome.then === 'close') page.close();
       else if (outcome.then === 'leave') page.leaveToInbox();
       else if (leaveTimer.current === null) leaveTimer.current = setTimeout(() => page.leaveToInbox(), LEAVE_AFTER_BLOCK_MS);

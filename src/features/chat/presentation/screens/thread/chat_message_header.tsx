@@ -123,8 +123,8 @@ export function ChatMessageHeader({
     () =>
       cubit.subscribe((next) => {
         if (next.kind !== 'loaded') return;
-        if (next.isDeletedMessage === true) AppUtils.showSnackBar({ text: 'Selected messages deleted', iconGlyph: ChatGlyph.delete, iconColor: colors.error, marginBottom: 72 });
-        if (next.isEditedMessage === true) AppUtils.showSnackBar({ text: 'Message edited ', iconGlyph: Glyph.editCompletionDate, iconColor: colors.onButtonFill, marginBottom: 72 });
+        if (next.isDeletedMessage === true) AppUtils.showSnackBar({ text: 'Selected messages deleted', iconGlyph: ChatGlyph.delete, iconColor: colors.error, marginBottom: 72 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 72, above xxl (32) */ });
+        if (next.isEditedMessage === true) AppUtils.showSnackBar({ text: 'Message edited ', iconGlyph: Glyph.editCompletionDate, iconColor: colors.onButtonFill, marginBottom: 72 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 72, above xxl (32) */ });
       }),
     [cubit, colors],
   );
@@ -209,7 +209,7 @@ export function ChatMessageHeader({
         }
         case 'copy':
           void Clipboard.setStringAsync(currentContent).catch(() => undefined);
-          AppUtils.showSnackBar({ text: 'Message copied', iconGlyph: Glyph.copyMessage, iconColor: colors.onButtonFill, marginBottom: 72 });
+          AppUtils.showSnackBar({ text: 'Message copied', iconGlyph: Glyph.copyMessage, iconColor: colors.onButtonFill, marginBottom: 72 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 72, above xxl (32) */ });
           cubit.onUnselectAll();
           return;
         case 'delete':

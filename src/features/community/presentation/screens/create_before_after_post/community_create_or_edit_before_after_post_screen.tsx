@@ -251,7 +251,7 @@ export function CommunityCreateOrEditBeforeAfterPost({ channel, post = null, pro
                       onExceedMaxCount={() => limitToast(maxImagesText(MAX_ADDITIONAL_PHOTOS))}
                       onExceedMaxSize={() => limitToast(IMAGE_TOO_LARGE_TEXT)}
                     >
-                      <View style={[styles.centre, { width: tile, height: tile, borderRadius: scaled(10), backgroundColor: colors.tileFill, gap: scaled(spacing.xs) }]}>
+                      <View style={[styles.centre, { width: tile, height: tile, borderRadius: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 10, between md (8) and lg (12) */), backgroundColor: colors.tileFill, gap: scaled(spacing.xs) }]}>
                         <ZvIcon glyph={Glyph.camera} size={scaled(24)} color={colors.textSecondary} />
                         <ZvText variant="caption" color="textSecondary">
                           Photos

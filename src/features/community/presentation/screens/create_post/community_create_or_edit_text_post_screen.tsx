@@ -269,7 +269,7 @@ export function CommunityCreateOrEditTextPostPage({ channel, post = null }: { ch
           </ZvText>
         ) : null}
         {focusingContent || images.length > 0 ? (
-          <View style={{ marginTop: scaled(14) }}>
+          <View style={{ marginTop: scaled(14 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 14, between md (12) and lg (16) */) }}>
             <CommunityUploadImagePostBtn
               accessibilityLabel="Attach Image"
               currentCount={images.length}

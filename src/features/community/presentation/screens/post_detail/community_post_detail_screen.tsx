@@ -243,7 +243,7 @@ function LoadedPage({ post, cubit, holders, closePage }: { post: Post; cubit: Po
               <ZvText variant="label" color="textPrimary">
                 Message from moderator
               </ZvText>
-              <View style={[themed.reason, { padding: scaled(10), borderRadius: scaled(radii.md) }]}>
+              <View style={[themed.reason, { padding: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */), borderRadius: scaled(radii.md) }]}>
                 <ZvText variant="bodySmall" color="textPrimary" style={styles.centred}>
                   {banner.reason}
                 </ZvText>
@@ -299,9 +299,9 @@ function PostDetailSkeleton() {
   const inner = width - scaled(32);
   return (
     <View style={[a.p_lg, a.gap_md]} testID="post-detail-skeleton">
-      <View style={[styles.row, { gap: scaled(10) }]}>
+      <View style={[styles.row, { gap: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }]}>
         <ZvSkeleton width={scaled(56)} height={scaled(56)} radius={scaled(28)} />
-        <View style={{ gap: scaled(6) }}>
+        <View style={{ gap: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }}>
           <ZvSkeleton width={scaled(120)} height={scaled(12)} />
           <ZvSkeleton width={scaled(80)} height={scaled(10)} />
         </View>

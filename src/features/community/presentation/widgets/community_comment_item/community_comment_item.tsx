@@ -146,7 +146,7 @@ export function CommunityCommentItem(props: CommunityCommentItemProps) {
   };
   const openMenu = () =>
     AppUtils.showZVModalBottomMenuSheet((close) => (
-      <View style={{ paddingTop: scaled(spacing.sm), paddingBottom: scaled(28) }} testID="comment-menu">
+      <View style={{ paddingTop: scaled(spacing.sm), paddingBottom: scaled(28 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 28, between xl (24) and xxl (32) */) }} testID="comment-menu">
         <ZvDashDrag />
         <View style={{ height: scaled(spacing.sm) }} />
         {commentMenuEntries(holders.item.comment, viewer).map((entry) => (

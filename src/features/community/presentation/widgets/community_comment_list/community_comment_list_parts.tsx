@@ -37,7 +37,7 @@ export function CommentFilterBar({ post, holders, onSort }: CommentFilterBarProp
   const fresh = post.totalNewComments ?? 0;
   const dot = scaled(8);
   return (
-    <View style={[themed.band, styles.row, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(10), gap: scaled(6) }]} testID="comment-filter-bar">
+    <View style={[themed.band, styles.row, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(10), gap: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12); the design's 6, between xs (4) and sm (8) */) }]} testID="comment-filter-bar">
       <ZvIcon glyph={Glyph.comment} size={scaled(16)} color={colors.textPrimary} />
       <ZvText variant="label" color="textPrimary" testID="comment-count">
         {commentCountText(count)}
@@ -69,7 +69,7 @@ export function NoComments({ post, onCommented }: NoCommentsProps) {
   const mayReply = !locked && post.archived == null && post.hidden == null;
   const reply = () => void openCommentComposer(post.id ?? '', { post }).then((comment) => comment !== null && onCommented(comment));
   return (
-    <View style={[styles.centre, { paddingVertical: scaled(spacing.xxl), paddingHorizontal: scaled(spacing.lg), gap: scaled(6) }]} testID="post-detail-no-comments">
+    <View style={[styles.centre, { paddingVertical: scaled(spacing.xxl), paddingHorizontal: scaled(spacing.lg), gap: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }]} testID="post-detail-no-comments">
       <ChatMessagesIllustration height={scaled(96)} />
       <ZvText variant="bodyLarge" color="textPrimary">
         {locked ? 'Post Locked' : 'No Comments Yet'}
@@ -77,7 +77,7 @@ export function NoComments({ post, onCommented }: NoCommentsProps) {
       <ZvText variant="bodySmall" color="textSecondary">
         {locked ? 'Commenting has been disabled on this post' : 'Be the first to reply to this post'}
       </ZvText>
-      {mayReply ? <ZvSheetButton label="Reply" radius={22} onPress={reply} disabled={post.approvalStatus !== ApprovalStatus.approved} style={{ alignSelf: 'center', width: scaled(120), marginTop: scaled(10) }} /> : null}
+      {mayReply ? <ZvSheetButton label="Reply" radius={22} onPress={reply} disabled={post.approvalStatus !== ApprovalStatus.approved} style={{ alignSelf: 'center', width: scaled(120), marginTop: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }} /> : null}
     </View>
   );
 }

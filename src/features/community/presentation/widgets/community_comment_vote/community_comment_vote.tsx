@@ -48,11 +48,11 @@ export function VotePill({ upVoted, totalVotes, isDisabledVote, onVote, testID, 
       touchArea={touchArea}
       style={[
         styles.pill,
-        { height: scaled(30), paddingHorizontal: scaled(15), borderRadius: scaled(radii.lg), backgroundColor: upVoted ? colors.accentTint : colors.mutedFill },
+        { height: scaled(30), paddingHorizontal: scaled(15 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 15, between md (12) and lg (16) */), borderRadius: scaled(radii.lg), backgroundColor: upVoted ? colors.accentTint : colors.mutedFill },
       ]}
     >
       <ZvIcon glyph={upVoted ? Glyph.voteUpvoted : Glyph.vote} size={scaled(16)} />
-      <ZvText variant="caption" style={[styles.score, { marginLeft: scaled(3), minWidth: scaled(14) }]}>
+      <ZvText variant="caption" style={[styles.score, { marginLeft: scaled(3 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 3, between xxs (2) and xs (4) */), minWidth: scaled(14) }]}>
         {score}
       </ZvText>
     </ZvCupertinoBtn>

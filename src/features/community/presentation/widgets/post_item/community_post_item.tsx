@@ -102,7 +102,7 @@ export function CommunityPostItem(props: CommunityPostItemProps) {
   if (post.type !== PostType.photoTransformation && !hidden) {
     if (firstPicture !== null) {
       side = (
-        <View testID="post-item-picture" style={[styles.clip, { maxWidth: sideWidth, maxHeight: scaled(141), borderRadius: scaled(9) }]}>
+        <View testID="post-item-picture" style={[styles.clip, { maxWidth: sideWidth, maxHeight: scaled(141), borderRadius: scaled(9 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 9, between md (8) and lg (12) */) }]}>
           <ZvNetworkImage url={firstPicture} width={sideWidth} height={scaled(141)} loadingHeight={scaled(60)} fit="cover" showLoadingIndicator />
         </View>
       );
@@ -149,7 +149,7 @@ export function CommunityPostItem(props: CommunityPostItemProps) {
           touchArea={REACH_DOWN}
         />
         {/* A one-line title and excerpt are drawn less than a touch target high: the part reaches above and below them. */}
-        <ZvCardSummary label={postCardLabel(post)} onActivate={() => onTap(post)} style={[styles.row, styles.top, { marginTop: scaled(10) }, dim]} testID="post-item-text-row" touchArea="height">
+        <ZvCardSummary label={postCardLabel(post)} onActivate={() => onTap(post)} style={[styles.row, styles.top, { marginTop: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }, dim]} testID="post-item-text-row" touchArea="height">
           <View style={styles.fill}>
             <ZvText variant="bodyMedium" numberOfLines={2} style={styles.medium}>
               {post.title ?? ''}
@@ -170,10 +170,10 @@ export function CommunityPostItem(props: CommunityPostItemProps) {
               </ZvText>
             )}
           </View>
-          {side === null ? null : <View style={{ marginLeft: scaled(6), width: sideWidth, alignItems: 'flex-end' }}>{side}</View>}
+          {side === null ? null : <View style={{ marginLeft: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), width: sideWidth, alignItems: 'flex-end' }}>{side}</View>}
         </ZvCardSummary>
         {post.type === PostType.photoTransformation && !hidden ? (
-          <View style={{ paddingTop: scaled(spacing.md), paddingBottom: scaled(10) }}>
+          <View style={{ paddingTop: scaled(spacing.md), paddingBottom: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }}>
             {isUsablePhoto(post.beforeImage) && isUsablePhoto(post.afterImage) ? (
               <View testID="post-item-before-after" style={[styles.row, dim]}>
                 {[post.beforeImage, post.afterImage].map((photo, index) => (
@@ -181,7 +181,7 @@ export function CommunityPostItem(props: CommunityPostItemProps) {
                     key={index}
                     style={[
                       styles.clip,
-                      { width: (innerWidth - scaled(9)) / 2, marginLeft: index === 0 ? 0 : scaled(9) },
+                      { width: (innerWidth - scaled(9)) / 2, marginLeft: index === 0 ? 0 : scaled(9 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 9, between sm (8) and md (12) */) },
                       index === 0 ? { borderTopLeftRadius: scaled(radii.lg), borderBottomLeftRadius: scaled(radii.lg) } : { borderTopRightRadius: scaled(radii.lg), borderBottomRightRadius: scaled(radii.lg) },
                     ]}
                   >
@@ -212,7 +212,7 @@ function Dot() {
   const { scaled } = useScreenScale();
   const themed = useStyles();
   const side = scaled(3);
-  return <View style={[themed.dot, { width: side, height: side, borderRadius: side / 2, marginHorizontal: scaled(5) }]} />;
+  return <View style={[themed.dot, { width: side, height: side, borderRadius: side / 2, marginHorizontal: scaled(5 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 5, between xs (4) and sm (8) */) }]} />;
 }
 
 function StatusChip({ chip }: { chip: PostChip }) {
@@ -222,7 +222,7 @@ function StatusChip({ chip }: { chip: PostChip }) {
   const themed = useStyles();
   if (chip === 'NEW') {
     return (
-      <View style={[themed.newChip, { height: scaled(24), paddingHorizontal: scaled(15), marginLeft: scaled(spacing.sm), borderRadius: scaled(radii.sm) }]}>
+      <View style={[themed.newChip, { height: scaled(24), paddingHorizontal: scaled(15 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 15, between md (12) and lg (16) */), marginLeft: scaled(spacing.sm), borderRadius: scaled(radii.sm) }]}>
         <ZvText variant="micro" style={styles.medium}>
           NEW
         </ZvText>
@@ -231,7 +231,7 @@ function StatusChip({ chip }: { chip: PostChip }) {
   }
   const glyph = chip === 'PENDING' ? Glyph.error : chip === 'POST REMOVED' ? Glyph.folderDeleted : null;
   return (
-    <View testID={`post-chip-${chip}`} style={[styles.row, chip === 'POST REMOVED' ? themed.removedChip : themed.chip, { marginLeft: scaled(spacing.sm), paddingHorizontal: scaled(10), paddingVertical: scaled(spacing.xs), borderRadius: scaled(radii.sm) }]}>
+    <View testID={`post-chip-${chip}`} style={[styles.row, chip === 'POST REMOVED' ? themed.removedChip : themed.chip, { marginLeft: scaled(spacing.sm), paddingHorizontal: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */), paddingVertical: scaled(spacing.xs), borderRadius: scaled(radii.sm) }]}>
       {glyph === null ? null : <ZvIcon glyph={glyph} size={scaled(14)} color={colors.textPrimary} style={a.mr_xs} />}
       <ZvText variant="micro" style={styles.medium}>
         {chip}

@@ -63,9 +63,9 @@ export function CommunityPostItemMetaData({ preview, maxWidth }: CommunityPostIt
       return null;
     case ZvMetaDataType.external:
       drawing = (
-        <View testID="preview-external" style={[themed.external, { width: maxWidth, height: maxHeight, borderRadius: scaled(9) }]}>
+        <View testID="preview-external" style={[themed.external, { width: maxWidth, height: maxHeight, borderRadius: scaled(9 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 9, between md (8) and lg (12) */) }]}>
           <ZvNetworkImage url={preview.image ?? ''} width={maxWidth} height={maxHeight} fit="cover" showLoadingIndicator />
-          <View style={[themed.hostStrip, { height: scaled(20), paddingHorizontal: scaled(10), borderBottomLeftRadius: scaled(radii.md), borderBottomRightRadius: scaled(9) }]}>
+          <View style={[themed.hostStrip, { height: scaled(20), paddingHorizontal: scaled(10), borderBottomLeftRadius: scaled(radii.md), borderBottomRightRadius: scaled(9 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12); the design's corner of 9, between md (8) and lg (12) */) }]}>
             <ZvText variant="micro" color="textOnAccent" numberOfLines={1}>
               {getDomainFromUrl(preview.url ?? '')}
             </ZvText>

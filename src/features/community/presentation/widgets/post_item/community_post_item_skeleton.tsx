@@ -15,7 +15,7 @@ export function CommunityPostItemSkeleton() {
   const bar = scaled(8);
   const pill = scaled(11);
   return (
-    <View testID="post-item-skeleton" style={[themed.box, { paddingVertical: scaled(18) }]}>
+    <View testID="post-item-skeleton" style={[themed.box, { paddingVertical: scaled(18 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 18, between lg (16) and xl (24) */) }]}>
       <View style={styles.row}>
         <ZvSkeleton width={scaled(20)} height={scaled(20)} radius={scaled(10)} />
         <View style={{ width: scaled(7) }} />

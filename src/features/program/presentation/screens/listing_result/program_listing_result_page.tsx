@@ -13,6 +13,7 @@ import { injector } from '@/core/config/di/injector';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import type { Failure } from '@/core/helper/result';
 import { useCubitCreatedOnMount, useCubitState } from '@/core/state/cubit_react';
+import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import { ProgramListingResultCubit } from '../../../application/listing_result/program_listing_result_cubit';
@@ -111,7 +112,7 @@ function ListingBody({ cubit, currentSort, onSort }: ListingBodyProps) {
 /** The description box under the top bar, in design units. */
 const DESCRIPTION_LOOK: CollectionDescriptionLook = {
   inset: PROGRAM_GRID_MARGIN,
-  marginTop: 8,
+  marginTop: spacing.sm,
   marginBottom: 0,
   radius: 8,
   placeholderHeight: 60,

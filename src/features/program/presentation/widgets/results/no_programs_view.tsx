@@ -4,6 +4,7 @@ import { ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 
 export interface NoProgramsViewProps {
   /** The glyph on the pale disc above the texts. */
@@ -23,7 +24,7 @@ export function NoProgramsView({ glyph, discSize, hint, fill = false, testID }: 
   const themed = useStyles();
   const disc = scaled(discSize);
   return (
-    <View testID={testID} style={[styles.column, fill && styles.fill, { padding: scaled(24), gap: scaled(16) }]}>
+    <View testID={testID} style={[styles.column, fill && styles.fill, { padding: scaled(spacing.xl), gap: scaled(spacing.lg) }]}>
       <View aria-hidden style={[themed.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}>
         <ZvIcon glyph={glyph} size={disc * 0.45} />
       </View>

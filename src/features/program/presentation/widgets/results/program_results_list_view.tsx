@@ -12,6 +12,7 @@ import { ZvPagedResultsView, type SortedPagedResultsProps } from '@/common_widge
 import { ZvText } from '@/common_widget/zv_text';
 import type { Failure } from '@/core/helper/result';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { spacing } from '@/core/theme/tokens';
 
 import type { Program } from '../../../domain/entities/program_response';
 import type { ProgramSortItem } from '../../../domain/program_filter';
@@ -134,7 +135,7 @@ export function ProgramResultsCountRow({ text, sortTitle, onSortPress, pressedLo
   const { scaled } = useScreenScale();
   const label = sortTitle ?? 'Sort By';
   const content = (
-    <View style={[styles.sort, { gap: scaled(4) }]}>
+    <View style={[styles.sort, { gap: scaled(spacing.xs) }]}>
       <ZvText variant="bodyMedium" numberOfLines={1} ellipsizeMode="tail" style={styles.sortTitle}>
         {label}
       </ZvText>
@@ -142,7 +143,7 @@ export function ProgramResultsCountRow({ text, sortTitle, onSortPress, pressedLo
     </View>
   );
   return (
-    <View style={[styles.countRow, { paddingVertical: scaled(8) }]} testID="program-results-count-row">
+    <View style={[styles.countRow, { paddingVertical: scaled(spacing.sm) }]} testID="program-results-count-row">
       <ZvText variant="bodyMedium" style={styles.count} testID="program-results-count">
         {text}
       </ZvText>

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { spacing } from '@/core/theme/tokens';
 
 import { PROGRAM_CELL_HEIGHT, PROGRAM_CELL_WIDTH, PROGRAM_GRID_GAP, PROGRAM_GRID_MARGIN, useProgramCellWidth } from './program_result_card';
 
@@ -15,7 +16,7 @@ export function ProgramResultsSkeleton() {
   const gap = scaled(PROGRAM_GRID_GAP);
   return (
     <View testID="program-results-skeleton" style={{ paddingHorizontal: scaled(PROGRAM_GRID_MARGIN) }}>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginBottom: scaled(16) }}>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginBottom: scaled(spacing.lg) }}>
         <ZvSkeleton width={scaled(150)} height={scaled(30)} />
         <ZvSkeleton width={scaled(150)} height={scaled(30)} />
       </View>

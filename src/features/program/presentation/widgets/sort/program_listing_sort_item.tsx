@@ -6,6 +6,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import { programSortItems, type ProgramSortItem } from '../../../domain/program_filter';
@@ -34,8 +35,8 @@ export function ProgramListingSortItem({ selectedItem, onSelected, close }: Prog
   };
 
   return (
-    <View style={{ paddingHorizontal: scaled(16), paddingBottom: scaled(24) }} testID="program-sort-sheet">
-      <ZvText variant="headlineMedium" accessibilityRole="header" style={{ marginBottom: scaled(8) }}>
+    <View style={{ paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(spacing.xl) }} testID="program-sort-sheet">
+      <ZvText variant="headlineMedium" accessibilityRole="header" style={{ marginBottom: scaled(spacing.sm) }}>
         Sort By
       </ZvText>
       {programSortItems.map((item) => {
@@ -47,10 +48,10 @@ export function ProgramListingSortItem({ selectedItem, onSelected, close }: Prog
             accessibilityRole="radio"
             accessibilityLabel={item.title}
             accessibilityState={{ checked: marked }}
-            style={[styles.row, { paddingVertical: scaled(12), gap: scaled(12) }]}
+            style={[styles.row, { paddingVertical: scaled(spacing.md), gap: scaled(spacing.md) }]}
           >
-            <View style={[styles.radio, { width: scaled(20), height: scaled(20), borderRadius: scaled(10) }]}>
-              {marked ? <View testID="program-sort-mark" style={[styles.dot, { width: scaled(10), height: scaled(10), borderRadius: scaled(5) }]} /> : null}
+            <View style={[styles.radio, { width: scaled(20), height: scaled(20), borderRadius: scaled(20 / 2) }]}>
+              {marked ? <View testID="program-sort-mark" style={[styles.dot, { width: scaled(10), height: scaled(10), borderRadius: scaled(10 / 2) }]} /> : null}
             </View>
             <ZvText variant="bodyMedium">{item.title}</ZvText>
           </ZvCupertinoBtn>

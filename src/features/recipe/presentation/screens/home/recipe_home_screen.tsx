@@ -121,7 +121,7 @@ function CollectionsArea({ holders }: { holders: RecipeHomeHolders }) {
   const gap = scaled(SECTION_GAP);
   if (state.kind === 'loading') {
     return (
-      <View style={{ paddingVertical: scaled(30) }}>
+      <View style={{ paddingVertical: scaled(30 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 30, between xl (24) and xxl (32) */) }}>
         <RecipeCategoryItemShimmer />
       </View>
     );

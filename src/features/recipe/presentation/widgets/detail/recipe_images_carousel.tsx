@@ -154,7 +154,7 @@ export function RecipeImageCarousel({ images, height, testID = 'recipe-image-car
           <View
             key={index}
             testID={`recipe-image-segment-${index}-${segment}`}
-            style={[styles.segment, { height: segmentHeight, borderRadius: segmentHeight / 2, marginLeft: index === 0 ? 0 : scaled(5), backgroundColor: colors.pictureProgressTrack }]}
+            style={[styles.segment, { height: segmentHeight, borderRadius: segmentHeight / 2, marginLeft: index === 0 ? 0 : scaled(5 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 5, between xs (4) and sm (8) */), backgroundColor: colors.pictureProgressTrack }]}
           >
             {segment === 'empty' ? null : (
               <Animated.View style={[styles.bar, { width: segment === 'full' ? '100%' : filled, borderRadius: segmentHeight / 2, backgroundColor: colors.pictureProgress }]} />

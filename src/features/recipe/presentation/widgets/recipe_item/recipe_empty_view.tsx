@@ -23,9 +23,9 @@ export function RecipeEmptyView({ isSearch, onAdjustFilters }: RecipeEmptyViewPr
   const colors = useColors();
   const styles = useStyles();
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={[styles.column, { paddingTop: scaled(140) }]}>
+    <ScrollView style={styles.fill} contentContainerStyle={[styles.column, { paddingTop: scaled(140 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 140, above xxl (32) */) }]}>
       <NoRecipesIllustration height={scaled(120)} />
-      <ZvText role="heading" variant="bodyLarge" color="textPrimary" style={{ marginTop: scaled(20) }}>
+      <ZvText role="heading" variant="bodyLarge" color="textPrimary" style={{ marginTop: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }}>
         No Recipes Found
       </ZvText>
       <ZvText variant="bodyMedium" color="textSecondary" style={[styles.centred, { marginTop: scaled(spacing.sm) }]}>

@@ -11,6 +11,7 @@ import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { ColorRole } from '@/core/theme/color_roles';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
 import type { CalendarMonth } from '@/features/schedule/presentation/models/calendar_month';
 import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
 import { useScheduleHomeCubit } from '@/features/schedule/presentation/schedule_home_cubit_context';
@@ -118,7 +119,7 @@ export function ScheduleBottomSheetCalendar(props: ScheduleBottomSheetCalendarPr
   };
 
   return (
-    <View testID="schedule-month-calendar" style={{ paddingHorizontal: scaled(12), paddingTop: scaled(16), paddingBottom: scaled(12) }}>
+    <View testID="schedule-month-calendar" style={{ paddingHorizontal: scaled(spacing.md), paddingTop: scaled(spacing.lg), paddingBottom: scaled(spacing.md) }}>
       <View style={styles.row}>
         {ACTIONS.map((action) => (
           <ActionButton
@@ -131,7 +132,7 @@ export function ScheduleBottomSheetCalendar(props: ScheduleBottomSheetCalendarPr
           />
         ))}
       </View>
-      <View style={[styles.divider, { marginVertical: scaled(20) }]} />
+      <View style={[styles.divider, { marginVertical: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }]} />
       <ScheduleCalendarWeekdayRow firstWeekdayIndex={isWeekStartsFromMonday ? 1 : 0} />
       <MonthNavigation months={opened.months} page={page} controller={controller} />
       {opened.months.length === 0 ? null : (
@@ -159,10 +160,10 @@ function ActionButton({ action, onPress }: { action: CalendarAction; onPress: ()
   const styles = useStyles();
   return (
     <ZvCupertinoBtn accessibilityLabel={action.label.replace('\n', ' ')} onPress={onPress} style={styles.action}>
-      <View style={[styles.disc, { padding: scaled(14), backgroundColor: colors[action.discColor] }]}>
+      <View style={[styles.disc, { padding: scaled(14 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 14, between md (12) and lg (16) */), backgroundColor: colors[action.discColor] }]}>
         <ZvIcon glyph={action.glyph} size={scaled(ACTION_GLYPH_SIZE)} color={colors[action.glyphColor]} />
       </View>
-      <ZvText variant="caption" color="textPrimary" style={[styles.centred, { marginTop: scaled(8) }]} numberOfLines={2}>
+      <ZvText variant="caption" color="textPrimary" style={[styles.centred, { marginTop: scaled(spacing.sm) }]} numberOfLines={2}>
         {action.label}
       </ZvText>
     </ZvCupertinoBtn>
@@ -182,7 +183,7 @@ function MonthNavigation({ months, page, controller }: MonthNavigationProps) {
   const month = months[page];
   const turnTo = (target: number) => () => controller.animateToPage?.(target);
   return (
-    <View style={[styles.row, styles.navigation, { marginVertical: scaled(14) }]}>
+    <View style={[styles.row, styles.navigation, { marginVertical: scaled(14 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 14, between md (12) and lg (16) */) }]}>
       <MonthArrow label="Previous month" onPress={page > 0 ? turnTo(page - 1) : undefined} />
       <ZvText variant="bodyLarge" color="textPrimary" accessibilityRole="header">
         {month === undefined ? '' : DateTimeUtils.convertTimeToPatternTime('MMMM yyyy', month.month)}
@@ -211,7 +212,7 @@ const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   navigation: { justifyContent: 'space-between', alignItems: 'center' },
   action: { flex: 1, alignItems: 'center' },
-  disc: { borderRadius: 999 },
+  disc: { borderRadius: radii.pill },
   centred: { textAlign: 'center' },
   divider: { height: 1, backgroundColor: colors.scheduleCalendarSheetLine },
   clip: { overflow: 'hidden' },

@@ -12,6 +12,7 @@ import { Debouncer } from '@/core/network/debouncer';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
+import { radii, spacing } from '@/core/theme/tokens';
 import type { CalendarDate } from '@/features/schedule/presentation/models/calendar_date';
 import { formatLocalPattern } from '@/utils/date_time_utils';
 
@@ -184,7 +185,7 @@ function StripCell({ cell, width, onTap }: StripCellProps) {
         onPress={() => onTap(cell.date)}
         style={[
           styles.box,
-          { width: scaled(CELL_CONTENT_WIDTH), paddingTop: scaled(12), paddingBottom: scaled(6), borderRadius: scaled(12), borderWidth: scaled(2) },
+          { width: scaled(CELL_CONTENT_WIDTH), paddingTop: scaled(spacing.md), paddingBottom: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), borderRadius: scaled(radii.lg), borderWidth: scaled(2) },
           record?.isSelected === true && styles.selected,
           record?.isToday === true && styles.today,
         ]}
@@ -195,7 +196,7 @@ function StripCell({ cell, width, onTap }: StripCellProps) {
         <ZvText variant="bodyLarge" color={dayNumberColor(state)} numberOfLines={1}>
           {cell.date.day}
         </ZvText>
-        <View style={{ marginTop: scaled(4), width: scaled(MARK_SIZE), height: scaled(MARK_SIZE), alignItems: 'center', justifyContent: 'center' }}>
+        <View style={{ marginTop: scaled(spacing.xs), width: scaled(MARK_SIZE), height: scaled(MARK_SIZE), alignItems: 'center', justifyContent: 'center' }}>
           <StripMark state={state} />
         </View>
       </ZvTouchPressable>

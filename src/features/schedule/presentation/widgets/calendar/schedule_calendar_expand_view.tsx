@@ -19,6 +19,7 @@ import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { ColorRole } from '@/core/theme/color_roles';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
 import type { CalendarDate } from '@/features/schedule/presentation/models/calendar_date';
 import type { CalendarMonth } from '@/features/schedule/presentation/models/calendar_month';
 import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
@@ -211,7 +212,7 @@ function MonthCell({ cell, records, isUnreleased, onTap }: MonthCellProps) {
       <View
         style={[
           styles.dayBox,
-          { width: scaled(DAY_BOX_WIDTH), borderRadius: scaled(12), paddingVertical: scaled(4) },
+          { width: scaled(DAY_BOX_WIDTH), borderRadius: scaled(radii.lg), paddingVertical: scaled(spacing.xs) },
           isSelected && styles.selected,
           isActive && record.isToday && styles.today,
         ]}
@@ -224,7 +225,7 @@ function MonthCell({ cell, records, isUnreleased, onTap }: MonthCellProps) {
         >
           {cell.date.day}
         </ZvText>
-        <View style={{ marginTop: scaled(2), height: scaled(MARK_LINE_HEIGHT), justifyContent: 'center', alignItems: 'center' }}>
+        <View style={{ marginTop: scaled(spacing.xxs), height: scaled(MARK_LINE_HEIGHT), justifyContent: 'center', alignItems: 'center' }}>
           <MonthMark state={state} isSelected={isSelected} />
         </View>
       </View>

@@ -80,7 +80,7 @@ function EditUpcomingDayCard({ title, date, moved, isEnableDrag, strip, isAdditi
                 {moved && (
                   <View
                     testID="edit-upcoming-moved-dot"
-                    style={{ width: scaled(6), height: scaled(6), borderRadius: scaled(3), marginLeft: scaled(spacing.xs), backgroundColor: colors.editUpcomingMoved }}
+                    style={{ width: scaled(6), height: scaled(6), borderRadius: scaled(6 / 2), marginLeft: scaled(spacing.xs), backgroundColor: colors.editUpcomingMoved }}
                   />
                 )}
               </View>

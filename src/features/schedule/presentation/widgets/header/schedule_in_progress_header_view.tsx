@@ -10,6 +10,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { NotificationBellIcon } from '@/common_widget/notification_bell_icon';
 
@@ -58,11 +59,11 @@ export function ScheduleInProgressHeaderView({ programDetail, progress, isShowCa
     <View
       style={[
         styles.bar,
-        { backgroundColor: colors.scheduleHeader, paddingTop: insets.top + scaled(4), paddingLeft: scaled(16), paddingRight: scaled(6) },
+        { backgroundColor: colors.scheduleHeader, paddingTop: insets.top + scaled(spacing.xs), paddingLeft: scaled(spacing.lg), paddingRight: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) },
       ]}
     >
       <ScheduleProgressRing progress={progress} />
-      <View style={[styles.titles, { marginHorizontal: scaled(10) }]}>
+      <View style={[styles.titles, { marginHorizontal: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }]}>
         <ZvText variant="caption" color="textSecondary" numberOfLines={1}>
           {year}
         </ZvText>

@@ -69,7 +69,7 @@ export function BarDot() {
   const { scaled } = useScreenScale();
   const colors = useColors();
   const size = scaled(4);
-  return <View style={{ width: size, height: size, borderRadius: size / 2, marginHorizontal: scaled(6), backgroundColor: colors.textSecondary }} />;
+  return <View style={{ width: size, height: size, borderRadius: size / 2, marginHorizontal: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), backgroundColor: colors.textSecondary }} />;
 }
 
 /** One green bar across the whole width. */

@@ -67,7 +67,7 @@ export function ScheduleWorkoutProgressBar({ type, qtyMax, qtyDone, minutes, day
           {status}
         </ZvText>
         {minutesText.length > 0 ? (
-          <ZvText variant="caption" color="textSecondary" style={{ marginHorizontal: scaled(6) }}>
+          <ZvText variant="caption" color="textSecondary" style={{ marginHorizontal: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }}>
             {minutesText}
           </ZvText>
         ) : null}

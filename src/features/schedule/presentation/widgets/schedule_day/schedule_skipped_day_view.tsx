@@ -104,6 +104,6 @@ function PartiallyCompleteDay({ date, doneAt, day }: SkippedDateProps & { day: S
 
 const useStyles = themedStyles((colors) => ({
   notice: { backgroundColor: colors.scheduleMovedTint },
-  backToToday: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 4 },
+  backToToday: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: spacing.xs },
   mirrored: { transform: [{ scaleX: -1 }] },
 }));

@@ -152,7 +152,7 @@ function TeamBanner({ entryPoint, now, onNavigate, onClose }: TeamBannerProps) {
         <ZvCupertinoBtn onPress={onNavigate} style={[styles.target, { paddingVertical: scaled(CARD_PADDING) }]} accessibilityLabel={entryPoint.title ?? 'Teams'}>
           <View style={styles.row}>
             <TeamBannerPicture entryPoint={entryPoint} side={pictureSide} />
-            <View style={[styles.lines, { marginLeft: scaled(10) }]}>
+            <View style={[styles.lines, { marginLeft: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }]}>
               <ZvText variant="label" numberOfLines={1} ellipsizeMode="tail">
                 {entryPoint.title ?? ''}
               </ZvText>

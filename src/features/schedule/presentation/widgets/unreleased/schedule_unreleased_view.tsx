@@ -107,7 +107,7 @@ function EmptyProgress({ duration }: { duration: number | null }) {
           0%
         </ZvText>
       </View>
-      <View style={{ height: scaled(6), borderRadius: scaled(3), backgroundColor: colors.mutedFill }} testID="schedule-unreleased-track" />
+      <View style={{ height: scaled(6), borderRadius: scaled(6 / 2), backgroundColor: colors.mutedFill }} testID="schedule-unreleased-track" />
     </View>
   );
 }

@@ -108,7 +108,7 @@ export function CircledGlyph({ glyph }: { glyph: number }) {
   const colors = useColors();
   const styles = useStyles();
   return (
-    <View style={[styles.circle, { width: scaled(80), height: scaled(80), borderRadius: scaled(40) }]}>
+    <View style={[styles.circle, { width: scaled(80), height: scaled(80), borderRadius: scaled(80 / 2) }]}>
       <ZvIcon glyph={glyph} size={scaled(40)} color={colors.accent} />
     </View>
   );
@@ -158,7 +158,7 @@ export function AccountFoot({ info, onDeleteAccount }: { info: PackageInfo; onDe
     <View style={[styles.foot, a.px_lg, a.py_lg]}>
       <View>
         <UpgradeWidget builder={(checker) => <NewUpdateAvailableLink checker={checker} />} />
-        <ZvText variant="bodyMedium" color="textSecondary" style={{ marginTop: scaled(15) }}>
+        <ZvText variant="bodyMedium" color="textSecondary" style={{ marginTop: scaled(15 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 15, between md (12) and lg (16) */) }}>
           {`build ${versionText(info)}`}
         </ZvText>
       </View>

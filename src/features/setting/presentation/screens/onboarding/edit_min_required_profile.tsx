@@ -179,7 +179,7 @@ export function EditMinRequiredProfile({
   return (
     <View style={styles.column}>
       {isOnboarding ? null : (
-        <View style={[styles.topRow, { paddingHorizontal: scaled(20), paddingVertical: scaled(10) }]}>
+        <View style={[styles.topRow, { paddingHorizontal: scaled(20), paddingVertical: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24); the design's 10, between sm (8) and md (12) */) }]}>
           <ZvCupertinoBtn onPress={skipEnabled ? onSkip : undefined} accessibilityLabel="Skip" touchArea>
             <ZvText variant="label" style={{ color: skipEnabled ? colors.textPrimary : colors.textDisabled }}>
               Skip
@@ -187,11 +187,11 @@ export function EditMinRequiredProfile({
           </ZvCupertinoBtn>
         </View>
       )}
-      <ScrollView style={styles.fill} contentContainerStyle={[styles.content, { padding: scaled(20) }]}>
+      <ScrollView style={styles.fill} contentContainerStyle={[styles.content, { padding: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }]}>
         <ZvText variant="displaySmall" color="textPrimary" numberOfLines={1} ellipsizeMode="tail">
           {`Welcome ${record.firstName}!`}
         </ZvText>
-        <View style={[styles.row, { marginTop: scaled(spacing.xs), marginBottom: scaled(20) }]}>
+        <View style={[styles.row, { marginTop: scaled(spacing.xs), marginBottom: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }]}>
           <ZvText variant="bodyMedium" color="textPrimary">
             Let&apos;s complete your public profile.
           </ZvText>
@@ -206,7 +206,7 @@ export function EditMinRequiredProfile({
         </View>
         <UploadAvatar avatar={values.avatar} onChange={(path) => change({ avatar: path })} />
         <View style={[styles.field, a.mt_xl]}>
-          <ZvText variant="bodySmall" style={{ color: colors.searchHint, marginBottom: scaled(6) }}>
+          <ZvText variant="bodySmall" style={{ color: colors.searchHint, marginBottom: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }}>
             Username
           </ZvText>
           <ZvCupertinoBtn
@@ -223,7 +223,7 @@ export function EditMinRequiredProfile({
           </ZvCupertinoBtn>
         </View>
         <View style={[styles.field, a.mt_lg]}>
-          <ZvText variant="bodySmall" style={{ color: colors.searchHint, marginBottom: scaled(6) }}>
+          <ZvText variant="bodySmall" style={{ color: colors.searchHint, marginBottom: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }}>
             Location
           </ZvText>
           <ZvCupertinoBtn
@@ -311,7 +311,7 @@ function MainButton({ isOnboarding, enabled, status, onStatus, onPress }: MainBu
         {label}
       </ZvText>
       {isOnboarding ? (
-        <Animated.View style={{ marginLeft: scaled(6), transform: [{ translateX: swing.interpolate({ inputRange: [0, 1], outputRange: [0, arrowSize / 2] }) }] }}>
+        <Animated.View style={{ marginLeft: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), transform: [{ translateX: swing.interpolate({ inputRange: [0, 1], outputRange: [0, arrowSize / 2] }) }] }}>
           <ZvIcon glyph={Glyph.update} size={arrowSize} color={labelColor} />
         </Animated.View>
       ) : null}

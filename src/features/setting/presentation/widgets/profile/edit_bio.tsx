@@ -57,7 +57,7 @@ export function EditBio({ bio, close }: { bio: string; close: (user?: User) => v
           style={[styles.input, typeStyle('bodyMedium', font), { minHeight: lineHeight * MIN_LINES, textAlignVertical: 'top' }]}
         />
       </View>
-      <ZvText variant="caption" color="textSecondary" style={{ textAlign: 'right', marginTop: scaled(6) }}>
+      <ZvText variant="caption" color="textSecondary" style={{ textAlign: 'right', marginTop: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }}>
         {bioCounter(text.length)}
       </ZvText>
     </ProfileEditorFrame>

@@ -300,7 +300,7 @@ export function TeamCreatePage({
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[a.px_lg, a.pb_xl]}>
         <View style={[styles.centredColumn, a.mt_md]}>
           <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel={form.avatar !== '' ? 'Change team avatar' : avatarOk ? 'Choose team avatar' : 'Choose team avatar, required'} onPress={onAvatarPress}>
-            <View style={[styles.avatar, { width: scaled(72), height: scaled(72), borderRadius: scaled(36) }]}>
+            <View style={[styles.avatar, { width: scaled(72), height: scaled(72), borderRadius: scaled(72 / 2) }]}>
               {form.avatar === '' ? (
                 <ZvIcon glyph={AVATAR_PLACEHOLDER_GLYPH} size={scaled(28)} color={avatarOk ? colors.textTertiary : colors.error} />
               ) : containsSvgFileExt(form.avatar) ? (

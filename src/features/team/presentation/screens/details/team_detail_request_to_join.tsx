@@ -191,7 +191,7 @@ export function TeamDetailRequestToJoin({
     void AppUtils.showZVModalBottomSheet<boolean>(
       (closeSheet) => (
         <View style={[styles.confirm, { padding: scaled(spacing.lg) }]}>
-          <View style={[styles.disc, { width: scaled(80), height: scaled(80), borderRadius: scaled(40) }]}>
+          <View style={[styles.disc, { width: scaled(80), height: scaled(80), borderRadius: scaled(80 / 2) }]}>
             <ZvIcon glyph={WITHDRAW_GLYPH} size={scaled(36)} color={colors.textPrimary} />
           </View>
           <ZvText variant="sheetTitle" style={{ marginTop: scaled(spacing.lg) }}>
@@ -231,7 +231,7 @@ export function TeamDetailRequestToJoin({
         )}
       </ScrollView>
       {bottom === 'none' ? null : (
-        <View style={[styles.bottom, { paddingHorizontal: scaled(18), paddingVertical: scaled(spacing.md) }]}>
+        <View style={[styles.bottom, { paddingHorizontal: scaled(18 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 18, between lg (16) and xl (24) */), paddingVertical: scaled(spacing.md) }]}>
           {bottom === 'skeleton' ? <ZvSkeleton height={scaled(48)} /> : null}
           {bottom === 'unsuccessful' || bottom === 'withdrawn' ? (
             <View style={[styles.inert, { height: scaled(48), borderRadius: scaled(radii.lg) }]}>

@@ -64,7 +64,7 @@ export function TeamDetailBody({ detail, activity, now, requestSentText, onMembe
     </View>
   );
   return (
-    <View style={{ paddingHorizontal: scaled(18) }}>
+    <View style={{ paddingHorizontal: scaled(18 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 18, between lg (16) and xl (24) */) }}>
       <View style={[styles.band, { height: scaled(128), borderRadius: scaled(radii.xl) }]}>
         <Svg width="100%" height="100%" style={styles.fill}>
           <Defs>
@@ -75,8 +75,8 @@ export function TeamDetailBody({ detail, activity, now, requestSentText, onMembe
           </Defs>
           <Rect x="0" y="0" width="100%" height="100%" fill="url(#team-detail-banner)" />
         </Svg>
-        <View style={[styles.ring, { width: scaled(88), height: scaled(88), borderRadius: scaled(44) }]}>
-          <View style={[styles.clip, { width: scaled(80), height: scaled(80), borderRadius: scaled(40) }]}>
+        <View style={[styles.ring, { width: scaled(88), height: scaled(88), borderRadius: scaled(88 / 2) }]}>
+          <View style={[styles.clip, { width: scaled(80), height: scaled(80), borderRadius: scaled(80 / 2) }]}>
             {containsSvgFileExt(avatar) ? (
               <CachedNetworkSVGImage url={avatar} width={scaled(80)} height={scaled(80)} semanticsLabel="Team avatar" />
             ) : (
@@ -145,7 +145,7 @@ function MemberRow({ member, now, onPress }: { member: TeamMember; now: ZvDateTi
   return (
     <View style={[styles.row, a.mt_xl]}>
       <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel={`${name}'s profile`} onPress={() => user !== null && onPress(user)}>
-        <View style={[styles.clip, { width: scaled(48), height: scaled(48), borderRadius: scaled(24) }]}>
+        <View style={[styles.clip, { width: scaled(48), height: scaled(48), borderRadius: scaled(48 / 2) }]}>
           <ZvNetworkAvatar url={user?.avatarUrl ?? ''} username={name} width={scaled(48)} height={scaled(48)} showLoadingIndicator />
         </View>
       </ZvCupertinoBtn>
@@ -165,8 +165,8 @@ function MemberRow({ member, now, onPress }: { member: TeamMember; now: ZvDateTi
         <ZvText variant="caption" color="textSecondary" style={a.mt_xxs}>
           {text}
         </ZvText>
-        <View accessibilityRole="progressbar" accessibilityLabel={`${name}: ${done} of ${totalDays} days done`} style={[styles.track, { height: scaled(4), borderRadius: scaled(2), marginTop: scaled(spacing.sm) }]}>
-          <View style={{ width: `${share * 100}%`, height: '100%', borderRadius: scaled(2), backgroundColor: colors.success }} />
+        <View accessibilityRole="progressbar" accessibilityLabel={`${name}: ${done} of ${totalDays} days done`} style={[styles.track, { height: scaled(4), borderRadius: scaled(4 / 2), marginTop: scaled(spacing.sm) }]}>
+          <View style={{ width: `${share * 100}%`, height: '100%', borderRadius: scaled(2 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 2, below sm (4) */), backgroundColor: colors.success }} />
         </View>
       </View>
     </View>

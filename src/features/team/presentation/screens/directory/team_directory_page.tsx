@@ -250,14 +250,14 @@ export function TeamDirectoryPage({ mySchedule = null, teamDetail = null, progra
           loadingView={<TeamDirectorySkeleton />}
           failedView={(failure) =>
             failure.isConnectionIssue ? (
-              <View style={{ flex: 1, marginBottom: scaled(82) }}>
+              <View style={{ flex: 1, marginBottom: scaled(82 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 82, above xxl (32) */) }}>
                 <ConnectionIssueView onRetry={() => void fetchData(true)} />
               </View>
             ) : (
               <ZvDefaultErrorStateWidget />
             )
           }
-          contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(120) }}
+          contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(120 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 120, above xxl (32) */) }}
           testID="team-directory-list"
         />
         <View style={[styles.buttons, { right: scaled(spacing.lg), bottom: scaled(54) }]}>

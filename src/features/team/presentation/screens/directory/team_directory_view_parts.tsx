@@ -155,8 +155,8 @@ export function SortSheet({ sort, onPick }: { sort: TeamBrowseTypeSort | null; o
         const chosen = sort?.value === option.value;
         return (
           <ZvCupertinoBtn key={option.value} onPress={() => onPick(option)} accessibilityLabel={option.title} accessibilityRole="radio" accessibilityState={{ checked: chosen }} style={[styles.row, { paddingVertical: scaled(spacing.md) }]}>
-            <View style={[styles.radio, { width: scaled(20), height: scaled(20), borderRadius: scaled(10), marginRight: scaled(spacing.md), borderColor: chosen ? colors.accent : colors.inputBorder }]}>
-              {chosen ? <View style={[styles.radioDot, { width: scaled(10), height: scaled(10), borderRadius: scaled(5) }]} /> : null}
+            <View style={[styles.radio, { width: scaled(20), height: scaled(20), borderRadius: scaled(20 / 2), marginRight: scaled(spacing.md), borderColor: chosen ? colors.accent : colors.inputBorder }]}>
+              {chosen ? <View style={[styles.radioDot, { width: scaled(10), height: scaled(10), borderRadius: scaled(10 / 2) }]} /> : null}
             </View>
             <ZvText variant="bodyMedium">{option.title}</ZvText>
           </ZvCupertinoBtn>

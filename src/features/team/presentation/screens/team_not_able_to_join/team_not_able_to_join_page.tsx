@@ -58,11 +58,11 @@ export function TeamNotAbleToJoinPage({ teamPrerequisites, onClose }: TeamNotAbl
       <ZvAppBar title="Team Challenge" backgroundColor={colors.page} />
       <View style={[styles.body, { paddingHorizontal: scaled(spacing.md) }]}>
         <IneligibleForTeamPicture width={scaled(204)} />
-        <ZvText variant="dialogTitle" style={{ marginTop: scaled(26) }}>
+        <ZvText variant="dialogTitle" style={{ marginTop: scaled(26 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 26, between xl (24) and xxl (32) */) }}>
           {title}
         </ZvText>
         {lines.map((line, index) => (
-          <ZvText key={index} variant="bodyMedium" style={[styles.centred, { marginTop: scaled(index === 0 ? spacing.lg : 20) }]}>
+          <ZvText key={index} variant="bodyMedium" style={[styles.centred, { marginTop: scaled(index === 0 ? spacing.lg : 20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }]}>
             {line}
           </ZvText>
         ))}

@@ -67,7 +67,7 @@ export function TeamBrowseItemView({ item, applications, memberPoints, now, onTa
               <ZvText variant="caption" color="textSecondary">
                 {ageGroupLabel(info?.ageGroup)}
               </ZvText>
-              <View style={[styles.dot, { marginHorizontal: scaled(spacing.xs), width: scaled(4), height: scaled(4), borderRadius: scaled(2) }]} />
+              <View style={[styles.dot, { marginHorizontal: scaled(spacing.xs), width: scaled(4), height: scaled(4), borderRadius: scaled(4 / 2) }]} />
               <ZvText variant="caption" color="textSecondary">
                 {locationLabel(info?.location)}
               </ZvText>

@@ -113,7 +113,7 @@ function RejectedFace({ onPress }: { onPress: () => void }) {
       <View style={[styles.texts, a.ml_md]}>
         <ZvText variant="label">Status Updated</ZvText>
         <View style={styles.row}>
-          <View role="img" accessibilityLabel="Unread" style={[styles.dot, { width: scaled(6), height: scaled(6), borderRadius: scaled(3), marginRight: scaled(spacing.xs) }]} />
+          <View role="img" accessibilityLabel="Unread" style={[styles.dot, { width: scaled(6), height: scaled(6), borderRadius: scaled(6 / 2), marginRight: scaled(spacing.xs) }]} />
           <ZvText variant="caption" color="textSecondary">
             Your request was unsuccessful
           </ZvText>

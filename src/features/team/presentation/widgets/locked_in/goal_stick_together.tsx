@@ -62,7 +62,7 @@ export function GoalStickTogether({ teamSchedule, isLockedIn, programDuration, c
           {track.segments.map((tone, index) => (
             <View key={index} style={[styles.grow, { height: scaled(7), marginLeft: scaled(spacing.xxs), backgroundColor: toneColor(tone, colors) }]} testID={`segment-${tone}`}>
               {index === 4 && !isLockedIn ? (
-                <View style={[styles.finish, { width: scaled(20), height: scaled(20), borderRadius: scaled(10), top: -scaled(6.5) }]}>
+                <View style={[styles.finish, { width: scaled(20), height: scaled(20), borderRadius: scaled(20 / 2), top: -scaled(6.5) }]}>
                   <ZvIcon glyph={Glyph.flag} size={scaled(12)} color={colors.textSecondary} />
                 </View>
               ) : null}
@@ -70,7 +70,7 @@ export function GoalStickTogether({ teamSchedule, isLockedIn, programDuration, c
           ))}
           <View style={[styles.capRight, { width: scaled(10), height: scaled(7), marginLeft: scaled(spacing.xxs), borderRadius: scaled(radii.sm) }]} />
         </View>
-        <View style={[styles.row, styles.overlay, { paddingLeft: scaled(14), paddingRight: scaled(spacing.md) }]}>
+        <View style={[styles.row, styles.overlay, { paddingLeft: scaled(14 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 14, between md (12) and lg (16) */), paddingRight: scaled(spacing.md) }]}>
           {track.columns.map((column, index) => (
             <View role="img" key={track.dayIndexes[index]} style={[styles.grow, styles.centredRow]} accessibilityLabel={`Day ${track.labels[index]}: ${column.length} members`}>
               <AvatarRow members={column} />
@@ -79,7 +79,7 @@ export function GoalStickTogether({ teamSchedule, isLockedIn, programDuration, c
         </View>
       </View>
       {track.leftBehind.length > 0 ? (
-        <View style={[styles.row, styles.leftBehind, { marginTop: scaled(20), marginHorizontal: scaled(spacing.lg), padding: scaled(spacing.sm), borderRadius: scaled(radii.md) }]}>
+        <View style={[styles.row, styles.leftBehind, { marginTop: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */), marginHorizontal: scaled(spacing.lg), padding: scaled(spacing.sm), borderRadius: scaled(radii.md) }]}>
           <ZvText variant="caption" style={styles.bold}>
             Left Behind:{' '}
           </ZvText>

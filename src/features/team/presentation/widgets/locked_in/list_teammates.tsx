@@ -44,12 +44,12 @@ export function ListTeammates({ teamSchedule, isAdmin, currentUserId, clock }: L
         </ZvText>
       </View>
       {rows.map((member, index) => (
-        <View key={member.user?.id ?? index} style={{ marginBottom: scaled(6) }}>
+        <View key={member.user?.id ?? index} style={{ marginBottom: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }}>
           <TeammateRow member={member} position={index + 1} movement={rankMovement(teamSchedule, member.user?.id)} isMe={me !== null && member.user?.id === me} clock={clock} />
         </View>
       ))}
       {spots.map((spot) => (
-        <View key={spot.place} style={{ marginBottom: scaled(6) }}>
+        <View key={spot.place} style={{ marginBottom: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }}>
           <EmptyPlace spot={spot} />
         </View>
       ))}

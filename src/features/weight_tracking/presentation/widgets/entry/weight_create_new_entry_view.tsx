@@ -60,7 +60,7 @@ export function WeightCreateNewEntryView({ unit, onSave, close }: WeightCreateNe
   };
   return (
     <ZvKeyboardAware isNumberKeyboard>
-      <Pressable onPress={tapOutside} accessible={false} style={{ padding: scaled(20) }} testID="weight-create-entry">
+      <Pressable onPress={tapOutside} accessible={false} style={{ padding: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }} testID="weight-create-entry">
         <WeightMomentButtons moment={moment} onChange={setMoment} />
         <View style={[styles.value, a.mb_xl, a.gap_xs]}>
           <WeightDigitField

@@ -54,6 +54,6 @@ export function WeightMomentButtons({ moment, onChange }: WeightMomentButtonsPro
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  button: { flexDirection: 'row', alignItems: 'center', gap: 6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */ },
   down: { transform: [{ rotate: '90deg' }] },
 });

@@ -82,7 +82,7 @@ export function WorkoutVideoFilterView({ filters, duration, onApply, onClose }: 
           Filters
         </ZvText>
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingTop: scaled(spacing.xl), paddingBottom: scaled(100) }}>
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingTop: scaled(spacing.xl), paddingBottom: scaled(100 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 100, above xxl (32) */) }}>
         <Heading text="Focus Area" />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[a.gap_sm, a.px_lg]}>
           {filtersOfGroup('focus-type').map((row) => (
@@ -166,7 +166,7 @@ function FilterRow({ row, choice, onPress }: { row: WorkoutVideoTypeFilter; choi
       accessibilityRole={isPreference ? 'checkbox' : 'radio'}
       accessibilityLabel={row.title}
       accessibilityState={{ checked: isChosen }}
-      style={[styles.row, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(10) }]}
+      style={[styles.row, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }]}
       touchArea
     >
       <ZvText variant="bodyMedium" color={LOOK_ROLE[look]} style={look === 'chosen' ? styles.chosenText : null}>

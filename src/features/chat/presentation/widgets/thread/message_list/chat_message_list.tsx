@@ -144,7 +144,7 @@ function ThreadMessages({ controller, cubit, navigation }: { controller: ChatMes
           later(BLOCKED_CLOSE_DELAY_MS, () => leaving.current.close('0'));
           break;
         case 'directMessageUnblocked':
-          AppUtils.showSnackBar({ text: 'This user has been unblocked', iconGlyph: ChatGlyph.blocked, iconColor: toastMarkColors.undone, marginBottom: 72 });
+          AppUtils.showSnackBar({ text: 'This user has been unblocked', iconGlyph: ChatGlyph.blocked, iconColor: toastMarkColors.undone, marginBottom: 72 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 72, above xxl (32) */ });
           break;
         default:
           break;
@@ -432,7 +432,7 @@ function SelectableMessageRow({ row, index, loaded, cubit, selectionMode, onRetr
       style={[styles.selectable, selected ? { backgroundColor: colourWithOpacity(colors.accentTint, 0.6) } : null]}
     >
       <Animated.View style={{ width: spacer.interpolate({ inputRange: [0, 1], outputRange: [0, scaled(SELECTION_SPACER)] }) }} />
-      <View style={[styles.fill, { paddingLeft: scaled(6), paddingTop: scaled(spacing.xxs), paddingRight: scaled(spacing.md), paddingBottom: scaled(spacing.xxs) }]}>
+      <View style={[styles.fill, { paddingLeft: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), paddingTop: scaled(spacing.xxs), paddingRight: scaled(spacing.md), paddingBottom: scaled(spacing.xxs) }]}>
         <ChatMessageItem
           key={`${id}_${row.message?.content ?? ''}_${String(row.isDeleted)}_${String(row.isRetrying)}`}
           message={row}

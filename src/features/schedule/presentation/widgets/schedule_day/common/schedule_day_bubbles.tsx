@@ -9,8 +9,8 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { radii } from '@/core/theme/tokens';
 import { useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
 
 import { previewingText, reviewingText } from './schedule_day_bubble_texts';
 
@@ -44,15 +44,15 @@ function DayBubble({ text, picture, onBackToToday }: { text: string; picture: Re
   const { scaled } = useScreenScale();
   const colors = useColors();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', borderRadius: radii.lg, paddingHorizontal: scaled(12), paddingVertical: scaled(10), backgroundColor: colors.accentTint }}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', borderRadius: radii.lg, paddingHorizontal: scaled(spacing.md), paddingVertical: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */), backgroundColor: colors.accentTint }}>
       {picture}
-      <ZvText variant="label" numberOfLines={1} style={{ flex: 1, marginHorizontal: scaled(10) }}>
+      <ZvText variant="label" numberOfLines={1} style={{ flex: 1, marginHorizontal: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }}>
         {text}
       </ZvText>
       <ZvCupertinoBtn
         onPress={onBackToToday}
         accessibilityLabel="Back to Today"
-        style={{ borderRadius: radii.pill, paddingHorizontal: scaled(12), paddingVertical: scaled(6), backgroundColor: colors.sheet }}
+        style={{ borderRadius: radii.pill, paddingHorizontal: scaled(spacing.md), paddingVertical: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), backgroundColor: colors.sheet }}
         touchArea
       >
         <ZvText variant="caption" style={{ fontWeight: '600' }}>

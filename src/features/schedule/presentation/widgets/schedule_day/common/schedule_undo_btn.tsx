@@ -1,8 +1,8 @@
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { radii } from '@/core/theme/tokens';
 import { useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
 
 export interface ScheduleUndoBtnProps {
   onTap: () => void;
@@ -16,7 +16,7 @@ export function ScheduleUndoBtn({ onTap }: ScheduleUndoBtnProps) {
     <ZvCupertinoBtn
       onPress={onTap}
       accessibilityLabel="Undo"
-      style={{ alignSelf: 'flex-start', borderWidth: 1, borderColor: colors.textSecondary, borderRadius: radii.pill, paddingHorizontal: scaled(12), paddingVertical: scaled(4) }}
+      style={{ alignSelf: 'flex-start', borderWidth: 1, borderColor: colors.textSecondary, borderRadius: radii.pill, paddingHorizontal: scaled(spacing.md), paddingVertical: scaled(spacing.xs) }}
       touchArea
     >
       <ZvText variant="caption" color="textSecondary">

@@ -6,8 +6,8 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { radii } from '@/core/theme/tokens';
 import { useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
 
 export const WRITE_JOURNAL_TEXT = 'How did it go? Write in your journal';
 
@@ -15,8 +15,8 @@ export function ScheduleWriteJournalView() {
   const { scaled } = useScreenScale();
   const colors = useColors();
   return (
-    <ZvCupertinoBtn onPress={() => zvRouter.push('/journal_new_entry', { hasNav: true })} accessibilityLabel={WRITE_JOURNAL_TEXT} style={{ alignSelf: 'center', marginTop: scaled(12) }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', borderRadius: radii.pill, paddingHorizontal: scaled(14), paddingVertical: scaled(8), backgroundColor: colors.mutedFill }}>
+    <ZvCupertinoBtn onPress={() => zvRouter.push('/journal_new_entry', { hasNav: true })} accessibilityLabel={WRITE_JOURNAL_TEXT} style={{ alignSelf: 'center', marginTop: scaled(spacing.md) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', borderRadius: radii.pill, paddingHorizontal: scaled(14 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 14, between md (12) and lg (16) */), paddingVertical: scaled(spacing.sm), backgroundColor: colors.mutedFill }}>
         <ZvText variant="caption" color="textSecondary">
           {WRITE_JOURNAL_TEXT}
         </ZvText>

@@ -7,8 +7,8 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { ColorRole } from '@/core/theme/color_roles';
-import { radii } from '@/core/theme/tokens';
 import { useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
 import type { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
 import { systemClock } from '@/utils/date_time_utils';
 
@@ -62,7 +62,7 @@ function DoneRow({ programVideo, onTap, look }: ScheduleVideoDoneRowProps & { lo
           badgeRole={look.badgeRole}
           isGrayscale
         />
-        <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: scaled(12) }}>
+        <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: scaled(spacing.md) }}>
           <ZvText variant="label" numberOfLines={1}>
             {title}
           </ZvText>
@@ -74,10 +74,10 @@ function DoneRow({ programVideo, onTap, look }: ScheduleVideoDoneRowProps & { lo
           style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: scaled(THUMBNAIL_WIDTH), alignItems: 'center', justifyContent: 'center' }}
         >
           <View
-            style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaled(8), paddingVertical: scaled(4), borderRadius: radii.pill, backgroundColor: colors.sheet }}
+            style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaled(spacing.sm), paddingVertical: scaled(spacing.xs), borderRadius: radii.pill, backgroundColor: colors.sheet }}
           >
             <ZvIcon glyph={look.glyph} size={scaled(look.glyphSize)} color={colors[look.glyphRole]} />
-            <ZvText variant="caption" style={{ marginLeft: scaled(4) }}>
+            <ZvText variant="caption" style={{ marginLeft: scaled(spacing.xs) }}>
               {look.word}
             </ZvText>
           </View>

@@ -13,8 +13,8 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { toastMarkColors } from '@/core/theme/app_theme';
-import { radii } from '@/core/theme/tokens';
 import { useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
 import type { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
 import { AppUtils } from '@/utils/app_utils';
 import { systemClock } from '@/utils/date_time_utils';
@@ -118,7 +118,7 @@ function CollapsedLine({ facts, onTap }: { facts: RowFacts; onTap: () => void })
           width={COLLAPSED_THUMBNAIL_WIDTH}
           height={COLLAPSED_HEIGHT}
         />
-        <View style={{ flex: 1, justifyContent: 'center', paddingLeft: scaled(12) }}>
+        <View style={{ flex: 1, justifyContent: 'center', paddingLeft: scaled(spacing.md) }}>
           <TitleAndTag facts={facts} lines={2} />
         </View>
       </View>
@@ -142,8 +142,8 @@ function ExpandedCard({ facts, isPreview = false, onTap, onStart, ...rest }: Exp
       <ZvCupertinoBtn onPress={onTap} accessibilityLabel={`${facts.title}, details`}>
         <VideoThumbnail url={facts.thumbnailUrl} durationText={facts.durationText} isOptional={facts.isOptional} contain />
       </ZvCupertinoBtn>
-      <View style={{ flexDirection: 'row', alignItems: 'center', padding: scaled(12) }}>
-        <ZvCupertinoBtn onPress={onTap} accessibilityLabel={facts.title} touchArea style={{ flex: 1, marginRight: scaled(12) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', padding: scaled(spacing.md) }}>
+        <ZvCupertinoBtn onPress={onTap} accessibilityLabel={facts.title} touchArea style={{ flex: 1, marginRight: scaled(spacing.md) }}>
           <TitleAndTag facts={facts} lines={1} />
         </ZvCupertinoBtn>
         {isRoundButton ? (
@@ -160,10 +160,10 @@ function ExpandedCard({ facts, isPreview = false, onTap, onStart, ...rest }: Exp
             onPress={start}
             accessibilityLabel="Start"
             touchArea
-            style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaled(16), paddingVertical: scaled(8), borderRadius: radii.pill, backgroundColor: colors.buttonFill }}
+            style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.sm), borderRadius: radii.pill, backgroundColor: colors.buttonFill }}
           >
             <ZvIcon glyph={Glyph.play} size={scaled(16)} color={colors.onButtonFill} />
-            <ZvText variant="label" style={{ color: colors.onButtonFill, marginLeft: scaled(4) }}>
+            <ZvText variant="label" style={{ color: colors.onButtonFill, marginLeft: scaled(spacing.xs) }}>
               Start
             </ZvText>
           </ZvCupertinoBtn>
@@ -184,7 +184,7 @@ function RowControls({ controller, isEnableDoLater, isEnableSkip, onDoLater, onS
   return (
     <>
       <CurvedLine />
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingBottom: scaled(12) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', paddingBottom: scaled(spacing.md) }}>
         <RowControl
           busyText={isSkipping ? 'Skipping video' : null}
           label="Skip"
@@ -218,9 +218,9 @@ function RowControl({ busyText, label, glyph, isEnabled, onPress }: RowControlPr
   const colors = useColors();
   if (busyText !== null) {
     return (
-      <View accessibilityLiveRegion="polite" style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: scaled(4) }}>
+      <View accessibilityLiveRegion="polite" style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: scaled(spacing.xs) }}>
         <ZvText variant="label">{busyText}</ZvText>
-        <ZvInlineSpinner style={{ marginLeft: scaled(6) }} accessibilityLabel={busyText} />
+        <ZvInlineSpinner style={{ marginLeft: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }} accessibilityLabel={busyText} />
       </View>
     );
   }
@@ -231,10 +231,10 @@ function RowControl({ busyText, label, glyph, isEnabled, onPress }: RowControlPr
       accessibilityLabel={label}
       accessibilityState={{ disabled: !isEnabled }}
       touchArea
-      style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: scaled(4) }}
+      style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: scaled(spacing.xs) }}
     >
       <ZvIcon glyph={glyph} size={scaled(18)} color={tint} />
-      <ZvText variant="label" style={{ color: tint, marginLeft: scaled(6) }}>
+      <ZvText variant="label" style={{ color: tint, marginLeft: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }}>
         {label}
       </ZvText>
     </ZvCupertinoBtn>

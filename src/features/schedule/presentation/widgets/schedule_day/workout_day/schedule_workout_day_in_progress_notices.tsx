@@ -8,8 +8,8 @@ import { ZvText } from '@/common_widget/zv_text';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { ColorRole } from '@/core/theme/color_roles';
-import { radii } from '@/core/theme/tokens';
 import { useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
 import { formatLocalPattern } from '@/utils/date_time_utils';
 
 const COMPLETION_DATE_HINT = 'If you need to update the completion date, you can do so when the day is complete.';
@@ -34,12 +34,12 @@ export function ScheduleAdjustedNotice({ text, fillRole, markRole, onClose }: Sc
   const { scaled } = useScreenScale();
   const colors = useColors();
   return (
-    <View style={{ borderRadius: radii.lg, padding: scaled(16), backgroundColor: colors[fillRole] }}>
-      <ZvText variant="bodyLarge" style={{ marginRight: scaled(24) }}>
+    <View style={{ borderRadius: radii.lg, padding: scaled(spacing.lg), backgroundColor: colors[fillRole] }}>
+      <ZvText variant="bodyLarge" style={{ marginRight: scaled(spacing.xl) }}>
         Schedule Adjusted
       </ZvText>
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: scaled(8) }}>
-        <ZvText variant="bodySmall" color="textSecondary" style={{ flex: 1, marginRight: scaled(12) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: scaled(spacing.sm) }}>
+        <ZvText variant="bodySmall" color="textSecondary" style={{ flex: 1, marginRight: scaled(spacing.md) }}>
           {text}
         </ZvText>
         <ZvIcon glyph={Glyph.calendar} size={scaled(48)} color={colors[markRole]} />

@@ -13,8 +13,8 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { toastMarkColors } from '@/core/theme/app_theme';
-import { radii } from '@/core/theme/tokens';
 import { useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
 import type { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
 import type { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
 import type { InfoOrderVideo } from '@/features/schedule/domain/entities/schedule_local_infos';
@@ -234,7 +234,7 @@ function InProgressDay({ hasDoneAt, targetDay, onConfirmMarkLastDayComplete, isY
         <DoneList videos={split.completedVideos} Row={ScheduleVideoCompletedView} onOpen={(index) => onOpenDetailsVideo(index, true, false)} trailingGap={24} />
       ) : null}
       {uncompleted.map((video, row) => (
-        <View key={`${video.index ?? 'slot'}-${split.videos.indexOf(video)}`} style={{ marginBottom: row < uncompleted.length - 1 ? scaled(24) : 0 }}>
+        <View key={`${video.index ?? 'slot'}-${split.videos.indexOf(video)}`} style={{ marginBottom: row < uncompleted.length - 1 ? scaled(spacing.xl) : 0 }}>
           <UncompletedRow
             video={video}
             row={row}
@@ -295,7 +295,7 @@ function DoneList({ videos, Row, onOpen, trailingGap = 0 }: DoneListProps) {
   return (
     <View style={{ marginBottom: scaled(trailingGap) }}>
       {videos.map((video, row) => (
-        <View key={`${video.index ?? 'slot'}-${row}`} style={{ marginTop: row === 0 ? 0 : scaled(16) }}>
+        <View key={`${video.index ?? 'slot'}-${row}`} style={{ marginTop: row === 0 ? 0 : scaled(spacing.lg) }}>
           <Row programVideo={video} onTap={video.index === null ? undefined : () => onOpen(video.index ?? 0)} />
         </View>
       ))}
@@ -315,19 +315,19 @@ function SkippedSection({ videos, isOpen, onToggle, onOpen }: SkippedSectionProp
   const colors = useColors();
   const title = `Workouts Skipped (${videos.length})`;
   return (
-    <View style={{ borderWidth: 1, borderColor: colors.divider, borderRadius: radii.lg, padding: scaled(16) }}>
+    <View style={{ borderWidth: 1, borderColor: colors.divider, borderRadius: radii.lg, padding: scaled(spacing.lg) }}>
       <ZvCupertinoBtn onPress={onToggle} accessibilityLabel={title} accessibilityState={{ expanded: isOpen }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
           <ZvText variant="label" color="textSecondary">
             {title}
           </ZvText>
-          <View testID="schedule-skipped-arrow" style={{ marginLeft: scaled(4), transform: [{ rotate: isOpen ? '90deg' : '270deg' }] }}>
+          <View testID="schedule-skipped-arrow" style={{ marginLeft: scaled(spacing.xs), transform: [{ rotate: isOpen ? '90deg' : '270deg' }] }}>
             <ZvIcon glyph={Glyph.back} size={scaled(16)} color={colors.textSecondary} />
           </View>
         </View>
       </ZvCupertinoBtn>
       {isOpen ? (
-        <View style={{ marginTop: scaled(16) }}>
+        <View style={{ marginTop: scaled(spacing.lg) }}>
           <DoneList videos={videos} Row={ScheduleVideoSkippedView} onOpen={onOpen} />
         </View>
       ) : null}
