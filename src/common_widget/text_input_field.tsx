@@ -9,7 +9,7 @@ import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing, typeStyle } from '@/core/theme/tokens';
 import { ZvText, ZvTextInput } from './zv_text';
 
-export { TrimInputFormatter, textValue, type TextEditingValue, type TextInputFormatter } from './text_input_formatter';
+export { TrimInputFormatter, type TextInputFormatter } from './text_input_formatter';
 
 /** The outline of the app's text fields: rounded 12, 1 wide, grey unless another colour is given. */
 export function inputBorder(scale: ScreenScale, color: string): ViewStyle {

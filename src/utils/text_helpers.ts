@@ -16,9 +16,13 @@ export function removeTrailingZero(value: number): string {
   return Number.isInteger(value) ? value.toFixed(0) : value.toFixed(1);
 }
 
-/** The value rounded to one decimal: 72.36 gives 72.4. */
+/**
+ * The value rounded to one decimal, halves away from zero as written in decimals: 72.36 gives
+ * 72.4, 40.05 gives 40.1 (the binary 40.05 lies just under it, which `toFixed` would round down).
+ */
 export function toPrecision(value: number): number {
-  return Number(value.toFixed(1));
+  const rounded = Math.round(Math.abs(value) * 10 + 1e-9) / 10;
+  return value < 0 ? -rounded : rounded;
 }
 
 // Texts

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { TextInputField, TrimInputFormatter, textValue, type TextEditingValue } from '../text_input_field';
+import { TextInputField, TrimInputFormatter } from '../text_input_field';
+import { textValue, type TextEditingValue } from '../text_input_formatter';
 
 const typed = (text: string, cursor = text.length): TextEditingValue => textValue(text, cursor);
 

@@ -1,3 +1,3 @@
-export { Link, LinkType, getMatchedType, linkTypeText } from './link_type';
-export { LinkifyText, linkifyPieces, type LinkifyPiece } from './linkify_text';
+export { Link, LinkType, linkTypeText } from './link_type';
+export { LinkifyText } from './linkify_text';
 export { WebLinkText } from './web_link_text';

@@ -45,6 +45,8 @@ describe('list and number helpers', () => {
     [72.34, 72.3],
     [72, 72],
     [0.05, 0.1],
+    [40.05, 40.1],
+    [-3.25, -3.3],
   ])('toPrecision(%p) is %p', (value, expected) => {
     expect(toPrecision(value)).toBe(expected);
   });

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Link, LinkType, LinkifyText, getMatchedType, linkifyPieces, type LinkifyPiece } from '..';
+import { Link, LinkType, LinkifyText } from '..';
+import { getMatchedType } from '../link_type';
+import { linkifyPieces, type LinkifyPiece } from '../linkify_text';
 
 const { url, email, userTag, hashTag, phone } = LinkType;
 const CHAT = [url, userTag];

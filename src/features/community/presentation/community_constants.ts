@@ -3,7 +3,7 @@
 import { GUIDELINE_KEYPOINT_COLOURS } from '@/core/theme/guideline_keypoint_colours';
 
 import { UserReportReason } from '@/model/user_report_reason';
-import { ChannelType, GuidelineKeypoint, type Channel } from '../domain/entities/channel';
+import { GuidelineKeypoint } from '../domain/entities/channel';
 
 import { CommunitySortItem } from '../domain/community_sort_item';
 
@@ -43,16 +43,6 @@ export const postGuidelinesBeforeAfter = keypoints(
   ['Realistic', 'Photos should be at least 2 months apart', 'realistic', yellow],
   ['Clear', 'Similar lighting, background, angle & pose', 'clear', lavender],
 );
-
-/**
- * The key points shown before writing a post in a channel (none: no channel chosen): the channel's
- * own when its guideline brings some, else the built-in ones of its kind.
- */
-export function postGuidelineKeypoints(channel: Channel | null): readonly GuidelineKeypoint[] {
-  const own = channel?.postGuideline?.icons ?? [];
-  if (own.length > 0) return own;
-  return channel?.type === ChannelType.photoTransformation ? postGuidelinesBeforeAfter : postGuidelinesTextChannel;
-}
 
 export const communityReportReasons: readonly ReasonConfig[] = Object.freeze(
   (

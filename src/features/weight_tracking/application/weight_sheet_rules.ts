@@ -1,7 +1,8 @@
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
+import { toPrecision } from '@/utils/text_helpers';
 
 import type { WeightMeasurementUnit } from '../domain/weight_models';
-import { clampWeight, DEFAULT_WEIGHT, isWithinBounds, toPrecision } from '../domain/weight_units';
+import { clampWeight, DEFAULT_WEIGHT, isWithinBounds } from '../domain/weight_units';
 
 // The rules the weight sheets decide with: the weight their wheels open at, when their button acts and
 // what they hand back. Every weight is held within the unit's bounds first, so what a wheel shows

@@ -1,3 +1,5 @@
+import { removeTrailingZero, toPrecision } from '@/utils/text_helpers';
+
 import { WeightMeasurementUnit } from './weight_models';
 
 // The rules of weights as the member sees and sets them: the unit, conversion, rounding for
@@ -17,15 +19,6 @@ export const goalToKg = (goal: number, imperial: boolean): number => (imperial ?
 
 /** A goal kept in kilograms, in the member's unit. */
 export const goalInUnit = (goalKg: number | null, imperial: boolean): number | null => (goalKg === null ? null : imperial ? goalKg * POUNDS_PER_KG : goalKg);
-
-/** Rounded to one decimal, halves away from zero. */
-export function toPrecision(value: number): number {
-  const rounded = Math.round(Math.abs(value) * 10 + 1e-9) / 10;
-  return value < 0 ? -rounded : rounded;
-}
-
-/** Without decimals when whole, else with exactly one. */
-export const removeTrailingZero = (value: number): string => (Number.isInteger(value) ? String(value) : value.toFixed(1));
 
 /** A weight as shown: one decimal, none when the rounded value is whole ("70", "70.1"). */
 export const weightText = (value: number): string => removeTrailingZero(toPrecision(value) + 0);

@@ -4,7 +4,7 @@ import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { Cubit } from '@/core/state/cubit';
 import { stateText } from '@/core/state/state_union';
 
-import { Channel } from '../../domain/entities/channel';
+import { Channel, compareChannelsByOrder } from '../../domain/entities/channel';
 
 import type { CommunityDependencies } from './community_dependencies';
 import { freshStateKey } from './state_key';
@@ -26,9 +26,6 @@ export const CommunityState = {
   initial: (): CommunityState => ({ kind: 'initial' }),
   text: (state: CommunityState): string => stateText('CommunityState', state),
 };
-
-/** By `order`, ascending, an empty order counting as 0. */
-const byOrder = (a: Channel, b: Channel) => (a.order ?? 0) - (b.order ?? 0);
 
 /**
  * The community tab as a whole: its channels and guideline, the channel in view and the moment
@@ -57,7 +54,7 @@ export class CommunityCubit extends Cubit<CommunityState> {
         this.emit({ kind: 'failedGetChannels', message: result.displayMessage, failure: result, channels: this.fallbackChannels() });
         return;
       }
-      const channels = [...result.data].sort(byOrder);
+      const channels = [...result.data].sort(compareChannelsByOrder);
       this.kept = channels;
       await this.dependencies.storage().cacheChannels(channels);
       this.emit({ kind: 'successGetChannels', channels: Object.freeze(channels) });
@@ -102,6 +99,6 @@ export class CommunityCubit extends Cubit<CommunityState> {
 
   /** The channels to open the tab from after a failed load: those kept, else those stored, else none. */
   private fallbackChannels(): readonly Channel[] {
-    return this.kept.length > 0 ? this.kept : this.dependencies.storage().getCachedChannels(readWith(Channel)).sort(byOrder);
+    return this.kept.length > 0 ? this.kept : this.dependencies.storage().getCachedChannels(readWith(Channel)).sort(compareChannelsByOrder);
   }
 }

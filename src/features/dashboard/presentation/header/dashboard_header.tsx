@@ -6,7 +6,6 @@ import { DashboardManageWidgetScope } from '../dashboard_scopes';
 
 import { showDashboardProfileSheet } from './dashboard_profile_sheet';
 
-export { OPEN_PROFILE_MENU_LABEL } from '@/common_widget/zv_tab_header';
 
 export interface DashboardHeaderProps {
   /** Today; the clock's by default. */

@@ -11,7 +11,7 @@ import type { WorkoutVideoFolderDetailEvent } from './workout_video_folder_detai
 import type { VideoFolderNames, WorkoutVideoFolderDetailState } from './workout_video_folder_detail_state';
 
 export { WorkoutVideoFolderDetailEvent } from './workout_video_folder_detail_event';
-export type { LoadedFolderVideos, WorkoutVideoFolderDetailState } from './workout_video_folder_detail_state';
+export type { WorkoutVideoFolderDetailState } from './workout_video_folder_detail_state';
 
 export const FAILED_TO_GET_VIDEOS = 'Failed to get videos';
 

@@ -1,5 +1,5 @@
 // What a post's page says above the post, and the link it shares.
-import { ApprovalStatus, PostType, type Post } from '../../../domain/entities/post';
+import { ApprovalStatus, moderatorMessage, PostType, type Post } from '../../../domain/entities/post';
 
 export interface PostStatusBanner {
   readonly text: string;
@@ -17,7 +17,7 @@ export function postStatusBanner(post: Post, { isAuthor, isModerator }: { isAuth
   const Pronoun = isAuthor ? 'Your' : 'This';
   const text = bannerText(post, isAuthor, pronoun, Pronoun);
   if (text === null) return null;
-  const reason = post.archived?.reason || post.rejected?.reason || '';
+  const reason = moderatorMessage(post) ?? '';
   return { text, reason: reason !== '' && (isAuthor || isModerator) ? reason : null };
 }
 

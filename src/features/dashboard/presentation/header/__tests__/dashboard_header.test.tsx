@@ -14,10 +14,11 @@ import type { NotificationRepository } from '@/features/notification/domain/noti
 import { User } from '@/model/user';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
+import { OPEN_PROFILE_MENU_LABEL } from '@/common_widget/zv_tab_header';
 
 import { DashboardManageWidgetScope } from '../../dashboard_scopes';
 import { card, cardHolder, type CardHolderFixture } from '../../manage_widgets/__tests__/manage_widgets_fakes';
-import { DashboardHeader, OPEN_PROFILE_MENU_LABEL } from '../dashboard_header';
+import { DashboardHeader } from '../dashboard_header';
 import { MANAGE_DASHBOARD_WIDGETS_LABEL } from '../../manage_widgets/manage_widgets_navigation';
 
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };

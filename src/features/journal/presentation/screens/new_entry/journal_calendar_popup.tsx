@@ -8,10 +8,9 @@ import { radii, spacing } from '@/core/theme/tokens';
 import { themedStyles } from '@/core/theme/themed_styles';
 
 import type { JournalCalendarCubit } from '../../../application/bloc/journal_calendar/journal_calendar_cubit';
-import { DAY_TAKEN_MESSAGE, JournalCalendar } from '../../widgets/calendar/journal_calendar';
+import { JournalCalendar } from '../../widgets/calendar/journal_calendar';
 
 /** The message of a day that already holds an entry. */
-export const EXISTING_ENTRY_MESSAGE = DAY_TAKEN_MESSAGE;
 
 export interface JournalCalendarSlotProps {
   readonly calendar: JournalCalendarCubit;

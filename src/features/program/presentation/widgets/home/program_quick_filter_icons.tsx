@@ -4,7 +4,6 @@ import { useColors } from '@/core/theme/themed_styles';
 import { hasProgramAssetDrawing, ProgramAssetIcon } from '@/common_widget/program_asset_icons';
 
 /** Whether an asset path has a drawing of its own. */
-export const hasQuickFilterDrawing = hasProgramAssetDrawing;
 
 export function ProgramQuickFilterIcon({ icon, size }: { icon: string; size: number }) {
   const colors = useColors();

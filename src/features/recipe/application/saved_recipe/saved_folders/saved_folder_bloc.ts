@@ -8,9 +8,7 @@ import { createdFolderOf, RecipeRepository } from '../../../domain/recipe_reposi
 import { folderSortItems } from '../../../domain/recipe_sort_items';
 
 export { SavedFolderEvent } from './saved_folder_event';
-export type { SavedFolderState } from './saved_folder_state';
 
-export { FAILED_TO_CREATE_FOLDER, FAILED_TO_GET_FOLDERS } from '@/core/helper/folder_name_failure';
 /** The order of the folders: newest first. */
 export const SAVED_FOLDER_SORT = folderSortItems[0].value;
 

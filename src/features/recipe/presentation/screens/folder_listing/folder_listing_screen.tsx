@@ -21,7 +21,6 @@ import { FolderWithFoodPicture } from '../../widgets/folder/folder_with_food_pic
 import { RecipeSort } from '../../widgets/sort/recipe_sort';
 import { FolderItem } from './folder_item';
 
-export { folderCountText } from '@/common_widget/folders/folder_listing_body';
 
 export const RECIPE_FOLDERS_TITLE = 'Recipe Folders';
 

@@ -5,12 +5,8 @@ import { Failure, success } from '@/core/helper/result';
 import { WorkoutVideo, type WorkoutVideoInit } from '@/model/workout_video';
 import { WorkoutVideoFolder, type WorkoutVideoFolderInit } from '../../../domain/entities/workout_video_folder';
 import { deferred, stubVideoRepositoryPerTest, type VideoRepositoryStub } from '../../__tests__/video_repository_stub';
-import {
-  WorkoutVideoFolderDetailBloc,
-  WorkoutVideoFolderDetailEvent as Event,
-  type LoadedFolderVideos,
-  type WorkoutVideoFolderDetailState,
-} from '../workout_video_folder_detail_bloc';
+import { WorkoutVideoFolderDetailBloc, WorkoutVideoFolderDetailEvent as Event, type WorkoutVideoFolderDetailState } from '../workout_video_folder_detail_bloc';
+import type { LoadedFolderVideos } from '../workout_video_folder_detail_state';
 
 const video = (n: number, init: Partial<WorkoutVideoInit> = {}) => new WorkoutVideo({ id: `v${n}`, title: `Video ${n}`, ...init });
 const videos = (from: number, count: number) => Array.from({ length: count }, (_, i) => video(from + i));

@@ -3,12 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { formatLocalPattern } from '@/utils/date_time_utils';
+import { DAY_TAKEN_MESSAGE } from '@/features/journal/presentation/widgets/calendar/journal_calendar';
 
 import { aJournal } from '../../../../__tests__/journal_fixtures';
 import { ScriptedJournalRepository } from '../../../../__tests__/scripted_journal_repository';
 import { JournalCalendarCubit } from '../../../../application/bloc/journal_calendar/journal_calendar_cubit';
 import { threeMonthSpan } from '../../../../domain/entities/journal_days';
-import { EXISTING_ENTRY_MESSAGE, JournalCalendarPopup } from '../journal_calendar_popup';
+import { JournalCalendarPopup } from '../journal_calendar_popup';
 
 import { renderJournalPage } from './journal_entry_harness';
 
@@ -33,7 +34,7 @@ describe('the date popup', () => {
     const { toastTexts, onDateSelected, today } = await open({ loaded: true });
     expect(screen.getByText('Select Date')).toBeTruthy();
     fireEvent.press(screen.getByLabelText(`${label(today)}, today, has an entry`));
-    expect(toastTexts()).toEqual([EXISTING_ENTRY_MESSAGE]);
+    expect(toastTexts()).toEqual([DAY_TAKEN_MESSAGE]);
     expect(onDateSelected).not.toHaveBeenCalled();
     // A free day of the month shown: the day before, unless today is the month's first.
     if (today.day === 1) return;

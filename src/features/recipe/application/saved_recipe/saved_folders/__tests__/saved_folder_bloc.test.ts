@@ -1,11 +1,13 @@
 import { ErrorResponse } from '@/core/helper/error_response';
+import { FAILED_TO_CREATE_FOLDER, FAILED_TO_GET_FOLDERS } from '@/core/helper/folder_name_failure';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, success, type Result } from '@/core/helper/result';
 
 import { aFolder } from '../../../../__tests__/recipe_fixtures';
 import type { RecipeScript } from '../../../../__tests__/scripted_recipe_repository';
 import type { FolderDetail } from '../../../../domain/entities/folder_detail';
-import { FAILED_TO_CREATE_FOLDER, FAILED_TO_GET_FOLDERS, SavedFolderBloc, SavedFolderEvent, type SavedFolderState } from '../saved_folder_bloc';
+import { SavedFolderBloc, SavedFolderEvent } from '../saved_folder_bloc';
+import type { SavedFolderState } from '../saved_folder_state';
 import { queuePages } from './queued_pages';
 
 type Page = Result<PaginationResponse<FolderDetail>>;

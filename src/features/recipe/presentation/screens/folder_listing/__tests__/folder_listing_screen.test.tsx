@@ -5,13 +5,14 @@ import { eventBus } from '@/app/event_bus';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, success, type Result } from '@/core/helper/result';
 import type { PaginationResponse } from '@/core/helper/pagination_response';
+import { folderCountText } from '@/common_widget/folders/folder_listing_body';
 
 import { FolderListingBloc } from '../../../../application/folder_listing/folder_listing_bloc';
 import { SquareImage, type SquareImageInit } from '../../../../domain/entities/recipe';
 import type { FolderDetail } from '../../../../domain/entities/folder_detail';
 import { aFolder, aPagination, aRecipe } from '../../../../__tests__/recipe_fixtures';
 import { folderCoverUrl, folderRecipeCountText } from '../folder_item';
-import { folderCountText, FolderListingScreen } from '../folder_listing_screen';
+import { FolderListingScreen } from '../folder_listing_screen';
 import { callsOf, recipeScreenHarnessPerTest, renderWithLayers, settle } from './recipe_screen_harness';
 
 const script = recipeScreenHarnessPerTest();
