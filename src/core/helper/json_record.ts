@@ -150,11 +150,17 @@ export const wire = {
   object: <T>(type: Readable<T>) => nullable<T>((json, key) => readObject(json, key, readerOf(type)), writeRecord),
   /** A list of records: every element must be an object. */
   objects: <T>(type: Readable<T>) =>
-    nullable<T[]>((json, key) => readList(json, key, (element) => readerOf(type)(asJsonObject(element, key))), writeList(writeRecord)),
+    nullable<T[]>((json, key) => {
+      const read = readerOf(type);
+      return readList(json, key, (element) => read(asJsonObject(element, key)));
+    }, writeList(writeRecord)),
   /** A list of records whose null elements stay empty entries. */
   objectsOrNulls: <T>(type: Readable<T>) =>
     nullable<(T | null)[]>(
-      (json, key) => readList(json, key, (element) => (element === null ? null : readerOf(type)(asJsonObject(element, key)))),
+      (json, key) => {
+        const read = readerOf(type);
+        return readList(json, key, (element) => (element === null ? null : read(asJsonObject(element, key))));
+      },
       writeList(writeRecord),
     ),
   /** Anything else: a reader over the whole object and its key, and how the value is written back. */

@@ -8,7 +8,7 @@ import {
   readStringList,
   type JsonObject,
 } from '@/core/helper/json';
-import { readWith, wire, wireRecord, type RecordInit } from '@/core/helper/json_record';
+import { wire, wireRecord, type RecordInit } from '@/core/helper/json_record';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 
 /** An optional ISO 8601 date-time; a text that does not parse fails the read. */
@@ -93,7 +93,7 @@ export function readActivityVideo(json: JsonObject): ActivityVideo {
   const workoutLength = readInt(json, 'workoutLength');
   readInt(json, 'v');
   const publishedThumbnailUrl = readString(json, 'publishedThumbnailUrl');
-  const youtubeData = readObject(json, 'youtubeData', readWith(YoutubeData));
+  const youtubeData = readObject(json, 'youtubeData', YoutubeData.fromJson);
   const equipments = readStringList(json, 'equipments');
   readStringList(json, 'focusAreas');
   const secondaryTypes = readStringList(json, 'secondaryTypes');
