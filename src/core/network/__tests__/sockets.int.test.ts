@@ -4,6 +4,7 @@ import { ChatSocketRepository } from '@/features/chat/domain/chat_socket_reposit
 import { NotificationSocketRepository } from '@/features/notification/domain/notification_socket_repository';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import { SocketManager } from '@/core/network/socket/socket_manager';
+import { TokenRefresher } from '@/core/network/token_refresher';
 
 import { localBackend, waitFor, type Harness } from '../../../test_support/local_backend_harness';
 
@@ -76,13 +77,31 @@ describe('the sockets against the local backend', () => {
 });
 
 describe('the chat socket’s token-expired event', () => {
-  it('renews the token and re-creates the chat connection with it, then announces it 300 ms later', async () => {
-    harness = await local.harness({ accessTokenTtlMs: 1500 });
+  beforeEach(async () => {
+    harness = await local.harness();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** Tells the member's connections their access token is spent, as its expiry would. */
+  const expireAccessTokens = () => harness.dev('POST', '/dev/expire-access-tokens', { email: AVA.email });
+  /** Lets sockets and HTTP replies arrive while timers are faked (they are I/O, not timers). */
+  const ioTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+  const until = async (condition: () => boolean, what: string) => {
+    for (let turn = 0; !condition(); turn += 1) {
+      if (turn > 20_000) throw new Error(`Never saw ${what}`);
+      await ioTurn();
+    }
+  };
+
+  it('renews the token and re-creates the chat connection with it, keeping the notification connection, and announces SocketReInitialized', async () => {
     const sockets = await signInAndConnect();
     const firstChat = sockets.chatSocket.socket;
     const firstNotification = sockets.socketOf(NotificationSocketRepository).socket;
     const firstToken = harness.storage.getToken();
 
+    await expireAccessTokens();
     await waitFor(() => harness.events.some((event) => event instanceof SocketReInitialized), 5000, 'SocketReInitialized');
     expect(harness.storage.getToken()).not.toBe(firstToken);
     expect(sockets.chatSocket.socket).not.toBe(firstChat);
@@ -91,12 +110,23 @@ describe('the chat socket’s token-expired event', () => {
     expect(harness.events.some((event) => event instanceof ForceLogout)).toBe(false);
   });
 
-  it('signs the member out, once, when the token cannot be renewed', async () => {
-    harness = await local.harness({ accessTokenTtlMs: 1000 });
+  it('signs the member out once, a second after the last of the chat socket’s and the HTTP client’s failed renewals', async () => {
     await signInAndConnect();
     await harness.dev('POST', '/dev/revoke-refresh-tokens', { email: AVA.email });
-    await waitFor(() => harness.events.some((event) => event instanceof ForceLogout), 5000, 'ForceLogout');
-    await new Promise((resolve) => setTimeout(resolve, 1200));
-    expect(harness.events.filter((event) => event instanceof ForceLogout)).toHaveLength(1);
+    const reports = jest.spyOn(TokenRefresher.prototype, 'sessionExpired');
+    // The clock is the test's from here: the renewals go over the wire, the sign-out waits on it.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await expireAccessTokens();
+    const call = harness.httpClient.request({ method: 'GET', url: 'user/me' }).catch(() => null);
+    await until(() => reports.mock.calls.length === 2, 'both failed renewals reported');
+    await call;
+
+    const signOuts = () => harness.events.filter((event) => event instanceof ForceLogout).length;
+    await jest.advanceTimersByTimeAsync(999);
+    expect(signOuts()).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => signOuts() > 0, 'ForceLogout');
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(signOuts()).toBe(1);
   });
 });

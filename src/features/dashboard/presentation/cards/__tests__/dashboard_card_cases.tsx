@@ -140,7 +140,10 @@ async function setUp() {
   achievements = new RepositoryScript<AchievementRepository>();
   injector.registerSingleton(AchievementRepository, scriptedRepository(AchievementRepository, achievements));
   jest.spyOn(AppUtils, 'getCurrentUser').mockReturnValue(new User({ id: 'member-1' }));
-  jest.useFakeTimers({ now: new Date('2026-12-27T10:00:00'), doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'setTimeout'] });
+  // The clock starts at a fixed moment and runs on from it: a card's ring grows by the clock over
+  // real frames, and under a stopped clock it would grow for ever, feeding React updates to every
+  // act() until the test times out.
+  jest.useFakeTimers({ now: new Date('2026-12-27T10:00:00'), advanceTimers: true, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'setTimeout'] });
   pushed = recordPushes();
 }
 
