@@ -128,6 +128,17 @@ async function registerApp(backend: RunningBackend): Promise<Harness> {
   };
 }
 
+/**
+ * Waits for `condition` turn by turn of the event loop's I/O, not by the clock: for a test that
+ * fakes the timers and lets the backend's replies and socket events arrive on their own.
+ */
+export const waitForIo = async (condition: () => boolean, what = 'condition'): Promise<void> => {
+  for (let turn = 0; !condition(); turn += 1) {
+    if (turn > 50_000) throw new Error(`Never saw ${what}`);
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+};
+
 export const waitFor = async (condition: () => boolean, timeoutMs = 5000, what = 'condition'): Promise<void> => {
   const deadline = Date.now() + timeoutMs;
   while (!condition()) {

@@ -3,8 +3,9 @@ import { injector } from '@/core/config/di/injector';
 import { Failure } from '@/core/helper/result';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import { RestClient } from '@/core/network/rest_client';
+import { TokenRefresher } from '@/core/network/token_refresher';
 
-import { localBackend, waitFor, type Harness } from '../../../test_support/local_backend_harness';
+import { localBackend, waitFor, waitForIo, type Harness } from '../../../test_support/local_backend_harness';
 
 const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
 
@@ -33,6 +34,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
   await harness.close();
 });
 
@@ -74,13 +77,15 @@ describe('the HTTP client against the local backend', () => {
 
   it('shares one renewal between the HTTP client and the chat socket, so rotation signs nobody out', async () => {
     await signIn();
+    const reports = jest.spyOn(TokenRefresher.prototype, 'sessionExpired');
     await harness.dev('POST', '/dev/expire-access-tokens', {});
     // Both ask while the other's renewal is in flight; the backend rotates refresh tokens.
     const outcomes = await Promise.all([harness.refresher.refresh(), harness.refresher.refresh()]);
     expect(outcomes).toEqual([true, true]);
     expect(await requests('auth/access_token')).toHaveLength(1);
     expect((await new RestClient(harness.httpClient).get('user/me')).status).toBe(200);
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    // A sign-out comes only from a reported expiry, and none was.
+    expect(reports).not.toHaveBeenCalled();
     expect(harness.events.filter((event) => event instanceof ForceLogout)).toHaveLength(0);
   });
 
@@ -90,18 +95,22 @@ describe('the HTTP client against the local backend', () => {
     await harness.dev('POST', '/dev/expire-access-tokens', {});
 
     const rest = new RestClient(harness.httpClient);
-    const started = Date.now();
+    // The clock is the test's from here: the requests go over the wire, the sign-out waits on it.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const outcomes = await Promise.allSettled([rest.get('user/me'), rest.get('user/me'), rest.get('user/me')]);
     expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected', 'rejected']);
     // A later failure within the second moves the sign-out, but it still happens once.
+    await jest.advanceTimersByTimeAsync(500);
     await rest.get('user/me').catch(() => {});
 
-    await waitFor(() => harness.events.some((event) => event instanceof ForceLogout), 3000, 'ForceLogout');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
-    await new Promise((resolve) => setTimeout(resolve, 1200));
-    const signOuts = harness.events.filter((event): event is ForceLogout => event instanceof ForceLogout);
-    expect(signOuts).toHaveLength(1);
-    expect(signOuts[0].isUserRequested).toBe(false);
+    const signOuts = () => harness.events.filter((event): event is ForceLogout => event instanceof ForceLogout);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(signOuts()).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await waitForIo(() => signOuts().length > 0, 'ForceLogout');
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(signOuts()).toHaveLength(1);
+    expect(signOuts()[0].isUserRequested).toBe(false);
   });
 
   it('hands a 500 to the repository as a reply and reports it once as backend_fail', async () => {

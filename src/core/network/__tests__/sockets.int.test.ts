@@ -6,7 +6,7 @@ import { AuthRepository } from '@/features/authentication/domain/auth_repository
 import { SocketManager } from '@/core/network/socket/socket_manager';
 import { TokenRefresher } from '@/core/network/token_refresher';
 
-import { localBackend, waitFor, type Harness } from '../../../test_support/local_backend_harness';
+import { localBackend, waitFor, waitForIo, type Harness } from '../../../test_support/local_backend_harness';
 
 const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
 
@@ -82,18 +82,11 @@ describe('the chat socket’s token-expired event', () => {
   });
   afterEach(() => {
     jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 
   /** Tells the member's connections their access token is spent, as its expiry would. */
   const expireAccessTokens = () => harness.dev('POST', '/dev/expire-access-tokens', { email: AVA.email });
-  /** Lets sockets and HTTP replies arrive while timers are faked (they are I/O, not timers). */
-  const ioTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
-  const until = async (condition: () => boolean, what: string) => {
-    for (let turn = 0; !condition(); turn += 1) {
-      if (turn > 20_000) throw new Error(`Never saw ${what}`);
-      await ioTurn();
-    }
-  };
 
   it('renews the token and re-creates the chat connection with it, keeping the notification connection, and announces SocketReInitialized', async () => {
     const sockets = await signInAndConnect();
@@ -118,14 +111,14 @@ describe('the chat socket’s token-expired event', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await expireAccessTokens();
     const call = harness.httpClient.request({ method: 'GET', url: 'user/me' }).catch(() => null);
-    await until(() => reports.mock.calls.length === 2, 'both failed renewals reported');
+    await waitForIo(() => reports.mock.calls.length === 2, 'both failed renewals reported');
     await call;
 
     const signOuts = () => harness.events.filter((event) => event instanceof ForceLogout).length;
     await jest.advanceTimersByTimeAsync(999);
     expect(signOuts()).toBe(0);
     await jest.advanceTimersByTimeAsync(1);
-    await until(() => signOuts() > 0, 'ForceLogout');
+    await waitForIo(() => signOuts() > 0, 'ForceLogout');
     await jest.advanceTimersByTimeAsync(5000);
     expect(signOuts()).toBe(1);
   });

@@ -67,17 +67,22 @@ it('after a token renewal the list, the counter and the online map hear each eve
   await waitFor(() => listStates.slice(pagesBefore).some((state) => state.kind === 'successGetConversation' && state.isRebuild !== true), 3000, 'the caught-up first page');
   const [rowsBefore, countsBefore, presenceBefore] = [listStates.length, counts.length, presence.length];
 
-  chat('s2c:conversation:created', { id: 'aaaaaaaaaaaaaaaaaaaaaa99', type: 'GROUP', name: 'Fresh', updatedAt: new Date().toISOString() });
-  chat('s2c:conversation:unread-updated', { conversationId: 'aaaaaaaaaaaaaaaaaaaaaa99', type: 'GROUP' });
-  chat('s2c:user:online', { userId: 'aaaaaaaaaaaaaaaaaaaaaa98' });
-  await waitFor(() => listStates.length > rowsBefore && counts.length > countsBefore && presence.length > presenceBefore, 3000, 'the three events');
-  // Any second delivery would have come by now, on the same connection.
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  const threeEvents = (conversationId: string, userId: string) => {
+    chat('s2c:conversation:created', { id: conversationId, type: 'GROUP', name: 'Fresh', updatedAt: new Date().toISOString() });
+    chat('s2c:conversation:unread-updated', { conversationId, type: 'GROUP' });
+    chat('s2c:user:online', { userId });
+  };
+  threeEvents('aaaaaaaaaaaaaaaaaaaaaa99', 'aaaaaaaaaaaaaaaaaaaaaa98');
+  // The same three again, after: the connection delivers in order, so once each holder has heard
+  // the second, a second delivery of the first would have come before it.
+  threeEvents('aaaaaaaaaaaaaaaaaaaaaa97', 'aaaaaaaaaaaaaaaaaaaaaa96');
+  const rowIds = () => (list.state.kind === 'successGetConversation' ? list.state.conversations.map((row) => row.id) : []);
+  await waitFor(() => rowIds().includes('aaaaaaaaaaaaaaaaaaaaaa97') && counts.length >= countsBefore + 2 && online.isUserOnline('aaaaaaaaaaaaaaaaaaaaaa96'), 3000, 'the events heard');
 
-  const rows = list.state.kind === 'successGetConversation' ? list.state.conversations.map((row) => row.id) : [];
+  const rows = rowIds();
   const ids = new Set(rows);
-  expect([listStates.length - rowsBefore, counts.length - countsBefore, presence.length - presenceBefore]).toEqual([1, 1, 1]);
-  expect([rows[0], ids.size === rows.length]).toEqual(['aaaaaaaaaaaaaaaaaaaaaa99', true]);
+  expect([listStates.length - rowsBefore, counts.length - countsBefore, presence.length - presenceBefore]).toEqual([2, 2, 2]);
+  expect([rows.slice(0, 2), ids.size === rows.length]).toEqual([['aaaaaaaaaaaaaaaaaaaaaa97', 'aaaaaaaaaaaaaaaaaaaaaa99'], true]);
   expect(online.isUserOnline('aaaaaaaaaaaaaaaaaaaaaa98')).toBe(true);
   list.close();
   counter.close();
