@@ -1,8 +1,9 @@
 // A community post's page in the browser against the local backend, at a phone's width: the
 // thread post with its preview, comment count and pinned comments first, its second page on
 // scroll and a down-voted comment opened by a tap; the save toast; and a pending post as its
-// author sees it; and two members at once: a comment on a post lights its author's bell, and the
-// alert opens the post with the comment.
+// author sees it; a failed pull to refresh that keeps the post, however it was opened; and two
+// members at once: a comment on a post lights its author's bell, and the alert opens the post with
+// the comment.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -18,6 +19,8 @@ import { steady } from './support/settled';
 const ZOE = { email: 'com-zoe@zelvo.test', password: 'Zelvo-Pass60' };
 const PAX = { email: 'com-pax@zelvo.test', password: 'Zelvo-Pass69' };
 const LEE = { email: 'com-lee@zelvo.test', password: 'Zelvo-Pass68' };
+/** A member with alerts about community posts. */
+const ALERTED_ZOE = { email: 'zoe@zelvo.test', password: 'Zelvo-Pass46' };
 const SLOW = { timeout: 15_000 };
 
 type Session = ReturnType<typeof useAppSession>;
@@ -110,22 +113,43 @@ describe('a post’s page', () => {
     await context.close();
   });
 
-  it('keeps the post on its page when a pull to refresh fails, and says so', async () => {
-    const { page, context, errors } = await openApp(session.browser, session.backend.url);
-    await openPost(page, session, ZOE, 'six-pictures-from-the-trail');
-    const detail = page.getByTestId('community-post-detail');
-    await detail.getByText('No Comments Yet').waitFor(SLOW);
-    await page.route('**/community/post/get-by-slug/**', (route) => route.fulfill({ status: 503, body: 'down' }));
-    await pullDown(page, detail.getByTestId('post-detail-body'));
-    await page.getByRole('alert').first().waitFor(SLOW);
-    // The message has slid in.
-    await steady(page.getByRole('alert').first());
-    await screenshot(page, 'post-detail-reload-failed');
-    assert.equal(await detail.getByText('Six pictures from the trail').count() > 0, true);
-    assert.equal(await page.getByTestId('post-detail-failed').count(), 0);
-    assert.deepEqual(appErrors(errors).filter((error) => !/503/.test(error)), []);
-    await context.close();
-  });
+  /** How the member comes to the post, and its title there; resolves once the post has loaded. */
+  const openings: readonly (readonly [string, string, string, (page: Page) => Promise<void>])[] = [
+    ['by its address', 'post-detail-reload-failed', 'Six pictures from the trail', (page) => openPost(page, session, ZOE, 'six-pictures-from-the-trail')],
+    [
+      'from an alert',
+      'post-detail-from-alert-reload-failed',
+      'Best mat for small spaces?',
+      async (page) => {
+        await startSignedIn(page, await signInThroughApi(session.backend, ALERTED_ZOE.email, ALERTED_ZOE.password));
+        await waitForMainScreen(page);
+        await page.getByRole('button', { name: /^Notifications/ }).first().click();
+        await page.getByRole('tab', { name: 'Community', exact: true }).click();
+        await page.getByTestId('notification-list-community').getByText('Post Approved', { exact: true }).first().click();
+      },
+    ],
+  ];
+  for (const [opening, shot, title, open] of openings) {
+    it(`keeps the post opened ${opening} on its page when a pull to refresh fails, and says so`, async () => {
+      const { page, context, errors } = await openApp(session.browser, session.backend.url);
+      await open(page);
+      const detail = page.getByTestId('community-post-detail');
+      await detail.getByText(title).first().waitFor(SLOW);
+      await detail.getByTestId('post-detail-actions').waitFor(SLOW);
+      const address = page.url();
+      await page.route('**/community/post/get-by-slug/**', (route) => route.fulfill({ status: 503, body: 'down' }));
+      await pullDown(page, detail.getByTestId('post-detail-body'));
+      await page.getByRole('alert').first().waitFor(SLOW);
+      // The message has slid in.
+      await steady(page.getByRole('alert').first());
+      await screenshot(page, shot);
+      assert.equal(await detail.getByText(title).count() > 0, true);
+      assert.equal(await page.getByTestId('post-detail-failed').count(), 0);
+      assert.equal(page.url(), address);
+      assert.deepEqual(appErrors(errors).filter((error) => !/503/.test(error)), []);
+      await context.close();
+    });
+  }
 
   it('lights the author’s bell when another member comments, and the alert opens the post with the comment', async () => {
     const author = await openApp(session.browser, session.backend.url);

@@ -70,7 +70,9 @@ export function CommunityPostDetailScreen() {
     let savedSubscription: (() => void) | null = null;
     const unsubscribe = cubit.subscribe((next) => {
       if (next.kind === 'failedGetPostDetail') {
-        if (isFromNotification && zvRouter.canPop()) {
+        // Only a post that never loaded takes a page opened from a notification away; a failed
+        // reload keeps the post the member is reading (the toast below says so).
+        if (held.current === null && isFromNotification && zvRouter.canPop()) {
           zvRouter.pop();
           onClosed?.(true);
         }
@@ -111,15 +113,15 @@ export function CommunityPostDetailScreen() {
       held.current = null;
     };
   }, [cubit, isFromNotification, followSavedState, readInAppAlert, onClosed]);
-  // A failed reload keeps the post as it was on the page, and says so.
+  // A failed reload keeps the post as it was on the page, however the page was opened, and says so.
   useEffect(
     () =>
       cubit.subscribe((next) => {
-        if (next.kind === 'failedGetPostDetail' && !(isFromNotification && zvRouter.canPop()) && held.current !== null) {
+        if (next.kind === 'failedGetPostDetail' && held.current !== null) {
           AppUtils.showSnackBar({ text: next.message, iconGlyph: Glyph.error, iconColor: colors.error, durationMs: 5000 });
         }
       }),
-    [cubit, isFromNotification, colors],
+    [cubit, colors],
   );
 
   const shown = state.kind === 'successGetPostDetail' ? state.post : state.kind === 'failedGetPostDetail' ? cubit.post : null;

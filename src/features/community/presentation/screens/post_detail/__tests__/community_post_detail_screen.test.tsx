@@ -1,10 +1,12 @@
 // The post's page on its route in the app's navigator, with the app's sheets: what it tells
-// Saved Posts about the post's saved mark, and how a moderator's merge leaves it.
+// Saved Posts about the post's saved mark, how a failed read leaves it, and how a moderator's
+// merge leaves it.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CommunityPostUpdated } from '@/app/app_events';
+import { CommunityPostUpdated, ReloadPostDetail } from '@/app/app_events';
+import { eventBus } from '@/app/event_bus';
 import { viewKitPresenter } from '@/app/app_ui_presenter_impl';
 import { ZvSheetHost } from '@/common_widget/zv_modal_bottom_sheet';
 import { injector } from '@/core/config/di/injector';
@@ -14,7 +16,7 @@ import { navigatorKey, ZvNavigator } from '@/core/config/routes/zv_navigator';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { PaginationResponse } from '@/core/helper/pagination_response';
-import { Failure, Success } from '@/core/helper/result';
+import { DEFAULT_SERVER_ERROR_MESSAGE, Failure, Success } from '@/core/helper/result';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { CommunityModerator } from '@/model/community_member_records';
 import { User } from '@/model/user';
@@ -115,6 +117,42 @@ describe('the post page opened from Saved Posts', () => {
     await act(async () => release());
     await drainBus();
     expect([changes(), saved()]).toEqual([Array(told).fill('p1'), told === 0]);
+  });
+});
+
+describe('a failed read of the post', () => {
+  const SERVER_DOWN = Failure.technical('Internal Server Error', new ErrorResponse(500, 'INTERNAL_SERVER_ERROR', 'Internal server error'), null, 500);
+  type Opening = { readonly isFromNotification?: boolean; readonly followSavedState?: boolean; readonly readInAppAlert?: boolean };
+  const openings: [string, Opening][] = [
+    ['from the notification list', { isFromNotification: true }],
+    ['from a push notification', { isFromNotification: true, readInAppAlert: true }],
+    ['from Saved Posts', { followSavedState: true }],
+    ['from a feed', {}],
+  ];
+
+  it.each(openings)('opened %s, a failed reload keeps the post on its page and says so in a toast', async (_opening, extra) => {
+    const closed: boolean[] = [];
+    await renderApp();
+    await step(() => zvRouter.push(postPath(LEG_DAY), { ...extra, onClosed: (result) => void closed.push(result) }));
+    await screen.findByText('Leg day');
+    script.answer('getPostBySlug', SERVER_DOWN);
+    await step(() => eventBus.fire(ReloadPostDetail.instance));
+    await drainBus();
+    await settle();
+    expect([stack(), closed, toasts]).toEqual([['Gate', 'post leg-day'], [], [DEFAULT_SERVER_ERROR_MESSAGE]]);
+    expect(screen.getByText('Leg day')).toBeTruthy();
+  });
+
+  it.each<[string, Opening, string[], boolean[], boolean]>([
+    ['opened from a notification, a failed first load closes the page and tells its opener', { isFromNotification: true }, ['Gate'], [true], false],
+    ['opened from a feed, a failed first load shows the failure view with Retry', {}, ['Gate', 'post leg-day'], [], true],
+  ])('%s', async (_case, extra, after, closed, failureView) => {
+    const told: boolean[] = [];
+    script.answer('getPostBySlug', SERVER_DOWN);
+    await renderApp();
+    await step(() => zvRouter.push(postPath(LEG_DAY), { ...extra, onClosed: (result) => void told.push(result) }));
+    await settle();
+    expect([stack(), told, toasts, screen.queryByText('Retry') !== null]).toEqual([after, closed, [], failureView]);
   });
 });
 
