@@ -87,33 +87,41 @@ describe('reads that fail on the backend', () => {
     await context.close();
   });
 
-  it('tells a member whose month of activity did not load that it failed, not that she had no workouts, and loads it on Retry', async () => {
-    const { page, context, errors } = await openApp(session.browser, session.backend.url);
-    await startSignedIn(page, await signInThroughApi(session.backend, ARI.email, ARI.password));
-    await waitForMainScreen(page);
-    const card = page.getByTestId('my-activity-loaded').first();
-    await card.waitFor(SLOW);
-    // The card has its figures; the page it opens on the month asks again, and that read fails once.
-    let failedOnce = false;
-    await context.route(STATISTICS, async (route) => {
-      if (!failedOnce && asksTheMonth(route.request().url())) {
-        failedOnce = true;
-        await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ statusCode: 500, message: 'Internal server error' }) });
-      } else await route.continue();
+  // The card has its figures; the page it opens on the month asks again, and those reads fail until Retry.
+  const activityFaults: readonly (readonly [string, string, (url: string) => boolean])[] = [
+    ['whose month of activity did not load', 'my-activity-month-failed', asksTheMonth],
+    ['none of whose periods of activity loaded', 'my-activity-every-period-failed', () => true],
+  ];
+  for (const [whose, shot, failing] of activityFaults) {
+    it(`tells a member ${whose} that it failed, not that she had no workouts, and loads it on Retry`, async () => {
+      const { page, context, errors } = await openApp(session.browser, session.backend.url);
+      await startSignedIn(page, await signInThroughApi(session.backend, ARI.email, ARI.password));
+      await waitForMainScreen(page);
+      const card = page.getByTestId('my-activity-loaded').first();
+      await card.waitFor(SLOW);
+      let down = true;
+      await context.route(STATISTICS, async (route) => {
+        if (down && failing(route.request().url())) {
+          await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ statusCode: 500, message: 'Internal server error' }) });
+        } else await route.continue();
+      });
+      await card.click();
+      const activity = page.getByTestId('activity-page');
+      await activity.getByText('Uh oh!').waitFor(SLOW);
+      await activity.getByText('Sorry, an error has occurred. Please try again later.').waitFor();
+      assert.equal(await activity.getByText(/Insufficient data/).count(), 0);
+      assert.equal(await activity.getByText('Internal server error').count(), 0);
+      await screenshot(page, shot);
+      down = false;
+      await activity.getByRole('button', { name: 'Retry' }).click();
+      await page.getByTestId('activity-chart').filter({ visible: true }).waitFor(SLOW);
+      await activity.getByRole('group', { name: /^Workouts \d/ }).waitFor(SLOW);
+      assert.equal(await activity.getByText('Uh oh!').count(), 0);
+      await screenshot(page, `${shot}-retried`);
+      assert.deepEqual(errors.filter((error) => !/statistics\/dashboard/.test(error)), []);
+      await context.close();
     });
-    await card.click();
-    const activity = page.getByTestId('activity-page');
-    await activity.getByText('Uh oh!').waitFor(SLOW);
-    await activity.getByText('Sorry, an error has occurred. Please try again later.').waitFor();
-    assert.equal(await activity.getByText(/Insufficient data/).count(), 0);
-    assert.equal(await activity.getByText('Internal server error').count(), 0);
-    await screenshot(page, 'my-activity-month-failed');
-    await activity.getByRole('button', { name: 'Retry' }).click();
-    await page.getByTestId('activity-chart').filter({ visible: true }).waitFor(SLOW);
-    assert.equal(await activity.getByText('Uh oh!').count(), 0);
-    assert.deepEqual(errors.filter((error) => !/statistics\/dashboard/.test(error)), []);
-    await context.close();
-  });
+  }
 
   it('asks for a member’s activity again by itself once the connection is back', async () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);

@@ -91,14 +91,12 @@ export class ActivityHomeCubit extends Cubit<ActivityHomeState> {
     });
     this.currentFilterType = this.openingPeriod;
     const opening = stats[ACTIVITY_PERIODS.indexOf(this.openingPeriod)];
-    if (stats.every((result) => !result.ok)) {
-      this.emit(ActivityHomeState.activityHomeSuccess(null, this.openingPeriod));
-      this.emit(ActivityHomeState.activityHomeFail(ACTIVITY_FAIL_MESSAGE));
-      return this.waitToAskAgain(() => this.getMyActivity(), opening);
-    }
     // A period that did not load is not a period without workouts.
     if (opening !== undefined && !opening.ok) {
-      this.emit(ActivityHomeState.activityHomeStatisticsFail(opening));
+      if (stats.every((result) => !result.ok)) {
+        this.emit(ActivityHomeState.activityHomeSuccess(null, this.openingPeriod));
+        this.emit(ActivityHomeState.activityHomeFail(ACTIVITY_FAIL_MESSAGE, opening));
+      } else this.emit(ActivityHomeState.activityHomeStatisticsFail(opening));
       return this.waitToAskAgain(() => this.getMyActivity(), opening);
     }
     this.emit(ActivityHomeState.activityHomeSuccess(this.store.get(this.openingPeriod) ?? null, this.openingPeriod));

@@ -14,7 +14,8 @@ export type ActivityHomeState =
   | { readonly kind: 'emptyVideos' }
   | { readonly kind: 'loadingChildView' }
   | { readonly kind: 'activityHomeLoadMore' }
-  | { readonly kind: 'activityHomeFail'; readonly message: string }
+  /** No period's statistics loaded; `failure` is the opening period's, and `retry` asks the first load again. */
+  | { readonly kind: 'activityHomeFail'; readonly message: string; readonly failure: Failure }
   /** The opening period's statistics did not load (others may have): the page says so in their place; `retry` asks again. */
   | { readonly kind: 'activityHomeStatisticsFail'; readonly failure: Failure }
   /** A period switch, a category or (`nextPage`) a further page did not load; `retry` asks again. */
@@ -31,7 +32,7 @@ export const ActivityHomeState = {
   emptyVideos: (): ActivityHomeState => ({ kind: 'emptyVideos' }),
   loadingChildView: (): ActivityHomeState => ({ kind: 'loadingChildView' }),
   activityHomeLoadMore: (): ActivityHomeState => ({ kind: 'activityHomeLoadMore' }),
-  activityHomeFail: (message: string): ActivityHomeState => ({ kind: 'activityHomeFail', message }),
+  activityHomeFail: (message: string, failure: Failure): ActivityHomeState => ({ kind: 'activityHomeFail', message, failure }),
   activityHomeStatisticsFail: (failure: Failure): ActivityHomeState => ({ kind: 'activityHomeStatisticsFail', failure }),
   activityHomeRetry: (message: string, nextPage = false, failure: Failure | null = null): ActivityHomeState => ({ kind: 'activityHomeRetry', message, nextPage, failure }),
 } as const;

@@ -49,7 +49,7 @@ export function ActivityHomePage() {
 export function ActivityHomeView({ cubit }: { cubit: ActivityHomeCubit }) {
   const { scaled } = useScreenScale();
   const colors = useColors();
-  const [main, setMain] = useState<'loading' | Shown | 'blank' | Failure>('loading');
+  const [main, setMain] = useState<'loading' | Shown | Failure>('loading');
   const [videos, setVideos] = useState<VideosShown>(null);
   const [overlay, setOverlay] = useState<'none' | 'loading' | Failure>('none');
   const [loadingMore, setLoadingMore] = useState(false);
@@ -64,11 +64,12 @@ export function ActivityHomeView({ cubit }: { cubit: ActivityHomeCubit }) {
       const failedPage = state.kind === 'activityHomeRetry' && state.nextPage;
       setNextPageError(failedPage ? (state.failure ?? new Failure(state.message)) : null);
       setOverlay(state.kind === 'loadingChildView' ? 'loading' : state.kind === 'activityHomeRetry' && !failedPage ? (state.failure ?? new Failure(state.message)) : 'none');
+      // The opening period's statistics, or every period's, did not load: the failure in their place, with Retry.
       if (state.kind === 'activityHomeStatisticsFail') setMain(state.failure);
       if (state.kind === 'activityHomeLoading') setMain('loading');
       if (state.kind === 'activityHomeSuccess') setMain(state);
       if (state.kind === 'activityHomeFail') {
-        setMain('blank');
+        setMain(state.failure);
         AppUtils.showSnackBar({ showDefaultServerErrorMessage: true });
       }
       if (state.kind === 'successVideos') setVideos(state.videos);
@@ -119,7 +120,7 @@ export function ActivityHomeView({ cubit }: { cubit: ActivityHomeCubit }) {
         {overlay instanceof Failure ? <RetryRow failure={overlay} onRetry={retry} /> : null}
         {main === 'loading' ? <ActivitySkeleton /> : null}
         {main instanceof Failure ? <FailureView failure={main} onRetry={retry} /> : null}
-        {main !== 'loading' && main !== 'blank' && !(main instanceof Failure) ? (
+        {main !== 'loading' && !(main instanceof Failure) ? (
           <View style={{ paddingHorizontal: scaled(spacing.lg) }}>
             <ActivityPeriodSwitch selected={main.filterType} onChanged={switchPeriod} />
             <View style={{ height: scaled(44), justifyContent: 'center' }}>

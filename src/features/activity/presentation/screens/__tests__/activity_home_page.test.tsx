@@ -2,17 +2,19 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorResponse } from '@/core/helper/error_response';
 import { PaginationResponse } from '@/core/helper/pagination_response';
-import { Failure, Success } from '@/core/helper/result';
+import { CONNECTION_ISSUE_MESSAGE, DEFAULT_SERVER_ERROR_MESSAGE, Failure, Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { METRICS } from '@/features/dashboard/presentation/cards/__tests__/dashboard_card_harness';
 import { RepositoryScript } from '@/test_support/scripted_repository';
 import { settle as flush } from '@/test_support/settle';
+import { installAppUiPresenter, type AppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { activityOf, videoOf } from '../../../__tests__/activity_fixtures';
 import { scriptedActivityRepository } from '../../../__tests__/scripted_activity_repository';
 import { ActivityHomeCubit } from '../../../application/home/activity_home_cubit';
-import { ActivityFilterType } from '../../../domain/activity_periods';
+import { ACTIVITY_PERIODS, ActivityFilterType, PERIOD_SECONDS } from '../../../domain/activity_periods';
 import type { ActivityQuery, ActivityRepository, ActivityVideoQuery } from '../../../domain/activity_repository';
 import { MyActivity } from '../../../domain/entities/my_activity';
 import { lastCompletedText, videoCountsText } from '../../widgets/activity_videos_sheet';
@@ -101,6 +103,37 @@ describe('the page', () => {
     await flush();
     expect(screen.getByTestId('activity-videos')).toBeTruthy();
     expect(screen.getAllByText('Last Completed')).toHaveLength(2);
+  });
+});
+
+describe('a first load whose statistics failed', () => {
+  const SERVER_DOWN = Failure.technical('Internal Server Error', new ErrorResponse(500, 'INTERNAL_SERVER_ERROR', 'Internal server error'), null, 500);
+  const OFFLINE = Failure.technical('Network Error', null, 'connectionError');
+  let toasts: string[];
+  beforeEach(() => {
+    toasts = [];
+    installAppUiPresenter({ showToast: (request) => void toasts.push(request.text ?? '') } as Partial<AppUiPresenter> as AppUiPresenter);
+  });
+  afterEach(() => installAppUiPresenter(null));
+
+  // The page opens on the month; `failing` are the periods whose statistics fail until the backend answers again.
+  const monthOnly = [ActivityFilterType.month];
+  const everyPeriod = [...ACTIVITY_PERIODS];
+  it.each<[string, ActivityFilterType[], Failure, string, string[]]>([
+    ['the month, on the backend', monthOnly, SERVER_DOWN, DEFAULT_SERVER_ERROR_MESSAGE, []],
+    ['every period, on the backend', everyPeriod, SERVER_DOWN, DEFAULT_SERVER_ERROR_MESSAGE, [DEFAULT_SERVER_ERROR_MESSAGE]],
+    ['every period, for want of a connection', everyPeriod, OFFLINE, CONNECTION_ISSUE_MESSAGE, [DEFAULT_SERVER_ERROR_MESSAGE]],
+  ])('of %s shows "Uh oh!" with Retry, and Retry shows the figures once the backend answers', async (_case, failing, failure, told, toasted) => {
+    let answering = false;
+    const periodOf = (query: ActivityQuery) => ACTIVITY_PERIODS.find((period) => Date.parse(query.endDate) - Date.parse(query.startDate) === PERIOD_SECONDS[period] * 1000);
+    const fails = (query: ActivityQuery) => !answering && failing.includes(periodOf(query) as ActivityFilterType);
+    showPage((query) => (fails(query) ? failure : new Success(activityOf(['HIIT', 60], ['Yoga', 30]))));
+    await flush();
+    expect([screen.queryByText('Uh oh!') !== null, screen.queryByText(told) !== null, screen.queryByTestId('activity-chart'), toasts]).toEqual([true, true, null, toasted]);
+    answering = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await flush();
+    expect([screen.queryByText('Uh oh!'), screen.getByLabelText('Workouts 2') !== null]).toEqual([null, true]);
   });
 });
 
