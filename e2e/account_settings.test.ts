@@ -10,8 +10,8 @@ import type { RunningBackend } from '../backend/src/server';
 import { devCall as devCallAt } from '../src/test_support/dev_call';
 
 import { useAppSession } from './support/app_session';
-import { devCall, signInThroughApi } from './support/app_server';
-import { fill, signInThroughScreen, startSignedIn, tap, waitForMainScreen, waitForSignIn, type StoredSignIn } from './support/app_steps';
+import { devCall, signInThroughApi, signInWithGoogleThroughApi } from './support/app_server';
+import { fill, signInThroughScreen, startSignedIn, tap, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
 
 const SARA = { email: 'sara@zelvo.test', password: 'Zelvo-Pass40' };
@@ -20,17 +20,6 @@ const TARA = { email: 'tara@zelvo.test', password: 'Zelvo-Pass42' };
 const TOBI = { email: 'tobi@zelvo.test', password: 'Zelvo-Pass43' };
 const SLOW = { timeout: 15_000 };
 const LOGIN_METHOD_UPDATED = 'Your login method has been updated';
-
-/** Signs a Google member in through the API with the local backend's test token for `name`. */
-async function signInWithGoogleThroughApi(backend: RunningBackend, name: string): Promise<StoredSignIn> {
-  const tokens = await devCallAt<{ accessToken: string; refreshToken: string }>(
-    backend.url,
-    'GET',
-    `/m/auth/google/callback/android?idToken=${encodeURIComponent(`local-google-test-token:${name}`)}`,
-  );
-  const { user } = await devCallAt<{ user: Record<string, unknown> }>(backend.url, 'GET', '/m/user/me', undefined, tokens.accessToken);
-  return { ...tokens, user };
-}
 
 /** The last verification link the backend "sent" to the address, as an app path. */
 async function lastVerificationLink(backend: RunningBackend, email: string): Promise<string> {

@@ -29,3 +29,14 @@ export async function signInThroughApi(backend: RunningBackend, email: string, p
   const { user } = await devCallAt<{ user: Record<string, unknown> }>(backend.url, 'GET', '/m/user/me', undefined, tokens.accessToken);
   return { ...tokens, user };
 }
+
+/** Signs a Google member in through the API with the local backend's test token for `name`, and gives the tokens. */
+export async function signInWithGoogleThroughApi(backend: RunningBackend, name: string) {
+  const tokens = await devCallAt<{ accessToken: string; refreshToken: string }>(
+    backend.url,
+    'GET',
+    `/m/auth/google/callback/android?idToken=${encodeURIComponent(`local-google-test-token:${name}`)}`,
+  );
+  const { user } = await devCallAt<{ user: Record<string, unknown> }>(backend.url, 'GET', '/m/user/me', undefined, tokens.accessToken);
+  return { ...tokens, user };
+}

@@ -2,7 +2,7 @@
 // accent-coloured digits, centred, over a thin grey underline. The field looks the same focused or
 // not: the underline is its only mark, so the browser's focus ring is turned off.
 import type { ComponentPropsWithRef } from 'react';
-import { Pressable, StyleSheet, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import { ZvTextInput } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -35,15 +35,7 @@ export function WeightDigitField({ variant, width, ...props }: WeightDigitFieldP
     borderTopLeftRadius: scaled(radii.sm),
     borderTopRightRadius: scaled(radii.sm),
   };
-  // A tap on the field is the field's. On the device the field takes the touch itself; in the
-  // browser the click goes on to the views around it, and a sheet's own tap (which closes the
-  // keyboard) would take the focus from the field the member is about to type in. The browser
-  // hands a click to the nearest pressable around its target only, so this one keeps it.
-  return (
-    <Pressable accessible={false} tabIndex={-1}>
-      <ZvTextInput {...props} keyboardType="number-pad" style={[styles.field, typeStyle(variant, font), look]} />
-    </Pressable>
-  );
+  return <ZvTextInput {...props} keyboardType="number-pad" style={[styles.field, typeStyle(variant, font), look]} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { signOutOnDevice } from '@/app/main/sign_out';
 import { TextInputField } from '@/common_widget/text_input_field';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvKeyboardDismissArea } from '@/common_widget/zv_keyboard_dismiss_area';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';
@@ -130,9 +131,9 @@ export function DeleteAccountScreen() {
     <View style={styles.screen}>
       <ZvAppBar title="Delete Account" />
       <View style={styles.body}>
-        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+        <ZvKeyboardDismissArea style={styles.body}>
           <DeleteAccountForm mode={mode} text={text} onChangeText={setText} onSubmit={handleSubmit} />
-        </Pressable>
+        </ZvKeyboardDismissArea>
         {state.kind === 'loading' ? (
           <View style={StyleSheet.absoluteFill} testID="delete-account-loading">
             <ZvLoadingView />

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { ZvKeyboardAware } from '@/common_widget/zv_keyboard_aware';
+import { ZvKeyboardDismissArea } from '@/common_widget/zv_keyboard_dismiss_area';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
@@ -52,7 +53,6 @@ export function WeightCreateNewEntryView({ unit, onSave, close }: WeightCreateNe
   const tapOutside = () => {
     raise();
     setDecimal((text) => (text === '' ? '0' : text));
-    Keyboard.dismiss();
   };
   const save = () => {
     if (!canSave) return;
@@ -60,7 +60,7 @@ export function WeightCreateNewEntryView({ unit, onSave, close }: WeightCreateNe
   };
   return (
     <ZvKeyboardAware isNumberKeyboard>
-      <Pressable onPress={tapOutside} accessible={false} style={{ padding: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }} testID="weight-create-entry">
+      <ZvKeyboardDismissArea onDismiss={tapOutside} style={{ padding: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }} testID="weight-create-entry">
         <WeightMomentButtons moment={moment} onChange={setMoment} />
         <View style={[styles.value, a.mb_xl, a.gap_xs]}>
           <WeightDigitField
@@ -97,7 +97,7 @@ export function WeightCreateNewEntryView({ unit, onSave, close }: WeightCreateNe
           <ZvSheetButton label="Save" disabled={!canSave} onPress={save} />
           <ZvSheetButton label="Cancel" outlined onPress={close} />
         </View>
-      </Pressable>
+      </ZvKeyboardDismissArea>
     </ZvKeyboardAware>
   );
 }
