@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { useAppSession } from './support/app_session';
 import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
@@ -94,6 +94,87 @@ describe('the Log Weight sheet', () => {
       await page.getByTestId('weight-chart-view').getByLabel('Current 72.5 kgs').waitFor(SLOW);
       await todaysEntry(page, '72.5');
       await screenshot(page, `weight-log-typed-entries-${timezoneId === undefined ? 'utc' : 'tokyo'}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  /** Wren's first Log Weight sheet, opened from her dashboard card, with its two fields. */
+  async function openFirstSheet(): Promise<{ page: Page; context: BrowserContext; errors: string[]; whole: Locator; tenths: Locator }> {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await signIn(page, WREN);
+    await (await weightCard(page)).getByRole('button', { name: 'Log Weight', exact: true }).click();
+    await settledSheet(page, 'weight-create-entry');
+    return { page, context, errors, whole: page.getByLabel('Weight, whole kg'), tenths: page.getByLabel('Weight, tenths') };
+  }
+
+  /** Types `keys` one at a time, and what both fields read after each. */
+  async function typeKeys(page: Page, keys: readonly string[], whole: Locator, tenths: Locator): Promise<string[]> {
+    const seen: string[] = [];
+    for (const key of keys) {
+      await page.keyboard.type(key);
+      seen.push(`${await whole.inputValue()} . ${await tenths.inputValue()}`);
+    }
+    return seen;
+  }
+
+  for (const separator of ['.', ','] as const) {
+    it(`moves a "${separator}" typed in the whole kilograms on to the tenths, and saves 7, 2, ${separator}, 5 typed key by key as 72.5`, async () => {
+      const { page, context, errors, whole, tenths } = await openFirstSheet();
+      await whole.click();
+      assert.deepEqual(await typeKeys(page, ['7', '2', separator, '5'], whole, tenths), ['7 . ', '72 . ', '72 . ', '72 . 5']);
+      assert.equal(await tenths.evaluate((node) => node === document.activeElement), true, 'the typing went on in the tenths');
+      await screenshot(page, `weight-log-typed-separator-${separator === '.' ? 'point' : 'comma'}`);
+      const added = sawText(page, 'Entry added');
+      await page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true }).click();
+      await added;
+      await page.getByTestId('weight-card').getByLabel('Current 72.5 kgs').waitFor(SLOW);
+      await screenshot(page, `weight-log-typed-separator-${separator === '.' ? 'point' : 'comma'}-card`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  // Past the highest whole part the word comes at once; below the lowest once she leaves the field.
+  for (const [typed, leave] of [
+    ['250', false],
+    ['9', true],
+  ] as const) {
+    it(`refuses ${typed} kg with a word, clamping nothing and sending nothing, and saves the weight she then types`, async () => {
+      const { page, context, errors, whole, tenths } = await openFirstSheet();
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/user-weight')) sent.push(request.postData() ?? '');
+      });
+      const drawn = await settledBox(whole);
+      await whole.click();
+      await page.keyboard.type(typed);
+      if (leave) await tenths.click();
+      const word = page.getByText('Enter a weight from 10 to 200 kg', { exact: true }).filter({ visible: true });
+      await word.waitFor(SLOW);
+      // The word takes no room of its own: the fields stay where she is tapping.
+      assert.deepEqual(await settledBox(whole), drawn, 'the whole field stays in place');
+      if (leave) assert.equal(await tenths.evaluate((node) => node === document.activeElement), true, 'the tap on the tenths stays in it');
+      const save = page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true });
+      assert.deepEqual([await whole.inputValue(), await save.getAttribute('aria-disabled')], [typed, 'true'], 'the field keeps what she typed, and "Save" is off');
+      await screenshot(page, `weight-log-refused-${typed}`);
+      // A tap on the switched-off "Save" does nothing.
+      await save.click({ force: true });
+
+      await whole.click();
+      await page.keyboard.press('End');
+      for (let key = 0; key < typed.length; key += 1) await page.keyboard.press('Backspace');
+      assert.deepEqual(await typeKeys(page, ['7', '2', '.', '5'], whole, tenths), ['7 . ', '72 . ', '72 . ', '72 . 5']);
+      await word.waitFor({ state: 'hidden' });
+      const added = sawText(page, 'Entry added');
+      await save.click();
+      await added;
+      await page.getByTestId('weight-card').getByLabel('Current 72.5 kgs').waitFor(SLOW);
+      assert.deepEqual(
+        sent.map((body) => (JSON.parse(body) as { value: number }).value),
+        [72.5],
+        'only the weight within the range was sent',
+      );
       assert.deepEqual(errors, []);
       await context.close();
     });

@@ -11,7 +11,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { devCall } from './support/app_server';
+import { devCall as devCallAt } from '../src/test_support/dev_call';
+
+import { devCall, signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
 import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
@@ -276,6 +278,32 @@ describe('weight tracking', () => {
     await page.getByRole('button', { name: 'Change the goal weight' }).filter({ visible: true }).waitFor(SLOW);
     await page.getByText('Remaining', { exact: true }).filter({ visible: true }).waitFor(SLOW);
     await look(page, 'weight-goal-set');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('takes the goal Wren types key by key, "68,5" alike to "68.5", and refuses one past the highest with a word', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    const { accessToken } = await signInThroughApi(session.backend, WREN.email, WREN.password);
+    await devCallAt(session.backend.url, 'POST', '/m/user-weight', { value: 72, recordedAt: new Date().toISOString() }, accessToken);
+    await openWeightTracking(page, session.backend.url, WREN);
+    await page.getByRole('button', { name: 'Set a goal weight' }).filter({ visible: true }).click(SLOW);
+    await page.getByText('Set A Goal Weight').filter({ visible: true }).waitFor(SLOW);
+    const whole = page.getByLabel(/^Goal weight, whole/);
+    const tenths = page.getByLabel(/^Goal weight, tenths/);
+    const save = page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true });
+    await whole.click();
+    await page.keyboard.type('250');
+    await page.getByText('Enter a weight from 10 to 200 kg', { exact: true }).filter({ visible: true }).waitFor(SLOW);
+    assert.deepEqual([await whole.inputValue(), await save.getAttribute('aria-disabled')], ['250', 'true']);
+    await look(page, 'weight-goal-refused');
+    await page.keyboard.press('End');
+    for (const key of ['Backspace', 'Backspace', 'Backspace']) await page.keyboard.press(key);
+    for (const key of ['6', '8', ',', '5']) await page.keyboard.type(key);
+    assert.deepEqual([await whole.inputValue(), await tenths.inputValue()], ['68', '5']);
+    await save.click();
+    await page.getByRole('button', { name: 'Change the goal weight' }).filter({ visible: true }).getByText(/68\.5/).waitFor(SLOW);
+    await look(page, 'weight-goal-typed');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -79,16 +79,47 @@ export function typedNumber(text: string): number {
 /** What the typing filter keeps of a text: its leading digits, with an optional leading "+". */
 export const filteredTyping = (text: string): string => /^\+?\d*/.exec(text)?.[0] ?? '';
 
-/** A typed whole part at or above the cap becomes the cap, the field then taking 2 digits (else 3). */
-export function cappedWholeText(text: string, unit: WeightMeasurementUnit): { text: string; maxLength: number } {
-  const { max } = WEIGHT_BOUNDS[unit];
-  return typedNumber(text) >= max ? { text: String(max), maxLength: 2 } : { text, maxLength: 3 };
+/** The marks a member may type between the whole part and the tenths. */
+const DECIMAL_SEPARATOR = /[.,]/;
+
+export interface TypedWholeField {
+  /** What the whole-number field keeps: the typing filter's, with no more digits than the highest whole part has. */
+  readonly whole: string;
+  /**
+   * Null while no separator was typed. With one ("." or ","), the typing moves on to the tenths
+   * field, and this is that field's text: the first digit after the separator, "" for none yet.
+   */
+  readonly tenth: string | null;
 }
 
-/** The whole part raised to the minimum when the member leaves a field holding less. */
-export function raisedWholeText(text: string, unit: WeightMeasurementUnit): string {
-  const { min } = WEIGHT_BOUNDS[unit];
-  return typedNumber(text) < min ? String(min) : text;
+/** The whole-number field's text as typed into, "72.5" and "72,5" alike giving 72 and 5. */
+export function typedWholeField(text: string, unit: WeightMeasurementUnit): TypedWholeField {
+  const digits = String(WEIGHT_BOUNDS[unit].max).length;
+  const separator = DECIMAL_SEPARATOR.exec(text);
+  const before = separator === null ? text : text.slice(0, separator.index);
+  const kept = filteredTyping(before);
+  const sign = kept.startsWith('+') ? '+' : '';
+  const whole = sign + kept.slice(sign.length, sign.length + digits);
+  if (separator === null) return { whole, tenth: null };
+  return { whole, tenth: /\d/.exec(text.slice(separator.index + 1))?.[0] ?? '' };
+}
+
+/** The word that refuses a typed weight outside the bounds. */
+export const outOfRangeText = (unit: WeightMeasurementUnit): string => {
+  const { min, max } = WEIGHT_BOUNDS[unit];
+  return `Enter a weight from ${String(min)} to ${String(max)} ${unit}`;
+};
+
+/**
+ * The word a typed whole part is refused with, or null: past the highest at once (more digits
+ * cannot mend it), below the lowest once the member has left the field (a first digit on the way
+ * to a weight is no weight yet). Nothing is raised or lowered for the member.
+ */
+export function typedWholeRefusal(text: string, unit: WeightMeasurementUnit, left: boolean): string | null {
+  const { min, max } = WEIGHT_BOUNDS[unit];
+  const whole = typedNumber(text);
+  if (whole > max || (left && text !== '' && whole < min)) return outOfRangeText(unit);
+  return null;
 }
 
 /** Whether "Save" acts for a typed whole part. */

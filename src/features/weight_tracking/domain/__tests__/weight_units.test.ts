@@ -1,17 +1,17 @@
 import { WeightMeasurementUnit } from '../weight_models';
 import {
   canSaveWhole,
-  cappedWholeText,
   clampWeight,
   filteredTyping,
   goalInUnit,
   goalToKg,
   isImperialMember,
   POUNDS_PER_KG,
-  raisedWholeText,
   tenthOf,
   typedNumber,
   typedWeight,
+  typedWholeField,
+  typedWholeRefusal,
   weightText,
   wholeWheelValues,
   withTenth,
@@ -123,26 +123,37 @@ describe('typing', () => {
     expect(typedNumber(text)).toBe(value);
   });
 
-  it.each<[string, WeightMeasurementUnit, string, number, boolean]>([
-    ['250', kg, '200', 2, true],
-    ['200', kg, '200', 2, true],
-    ['199', kg, '199', 3, true],
-    ['441', lb, '440', 2, true],
-    ['9', kg, '9', 3, false],
-  ])('caps "%s" in %s to "%s" (limit %d), "Save" acting then: %s', (text, unit, capped, limit, canSave) => {
-    const result = cappedWholeText(text, unit);
-    expect([result.text, result.maxLength]).toEqual([capped, limit]);
-    expect(canSaveWhole(result.text, unit)).toBe(canSave);
+  it.each<[string, WeightMeasurementUnit, string, string | null]>([
+    ['72', kg, '72', null],
+    ['72.', kg, '72', ''],
+    ['72.5', kg, '72', '5'],
+    ['72,5', kg, '72', '5'],
+    ['72.55', kg, '72', '5'],
+    ['.5', kg, '', '5'],
+    ['100.', kg, '100', ''],
+    ['1005', kg, '100', null],
+    ['+72.5', kg, '+72', '5'],
+    ['7a.5', kg, '7', '5'],
+    ['250', kg, '250', null],
+    ['4405', lb, '440', null],
+  ])('reads "%s" typed in the whole field (%s) as "%s" and tenths %j', (text, unit, whole, tenth) => {
+    expect(typedWholeField(text, unit)).toEqual({ whole, tenth });
   });
 
-  it.each<[string, WeightMeasurementUnit, string]>([
-    ['9', kg, '10'],
-    ['5', kg, '10'],
-    ['21', lb, '22'],
-    ['72', kg, '72'],
-    ['', kg, '10'],
-  ])('raises "%s" in %s to "%s" on leaving the field', (text, unit, raised) => {
-    expect(raisedWholeText(text, unit)).toBe(raised);
+  it.each<[string, WeightMeasurementUnit, boolean, string | null, boolean]>([
+    ['250', kg, false, 'Enter a weight from 10 to 200 kg', false],
+    ['201', kg, false, 'Enter a weight from 10 to 200 kg', false],
+    ['200', kg, true, null, true],
+    ['10', kg, true, null, true],
+    ['9', kg, false, null, false],
+    ['9', kg, true, 'Enter a weight from 10 to 200 kg', false],
+    ['+', kg, true, 'Enter a weight from 10 to 200 kg', false],
+    ['', kg, true, null, false],
+    ['21', lb, true, 'Enter a weight from 22 to 440 lb', false],
+    ['441', lb, false, 'Enter a weight from 22 to 440 lb', false],
+    ['440', lb, true, null, true],
+  ])('refuses "%s" in %s (field left: %s) with %j, "Save" acting: %s', (text, unit, left, refusal, canSave) => {
+    expect([typedWholeRefusal(text, unit, left), canSaveWhole(text, unit)]).toEqual([refusal, canSave]);
   });
 
   it.each<[string, string, number]>([

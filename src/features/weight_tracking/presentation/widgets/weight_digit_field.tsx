@@ -21,10 +21,12 @@ export interface WeightDigitFieldProps extends Omit<ComponentPropsWithRef<typeof
    * is wider than the screen.
    */
   width: number;
+  /** The device's keyboard: the number pad, or the number pad with a decimal separator. */
+  keyboardType?: 'number-pad' | 'decimal-pad';
 }
 
 /** A number-pad field; every field of a sheet is drawn from this one style, only its width differs. */
-export function WeightDigitField({ variant, width, ...props }: WeightDigitFieldProps) {
+export function WeightDigitField({ variant, width, keyboardType = 'number-pad', ...props }: WeightDigitFieldProps) {
   const { scaled, font } = useScreenScale();
   const colors = useColors();
   const look = {
@@ -35,7 +37,7 @@ export function WeightDigitField({ variant, width, ...props }: WeightDigitFieldP
     borderTopLeftRadius: scaled(radii.sm),
     borderTopRightRadius: scaled(radii.sm),
   };
-  return <ZvTextInput {...props} keyboardType="number-pad" style={[styles.field, typeStyle(variant, font), look]} />;
+  return <ZvTextInput {...props} keyboardType={keyboardType} style={[styles.field, typeStyle(variant, font), look]} />;
 }
 
 const styles = StyleSheet.create({

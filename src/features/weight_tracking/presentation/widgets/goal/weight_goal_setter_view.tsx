@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ZvKeyboardAware } from '@/common_widget/zv_keyboard_aware';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
@@ -12,20 +12,8 @@ import { AppUtils } from '@/utils/app_utils';
 import { WeightMeasurementUnit } from '../../../domain/weight_models';
 import { goalWheelCanUpdate, wheelResult } from '../../../application/weight_sheet_rules';
 import { WeightDigitField } from '../weight_digit_field';
-import {
-  canSaveWhole,
-  cappedWholeText,
-  clampWeight,
-  filteredTyping,
-  raisedWholeText,
-  TENTH_WHEEL_VALUES,
-  tenthOf,
-  typedWeight,
-  wholePartOf,
-  wholeWheelValues,
-  withTenth,
-  withWholePart,
-} from '../../../domain/weight_units';
+import { useTypedWeight, WeightRefusalText } from '../weight_typed_weight';
+import { clampWeight, TENTH_WHEEL_VALUES, tenthOf, wholePartOf, wholeWheelValues, withTenth, withWholePart } from '../../../domain/weight_units';
 
 /** How the goal sheet takes the goal: typed into two fields (no goal yet) or turned on two wheels from the current one. */
 export enum TypeInputGoal {
@@ -103,38 +91,9 @@ function GoalWheels({ currentGoal, unit, onSave, close }: WeightGoalSetterProps)
 
 function GoalTyping({ unit, onSave, close }: WeightGoalSetterProps) {
   const { scaled } = useScreenScale();
-  const [whole, setWhole] = useState('');
-  const [decimal, setDecimal] = useState('');
-  const [wholeMaxLength, setWholeMaxLength] = useState(3);
-  const [canSave, setCanSave] = useState(false);
-  const decimalField = useRef<TextInput>(null);
-  // The text as last set, read by the handlers that follow a change in the same turn.
-  const wholeNow = useRef('');
-
-  const setWholeText = (text: string) => {
-    wholeNow.current = text;
-    setWhole(text);
-  };
-  const onWholeChange = (typed: string) => {
-    const text = filteredTyping(typed);
-    setWholeText(text);
-    if (text.length === 0) {
-      setCanSave(false);
-      return;
-    }
-    const capped = cappedWholeText(text, unit);
-    setWholeText(capped.text);
-    setWholeMaxLength(capped.maxLength);
-    // Checked on the text as it now reads, so a capped value can be saved as shown.
-    setCanSave(canSaveWhole(capped.text, unit));
-  };
-  const raiseToMinimum = () => {
-    const raised = raisedWholeText(wholeNow.current, unit);
-    setWholeText(raised);
-    setCanSave(canSaveWhole(raised, unit));
-  };
+  const typed = useTypedWeight(unit);
   const save = () => {
-    onSave(typedWeight(wholeNow.current, decimal));
+    onSave(typed.weight());
     close();
   };
 
@@ -147,13 +106,7 @@ function GoalTyping({ unit, onSave, close }: WeightGoalSetterProps) {
         <View style={[styles.valueRow, { marginVertical: scaled(spacing.xl) }]}>
           <WeightDigitField
             accessibilityLabel={`Goal weight, whole ${unitWord(unit)}`}
-            value={whole}
-            onChangeText={onWholeChange}
-            onSubmitEditing={() => {
-              raiseToMinimum();
-              decimalField.current?.focus();
-            }}
-            maxLength={wholeMaxLength}
+            {...typed.wholeField}
             variant="displayLarge"
             width={72}
           />
@@ -161,20 +114,17 @@ function GoalTyping({ unit, onSave, close }: WeightGoalSetterProps) {
             .
           </ZvText>
           <WeightDigitField
-            ref={decimalField}
+            {...typed.tenthField}
             accessibilityLabel={`Goal weight, tenths of ${unitWord(unit, true)}`}
-            value={decimal}
-            onChangeText={(typed) => setDecimal(filteredTyping(typed).replace('+', ''))}
-            onFocus={raiseToMinimum}
-            maxLength={1}
             variant="displayLarge"
             width={32}
           />
           <ZvText variant="bodyLarge" style={{ marginLeft: scaled(spacing.sm) }}>
             {unit}
           </ZvText>
+          <WeightRefusalText refusal={typed.refusal} />
         </View>
-        <SheetActions primary="Save" enabled={canSave} onPrimary={save} close={close} />
+        <SheetActions primary="Save" enabled={typed.canSave} onPrimary={save} close={close} />
       </View>
     </ZvKeyboardAware>
   );

@@ -123,37 +123,54 @@ describe('the typing sheet', () => {
   const decimal = () => screen.getByTestId('weight-decimal-field');
   const saveButton = () => screen.getByRole('button', { name: 'Save' });
 
+  const refusal = (): unknown => screen.queryByTestId('weight-typing-refusal')?.props.children ?? null;
+
   it.each([
-    ['kg, past the cap', WeightMeasurementUnit.kg, '250', '200', true],
-    ['kg, below the minimum', WeightMeasurementUnit.kg, '9', '9', false],
-    ['kg, with a plus sign', WeightMeasurementUnit.kg, '+72', '+72', true],
-    ['kg, letters after digits', WeightMeasurementUnit.kg, '72a', '72', true],
-    ['lb, past the cap', WeightMeasurementUnit.lb, '441', '440', true],
-    ['lb, below the minimum', WeightMeasurementUnit.lb, '21', '21', false],
-  ])('%s', (_case, unit, typed, shown, saves) => {
+    ['kg, past the cap', WeightMeasurementUnit.kg, '250', '250', false, 'Enter a weight from 10 to 200 kg'],
+    ['kg, below the minimum, still being typed', WeightMeasurementUnit.kg, '9', '9', false, null],
+    ['kg, with a plus sign', WeightMeasurementUnit.kg, '+72', '+72', true, null],
+    ['kg, letters after digits', WeightMeasurementUnit.kg, '72a', '72', true, null],
+    ['lb, past the cap', WeightMeasurementUnit.lb, '441', '441', false, 'Enter a weight from 22 to 440 lb'],
+    ['lb, below the minimum, still being typed', WeightMeasurementUnit.lb, '21', '21', false, null],
+  ])('%s', (_case, unit, typed, shown, saves, word) => {
     open(unit);
     fireEvent.changeText(whole(), typed);
-    expect(whole().props.value).toBe(shown);
+    expect([whole().props.value, refusal()]).toEqual([shown, word]);
     if (saves) expect(saveButton()).toBeEnabled();
     else expect(saveButton()).toBeDisabled();
   });
 
-  it('raises a low whole part when the member moves on, and saves the typed weight', () => {
+  it.each([['72.5'], ['72,5']])('takes "%s" typed in the whole part as 72 and 5, and saves 72.5', (typed) => {
+    const { onSave } = open();
+    fireEvent.changeText(whole(), typed);
+    expect([whole().props.value, decimal().props.value]).toEqual(['72', '5']);
+    fireEvent.press(saveButton());
+    expect(sent(onSave)).toEqual([[72.5, '2024-03-05T12:00:00.000']]);
+  });
+
+  it('refuses a low whole part with a word once the member moves on, raising nothing, and saves the weight once mended', () => {
     const { onSave, close } = open();
     fireEvent.changeText(whole(), '9');
     fireEvent(whole(), 'submitEditing');
-    expect(whole().props.value).toBe('10');
-    fireEvent.changeText(decimal(), '7');
+    expect([whole().props.value, refusal()]).toEqual(['9', 'Enter a weight from 10 to 200 kg']);
     fireEvent.press(saveButton());
-    expect(sent(onSave)).toEqual([[10.7, '2024-03-05T12:00:00.000']]);
+    expect(onSave).not.toHaveBeenCalled();
+    fireEvent.changeText(whole(), '90');
+    fireEvent.changeText(decimal(), '7');
+    expect(refusal()).toBeNull();
+    fireEvent.press(saveButton());
+    expect(sent(onSave)).toEqual([[90.7, '2024-03-05T12:00:00.000']]);
     expect(close).toHaveBeenCalled();
   });
 
-  it('fills an empty decimal with 0 and raises to the minimum on a tap outside', () => {
+  it('fills an empty decimal with 0 on a tap outside, and refuses a low whole part there with a word', () => {
     const { onSave } = open(WeightMeasurementUnit.lb);
     fireEvent.changeText(whole(), '21');
+    fireEvent(whole(), 'blur');
     fireEvent.press(screen.getByTestId('weight-create-entry'));
-    expect([whole().props.value, decimal().props.value]).toEqual(['22', '0']);
+    expect([whole().props.value, decimal().props.value, refusal()]).toEqual(['21', '0', 'Enter a weight from 22 to 440 lb']);
+    expect(saveButton()).toBeDisabled();
+    fireEvent.changeText(whole(), '22');
     fireEvent.press(saveButton());
     expect(sent(onSave)).toEqual([[22, '2024-03-05T12:00:00.000']]);
   });

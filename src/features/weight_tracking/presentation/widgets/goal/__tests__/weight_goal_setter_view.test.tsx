@@ -89,26 +89,38 @@ describe('typing a goal', () => {
   const whole = (unit: WeightMeasurementUnit) => screen.getByLabelText(wholeLabel(unit));
   const tenth = (unit: WeightMeasurementUnit) => screen.getByLabelText(tenthLabel(unit));
 
-  it('raises a whole part under the minimum when the member moves on, which lets "Save" act', () => {
+  const refusal = (): unknown => screen.queryByTestId('weight-typing-refusal')?.props.children ?? null;
+
+  it('refuses a whole part under the minimum with a word once the member moves on, raising nothing and saving nothing', () => {
     const { onSave } = show(TypeInputGoal.typing, kg);
     expect(screen.getByText('Set A Goal Weight')).toBeTruthy();
     fireEvent.changeText(whole(kg), '5');
+    expect(refusal()).toBeNull();
+    fireEvent(tenth(kg), 'focus');
+    expect([whole(kg).props.value, refusal()]).toEqual(['5', 'Enter a weight from 10 to 200 kg']);
     fireEvent.press(screen.getByLabelText('Save'));
     expect(onSave).not.toHaveBeenCalled();
-    fireEvent(tenth(kg), 'focus');
-    expect(whole(kg).props.value).toBe('10');
-    fireEvent.press(screen.getByLabelText('Save'));
-    expect(onSave).toHaveBeenCalledWith(10);
   });
 
-  it.each<[string, WeightMeasurementUnit, string, string, number]>([
-    ['kilograms over the cap', kg, '250', '200', 200],
-    ['pounds over the cap', lb, '450', '440', 440],
-    ['pounds at the cap', lb, '440', '440', 440],
-  ])('turns %s into the cap, and saves what it shows', (_case, unit, typed, shown, saved) => {
+  it.each<[string, WeightMeasurementUnit, string, string]>([
+    ['kilograms over the cap', kg, '250', 'Enter a weight from 10 to 200 kg'],
+    ['pounds over the cap', lb, '450', 'Enter a weight from 22 to 440 lb'],
+  ])('refuses %s with a word at once, keeping what was typed and saving nothing', (_case, unit, typed, word) => {
     const { onSave } = show(TypeInputGoal.typing, unit);
     fireEvent.changeText(whole(unit), typed);
-    expect(whole(unit).props.value).toBe(shown);
+    expect([whole(unit).props.value, refusal()]).toEqual([typed, word]);
+    fireEvent.press(screen.getByLabelText('Save'));
+    expect(onSave).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, WeightMeasurementUnit, string, number]>([
+    ['pounds at the cap', lb, '440', 440],
+    ['a goal typed with its point', kg, '72.5', 72.5],
+    ['a goal typed with a comma', kg, '72,5', 72.5],
+  ])('saves %s as it shows', (_case, unit, typed, saved) => {
+    const { onSave } = show(TypeInputGoal.typing, unit);
+    fireEvent.changeText(whole(unit), typed);
+    expect(refusal()).toBeNull();
     fireEvent.press(screen.getByLabelText('Save'));
     expect(onSave).toHaveBeenCalledWith(saved);
   });
