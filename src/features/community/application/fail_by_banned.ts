@@ -1,6 +1,7 @@
 import type { Failure } from '@/core/helper/result';
 
-import { COMMUNITY_USER_BANNED } from './post_vote/community_post_vote_cubit';
+/** The backend's code for an action refused because the member is restricted. */
+export const COMMUNITY_USER_BANNED = 'COMMUNITY_USER_BANNED';
 
 /** What the member sees when the backend refuses an action because the member is restricted. */
 export const RESTRICTED_MESSAGE = 'Sorry, your account has been restricted and you can’t perform that action';
@@ -19,3 +20,9 @@ export const failByBannedOf = ({ errorResponse }: Failure): FailByBanned => ({
   isBanned: errorResponse?.code === COMMUNITY_USER_BANNED,
   messageBanned: errorResponse?.message ?? null,
 });
+
+/** What the last of a burst's refusals says; a burst without one was no ban. */
+export const failByBannedOfLast = (refusals: readonly Failure[]): FailByBanned => {
+  const last = refusals.at(-1);
+  return last === undefined ? NOT_BANNED : failByBannedOf(last);
+};

@@ -6,8 +6,7 @@ import { DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 import { CommunityRepository } from '../../domain/community_repository';
 import type { PostCommentRequest } from '../../domain/dtos/post_requests';
 import type { Comment } from '../../domain/entities/comment';
-import { RESTRICTED_MESSAGE } from '../fail_by_banned';
-import { COMMUNITY_USER_BANNED } from '../post_vote/community_post_vote_cubit';
+import { COMMUNITY_USER_BANNED, RESTRICTED_MESSAGE } from '../fail_by_banned';
 
 /** A failed comment write shows the restriction text for a restricted member, else the default text; never the server's own. */
 export const commentWriteFailureText = ({ errorResponse }: Failure): string =>

@@ -1,13 +1,13 @@
 import { injector } from '@/core/config/di/injector';
 import type { Result } from '@/core/helper/result';
 import { Cubit } from '@/core/state/cubit';
-import { throttleDroppable } from '@/core/state/throttle_droppable';
+import { OptimisticMarks } from '@/core/state/optimistic_marks';
 
 import { CommunityRepository } from '../../domain/community_repository';
 import type { Comment } from '../../domain/entities/comment';
 import { ApprovalStatus, type Post } from '../../domain/entities/post';
-import { failByBannedOf, NOT_BANNED, type FailByBanned } from '../fail_by_banned';
-import { unVoted, upVoted, type PostVoteMarks } from '../post_vote/community_post_vote_cubit';
+import { NOT_BANNED, type FailByBanned } from '../fail_by_banned';
+import { sendVote, unVoted, upVoted, type PostVoteMarks, type Vote } from '../post_vote/community_post_vote_cubit';
 
 /** The one state of a comment's vote control. */
 export type CommunityCommentVoteState = {
@@ -19,21 +19,19 @@ export type CommunityCommentVoteState = {
 
 const votingDisabled = (post: Post, comment: Comment): boolean => post.approvalStatus !== ApprovalStatus.approved || comment.hidden !== null;
 
-type Vote = (marks: PostVoteMarks) => PostVoteMarks;
 type SendVote = (repository: CommunityRepository) => Promise<Result<true>>;
 
 /**
  * This member's up-vote on one comment, shown at once and sent behind it. The comment and the post
- * are never changed: the marks live here while the comment's item does. One request runs at a
- * time: a vote while one is on its way does nothing, so a refusal puts back the marks the backend
- * still holds, never those of an earlier guess.
+ * are never changed: the marks live here while the comment's item does. A vote does not wait for
+ * the one before; a refusal puts back the marks the backend holds once no vote on the comment is
+ * still waiting, as on a post (`sendVote`).
  */
 export class CommunityCommentVoteCubit extends Cubit<CommunityCommentVoteState> {
   private readonly comment: Comment;
   private readonly postId: string;
   private readonly repository: () => CommunityRepository;
-  /** Drops a vote asked for while another is on its way. */
-  private readonly voteOnce = throttleDroppable(0, (change: Vote, send: SendVote) => this.vote(change, send));
+  private readonly marks: OptimisticMarks<PostVoteMarks>;
 
   constructor({
     comment,
@@ -47,6 +45,7 @@ export class CommunityCommentVoteCubit extends Cubit<CommunityCommentVoteState> 
     this.comment = comment;
     this.postId = post.id ?? '';
     this.repository = repository;
+    this.marks = new OptimisticMarks<PostVoteMarks>({ upVoted: up, downVoted: down, totalVotes });
   }
 
   /** The marks a control starts from: the comment's own. */
@@ -60,19 +59,15 @@ export class CommunityCommentVoteCubit extends Cubit<CommunityCommentVoteState> 
   }
 
   upVoteComment(): Promise<void> {
-    return this.voteOnce(upVoted, (repository) => repository.upVoteComment(this.postId, this.comment.id));
+    return this.vote(upVoted, (repository) => repository.upVoteComment(this.postId, this.comment.id));
   }
 
   unVoteComment(): Promise<void> {
-    return this.voteOnce(unVoted, (repository) => repository.unVoteComment(this.postId, this.comment.id));
+    return this.vote(unVoted, (repository) => repository.unVoteComment(this.postId, this.comment.id));
   }
 
   private async vote(change: Vote, send: SendVote): Promise<void> {
     if (this.comment.id === '' || this.postId === '') return;
-    const { upVoted: up, downVoted: down, totalVotes } = this.state;
-    const before: PostVoteMarks = { upVoted: up, downVoted: down, totalVotes };
-    this.emit({ ...this.state, failByBanned: NOT_BANNED, ...change(before) });
-    const result = await send(this.repository());
-    if (!result.ok) this.emit({ ...this.state, failByBanned: failByBannedOf(result), ...before });
+    await sendVote(this.marks, change, () => send(this.repository()), (marks, refusal) => this.emit({ ...this.state, failByBanned: refusal ?? NOT_BANNED, ...marks }));
   }
 }

@@ -10,7 +10,7 @@ import type { CreateTextPostRequest } from '../../domain/dtos/post_requests';
 import type { Post } from '../../domain/entities/post';
 import { stampGotIt, type CustomizeFeedGotItDependencies } from '../feed_settings/community_feed_settings_cubits';
 import { communityFailureText, COMMUNITY_RESTRICTED_TEXT } from '../upload_image_post/community_post_upload_image_cubit';
-import { COMMUNITY_USER_BANNED } from '../post_vote/community_post_vote_cubit';
+import { COMMUNITY_USER_BANNED } from '../fail_by_banned';
 
 type Repository = () => CommunityRepository;
 const located: Repository = () => injector.get(CommunityRepository);

@@ -1,12 +1,11 @@
 import { injector } from '@/core/config/di/injector';
 import type { Result } from '@/core/helper/result';
 import { Cubit } from '@/core/state/cubit';
+import { OptimisticMarks } from '@/core/state/optimistic_marks';
 
 import { CommunityRepository } from '../../domain/community_repository';
 import { mayBeVotedOn, type Post } from '../../domain/entities/post';
-
-/** The backend's code for a vote refused because the member is restricted. */
-export const COMMUNITY_USER_BANNED = 'COMMUNITY_USER_BANNED';
+import { failByBannedOfLast, type FailByBanned } from '../fail_by_banned';
 
 export interface PostVoteMarks {
   readonly upVoted: boolean;
@@ -39,12 +38,34 @@ export const unVoted = ({ upVoted: up, downVoted: down, totalVotes }: PostVoteMa
   totalVotes: totalVotes - (up ? 1 : 0) + (down ? 1 : 0),
 });
 
+/** A vote: the marks it asks the backend for, from the marks before it. */
+export type Vote = (marks: PostVoteMarks) => PostVoteMarks;
+
 /**
- * This member's vote on one post, shown at once and sent behind it. Requests do not wait for each
- * other: each one, when it fails, puts back the marks it found when it started.
+ * One vote on a post or a comment, among others it does not wait for: `show` gets its marks at
+ * once (without a refusal), and, when the last answer of the burst is in and the backend holds
+ * other marks than shown or refused a vote, the backend's marks with what the last refusal said.
+ */
+export async function sendVote(
+  marks: OptimisticMarks<PostVoteMarks>,
+  change: Vote,
+  send: () => Promise<Result<true>>,
+  show: (marks: PostVoteMarks, refusal: FailByBanned | null) => void,
+): Promise<void> {
+  const request = marks.begin(change);
+  show(request.marks, null);
+  const settled = request.answer(await send());
+  if (settled?.restores) show(settled.marks, failByBannedOfLast(settled.refusals));
+}
+
+/**
+ * This member's vote on one post, shown at once and sent behind it. A vote does not wait for the
+ * one before; a refusal puts back the marks the backend holds once no vote on the post is still
+ * waiting (see `OptimisticMarks`), so two quick votes that both fail end where they began.
  */
 export class CommunityPostVoteCubit extends Cubit<CommunityPostVoteState> {
   private readonly postId: string;
+  private readonly marks: OptimisticMarks<PostVoteMarks>;
 
   constructor(
     post: Post,
@@ -53,6 +74,7 @@ export class CommunityPostVoteCubit extends Cubit<CommunityPostVoteState> {
   ) {
     super({ kind: 'getPostVote', isDisabledVote: !mayBeVotedOn(post), failByBanned: NOT_BANNED, ...marks });
     this.postId = post.id ?? '';
+    this.marks = new OptimisticMarks(marks);
   }
 
   /** The marks the button starts from: the post's own. */
@@ -68,14 +90,15 @@ export class CommunityPostVoteCubit extends Cubit<CommunityPostVoteState> {
     return this.vote(unVoted, (id) => this.repository().unVotePost(id));
   }
 
-  private async vote(change: (marks: PostVoteMarks) => PostVoteMarks, send: (id: string) => Promise<Result<true>>): Promise<void> {
+  private async vote(change: Vote, send: (id: string) => Promise<Result<true>>): Promise<void> {
     if (this.postId === '') return;
-    const { kind, isDisabledVote, upVoted: up, downVoted: down, totalVotes } = this.state;
-    const before: PostVoteMarks = { upVoted: up, downVoted: down, totalVotes };
-    this.emit({ kind, isDisabledVote, failByBanned: NOT_BANNED, ...change(before), isUpdated: true });
-    const result = await send(this.postId);
-    if (result.ok) return;
-    const banned = result.errorResponse?.code === COMMUNITY_USER_BANNED;
-    this.emit({ kind, isDisabledVote, failByBanned: [banned, result.errorResponse?.message ?? null], ...before });
+    const { kind, isDisabledVote } = this.state;
+    await sendVote(this.marks, change, () => send(this.postId), (marks, refusal) =>
+      this.emit(
+        refusal === null
+          ? { kind, isDisabledVote, failByBanned: NOT_BANNED, ...marks, isUpdated: true }
+          : { kind, isDisabledVote, failByBanned: [refusal.isBanned, refusal.messageBanned], ...marks },
+      ),
+    );
   }
 }

@@ -4,7 +4,7 @@ import { Cubit } from '@/core/state/cubit';
 import { DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 
 import { CommunityRepository } from '../../domain/community_repository';
-import { COMMUNITY_USER_BANNED } from '../post_vote/community_post_vote_cubit';
+import { COMMUNITY_USER_BANNED } from '../fail_by_banned';
 
 /** What a community write refused because the member is restricted shows, whatever the server said. */
 export const COMMUNITY_RESTRICTED_TEXT = 'Sorry, your account has been restricted and you can’t perform that action';

@@ -1,7 +1,9 @@
 import { ErrorResponse } from '@/core/helper/error_response';
-import { Failure, Success } from '@/core/helper/result';
+import { Failure, Success, type Result } from '@/core/helper/result';
 import { User } from '@/model/user';
+import { RepliesInHand } from '@/test_support/replies_in_hand';
 import { RepositoryScript } from '@/test_support/scripted_repository';
+import { flushPending } from '@/test_support/settle';
 
 import { scriptedCommunityRepository, type CommunityScript } from '../../../__tests__/scripted_community_repository';
 import type { CommunityRepository } from '../../../domain/community_repository';
@@ -66,20 +68,22 @@ describe('a comment’s vote', () => {
   it.each<[string, Success<true> | Failure, object]>([
     ['refused', new Failure('Server Error', new ErrorResponse(500, 'INTERNAL', 'Boom')), { upVoted: false, downVoted: false, totalVotes: 5 }],
     ['taken', new Success(true), { upVoted: true, downVoted: false, totalVotes: 6 }],
-  ])('sends one vote at a time: a tap while one is on its way does nothing, and the marks end as the backend holds them when the first is %s', async (_name, reply, after) => {
-    const { script, cubit } = setUp();
-    script.answer('upVoteComment', reply);
+  ])('sends a tap while a vote is on its way, puts nothing back before both answers, and ends as the backend holds the marks when the first is %s', async (_name, reply, after) => {
+    const { script, cubit, states } = setUp();
+    const up = new RepliesInHand<Result<true>>();
+    script.answer('upVoteComment', up.next);
     script.answer('unVoteComment', new Failure('Server Error', new ErrorResponse(500, 'INTERNAL', 'Boom')));
-    const release = script.hold();
-    const up = cubit.upVoteComment();
-    const un = cubit.unVoteComment();
-    expect(marks(cubit.state)).toEqual({ upVoted: true, downVoted: false, totalVotes: 6 });
-    release();
-    await Promise.all([up, un]);
-    expect([script.calls.map(({ operation }) => operation), marks(cubit.state)]).toEqual([['upVoteComment'], after]);
-    // Once the answer is in, the member may vote again.
-    await cubit[tapOf(cubit.state)]();
-    expect(script.calls).toHaveLength(2);
+    const upVote = cubit.upVoteComment();
+    const unVote = cubit.unVoteComment();
+    await flushPending();
+    // The un-vote's refusal came first: the up-vote still waits, so nothing is put back yet.
+    expect(states.map(marks)).toEqual([
+      { upVoted: true, downVoted: false, totalVotes: 6 },
+      { upVoted: false, downVoted: false, totalVotes: 5 },
+    ]);
+    up.answer(0, reply);
+    await Promise.all([upVote, unVote]);
+    expect([script.calls.map(({ operation }) => operation), marks(cubit.state)]).toEqual([['upVoteComment', 'unVoteComment'], after]);
   });
 
   it.each<[string, Comment, Post]>([

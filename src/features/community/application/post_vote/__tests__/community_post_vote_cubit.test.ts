@@ -1,12 +1,14 @@
 import { ErrorResponse } from '@/core/helper/error_response';
-import { Failure, Success } from '@/core/helper/result';
+import { Failure, Success, type Result } from '@/core/helper/result';
+import { RepliesInHand } from '@/test_support/replies_in_hand';
 import { RepositoryScript } from '@/test_support/scripted_repository';
+import { flushPending } from '@/test_support/settle';
 
 import { scriptedCommunityRepository } from '../../../__tests__/scripted_community_repository';
 import type { CommunityRepository } from '../../../domain/community_repository';
 import { ApprovalStatus, Post, type PostInit } from '../../../domain/entities/post';
 import { hiddenPayload } from '../../../domain/entities/post_payloads';
-import { CommunityPostVoteCubit, type CommunityPostVoteState } from '../community_post_vote_cubit';
+import { CommunityPostVoteCubit, type CommunityPostVoteState, type PostVoteMarks } from '../community_post_vote_cubit';
 
 const approved = (fields: PostInit = {}) => new Post({ id: 'p1', approvalStatus: ApprovalStatus.approved, totalVotes: 5, ...fields });
 
@@ -57,20 +59,31 @@ describe('a post’s vote', () => {
     expect(cubit.state.isUpdated).toBeUndefined();
   });
 
-  it('lets each of two overlapping requests restore what it found when it started', async () => {
+  const NOT_VOTED = { upVoted: false, downVoted: false, totalVotes: 5 };
+  const VOTED = { upVoted: true, downVoted: false, totalVotes: 6 };
+  // [name, answers to the up-vote and the un-vote, the order they come in, marks once both are in]
+  it.each<[string, readonly [Result<true>, Result<true>], readonly [number, number], PostVoteMarks]>([
+    ['both refused, answered in order, ends not voted', [new Failure('500'), new Failure('500')], [0, 1], NOT_VOTED],
+    ['both refused, answered out of order, ends not voted', [new Failure('500'), new Failure('500')], [1, 0], NOT_VOTED],
+    ['the up-vote taken and the un-vote refused ends voted', [new Success(true), new Failure('500')], [0, 1], VOTED],
+    ['the up-vote refused and the un-vote taken ends not voted', [new Failure('500'), new Success(true)], [1, 0], NOT_VOTED],
+  ])('of an up-vote and an un-vote sent together: %s, and nothing is put back before both answers', async (_name, replies, order, settled) => {
     const { script, cubit, states } = setUp(approved());
-    script.answer('unVotePost', new Failure('500'));
-    const release = script.hold();
-    const up = cubit.upVotePost();
-    const un = cubit.unVotePost();
-    release();
-    await Promise.all([up, un]);
-    // The up-vote went through; the un-vote failed and put the up-vote back.
-    expect(states.map(marks)).toEqual([
-      { upVoted: true, downVoted: false, totalVotes: 6 },
-      { upVoted: false, downVoted: false, totalVotes: 5 },
-      { upVoted: true, downVoted: false, totalVotes: 6 },
-    ]);
+    const up = new RepliesInHand<Result<true>>();
+    const un = new RepliesInHand<Result<true>>();
+    script.answer('upVotePost', up.next);
+    script.answer('unVotePost', un.next);
+    const votes = [cubit.upVotePost(), cubit.unVotePost()];
+    const answer = [() => up.answer(0, replies[0]), () => un.answer(0, replies[1])];
+    answer[order[0]]();
+    await flushPending();
+    expect(states.map(marks)).toEqual([VOTED, NOT_VOTED]);
+    answer[order[1]]();
+    await Promise.all(votes);
+    // A refusal ends on the backend's marks, in a state of its own; two taken votes leave the last shown.
+    const refused = replies.some((reply) => !reply.ok);
+    expect(states.map(marks)).toEqual([VOTED, NOT_VOTED, ...(refused ? [settled] : [])]);
+    expect(cubit.state.isUpdated).toBe(refused ? undefined : true);
   });
 
   it.each<[string, Post]>([

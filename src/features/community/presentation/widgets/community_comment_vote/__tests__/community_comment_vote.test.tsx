@@ -73,7 +73,7 @@ describe('a comment’s vote control', () => {
     expect(toasts.every(({ durationMs }) => durationMs === 5000)).toBe(true);
   });
 
-  it('takes no second vote while the first is on its way, so two refused taps leave the pill as the backend holds it', async () => {
+  it('takes a second vote while the first is on its way, and two refused taps leave the pill as the backend holds it', async () => {
     script.answer('upVoteComment', new Failure('Server Error', new ErrorResponse(500, 'INTERNAL', 'Boom')));
     script.answer('unVoteComment', new Failure('Server Error', new ErrorResponse(500, 'INTERNAL', 'Boom')));
     const release = script.hold();
@@ -81,9 +81,9 @@ describe('a comment’s vote control', () => {
     await tap();
     await wait(600);
     await tap();
-    expect(pill()).toHaveTextContent('6');
+    expect([pill().props.accessibilityState?.checked, script.calls.map(({ operation }) => operation)]).toEqual([false, ['upVoteComment', 'unVoteComment']]);
     await act(async () => release());
-    expect([pill().props.accessibilityState?.checked, script.calls.map(({ operation }) => operation)]).toEqual([false, ['upVoteComment']]);
+    expect(pill().props.accessibilityState?.checked).toBe(false);
     expect(pill()).toHaveTextContent('5');
   });
 

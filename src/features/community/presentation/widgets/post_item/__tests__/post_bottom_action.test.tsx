@@ -88,6 +88,26 @@ describe('the action bar’s vote', () => {
     expect(score()).toHaveTextContent('5');
   });
 
+  it('after two quick votes that are both refused, shows and announces what the backend holds, with one restriction toast', async () => {
+    const refusal = new Failure('403', new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'banned'));
+    script.answer('upVotePost', refusal);
+    script.answer('unVotePost', refusal);
+    const events = heard(CommunityPostUpdated);
+    const shown = post();
+    render(<PostBottomAction post={shown} isDetail />);
+    const release = script.hold();
+    await tap();
+    await wait(600);
+    await tap();
+    expect(score()).toHaveTextContent('5');
+    await act(async () => release());
+    await wait(0);
+    expect([score().props.accessibilityState?.checked, shown.upvotedAt, shown.downvotedAt]).toEqual([false, null, null]);
+    expect(score()).toHaveTextContent('5');
+    expect(events.map((event) => (event.post as Post).totalVotes)).toEqual([6, 5, 5]);
+    expect(toasts.map(({ text }) => text)).toEqual([RESTRICTED_MESSAGE]);
+  });
+
   it('on the post’s page announces each vote’s total, and after a failure the restored one', async () => {
     const events = heard(CommunityPostUpdated);
     script.answer('unVotePost', new Failure('500'));
