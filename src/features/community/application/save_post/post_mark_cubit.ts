@@ -1,11 +1,12 @@
 import { injector } from '@/core/config/di/injector';
 import type { Result } from '@/core/helper/result';
 import { Cubit } from '@/core/state/cubit';
+import { OptimisticMarks } from '@/core/state/optimistic_marks';
 import { DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 
 import { CommunityRepository } from '../../domain/community_repository';
 import { ApprovalStatus, type Post } from '../../domain/entities/post';
-import { failByBannedOf, NOT_BANNED, RESTRICTED_MESSAGE, type FailByBanned } from '../fail_by_banned';
+import { failByBannedOfLast, NOT_BANNED, RESTRICTED_MESSAGE, type FailByBanned } from '../fail_by_banned';
 
 /** Told once when a change was refused and taken back: the text to show. */
 export interface PostMarkFailed {
@@ -29,16 +30,16 @@ export interface PostMark<S> {
 }
 
 /**
- * A member's mark on a post, changed at once and sent behind. One request runs at a time: a toggle
- * while one is on its way does nothing, so a refusal puts back exactly the value the member saw
- * before, and tells the text to show. A change the backend took is told as well, for views that
+ * A member's mark on a post, changed at once and sent behind. A toggle does not wait for the one
+ * before; once no request on the post is still waiting, the mark shows what the backend holds
+ * (`OptimisticMarks`): a refusal puts back the backend's value and tells the text to show. When the
+ * backend took a change it is told as well, with the value the backend now holds, for views that
  * must follow only what the backend holds (Saved Posts). Only approved posts may be toggled; the
  * views keep the control inert while `disabled` is set.
  */
 export abstract class PostMarkCubit<S> extends Cubit<S, PostMarkEffect> {
-  private value: boolean;
+  private readonly value: OptimisticMarks<boolean>;
   private disabled: boolean;
-  private sending = false;
 
   protected constructor(
     private post: Post,
@@ -47,34 +48,33 @@ export abstract class PostMarkCubit<S> extends Cubit<S, PostMarkEffect> {
   ) {
     const [value, disabled] = derived(post, mark);
     super(mark.state(value, disabled, NOT_BANNED));
-    this.value = value;
+    this.value = new OptimisticMarks(value);
     this.disabled = disabled;
   }
 
   /** The post as reloaded: the server's value and the disabled flag are taken again. */
   onUpdatePost(post: Post): void {
     this.post = post;
-    [this.value, this.disabled] = derived(post, this.mark);
-    this.emit(this.mark.state(this.value, this.disabled, NOT_BANNED));
+    const [value, disabled] = derived(post, this.mark);
+    this.value.confirm(value);
+    this.disabled = disabled;
+    this.emit(this.mark.state(this.value.shown, this.disabled, NOT_BANNED));
   }
 
   protected async toggle(): Promise<void> {
     const postId = this.post.id ?? '';
-    if (postId === '' || this.sending) return;
-    const before = this.value;
-    const sent = !before;
-    this.value = sent;
+    if (postId === '') return;
+    const sent = !this.value.shown;
+    const request = this.value.begin(() => sent);
     this.emit(this.mark.state(sent, this.disabled, NOT_BANNED));
-    this.sending = true;
-    const result = await this.mark.send(this.repository(), sent, postId).finally(() => (this.sending = false));
-    if (result.ok) {
-      this.emitEffect({ kind: 'markAccepted', value: sent });
-      return;
-    }
-    this.value = before;
-    const failByBanned = failByBannedOf(result);
-    this.emit(this.mark.state(before, this.disabled, failByBanned));
-    this.emitEffect({ kind: 'markFailed', message: failByBanned.isBanned ? RESTRICTED_MESSAGE : (result.reasonFromBackend ?? DEFAULT_SERVER_ERROR_MESSAGE) });
+    const settled = request.answer(await this.mark.send(this.repository(), sent, postId));
+    if (settled === null) return;
+    if (settled.anyTaken) this.emitEffect({ kind: 'markAccepted', value: settled.marks });
+    if (!settled.restores) return;
+    const failByBanned = failByBannedOfLast(settled.refusals);
+    this.emit(this.mark.state(settled.marks, this.disabled, failByBanned));
+    const refusal = settled.refusals.at(-1);
+    if (refusal !== undefined) this.emitEffect({ kind: 'markFailed', message: failByBanned.isBanned ? RESTRICTED_MESSAGE : (refusal.reasonFromBackend ?? DEFAULT_SERVER_ERROR_MESSAGE) });
   }
 }
 

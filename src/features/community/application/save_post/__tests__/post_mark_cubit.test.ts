@@ -1,6 +1,8 @@
 import { ErrorResponse } from '@/core/helper/error_response';
-import { Failure, Success } from '@/core/helper/result';
+import { Failure, Success, type Result } from '@/core/helper/result';
+import { RepliesInHand } from '@/test_support/replies_in_hand';
 import { RepositoryScript } from '@/test_support/scripted_repository';
+import { flushPending } from '@/test_support/settle';
 import { DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 
 import { scriptedCommunityRepository, type CommunityScript } from '../../../__tests__/scripted_community_repository';
@@ -51,6 +53,7 @@ const alerts: Mark = {
 };
 
 const notBanned = { isBanned: false, messageBanned: null };
+const OFFLINE = new Failure('offline', null, 'connectionError');
 
 function setUp(mark: Mark, post: Post) {
   const script: CommunityScript = new RepositoryScript<CommunityRepository>();
@@ -95,20 +98,27 @@ describe.each<[string, Mark]>([
     expect(told).toEqual([{ kind: 'markFailed', message }]);
   });
 
-  it('sends one request at a time, so a refusal puts back what the member saw before', async () => {
-    const { script, cubit, shown } = setUp(mark, mark.off);
-    script.answer(mark.turnOn, new Failure('offline', null, 'connectionError'));
-    const release = script.hold();
-    const first = mark.toggle(cubit);
-    const second = mark.toggle(cubit);
-    release();
-    await Promise.all([first, second]);
-    expect(script.calls).toHaveLength(1);
-    expect(shown.map(({ value }) => value)).toEqual([true, false]);
-    // Once the answer is in, the member may toggle again.
-    script.answer(mark.turnOn, new Success(true));
-    await mark.toggle(cubit);
-    expect(mark.value(cubit.state).value).toBe(true);
+  // [name, answers to the switch on and the switch off, the order they come in, the value at the end, what is told]
+  it.each<[string, readonly [Result<true>, Result<true>], readonly [number, number], boolean, PostMarkEffect[]]>([
+    ['both refused, in order', [OFFLINE, OFFLINE], [0, 1], false, [{ kind: 'markFailed', message: DEFAULT_SERVER_ERROR_MESSAGE }]],
+    ['both refused, out of order', [OFFLINE, OFFLINE], [1, 0], false, [{ kind: 'markFailed', message: DEFAULT_SERVER_ERROR_MESSAGE }]],
+    ['on taken, off refused', [new Success(true), OFFLINE], [1, 0], true, [{ kind: 'markAccepted', value: true }, { kind: 'markFailed', message: DEFAULT_SERVER_ERROR_MESSAGE }]],
+    ['both taken', [new Success(true), new Success(true)], [0, 1], false, [{ kind: 'markAccepted', value: false }]],
+  ])('sends a second toggle while the first is on its way and, once both are answered (%s), shows what the backend holds', async (_case, replies, order, value, effects) => {
+    const { script, cubit, shown, told } = setUp(mark, mark.off);
+    const on = new RepliesInHand<Result<true>>();
+    const off = new RepliesInHand<Result<true>>();
+    script.answer(mark.turnOn, on.next);
+    script.answer(mark.turnOff, off.next);
+    const toggles = [mark.toggle(cubit), mark.toggle(cubit)];
+    const answer = [() => on.answer(0, replies[0]), () => off.answer(0, replies[1])];
+    answer[order[0]]();
+    await flushPending();
+    expect([shown.map((state) => state.value), told]).toEqual([[true, false], []]);
+    answer[order[1]]();
+    await Promise.all(toggles);
+    expect(script.calls.map(({ operation }) => operation)).toEqual([mark.turnOn, mark.turnOff]);
+    expect([mark.value(cubit.state).value, told]).toEqual([value, effects]);
   });
 
   it.each<[string, Post]>([
