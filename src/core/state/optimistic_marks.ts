@@ -90,6 +90,24 @@ export class OptimisticMarks<M> {
     if (this.sent.length === 0) this.current = marks;
   }
 
+  /**
+   * The marks a view draws from what others say of the item (every control of a recipe follows
+   * the one tapped): while no request is waiting they are what the backend holds.
+   */
+  followShown(marks: M): void {
+    if (!this.isWaiting) this.confirm(marks);
+  }
+
+  /**
+   * One request: `show` gets its change at once, then `send` goes with the marks it asks for.
+   * Gives the burst's outcome when this was the last request answered, else null.
+   */
+  async request<T>(change: (marks: M) => M, show: (marks: M) => void, send: (marks: M) => Promise<Result<T>>, taken?: (reply: T, marks: M) => M): Promise<MarksSettled<M> | null> {
+    const request = this.begin(change);
+    show(request.marks);
+    return request.answer(await send(request.marks), taken);
+  }
+
   /** Shows `change` of the marks shown at once; the caller sends the request and hands its answer. */
   begin(change: (marks: M) => M): MarkRequest<M> {
     const sent: Sent<M> = { change, outcome: 'waiting' };

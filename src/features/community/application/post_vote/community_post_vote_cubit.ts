@@ -52,9 +52,7 @@ export async function sendVote(
   send: () => Promise<Result<true>>,
   show: (marks: PostVoteMarks, refusal: FailByBanned | null) => void,
 ): Promise<void> {
-  const request = marks.begin(change);
-  show(request.marks, null);
-  const settled = request.answer(await send());
+  const settled = await marks.request(change, (shown) => show(shown, null), send);
   if (settled?.restores) show(settled.marks, failByBannedOfLast(settled.refusals));
 }
 

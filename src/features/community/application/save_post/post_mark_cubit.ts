@@ -65,9 +65,11 @@ export abstract class PostMarkCubit<S> extends Cubit<S, PostMarkEffect> {
     const postId = this.post.id ?? '';
     if (postId === '') return;
     const sent = !this.value.shown;
-    const request = this.value.begin(() => sent);
-    this.emit(this.mark.state(sent, this.disabled, NOT_BANNED));
-    const settled = request.answer(await this.mark.send(this.repository(), sent, postId));
+    const settled = await this.value.request(
+      () => sent,
+      () => this.emit(this.mark.state(sent, this.disabled, NOT_BANNED)),
+      () => this.mark.send(this.repository(), sent, postId),
+    );
     if (settled === null) return;
     if (settled.anyTaken) this.emitEffect({ kind: 'markAccepted', value: settled.marks });
     if (!settled.restores) return;

@@ -1,5 +1,6 @@
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, success } from '@/core/helper/result';
+import { flushPending } from '@/test_support/settle';
 
 import { WorkoutVideoRepository } from '../../domain/workout_video_repository';
 import { WorkoutVideoFavoriteActionCubit, type WorkoutVideoFavoriteActionState } from '../favorite/workout_video_favorite_action_cubit';
@@ -61,6 +62,35 @@ describe('saving and unsaving', () => {
       { kind: 'getSavedStatus', isFavorite: true },
       { kind: 'fail', isFavorite: false, message },
     ]);
+  });
+
+  type Reply = Awaited<ReturnType<WorkoutVideoRepository['setFavoriteVideo']>>;
+  const refused = new Failure('Request failed', new ErrorResponse(500, 'X', 'Try later'));
+  // [name, answers to the save and the unsave, the order they come in, the states once both are in]
+  it.each<[string, readonly [Reply, Reply], readonly [number, number], object[]]>([
+    ['both refused, in order: unsaved again, told once', [refused, refused], [0, 1], [{ kind: 'fail', isFavorite: false, message: 'Try later' }]],
+    ['both refused, out of order: unsaved again, told once', [refused, refused], [1, 0], [{ kind: 'fail', isFavorite: false, message: 'Try later' }]],
+    ['the save taken, the unsave refused: saved', [success(undefined), refused], [1, 0], [{ kind: 'fail', isFavorite: true, message: 'Try later' }]],
+    ['the save refused, the unsave taken: unsaved, the refusal told', [refused, success(undefined)], [0, 1], [{ kind: 'fail', isFavorite: false, message: 'Try later' }]],
+    ['both taken: unsaved, nothing more', [success(undefined), success(undefined)], [1, 0], []],
+  ])('two quick taps, a save and an unsave on their way together, %s', async (_name, replies, order, after) => {
+    const answers = [deferred<Reply>(), deferred<Reply>()];
+    repository.answer('setFavoriteVideo', () => answers[0].promise);
+    repository.answer('setUnFavoriteVideo', () => answers[1].promise);
+    const cubit = new WorkoutVideoFavoriteActionCubit();
+    const states = record(cubit);
+    // The bookmark hands the mark it shows: unsaved, then saved after the first tap.
+    const taps = [cubit.saveVideo('v1', false), cubit.saveVideo('v1', true)];
+    answers[order[0]].resolve(replies[order[0]]);
+    await flushPending();
+    const atOnce = [
+      { kind: 'getSavedStatus', isFavorite: true },
+      { kind: 'getSavedStatus', isFavorite: false },
+    ];
+    expect(states).toEqual(atOnce);
+    answers[order[1]].resolve(replies[order[1]]);
+    await Promise.all(taps);
+    expect(states).toEqual([...atOnce, ...after]);
   });
 
   it('still sends and awaits the request once closed, and tells nothing more', async () => {

@@ -2,8 +2,8 @@
  * The states of one bookmark or sheet row's favourite actions.
  * - `getSavedStatus`: the mark the views show now; `key` is new on every status, so the same mark
  *   twice in a row is delivered twice.
- * - `fail`: a save or unsave failed; `isFavorite` is the mark as it was before, which the views put
- *   back, and `message` the error to show. It is never followed by a status of the old mark, so no
+ * - `fail`: a save or unsave failed; once no other one is on its way, `isFavorite` is the mark the
+ *   backend holds, which the views put back, and `message` the error to show. It is never followed by a status of the old mark, so no
  *   view mistakes the failure for the opposite action.
  * - `loadingAddToFolder`, `addToFolderSucceeded`, `addToFolderFailed`: a folder add (`isAdded`
  *   true) or removal (false) under way, done, or failed with `message`.

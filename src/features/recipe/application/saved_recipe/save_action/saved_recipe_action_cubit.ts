@@ -1,6 +1,7 @@
 import { injector } from '@/core/config/di/injector';
 import type { Failure } from '@/core/helper/result';
 import { Cubit } from '@/core/state/cubit';
+import { OptimisticMarks, type MarksSettled } from '@/core/state/optimistic_marks';
 
 import type { Recipe } from '../../../domain/entities/recipe';
 import { RecipeRepository } from '../../../domain/recipe_repository';
@@ -18,12 +19,17 @@ export const saveFailureText = (failure: Failure): string => failure.displayMess
 
 /**
  * Saves and unsaves one recipe, optimistically, and puts it into or takes it out of one folder.
- * Each save button, each row of the "Save Recipe" sheet and the sheet itself own one. Requests
- * run to their end also once the holder is closed; a closed holder only stops telling.
+ * Each save button, each row of the "Save Recipe" sheet and the sheet itself own one. A save does
+ * not wait for the one before; once every answer is in, a refusal puts back the mark the backend
+ * holds (`OptimisticMarks`). Requests run to their end also once the holder is closed; a closed
+ * holder only stops telling.
  */
 export class SavedRecipeActionCubit extends Cubit<SavedRecipeActionState> {
+  private readonly saved: OptimisticMarks<boolean>;
+
   constructor({ isSaved }: { isSaved?: boolean | null } = {}) {
     super({ kind: 'getSavedStatus', isSaved: isSaved ?? false, key: newKey() });
+    this.saved = new OptimisticMarks(isSaved ?? false);
   }
 
   /** `isSaved` is the mark before the toggle: true unsaves the recipe, false saves it. */
@@ -32,15 +38,16 @@ export class SavedRecipeActionCubit extends Cubit<SavedRecipeActionState> {
   }
 
   /**
-   * The same for a recipe shown by the recipe of the day or the detail page. On success the
-   * recipe's own mark turns over (the calling view keeps showing that record) and, when it is the
-   * stored recipe of the day, the stored one takes the new mark; any other recipe leaves the stored
-   * recipe of the day alone.
+   * The same for a recipe shown by the recipe of the day or the detail page. Once the backend took
+   * a save or an unsave, the recipe's own mark is the one the backend holds (the calling view keeps
+   * showing that record) and, when it is the stored recipe of the day, so is the stored one; any
+   * other recipe leaves the stored recipe of the day alone.
    */
   async saveRecipeAndUpdateLocalDB(recipe: Recipe, isSaved: boolean): Promise<void> {
-    if (!(await this.toggle(recipe.id ?? '', isSaved))) return;
-    recipe.isSaved = !isSaved;
-    if (recipe.id !== null) void injector.get(RecipeLocalDataSource).updateRandomRecipeSavedMark(recipe.id, !isSaved);
+    const settled = await this.toggle(recipe.id ?? '', isSaved);
+    if (!settled?.anyTaken) return;
+    recipe.isSaved = settled.marks;
+    if (recipe.id !== null) void injector.get(RecipeLocalDataSource).updateRandomRecipeSavedMark(recipe.id, settled.marks);
   }
 
   addRecipeToFolder(recipeId: string, folderId: string): Promise<void> {
@@ -51,12 +58,17 @@ export class SavedRecipeActionCubit extends Cubit<SavedRecipeActionState> {
     return this.changeFolder(recipeId, folderId, false);
   }
 
-  /** Tells the new mark at once, then asks the backend; resolves whether it agreed. */
-  private async toggle(id: string, isSaved: boolean): Promise<boolean> {
-    this.emit({ kind: 'getSavedStatus', isSaved: !isSaved, key: newKey() });
-    const result = await injector.get(RecipeRepository).saveRecipe(id, isSaved);
-    if (!result.ok) this.emit({ kind: 'fail', message: saveFailureText(result), isSaved, key: newKey() });
-    return result.ok;
+  /** Tells the new mark at once, then asks the backend; resolves how the burst ended once every save on the recipe is answered. */
+  private async toggle(id: string, isSaved: boolean): Promise<MarksSettled<boolean> | null> {
+    this.saved.followShown(isSaved);
+    const settled = await this.saved.request(
+      () => !isSaved,
+      () => this.emit({ kind: 'getSavedStatus', isSaved: !isSaved, key: newKey() }),
+      () => injector.get(RecipeRepository).saveRecipe(id, isSaved),
+    );
+    const refusal = settled?.refusals.at(-1);
+    if (settled && refusal) this.emit({ kind: 'fail', message: saveFailureText(refusal), isSaved: settled.marks, key: newKey() });
+    return settled;
   }
 
   private async changeFolder(recipeId: string, folderId: string, isAdded: boolean): Promise<void> {

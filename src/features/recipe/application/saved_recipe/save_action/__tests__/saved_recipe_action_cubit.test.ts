@@ -2,7 +2,9 @@ import { injector } from '@/core/config/di/injector';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, success } from '@/core/helper/result';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
+import { RepliesInHand } from '@/test_support/replies_in_hand';
 import { RepositoryScript } from '@/test_support/scripted_repository';
+import { flushPending } from '@/test_support/settle';
 
 import { aRecipe } from '../../../../__tests__/recipe_fixtures';
 import { scriptedRecipeRepository } from '../../../../__tests__/scripted_recipe_repository';
@@ -69,6 +71,35 @@ describe('one action, answered or refused', () => {
     release();
     await pending;
     expect(seen).toHaveLength(1);
+  });
+});
+
+describe('two quick taps, a save and an unsave on their way together', () => {
+  type Reply = Awaited<ReturnType<RecipeRepository['saveRecipe']>>;
+  // [name, answers to the save and the unsave, the order they come in, the states once both are in, the record's mark]
+  it.each<[string, readonly [Reply, Reply], readonly [number, number], Told[], boolean]>([
+    ['both refused, in order: unsaved again, told once', [serverError, serverError], [0, 1], [{ kind: 'fail', isSaved: false, message: 'Could not save' }], false],
+    ['both refused, out of order: unsaved again, told once', [serverError, serverError], [1, 0], [{ kind: 'fail', isSaved: false, message: 'Could not save' }], false],
+    ['the save taken, the unsave refused: saved', [success(true), serverError], [1, 0], [{ kind: 'fail', isSaved: true, message: 'Could not save' }], true],
+    ['both taken: unsaved, nothing more', [success(true), success(true)], [0, 1], [], false],
+  ])('%s', async (_name, replies, order, after, recordMark) => {
+    const answers = [new RepliesInHand<Reply>(), new RepliesInHand<Reply>()];
+    script.answer('saveRecipe', (_id, isSaved) => answers[isSaved ? 1 : 0].next());
+    const recipe = aRecipe('r1', { isSaved: false });
+    const cubit = new SavedRecipeActionCubit({ isSaved: false });
+    const seen = record(cubit);
+    // The button hands the mark it shows: unsaved, then saved after the first tap.
+    const taps = [cubit.saveRecipeAndUpdateLocalDB(recipe, false), cubit.saveRecipeAndUpdateLocalDB(recipe, true)];
+    answers[order[0]].answer(0, replies[order[0]]);
+    await flushPending();
+    const atOnce: Told[] = [
+      { kind: 'getSavedStatus', isSaved: true },
+      { kind: 'getSavedStatus', isSaved: false },
+    ];
+    expect(seen).toEqual(atOnce);
+    answers[order[1]].answer(0, replies[order[1]]);
+    await Promise.all(taps);
+    expect([seen, recipe.isSaved]).toEqual([[...atOnce, ...after], recordMark]);
   });
 });
 
