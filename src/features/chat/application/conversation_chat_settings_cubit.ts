@@ -1,5 +1,6 @@
 // The member's own chat settings, above all whether others see the member online.
 import { Cubit } from '@/core/state/cubit';
+import { OptimisticMarks } from '@/core/state/optimistic_marks';
 import type { UserChatSetting } from '@/model/user_chat_setting';
 
 import { chatLocator, type ChatHolderDependencies } from './chat_holder_dependencies';
@@ -16,25 +17,25 @@ const sameSettingsState = (a: ConversationChatSettingsState, b: ConversationChat
 
 /**
  * Loads the settings on request and changes the online flag at once, before the backend answers;
- * a refused change brings back the settings the backend holds. Nothing can be changed before a
- * load succeeded.
+ * once every change sent has been answered, the settings shown are those the backend holds
+ * (`OptimisticMarks`). Nothing can be changed before a load succeeded.
  */
 export class ConversationChatSettingsCubit extends Cubit<ConversationChatSettingsState> {
-  /** The settings as the backend last confirmed them: loaded, or set by an accepted change. */
-  private confirmed: UserChatSetting | null = null;
-  /** Changes sent and not yet answered. */
-  private unanswered = 0;
+  /** The settings the backend confirmed (loaded, or moved on by a change it took) and those shown. */
+  private settings: OptimisticMarks<UserChatSetting> | null = null;
 
   constructor(private readonly dependencies: Pick<ChatHolderDependencies, 'chatRepository'> = chatLocator) {
     super({ kind: 'initial' }, sameSettingsState);
   }
 
-  /** Loads the settings, also while a load is under way; answers are shown as they arrive. */
+  /** Loads the settings, also while a load is under way; answers are shown as they arrive (a change on its way stays shown). */
   async getChatSettings(): Promise<void> {
     this.emit({ kind: 'loadingGetChatSettings' });
     const result = await this.dependencies.chatRepository().getChatSettings(this.closeSignal);
-    if (result.ok) this.confirmed = result.data;
-    this.emit(result.ok ? { kind: 'successGetChatSettings', userChatSetting: result.data } : { kind: 'errorGetChatSettings', message: result.displayMessage });
+    if (!result.ok) return this.emit({ kind: 'errorGetChatSettings', message: result.displayMessage });
+    if (this.settings === null) this.settings = new OptimisticMarks(result.data);
+    else this.settings.confirm(result.data);
+    this.emit({ kind: 'successGetChatSettings', userChatSetting: this.settings.shown });
   }
 
   /**
@@ -43,16 +44,10 @@ export class ConversationChatSettingsCubit extends Cubit<ConversationChatSetting
    * two quick changes that both fail neither stays shown.
    */
   async updateChatOnlineStatus(isAppearanceOnline: boolean): Promise<void> {
-    const state = this.state;
-    if (state.kind !== 'successGetChatSettings') return;
-    this.emit({ kind: 'successGetChatSettings', userChatSetting: state.userChatSetting.copyWith({ isAppearanceOnline }) });
-    this.unanswered += 1;
-    const result = await this.dependencies.chatRepository().updateChatOnlineStatus(isAppearanceOnline);
-    this.unanswered -= 1;
-    const confirmed = this.confirmed;
-    if (result.ok && confirmed !== null) this.confirmed = confirmed.copyWith({ isAppearanceOnline });
-    const shown = this.state;
-    if (this.unanswered > 0 || this.confirmed === null || shown.kind !== 'successGetChatSettings') return;
-    if (shown.userChatSetting.isAppearanceOnline !== this.confirmed.isAppearanceOnline) this.emit({ kind: 'successGetChatSettings', userChatSetting: this.confirmed });
+    const settings = this.settings;
+    if (this.state.kind !== 'successGetChatSettings' || settings === null) return;
+    const show = (userChatSetting: UserChatSetting) => this.emit({ kind: 'successGetChatSettings', userChatSetting });
+    const settled = await settings.request((shown) => shown.copyWith({ isAppearanceOnline }), show, () => this.dependencies.chatRepository().updateChatOnlineStatus(isAppearanceOnline));
+    if (settled?.changed && this.state.kind === 'successGetChatSettings') show(settled.marks);
   }
 }

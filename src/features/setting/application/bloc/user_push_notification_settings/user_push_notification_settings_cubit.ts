@@ -1,5 +1,7 @@
 import { injector } from '@/core/config/di/injector';
+import { Failure } from '@/core/helper/result';
 import { Cubit } from '@/core/state/cubit';
+import { OptimisticMarks } from '@/core/state/optimistic_marks';
 
 import {
   UserPushNotificationAlertSettings,
@@ -45,17 +47,13 @@ export function flagsOfRows(rows: readonly UserPushNotificationSetting[]): UserP
 }
 
 /**
- * The member's push-message switches. A change shows at once and is saved with all five flags.
- * Each row's save stands on its own, since every switch waits on its own debounce: a reply updates
- * the rows that no later save has changed, and a save that fails puts back only its own row
- * (unless the row has been changed again since).
+ * The member's push-message switches. A change shows at once and is saved with all five flags; a
+ * save does not wait for the one before. Once every save is answered the rows are what the backend
+ * holds (`OptimisticMarks`): the rows before, moved on by each save it took (its reply is the
+ * record it now holds), so a refused save puts back no row that a later save carried.
  */
 export class UserPushNotificationSettingsCubit extends Cubit<UserPushNotificationSettingsState> {
-  private settings: readonly UserPushNotificationSetting[] = DEFAULT_PUSH_NOTIFICATION_SETTINGS;
-  /** Saves in the order they began. */
-  private saves = 0;
-  /** For each row, the number of the latest save that changed it. */
-  private readonly changedBy = new Map<UserPushNotificationSettingKey, number>();
+  private readonly rows = new OptimisticMarks<readonly UserPushNotificationSetting[]>(DEFAULT_PUSH_NOTIFICATION_SETTINGS);
 
   constructor() {
     super(UserPushNotificationSettingsState.initial());
@@ -63,7 +61,7 @@ export class UserPushNotificationSettingsCubit extends Cubit<UserPushNotificatio
 
   /** The rows as last shown or loaded. */
   get currentSettings(): readonly UserPushNotificationSetting[] {
-    return this.settings;
+    return this.rows.shown;
   }
 
   /** Loads the flags; the previous state stays until the answer. */
@@ -74,7 +72,8 @@ export class UserPushNotificationSettingsCubit extends Cubit<UserPushNotificatio
         this.emit(UserPushNotificationSettingsState.errorGetUserPushNotificationSettings(result.errorResponse?.message ?? ''));
         return;
       }
-      this.show(rowsWithFlags(this.settings, result.data));
+      this.rows.confirm(rowsWithFlags(this.rows.confirmed, result.data));
+      this.show(this.rows.shown);
     } catch (error) {
       this.emit(UserPushNotificationSettingsState.errorGetUserPushNotificationSettings(error instanceof Error ? error.message : String(error)));
     }
@@ -82,29 +81,17 @@ export class UserPushNotificationSettingsCubit extends Cubit<UserPushNotificatio
 
   /** Replaces the row of the same key by `setting`, shows it and saves all five flags. */
   async updateUserPushNotificationSettings(setting: UserPushNotificationSetting): Promise<void> {
-    const previous = this.settings.find((row) => row.key === setting.key);
-    this.saves += 1;
-    const save = this.saves;
-    this.changedBy.set(setting.key, save);
-    this.show(this.settings.map((row) => (row.key === setting.key ? setting : row)));
-    let saved: UserPushNotificationAlertSettings | null = null;
-    try {
-      const result = await injector.get(SettingRepository).updateUserPushNotificationSettings(flagsOfRows(this.settings));
-      if (result.ok) saved = result.data;
-    } catch {
-      // Put back like a refusal.
-    }
-    const changedLater = (key: UserPushNotificationSettingKey) => (this.changedBy.get(key) ?? 0) > save;
-    if (saved !== null) {
-      const reply = saved;
-      this.show(this.settings.map((row) => (changedLater(row.key) ? row : (rowsWithFlags([row], reply)[0] ?? row))));
-      return;
-    }
-    if (!changedLater(setting.key) && previous !== undefined) this.show(this.settings.map((row) => (row.key === setting.key ? previous : row)));
+    const settled = await this.rows.request(
+      (rows) => rows.map((row) => (row.key === setting.key ? setting : row)),
+      (rows) => this.show(rows),
+      // A save that throws is put back like a refusal.
+      (rows) => injector.get(SettingRepository).updateUserPushNotificationSettings(flagsOfRows(rows)).catch((error: unknown) => Failure.technical(String(error))),
+      (saved, rows) => rowsWithFlags(rows, saved),
+    );
+    if (settled?.changed) this.show(settled.marks);
   }
 
   private show(rows: readonly UserPushNotificationSetting[]): void {
-    this.settings = rows;
     this.emit(UserPushNotificationSettingsState.loadedGetUserPushNotificationSettings(rows));
   }
 }

@@ -107,7 +107,8 @@ describe('UserPushNotificationSettingsCubit saving', () => {
   });
 
   it.each<[string, ('first' | 'second')[], ('accept' | 'refuse')[], Partial<Record<UserPushNotificationSettingKey, boolean>>]>([
-    ['the first refused after the second was accepted keeps the second', ['second', 'first'], ['accept', 'refuse'], { userReceivedChatRequest: true, userReceivedNewMessage: false }],
+    // The second save carried the first row's change too, and the backend took it.
+    ['the first refused after the second was accepted keeps both, as the second carried them', ['second', 'first'], ['accept', 'refuse'], { userReceivedChatRequest: false, userReceivedNewMessage: false }],
     ['the second refused after the first was accepted keeps the first', ['first', 'second'], ['accept', 'refuse'], { userReceivedChatRequest: false, userReceivedNewMessage: true }],
     ['both accepted in reverse order keep both', ['second', 'first'], ['accept', 'accept'], { userReceivedChatRequest: false, userReceivedNewMessage: false }],
   ])('two rows saved at once: %s', async (_name, order, answers, expected) => {
@@ -136,6 +137,20 @@ describe('UserPushNotificationSettingsCubit saving', () => {
     settings.pushSaves[1]!.accept();
     await on;
     expect(valuesOf(cubit).userReceivedChatRequest).toBe(true);
+  });
+
+  it.each<[string, readonly [number, number]]>([
+    ['in order', [0, 1]],
+    ['out of order', [1, 0]],
+  ])('a row turned off and on again, both saves refused and answered %s, ends on as the backend holds it', async (_name, order) => {
+    const { cubit, states } = await loaded();
+    const saves = [toggle(cubit, 'userReceivedChatRequest', false), toggle(cubit, 'userReceivedChatRequest', true)];
+    settings.pushSaves[order[0]]!.refuse();
+    await flushPending();
+    expect(valuesOf(cubit).userReceivedChatRequest).toBe(true);
+    settings.pushSaves[order[1]]!.refuse();
+    await Promise.all(saves);
+    expect([valuesOf(cubit), states.map((line) => (line.match(/userReceivedChatRequest=(\w+)/) ?? [])[1])]).toEqual([ALL_ON, ['off', 'on']]);
   });
 
   it('emits nothing once closed', async () => {
