@@ -5,6 +5,7 @@ import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { ReloadOnReconnect } from '@/core/paging/reload_on_reconnect';
 import { appConnectivity, type ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
 import { Cubit } from '@/core/state/cubit';
+import { OptimisticMarks } from '@/core/state/optimistic_marks';
 import type { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import type { UserDashboardWidgetInformation } from '@/features/authentication/domain/user_dashboard_widget_information';
 import { DashboardSetting, DashboardWidgetSetting } from '@/model/dashboard/dashboard_setting';
@@ -33,7 +34,7 @@ export const DashboardManageWidgetState = {
   loading: (): DashboardManageWidgetState => ({ kind: 'loading' }),
 };
 
-/** What the screen toasts: a change the backend did not take, already put back. */
+/** What the screen toasts: a change the backend did not take, put back once no other change is on its way. */
 export interface DashboardWidgetChangeFailed {
   readonly kind: 'changeFailed';
   readonly change: 'enable' | 'disable' | 'reorder';
@@ -56,13 +57,14 @@ export interface DashboardManageWidgetDependencies {
 /**
  * The member's dashboard cards: which show, in which order, and the changes the member makes to
  * them. The cards stored with the member show at once; the backend's list follows. A change shows
- * at once and is put back, with an effect to toast, when the backend refuses it. The widget
+ * at once and does not wait for the one before; a refusal is told at once (an effect to toast), and
+ * once no change is on its way the cards are what the backend holds (`OptimisticMarks`). The widget
  * information (which decides the third stage) is asked for again on `refresh` and on
  * `ReloadDashboard`, not only at sign-in.
  */
 export class DashboardManageWidgetCubit extends Cubit<DashboardManageWidgetState, DashboardManageWidgetEffect> {
-  /** The member's whole list, in the member's order. */
-  private widgets: DashboardWidget[] = [];
+  /** The member's whole list, in the member's order: as the backend confirmed it, and as shown. */
+  private readonly cards = new OptimisticMarks<readonly DashboardWidget[]>([]);
   private readonly reconnect: ReloadOnReconnect;
 
   constructor(private readonly dependencies: DashboardManageWidgetDependencies) {
@@ -79,10 +81,10 @@ export class DashboardManageWidgetCubit extends Cubit<DashboardManageWidgetState
   async loadWidgets(): Promise<void> {
     this.reconnect.disarm();
     const stored = this.dependencies.storage().getUser()?.dashboardSetting?.widgetSetting?.widgets ?? null;
-    if (stored !== null) this.show(stored);
+    if (stored !== null) this.showRead(stored);
     else if (this.state.kind === 'failed') this.emit(DashboardManageWidgetState.loading());
     const result = await this.dependencies.repository().getDashboardWidgets(undefined, this.closeSignal);
-    if (result.ok) this.show(result.data.widgets ?? []);
+    if (result.ok) this.showRead(result.data.widgets ?? []);
     else if (this.state.kind !== 'loaded' && !result.isCancelled) {
       this.emit({ kind: 'failed', failure: result });
       if (!this.isClosed) this.reconnect.arm(result.isConnectionIssue);
@@ -153,14 +155,13 @@ export class DashboardManageWidgetCubit extends Cubit<DashboardManageWidgetState
     const rest = before.filter((widget) => !shown.includes(widget));
     const order = [...shown, ...rest];
     if (order.every((widget, index) => widget === before[index])) return;
-    this.show(order);
-    const result = await this.dependencies.repository().reorderDashboardWidgets(order.map((widget) => widget.type));
-    if (!result.ok) {
-      // Back to the order before, with the cards as they are now.
-      this.show(before.map((widget) => this.widgets.find((entry) => entry.type === widget.type) ?? widget));
-      this.emitEffect({ kind: 'changeFailed', change: 'reorder', type: null, failure: result });
-      return;
-    }
+    const types = order.map((widget) => widget.type);
+    const result = await this.change(
+      (cards) => [...types.flatMap((type) => cards.filter((widget) => widget.type === type)), ...cards.filter((widget) => !types.includes(widget.type))],
+      () => this.dependencies.repository().reorderDashboardWidgets(types),
+      { change: 'reorder', type: null },
+    );
+    if (!result.ok) return;
     await this.storeWidgets((setting) => {
       const stored = setting.widgets ?? [];
       setting.widgets = order.map((widget) => stored.find((entry) => entry.type === widget.type) ?? widget);
@@ -170,26 +171,47 @@ export class DashboardManageWidgetCubit extends Cubit<DashboardManageWidgetState
 
   private async switchWidget(current: DashboardWidget, enabled: boolean, change: 'enable' | 'disable'): Promise<void> {
     const changed = current.withEnabled(enabled);
-    this.replace(current, changed);
-    const result = await this.updateDataDashboardWidget(changed);
-    if (!result.ok) {
-      this.replace(changed, current);
-      this.emitEffect({ kind: 'changeFailed', change, type: current.type, failure: result });
-    }
+    await this.change(
+      (cards) => {
+        const index = cards.findIndex((widget) => widget.type === current.type);
+        return cards.map((widget, at) => (at === index ? changed : widget));
+      },
+      () => this.updateDataDashboardWidget(changed),
+      { change, type: current.type },
+    );
   }
 
-  /** Puts `next` where `previous` is, when it still is (a later reload may have replaced it). */
-  private replace(previous: DashboardWidget, next: DashboardWidget): void {
-    const index = this.widgets.indexOf(previous);
-    if (index !== -1) this.show(this.widgets.map((widget, at) => (at === index ? next : widget)));
+  /** Shows a change at once and sends it; a refusal is told at once, and the cards end as the backend holds them. */
+  private async change(
+    change: (cards: readonly DashboardWidget[]) => readonly DashboardWidget[],
+    send: () => Promise<Result<void>>,
+    told: Omit<DashboardWidgetChangeFailed, 'kind' | 'failure'>,
+  ): Promise<Result<void>> {
+    const request = this.cards.begin(change);
+    this.show(request.marks);
+    const result = await send();
+    if (!result.ok) this.emitEffect({ kind: 'changeFailed', ...told, failure: result });
+    const settled = request.answer(result);
+    if (settled?.changed) this.show(settled.marks);
+    return result;
+  }
+
+  /** The member's whole list as shown. */
+  private get widgets(): readonly DashboardWidget[] {
+    return this.cards.shown;
+  }
+
+  /** A list read from the store or the backend: what the backend holds, shown unless a change is on its way. */
+  private showRead(widgets: readonly DashboardWidget[]): void {
+    this.cards.confirm(widgets);
+    this.show(this.cards.shown);
   }
 
   private show(widgets: readonly DashboardWidget[]): void {
-    this.widgets = [...widgets];
     this.emit({
       kind: 'loaded',
-      enabled: this.widgets.filter((widget) => widget.isShown),
-      disabled: this.widgets.filter((widget) => !widget.isShown),
+      enabled: widgets.filter((widget) => widget.isShown),
+      disabled: widgets.filter((widget) => !widget.isShown),
       isThirdState: this.isDashboardThirdState(),
     });
   }

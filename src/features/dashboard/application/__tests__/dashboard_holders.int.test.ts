@@ -21,7 +21,7 @@ let harness: Harness;
 const local = localBackend();
 const open: { close(): void }[] = [];
 const signIn = async (who: { email: string; password: string }) => expect((await injector.get(AuthRepository).login(who.email, who.password, true)).ok).toBe(true);
-const fault = (method: string, path: string, reply: { status: number; body?: unknown }) => harness.dev('POST', '/dev/faults', { method, path, ...reply });
+const fault = (method: string, path: string, reply: { status: number; body?: unknown; delayMs?: number }) => harness.dev('POST', '/dev/faults', { method, path, ...reply });
 
 function manager() {
   const cubit = new DashboardManageWidgetCubit({
@@ -149,6 +149,28 @@ describe('DashboardManageWidgetCubit', () => {
     expect(cubit.state).toEqual(before);
     expect(effects.map((effect) => [effect.change, effect.type, effect.failure.displayMessage])).toEqual([[change, type, 'Try again later']]);
     expect(storedShown(type)).toBe(storedBefore);
+  });
+
+  // The backend answers the first request after [first, second] milliseconds and the second after the other.
+  it.each<[string, readonly [number, number]]>([
+    ['in order', [0, 150]],
+    ['out of order', [150, 0]],
+  ])('a card removed and added back at once, both refused and answered %s, stays shown as the backend holds it, each refusal told', async (_name, delays) => {
+    await signIn(THIRD);
+    const { cubit, effects } = manager();
+    await loadedFromBackend(cubit);
+    const before = cubit.state;
+    for (const delayMs of delays) await fault('PUT', 'user/widgets', { status: 500, body: { statusCode: 500, code: 'BROKEN', message: 'Try again later' }, delayMs });
+    const removal = cubit.removeDashboardWidget(activity);
+    const enabling = cubit.enableDashboardWidget(activity);
+    expect(shown(cubit.state)).toEqual(shown(before));
+    await Promise.all([removal, enabling]);
+    expect(cubit.state).toEqual(before);
+    expect(effects.map((effect) => [effect.change, effect.type]).sort()).toEqual([
+      ['disable', activity],
+      ['enable', activity],
+    ]);
+    expect(await backendCards()).toContainEqual([activity, true]);
   });
 
   it('does nothing for a card that is not there to remove or enable', async () => {
