@@ -4,16 +4,18 @@
 // when the connection returns; a post's page tells a server fault from a lost connection, each
 // with "Retry", and a post opened again offline comes back by itself once the connection is back;
 // a post whose un-save the backend refused stays in Saved Posts, and leaves it once an un-save goes
-// through.
+// through; two quick votes that the backend both refuses leave the pill as the backend holds it,
+// whichever answer comes first.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { devCall, signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
 import { pullDown, startSignedIn, waitForMainScreen } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
+import { steady } from './support/settled';
 
 const ZOE = { email: 'com-zoe@zelvo.test', password: 'Zelvo-Pass60' };
 const SLOW = { timeout: 15_000 };
@@ -170,6 +172,52 @@ describe('the community when reads fail', () => {
     assert.equal(await failed.count(), 0);
     await context.close();
   });
+
+  for (const [order, answers] of [
+    ['in the order sent', ['up-vote', 'un-vote']],
+    ['the later first', ['un-vote', 'up-vote']],
+  ] as const) {
+    it(`leaves the vote pill as the backend holds it after an up-vote and an un-vote tapped quickly, both refused and answered ${order}`, async () => {
+      const { page, context, errors } = await openApp(session.browser, session.backend.url);
+      await signIn(page, session);
+      await openCommunityTab(page);
+      const card = shownFeed(page).locator('[data-testid="community-post-item"]').filter({ hasText: 'Brand new here, hello' }).first();
+      const pill = card.getByTestId('post-vote-button');
+      await pill.waitFor(SLOW);
+      const score = Number(await pill.textContent());
+      const notVoted = card.getByRole('button', { name: `Upvote, ${score}`, pressed: false });
+      await notVoted.waitFor(SLOW);
+
+      // The backend refuses both votes; each waits in the browser until the test lets it go on.
+      for (const vote of ['up-vote', 'un-vote']) await devCall(session.backend, 'POST', '/dev/faults', { method: 'POST', path: `community/post/${vote}`, status: 500, times: 1 });
+      const held = new Map<string, Route>();
+      await page.route(/\/m\/community\/post\/(up|un)-vote$/, (route) => void held.set(new URL(route.request().url()).pathname.split('/').pop() ?? '', route));
+
+      await pill.click();
+      await card.getByRole('button', { name: `Upvote, ${score + 1}`, pressed: true }).waitFor(SLOW);
+      // A tap within 500 ms of the last is ignored: tap again until the pill takes the vote back.
+      while ((await pill.getAttribute('aria-pressed')) === 'true') await pill.click();
+      await notVoted.waitFor(SLOW);
+      assert.deepEqual([...held.keys()].sort(), ['un-vote', 'up-vote']);
+
+      for (const vote of answers) {
+        const answered = page.waitForResponse((response) => response.url().endsWith(`/community/post/${vote}`), SLOW);
+        await held.get(vote)?.continue();
+        assert.equal((await answered).status(), 500);
+        // Nothing is put back while the other vote waits, nor once both are in: the backend holds no vote.
+        assert.equal(await steady(pill, { attribute: 'aria-label' }), `Upvote, ${score}`);
+        assert.equal(await pill.getAttribute('aria-pressed'), 'false');
+      }
+      await screenshot(page, `community-votes-refused-${answers[0]}-first`);
+
+      await page.unroute(/\/m\/community\/post\/(up|un)-vote$/);
+      await page.reload();
+      await openCommunityTab(page);
+      await notVoted.waitFor(SLOW);
+      assert.deepEqual(errors.filter((error) => !/^500 \/m\/community\/post\/(up|un)-vote$/.test(error)), []);
+      await context.close();
+    });
+  }
 
   it('keeps a post in Saved Posts when its un-save is refused, and takes it out once an un-save goes through', async () => {
     const { page, context } = await openApp(session.browser, session.backend.url);
