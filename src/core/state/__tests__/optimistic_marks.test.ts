@@ -95,6 +95,15 @@ describe('OptimisticMarks', () => {
     expect(marks.shown).toEqual({ up: false, score: 3 });
   });
 
+  it('takes the marks a view draws from elsewhere as the backend’s only while no request waits', () => {
+    const marks = new OptimisticMarks<Vote>(NOT_VOTED);
+    marks.followShown({ up: true, score: 8 });
+    const un = marks.begin(unVote);
+    // The view now draws the guess of this very request: it is not what the backend holds.
+    marks.followShown(un.marks);
+    expect(un.answer(new Failure('refused'))?.marks).toEqual({ up: true, score: 8 });
+  });
+
   it('ignores a second answer to the same request', () => {
     const marks = new OptimisticMarks<Vote>(NOT_VOTED);
     const up = marks.begin(upVote);
