@@ -8,7 +8,8 @@ cd "$(dirname "$0")/.."
 if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   echo "Installing packages (npm ci; about three minutes on a fresh machine)..."
   started=$SECONDS
-  npm ci --no-audit --no-fund --loglevel=error
+  # What the npm cache already holds is taken from it without asking the registry again.
+  npm ci --prefer-offline --no-audit --no-fund --loglevel=error
   echo "Packages installed in $((SECONDS - started)) s."
 elif [ -n "$(find patches -newer node_modules/.package-lock.json -type f 2>/dev/null)" ]; then
   # A fix to an installed package changed since the packages were installed.
