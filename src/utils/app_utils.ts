@@ -36,6 +36,9 @@ const COMPACT_UNITS = [
 /** Rounds to the nearest whole number, halves away from zero. */
 const roundHalfAwayFromZero = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
 
+/** A time unit's short form: its first letter ("m" for minutes), "mo" for months, which minutes already take "m" from. */
+const shortUnit = (unit: string) => (unit.startsWith('month') ? 'mo' : unit.charAt(0));
+
 export { DEFAULT_SERVER_ERROR_MESSAGE };
 
 export interface SnackBarOptions extends Omit<ToastRequest, 'text'> {
@@ -214,15 +217,15 @@ export const AppUtils = {
     return Number.isInteger(value) ? String(Math.trunc(value)) : String(value);
   },
 
-  /** "a few seconds" → "now", "an hour" → "1h ago", "5 hours" → "5h ago". */
+  /** "a few seconds" → "now", "an hour" → "1h ago", "5 hours" → "5h ago", "a month" → "1mo ago". */
   shortenDateTime(phrase: string): string {
     const words = phrase.split(' ');
     if (phrase.includes('few')) {
       if (words.length < 3) return phrase;
-      return words[2].startsWith('s') ? 'now' : `1${words[2].charAt(0)} ago`;
+      return words[2].startsWith('s') ? 'now' : `1${shortUnit(words[2])} ago`;
     }
     if (words.length < 2) return phrase;
     const count = words[0] === 'a' || words[0] === 'an' ? '1' : words[0];
-    return `${count}${words[1].charAt(0)} ago`;
+    return `${count}${shortUnit(words[1])} ago`;
   },
 };

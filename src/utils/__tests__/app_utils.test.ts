@@ -35,7 +35,10 @@ describe('AppUtils formatting', () => {
     ['a minute', '1m ago'],
     ['an hour', '1h ago'],
     ['5 hours', '5h ago'],
-    ['a month', '1m ago'],
+    ['a month', '1mo ago'],
+    ['3 months', '3mo ago'],
+    ['a year', '1y ago'],
+    ['2 years', '2y ago'],
     ['yesterday', 'yesterday'],
   ])('shortenDateTime(%s) is %s', (phrase, text) => {
     expect(AppUtils.shortenDateTime(phrase)).toBe(text);

@@ -256,6 +256,8 @@ describe('how long ago', () => {
     ['hours', 5 * 3600, '5 hours', '5h ago'],
     ['a day', 30 * 3600, 'a day', '1d ago'],
     ['days', 3 * 86400, '3 days', '3d ago'],
+    ['five weeks', 35 * 86400, 'a month', '1mo ago'],
+    ['three months', 91 * 86400, '3 months', '3mo ago'],
   ])('%s', (_case, seconds, phrase, short) => {
     expect(relativeTimePhrase(at(seconds), NOW)).toBe(phrase);
     expect(shortTimeAgo(at(seconds), NOW)).toBe(short);
