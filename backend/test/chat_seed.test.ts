@@ -1,4 +1,6 @@
+import { CONVERSATION_COLLECTION, type ConversationDoc } from '../src/chat_store';
 import { CHAT_CONVERSATION_IDS, CHAT_MEMBER_IDS, chatSeed } from '../src/seed/chat';
+import { defaultSeed } from '../src/seed';
 import type { RunningBackend } from '../src/server';
 import { call, connectSocket, login, nextEvent, sharedTestBackend, type AnyJson } from './helpers';
 
@@ -163,6 +165,15 @@ describe('two members at once', () => {
       for (const socket of [phone, tablet, ben]) socket.close();
     }
   });
+});
+
+it('gives every direct conversation of the default seed the request it stands on: its own, a block, or one its mate accepted', () => {
+  const direct = (defaultSeed(Date.UTC(2025, 0, 1)).documents ?? [])
+    .filter((doc) => doc.collection === CONVERSATION_COLLECTION)
+    .map((doc) => doc.data as ConversationDoc)
+    .filter((conversation) => conversation.type === 'DIRECT_MESSAGE');
+  expect(direct.length).toBeGreaterThan(40);
+  expect(direct.filter((conversation) => !conversation.chatRequest && !conversation.block).map((conversation) => conversation.id)).toEqual([]);
 });
 
 it('is the same every time it is applied at the same moment', () => {

@@ -43,7 +43,8 @@ describe('GET chat/conversation (recent)', () => {
     const zoeIn = (conversation: AnyJson) => conversation.recipients.find((recipient: AnyJson) => recipient.user.id === COMMUNITY_MEMBER_IDS.zoe);
     expect(zoeIn(direct).unreadMessageCount).toBe(12);
     expect(Object.keys(zoeIn(direct).user).filter((key) => /email/i.test(key))).toEqual([]);
-    const pending = page.items.find((item: AnyJson) => item.chatRequest !== null);
+    // Her direct conversations stand on requests she accepted, but for the one she was sent.
+    const pending = page.items.find((item: AnyJson) => item.chatRequest !== null && item.chatRequest.status !== 'ACCEPTED');
     expect(pending.chatRequest).toEqual(expect.objectContaining({ status: 'PENDING', recipient: COMMUNITY_MEMBER_IDS.zoe }));
     expect(page.items.filter((item: AnyJson) => item.block !== null)).toHaveLength(1);
     const withDeleted = page.items.find((item: AnyJson) => item.recipients.some((recipient: AnyJson) => recipient.user.isDeleted === true));
@@ -108,6 +109,28 @@ describe('Zoe’s conversations as the app reads them', () => {
       shown.push([item.name ?? item.type, thread.at(-1)?.id === item.lastMessage._id]);
     }
     expect(shown.filter(([, found]) => !found)).toEqual([]);
+  });
+});
+
+describe('a message in Zoe’s direct conversation with Lee', () => {
+  const WITH_LEE = '65f1da000000000000000004';
+  const list = async (token: string, listType: string) =>
+    ((await call(backend, 'GET', `m/chat/conversation?listType=${listType}&beforeConversationId=&afterConversationId&limit=20`, { token })).body.items as AnyJson[]).map((item) => item.id);
+
+  it('is a message: neither is asked for a chat, and it stays in both inboxes', async () => {
+    const [zoe, lee] = await Promise.all([tokenOf(ZOE), tokenOf(LEE)]);
+    const read = async () => (await call(backend, 'GET', `m/chat/conversation/${WITH_LEE}`, { token: zoe })).body;
+    const before = await read();
+    // As the thread sends it: a first message is one of a direct conversation without a last message or without a request.
+    const isFirstMessage = before.type === 'DIRECT_MESSAGE' && (before.lastMessage === null || before.chatRequest === null);
+    const sent = await call(backend, 'POST', 'm/chat/message', { token: zoe, body: { conversationId: WITH_LEE, content: 'See you at 7', isFirstMessage } });
+    expect(sent.status).toBe(201);
+    expect({
+      request: (await read()).chatRequest?.status,
+      zoeInbox: (await list(zoe, 'INBOX')).includes(WITH_LEE),
+      leeInbox: (await list(lee, 'INBOX')).includes(WITH_LEE),
+      leeRequests: (await list(lee, 'REQUEST')).includes(WITH_LEE),
+    }).toEqual({ request: 'ACCEPTED', zoeInbox: true, leeInbox: true, leeRequests: false });
   });
 });
 

@@ -151,6 +151,17 @@ export function joinedState(doc: Partial<Pick<ConversationDoc, 'type' | 'invites
   return state;
 }
 
+/**
+ * The request a direct conversation of the seed began with when it says nothing of one or of a
+ * block: its mate asked and the member accepted. Both are in it, so a message in it is a message,
+ * never a new request.
+ */
+export function acceptedRequest(doc: Partial<Pick<ConversationDoc, 'type' | 'chatRequest' | 'block'>> & Pick<ConversationDoc, 'memberIds'>, conversation: string, requestedAt: string): { chatRequest?: ChatRequestDoc } {
+  if (doc.type !== 'DIRECT_MESSAGE' || doc.chatRequest !== undefined || doc.block !== undefined) return {};
+  const [recipient, requester] = doc.memberIds;
+  return { chatRequest: { conversation, requester, recipient, requestedAt, status: 'ACCEPTED' } };
+}
+
 /** The stored message a conversation's preview shows. */
 export function storedLastMessage(last: LastMessageDoc): ChatMessageDoc {
   const mentions = [...last.content.matchAll(/<@([0-9a-f]{24})>/g)].map((match) => match[1]);
@@ -179,9 +190,7 @@ export function chatSeed(now: number): { members: SeedMember[]; documents: SeedD
     const lastMessage: LastMessageDoc = { _id: messageId(n), content: text ?? '', type: 'DEFAULT', author: author ?? doc.memberIds[1], conversation: id, createdAt: updatedAt, embeds: null, payload: null, ...last };
     const createdAt = at(24 * 60);
     // A direct chat in the inbox began as a request its mate accepted (the others say how theirs stands).
-    const accepted = doc.type === 'DIRECT_MESSAGE' && doc.chatRequest === undefined && doc.block === undefined;
-    const chatRequest: ChatRequestDoc | undefined = accepted ? { conversation: id, requester: doc.memberIds[1], recipient: ANA, requestedAt: createdAt, status: 'ACCEPTED' } : undefined;
-    return { id, name: null, type: 'DIRECT_MESSAGE', createdAt, updatedAt, lastMessage, ...(chatRequest ? { chatRequest } : {}), ...doc, state: joinedState(doc, createdAt) } as ConversationDoc;
+    return { id, name: null, type: 'DIRECT_MESSAGE', createdAt, updatedAt, lastMessage, ...acceptedRequest(doc, id, createdAt), ...doc, state: joinedState(doc, createdAt) } as ConversationDoc;
   });
   return {
     members: chatMembers(),

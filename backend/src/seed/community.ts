@@ -11,7 +11,7 @@ import {
 } from '../community_store';
 import type { JsonObject } from '../kit/values';
 import { CHAT_MESSAGE_COLLECTION, CONVERSATION_COLLECTION, type ConversationDoc } from '../routes/chat_routes';
-import { joinedState, storedLastMessage } from './chat';
+import { acceptedRequest, joinedState, storedLastMessage } from './chat';
 import { seedPicture } from './pictures';
 import { COLLECTIONS, SEED_MEMBER_IDS, SEEDED_AT, type SeedDocument, type SeedMember } from './types';
 
@@ -298,6 +298,7 @@ function conversations(now: number): ConversationDoc[] {
     createdAt: at(now, 24 * 30),
     updatedAt: at(now, hoursAgo),
     lastMessage: { _id: `65f1db${String(n).padStart(18, '0')}`, content: text, author: doc.memberIds[1], conversation: id(n), createdAt: at(now, hoursAgo) },
+    ...acceptedRequest(doc, id(n), at(now, 24 * 30)),
     ...doc,
     state: joinedState(doc, at(now, 24 * 30)),
   });

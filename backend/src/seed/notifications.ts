@@ -7,7 +7,7 @@ import {
   PUSH_UNREAD_COLLECTION,
 } from '../notification_store';
 import type { JsonObject } from '../kit/values';
-import { joinedState } from './chat';
+import { acceptedRequest, joinedState } from './chat';
 import { seedPicture } from './pictures';
 import { avatarOf, SCHEDULE_MEMBER_IDS, type ScheduleSeed } from './schedules';
 import { SEED_MEMBER_IDS } from './types';
@@ -141,7 +141,7 @@ function zoeNotifications(now: number): NotificationDoc[] {
 /** A conversation of a month ago, its members in it since then (a group's all joined). */
 const conversation = (id: string, type: ConversationDoc['type'], name: string | null, memberIds: string[], now: number): ConversationDoc => {
   const createdAt = new Date(now - 30 * 24 * HOUR_MS).toISOString();
-  return { id, type, name, memberIds, createdAt, state: joinedState({ type, memberIds }, createdAt) };
+  return { id, type, name, memberIds, createdAt, ...acceptedRequest({ type, memberIds }, id, createdAt), state: joinedState({ type, memberIds }, createdAt) };
 };
 
 export function notificationSeed(now: number): ScheduleSeed {
