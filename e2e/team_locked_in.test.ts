@@ -3,7 +3,8 @@
 // the schedule: the podium, the teammates with their rank arrows and last actions, the goals with
 // Sia under "Missed A Deadline", and the team chat card, whose dot goes once she has read the chat
 // and comes back live when Quin writes to the team from her own page. Quin leaves the team from
-// its menu and, past Day 4, can join no other; Val sees the finished Done Deal with its rank.
+// its menu and, past Day 4, can join no other; Jade opens her Sunrise Squad's chat from its card;
+// Val sees the finished Done Deal with its rank.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -18,6 +19,8 @@ import { fullyShown, sawText, unlabelledControls } from './support/page_text';
 const PAM = { email: 'team-pam@zelvo.test', password: 'Zelvo-Pass315' };
 const QUIN = { email: 'team-quin@zelvo.test', password: 'Zelvo-Pass316' };
 const VAL = { email: 'team-val@zelvo.test', password: 'Zelvo-Pass321' };
+/** In the locked-in casual team Sunrise Squad with Kai, its admin. */
+const JADE = { email: 'jade@zelvo.test', password: 'Zelvo-Pass8' };
 const SLOW = { timeout: 15_000 };
 const THREAD = /^chat-thread-/;
 
@@ -213,6 +216,29 @@ describe('the team home of a locked-in team', () => {
     await screenshot(pam.page, 'team-locked-in-after-leaving');
 
     await closeClean(quin, pam);
+  });
+
+  it('opens Jade’s team chat from the card of her Sunrise Squad, the same conversation her inbox lists', async () => {
+    const jade = await openSignedInToChat(session.browser, session.backend, JADE);
+    const { page } = jade;
+    await page.goto(`${session.backend.url}/team_home`);
+    // Her first visit since joining greets her with the team first.
+    await button(page, "Let's go!").click(SLOW);
+    const card = button(lockedIn(page), 'Team chat');
+    await text(card, 'Team Chat').waitFor(SLOW);
+    await scrollIntoView(card);
+    await screenshot(page, 'team-chat-card-jade');
+    assert.equal(await card.isDisabled(), false, 'the card is a button that opens');
+    await card.click();
+    const thread = page.getByTestId(/^chat-thread-[0-9a-f]{24}$/);
+    await thread.getByRole('heading', { name: '#sunrise-squad', exact: true }).waitFor(SLOW);
+    await text(thread, '2 members').waitFor(SLOW);
+    await screenshot(page, 'team-chat-thread-jade');
+    const opened = (await thread.getAttribute('data-testid')) ?? '';
+    await page.goto(`${session.backend.url}/chat`);
+    await page.getByTestId('conversation-list-INBOX').getByTestId(opened.replace('chat-thread-', 'conversation-row-')).getByText('#sunrise-squad', { exact: true }).waitFor(SLOW);
+    await screenshot(page, 'team-chat-inbox-jade');
+    await closeClean(jade);
   });
 
   it('shows Val the finished team: its rank, the days it took and every deadline kept', async () => {

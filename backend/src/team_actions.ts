@@ -1,11 +1,10 @@
 import { newObjectId } from './auth';
-import { CHAT_EVENTS, conversationById, emitConversation, emitTo, saveConversation, type ConversationDoc } from './chat_store';
+import { CHAT_EVENTS, conversationById, emitConversation, emitTo, saveConversation } from './chat_store';
 import type { BackendContext } from './context';
 import { ApiError, notFound } from './errors';
-import type { JsonObject } from './kit/values';
 import { deliverNotification } from './routes/notification_routes';
 import { currentSchedule, DAY_MS, saveSchedule, scheduleById, type StoredSchedule } from './schedule_store';
-import { allTeams, getTeam, saveTeam, saveTeamRequest, teamRequestById, type StoredTeam, type StoredTeamRequest } from './team_store';
+import { allTeams, getTeam, saveTeam, saveTeamRequest, teamConversation, teamRequestById, type StoredTeam, type StoredTeamRequest } from './team_store';
 import {
   activeMembers,
   adminOfTeam,
@@ -63,35 +62,12 @@ function notify(ctx: BackendContext, origin: string, userId: string, kind: strin
 
 // ---- the team chat ----
 
-function conversationSnapshot(team: StoredTeam): JsonObject {
-  return {
-    id: team.id,
-    info: { name: team.info.name, avatar: team.info.avatar },
-    members: activeMembers(team).map((member) => ({ user: member.user, isAdmin: member.isAdmin })),
-    lockedInAt: team.lockedInAt,
-    finishedAt: team.finishedAt ?? null,
-    deletedAt: team.deletedAt ?? null,
-  };
-}
-
 /** Keeps the team conversation's members, admin, name and picture those of the team; tells those it concerns. */
 function syncConversation(ctx: BackendContext, team: StoredTeam, origin: string): void {
   const now = iso(ctx.now());
-  const memberIds = team.deletedAt ? [] : activeMembers(team).map((member) => member.user);
   const existing = team.conversationId ? conversationById(ctx.db, team.conversationId) : null;
-  const admin = adminOfTeam(team)?.user;
-  const base: ConversationDoc = existing ?? { id: newObjectId(ctx.now()), type: 'TEAM', name: team.info.name, memberIds: [], createdAt: now, updatedAt: now, createdBy: admin };
-  const state = { ...base.state };
-  for (const memberId of memberIds) if (!base.memberIds.includes(memberId)) state[memberId] = { ...state[memberId], selfJoinedAt: now };
-  const doc: ConversationDoc = {
-    ...base,
-    name: team.info.name,
-    avatar: team.info.avatar,
-    memberIds,
-    ...(admin ? { adminId: admin } : {}),
-    state,
-    teamSchedule: conversationSnapshot(team),
-  };
+  const doc = teamConversation(team, existing ?? { id: newObjectId(ctx.now()), at: now }, () => now);
+  const memberIds = doc.memberIds;
   saveConversation(ctx.db, doc);
   if (team.conversationId !== doc.id) {
     team.conversationId = doc.id;
@@ -99,7 +75,7 @@ function syncConversation(ctx: BackendContext, team: StoredTeam, origin: string)
   }
   emitConversation(ctx, origin, doc, existing ? CHAT_EVENTS.recipientsUpdated : CHAT_EVENTS.created, memberIds);
   // A member who left the team leaves its chat: the conversation goes from their lists.
-  const gone = base.memberIds.filter((memberId) => !memberIds.includes(memberId));
+  const gone = (existing?.memberIds ?? []).filter((memberId) => !memberIds.includes(memberId));
   if (gone.length > 0) emitTo(ctx, gone, CHAT_EVENTS.deleted, { id: doc.id });
 }
 

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import type { BackendContext } from './context';
 import type { ZelvoDatabase } from './db';
 import { ApiError, notFound } from './errors';
-import { conversationById, conversationJson } from './chat_store';
+import { conversationById, conversationJson, type ConversationDoc } from './chat_store';
 import { collection, readAsStored } from './kit/collection';
 import type { JsonObject } from './kit/values';
 import { isJsonObject } from './kit/values';
@@ -237,6 +237,41 @@ export const isFull = (team: StoredTeam): boolean => activeMembers(team).length 
 export const isLockedIn = (team: StoredTeam): boolean => typeof team.lockedInAt === 'string' && team.lockedInAt !== '';
 
 export const adminOfTeam = (team: StoredTeam): StoredTeamMember | undefined => activeMembers(team).find((member) => member.isAdmin);
+
+// ---- the team chat ----
+
+function conversationSnapshot(team: StoredTeam): JsonObject {
+  return {
+    id: team.id,
+    info: { name: team.info.name, avatar: team.info.avatar },
+    members: activeMembers(team).map((member) => ({ user: member.user, isAdmin: member.isAdmin })),
+    lockedInAt: team.lockedInAt,
+    finishedAt: team.finishedAt ?? null,
+    deletedAt: team.deletedAt ?? null,
+  };
+}
+
+/**
+ * The team's conversation as the team stands: its members, admin, name and picture, and the
+ * team's summary. `base` is the conversation so far (a new one when the team has none yet); a
+ * member new to it joined it at `joinedAt` of that member.
+ */
+export function teamConversation(team: StoredTeam, base: ConversationDoc | { id: string; at: string }, joinedAt: (member: StoredTeamMember) => string): ConversationDoc {
+  const admin = adminOfTeam(team)?.user;
+  const from: ConversationDoc = 'type' in base ? base : { id: base.id, type: 'TEAM', name: team.info.name, memberIds: [], createdAt: base.at, updatedAt: base.at, createdBy: admin };
+  const members = team.deletedAt ? [] : activeMembers(team);
+  const state = { ...from.state };
+  for (const member of members) if (!from.memberIds.includes(member.user)) state[member.user] = { ...state[member.user], selfJoinedAt: joinedAt(member) };
+  return {
+    ...from,
+    name: team.info.name,
+    avatar: team.info.avatar,
+    memberIds: members.map((member) => member.user),
+    ...(admin ? { adminId: admin } : {}),
+    state,
+    teamSchedule: conversationSnapshot(team),
+  };
+}
 
 export const isTeamAdmin = (team: StoredTeam, userId: string): boolean => adminOfTeam(team)?.user === userId;
 

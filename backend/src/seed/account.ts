@@ -1,7 +1,8 @@
 import { SCHEDULE_COLLECTIONS, type ProgramDoc } from '../schedule_store';
-import { TEAM_COLLECTIONS, type StoredTeam } from '../team_store';
+import type { StoredTeam } from '../team_store';
 import { avatarOf, SEED_PROGRAM_IDS, scheduleOf, streak, type ScheduleSeed } from './schedules';
 import type { SeedMember } from './types';
+import { teamDocuments } from './team_chat';
 
 // Members of the account settings: their login methods (e-mail, Google, both), an address not yet
 // verified, and the admin of a forming team with a teammate, who may not close the account.
@@ -79,7 +80,7 @@ export function accountSeed(now: number, base: { programs: ProgramDoc[] }): Sche
     ],
     documents: [
       ...schedules.map((data) => ({ collection: SCHEDULE_COLLECTIONS.schedules, id: data.id, data })),
-      { collection: TEAM_COLLECTIONS.teams, id: team.id, data: team },
+      ...teamDocuments(team),
     ],
   };
 }

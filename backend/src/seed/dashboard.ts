@@ -1,8 +1,9 @@
 import { dashboardSettingOf, DASHBOARD_WIDGET_TYPES, defaultDashboardSetting, defaultWidget, type DashboardWidgetType } from '../routes/dashboard_routes';
 import { SCHEDULE_COLLECTIONS, type ProgramDoc } from '../schedule_store';
-import { TEAM_COLLECTIONS, type StoredTeam } from '../team_store';
+import type { StoredTeam } from '../team_store';
 import { avatarOf, SEED_PROGRAM_IDS, scheduleOf, streak, type ScheduleSeed } from './schedules';
 import { SEEDED_AT, type SeedMember } from './types';
+import { teamDocuments } from './team_chat';
 
 // The members of each stage of the dashboard: new, on day 3 of a program, in the third stage
 // (three videos started), and with cards of their own order.
@@ -84,7 +85,7 @@ export function dashboardSeed(now: number, base: { programs: ProgramDoc[] }): Sc
     ],
     documents: [
       ...schedules.map((data) => ({ collection: SCHEDULE_COLLECTIONS.schedules, id: data.id, data })),
-      { collection: TEAM_COLLECTIONS.teams, id: team.id, data: team },
+      ...teamDocuments(team),
     ],
   };
 }

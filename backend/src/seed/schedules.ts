@@ -5,6 +5,7 @@ import { seedVideo, type VideoDoc } from './videos';
 import { newScheduleDay, programDays, SCHEDULE_COLLECTIONS, toWeeks, type ProgramDoc, type StoredSchedule, type StoredScheduleDay } from '../schedule_store';
 import { JOURNAL_COLLECTIONS } from '../journal_store';
 import { TEAM_COLLECTIONS, type StoredTeam, type StoredTeamRequest } from '../team_store';
+import { teamDocuments } from './team_chat';
 
 // The default seed's schedules. Every date is counted back from the moment the seed is applied,
 // so each member's situation ("missed the last two days", "back after three weeks") holds
@@ -378,7 +379,7 @@ export function scheduleSeed(now: number, base: { videos: VideoDoc[]; programs: 
       ...[warmUp, lower, arms].map((data) => ({ collection: 'videos', id: data.id, data })),
       ...[strongStart, autumnReset, fullCircuit].map((data) => ({ collection: 'programs', id: data.id, data })),
       ...schedules.map((data) => ({ collection: SCHEDULE_COLLECTIONS.schedules, id: data.id, data })),
-      { collection: TEAM_COLLECTIONS.teams, id: team.id, data: team },
+      ...teamDocuments(team),
       { collection: TEAM_COLLECTIONS.teamRequests, id: rejected.id, data: rejected },
       ...announcements,
       ...journal,

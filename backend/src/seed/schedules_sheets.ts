@@ -1,8 +1,9 @@
 import type { ProgramDoc, StoredSchedule } from '../schedule_store';
-import { TEAM_COLLECTIONS, type StoredTeam } from '../team_store';
+import type { StoredTeam } from '../team_store';
 import { SCHEDULE_COLLECTIONS } from '../schedule_store';
 import { avatarOf, SEED_PROGRAM_IDS, scheduleOf, streak, type ScheduleSeed } from './schedules';
 import type { SeedMember } from './types';
+import { teamDocuments } from './team_chat';
 
 // Members in the situations the schedule's sheets answer: starting the next workout early from a
 // rest day, stopping and restarting a program, and the team admin who may not stop.
@@ -83,7 +84,7 @@ export function sheetsScheduleSeed(now: number, base: { programs: ProgramDoc[] }
     ],
     documents: [
       ...schedules.map((data) => ({ collection: SCHEDULE_COLLECTIONS.schedules, id: data.id, data })),
-      { collection: TEAM_COLLECTIONS.teams, id: team.id, data: team },
+      ...teamDocuments(team),
     ],
   };
 }

@@ -3,6 +3,7 @@ import { SCHEDULE_COLLECTIONS, type ProgramDoc, type StoredSchedule } from '../s
 import { TEAM_COLLECTIONS, type StoredTeam, type StoredTeamMember, type StoredTeamRequest } from '../team_store';
 import { seedPicture } from './pictures';
 import { avatarOf, SEED_PROGRAM_IDS, scheduleOf, streak, type ScheduleSeed } from './schedules';
+import { withTeamChat } from './team_chat';
 import type { SeedDocument, SeedMember } from './types';
 
 // The teams' situations, each with its own members (team-<name>@zelvo.test): a forming public
@@ -222,9 +223,9 @@ export function teamSeed(now: number, base: { programs: ProgramDoc[] }): Schedul
   teams.forEach((entry, index) => {
     const active = entry.members.filter((candidate) => !candidate.leftTeamAt);
     if (entry.deletedAt || active.length === 0) return;
-    const conversation = conversationId(index + 1);
-    entry.conversationId = conversation;
-    const lastAdmin = active.find((candidate) => candidate.isAdmin) ?? active[0];
+    const chat = withTeamChat(entry, conversationId(index + 1));
+    teams[index] = chat.team;
+    const conversation = chat.conversation.id;
     const latest = active[active.length - 1];
     const message: ChatMessageDoc = {
       id: messageId(index + 1),
@@ -238,27 +239,11 @@ export function teamSeed(now: number, base: { programs: ProgramDoc[] }): Schedul
     };
     chatMessages.push(message);
     chats.push({
-      id: conversation,
-      type: 'TEAM',
-      name: entry.info.name,
-      avatar: entry.info.avatar,
-      memberIds: active.map((candidate) => candidate.user),
-      createdBy: lastAdmin.user,
-      adminId: lastAdmin.user,
-      createdAt: entry.createdAt,
+      ...chat.conversation,
       updatedAt: message.createdAt,
       lastMessage: { _id: message.id, content: message.content, author: message.userId, conversation, createdAt: message.createdAt },
       // Everyone but the writer has it unread.
       unread: Object.fromEntries(active.filter((candidate) => candidate.user !== latest.user).map((candidate) => [candidate.user, 1])),
-      state: Object.fromEntries(active.map((candidate) => [candidate.user, { selfJoinedAt: candidate.joinedAt }])),
-      teamSchedule: {
-        id: entry.id,
-        info: { name: entry.info.name, avatar: entry.info.avatar },
-        members: active.map((candidate) => ({ user: candidate.user, isAdmin: candidate.isAdmin })),
-        lockedInAt: entry.lockedInAt,
-        finishedAt: entry.finishedAt ?? null,
-        deletedAt: null,
-      },
     });
   });
 
