@@ -83,22 +83,24 @@ interface UnreadMarkProps {
   onUnreadChange: (unread: boolean) => void;
 }
 
+/** The advice beside the mail mark; without a conversation to open, drawn dimmed and without the chevron. */
 function AdviceRow({ title, advice, ...mark }: { title: string; advice: string } & UnreadMarkProps) {
   const colors = useColors();
   const { scaled } = useScreenScale();
   const a = useAtoms();
+  const opens = mark.conversation !== null;
   return (
     <View style={[styles.row, a.gap_md]}>
       <UnreadMark {...mark} />
       <View style={styles.grow}>
-        <ZvText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail">
+        <ZvText variant="bodyLarge" color={opens ? 'textPrimary' : 'textDisabled'} numberOfLines={1} ellipsizeMode="tail">
           {title}
         </ZvText>
-        <ZvText variant="bodySmall" color="textSecondary" style={a.mt_xxs}>
+        <ZvText variant="bodySmall" color={opens ? 'textSecondary' : 'textDisabled'} style={a.mt_xxs}>
           {advice}
         </ZvText>
       </View>
-      <ZvIcon glyph={Glyph.forward} size={scaled(20)} color={colors.textSecondary} />
+      {opens ? <ZvIcon glyph={Glyph.forward} size={scaled(20)} color={colors.textSecondary} testID="team-chat-chevron" /> : null}
     </View>
   );
 }
@@ -106,17 +108,18 @@ function AdviceRow({ title, advice, ...mark }: { title: string; advice: string }
 /** Made with the first announcement drawn; it follows the chat socket until the card goes. */
 function UnreadMark({ conversation, dependencies, onUnreadChange }: UnreadMarkProps) {
   const cubit = useCubitCreatedOnMount(() => new TeamChatUnreadMessagesCubit(conversation, dependencies));
-  return cubit === null ? <MailCircle unread={false} /> : <FollowedMark cubit={cubit} onUnreadChange={onUnreadChange} />;
+  const dimmed = conversation === null;
+  return cubit === null ? <MailCircle unread={false} dimmed={dimmed} /> : <FollowedMark cubit={cubit} onUnreadChange={onUnreadChange} dimmed={dimmed} />;
 }
 
-function FollowedMark({ cubit, onUnreadChange }: { cubit: TeamChatUnreadMessagesCubit; onUnreadChange: (unread: boolean) => void }) {
+function FollowedMark({ cubit, onUnreadChange, dimmed }: { cubit: TeamChatUnreadMessagesCubit; onUnreadChange: (unread: boolean) => void; dimmed: boolean }) {
   const state = useCubitState(cubit);
   const unread = state.kind === 'unreadUpdate' && state.hasUnreadMessage;
   useEffect(() => onUnreadChange(unread), [unread, onUnreadChange]);
-  return <MailCircle unread={unread} />;
+  return <MailCircle unread={unread} dimmed={dimmed} />;
 }
 
-function MailCircle({ unread }: { unread: boolean }) {
+function MailCircle({ unread, dimmed }: { unread: boolean; dimmed: boolean }) {
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
@@ -132,7 +135,7 @@ function MailCircle({ unread }: { unread: boolean }) {
   }, [unread, slide]);
   return (
     <View style={[styles.circle, { width: side, height: side, borderRadius: side / 2 }]}>
-      <ZvIcon glyph={Glyph.mail} size={scaled(22)} color={colors.textSecondary} />
+      <ZvIcon glyph={Glyph.mail} size={scaled(22)} color={dimmed ? colors.textDisabled : colors.textSecondary} />
       {unread ? (
         <Animated.View
           role="img"

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Failure, Success } from '@/core/helper/result';
+import { AppTheme } from '@/core/theme/app_theme';
 import { FakeChatSocketRepository } from '@/features/chat/__tests__/test_doubles';
 import { UnreadConversationUpdated } from '@/features/chat/domain/chat_socket_payloads';
 import { BasicUserInfo } from '@/features/schedule/domain/entities/schedule_team_entry_point';
@@ -12,6 +14,7 @@ import { MemberRiskOfDisqualified, TeamChatAnnouncement } from '../../../../doma
 import { TeamConversation } from '../../../../domain/entities/team_schedule';
 import { TeamDirectToGroupChat, type TeamChatCardDependencies } from '../team_direct_to_group_chat';
 
+const colors = AppTheme.lightTheme.colors;
 let repository: ScriptedTeamRepository;
 let socket: FakeChatSocketRepository;
 let opened: string[];
@@ -75,6 +78,20 @@ describe('the team chat card', () => {
     expect(screen.getByText('Say hello to your teammates')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Team chat'));
     expect(opened).toEqual([]);
+  });
+
+  it.each<[string, TeamConversation | null, { title: string; advice: string; chevron: boolean; disabled: boolean }]>([
+    ['a card that opens the team chat is drawn as one, with its chevron', teamChat(0), { title: colors.textPrimary, advice: colors.textSecondary, chevron: true, disabled: false }],
+    ['a card without a conversation to open looks disabled: dimmed texts, no chevron', null, { title: colors.textDisabled, advice: colors.textDisabled, chevron: false, disabled: true }],
+  ])('%s', async (_case, conversation, look) => {
+    repository.script.answer('getTeamChatAnnouncement', new Success(new TeamChatAnnouncement({ isUserNotAccessToTeamConversationYet: true })));
+    await show(conversation);
+    expect({
+      title: StyleSheet.flatten(screen.getByText('Team Chat').props.style).color,
+      advice: StyleSheet.flatten(screen.getByText('Say hello to your teammates').props.style).color,
+      chevron: screen.queryByTestId('team-chat-chevron', { includeHiddenElements: true }) !== null,
+      disabled: screen.getByRole('button').props.accessibilityState.disabled,
+    }).toEqual(look);
   });
 
   it('follows the unread messages of the team chat until the card goes', async () => {
