@@ -1,6 +1,6 @@
 // The recipes tab in the browser against the local backend at a phone's width: Ben (imperial
 // units, nothing saved) browses the tab, pages a collection to its end, searches, opens a recipe,
-// rates it and saves it; Nell finds her saved recipes and folders.
+// rates it and saves it; Nell finds her saved recipes and folders. The recipe of the day has its picture.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -45,6 +45,10 @@ describe('the recipes tab', () => {
     const tab = page.getByTestId('recipe-home');
     await tab.getByText('Hi Ben!').waitFor(SLOW);
     await page.getByRole('button', { name: 'View all Everyday Favourites' }).waitFor(SLOW);
+    // The recipe of the day shows its picture, whichever recipe the day brings.
+    const ofTheDay = tab.getByTestId('recipe-of-the-day');
+    await ofTheDay.getByTestId('zv-network-image-picture').waitFor(SLOW);
+    assert.equal(await ofTheDay.getByTestId('zv-network-image-fallback').count(), 0, 'no grey box in place of the picture');
     await look(page, 'recipes-tab');
 
     await wheelUntil(tab.getByTestId('recipe-home-scroll'), async () => tab.getByText('Quick Filters').isVisible(), { step: 1200 });

@@ -5,7 +5,7 @@ import { ApiError, notFound } from './errors';
 import { collection } from './kit/collection';
 import { folderSlugOf, sameFolderName } from './kit/folders';
 import { withMediaOrigin } from './kit/http';
-import type { JsonObject } from './kit/values';
+import { isJsonObject, type JsonObject } from './kit/values';
 
 // The recipe catalogue and each member's recipe marks: the recipes and the curated collections
 // of the recipes tab, the filter vocabulary, word search and sort orders, the members' ratings
@@ -413,11 +413,15 @@ export function recipeAnswers(db: ZelvoDatabase, memberId: string, origin: strin
 
 /**
  * A recipe rated at least `minRatingAverage`, other than the excluded ones, chosen by the day
- * (UTC) of `now`; when none is rated that well, any other recipe. Null when there is none.
+ * (UTC) of `now`; when none is rated that well, any other recipe. The card of the day is its
+ * square picture: a recipe without one is offered only when no other is left. Null when there is
+ * none.
  */
 export function pickRandomRecipe(db: ZelvoDatabase, options: { minRatingAverage?: number; excluded: readonly string[]; now: number }): RecipeDoc | null {
   const given = ratingsByRecipe(db);
-  const others = catalogueRecipes(db).filter((recipe) => !options.excluded.includes(recipe.id));
+  const left = catalogueRecipes(db).filter((recipe) => !options.excluded.includes(recipe.id));
+  const pictured = left.filter((recipe) => isJsonObject(recipe.squareImage));
+  const others = pictured.length > 0 ? pictured : left;
   const min = options.minRatingAverage;
   const rated = min === undefined ? others : others.filter((recipe) => summarise(recipe, given.get(recipe.id) ?? []).ratingAvg >= min);
   const pool = rated.length > 0 ? rated : others;

@@ -1,4 +1,4 @@
-import { RECIPE_CATEGORIES } from '../src/recipe_store';
+import { pickRandomRecipe, RECIPE_CATEGORIES } from '../src/recipe_store';
 import type { RunningBackend } from '../src/server';
 import { OVERNIGHT_OATS, PICTURELESS_RECIPE_SLUG } from '../src/seed/recipes';
 import { RECIPE_NELL } from '../src/seed/recipes_saved';
@@ -81,6 +81,13 @@ describe('the seeded catalogue', () => {
     expect(bare.map((recipe) => recipe.slug)).toEqual([PICTURELESS_RECIPE_SLUG]);
     const pictured = all.filter((recipe) => recipe.slug !== PICTURELESS_RECIPE_SLUG);
     expect(pictured.every((recipe) => recipe.squareImage.originalImage512x512Url.startsWith(`${backend.url}/media/sample/`))).toBe(true);
+  });
+
+  it('offers a recipe of the day with its picture on every day, the recipe without pictures on none', () => {
+    const DAY_MS = 86_400_000;
+    const offered = Array.from({ length: all.length }, (_, day) => pickRandomRecipe(backend.db, { minRatingAverage: 4, excluded: [], now: Date.UTC(2026, 0, 1) + day * DAY_MS }));
+    expect(new Set(offered.map((recipe) => recipe?.slug)).size).toBeGreaterThan(10);
+    expect(offered.filter((recipe) => recipe?.squareImage === undefined).map((recipe) => recipe?.slug ?? 'none')).toEqual([]);
   });
 
   it('lists seven collections, the dashboard\'s first, with the sizes the tab shows', async () => {
