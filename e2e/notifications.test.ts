@@ -1,10 +1,13 @@
 // "Alerts" in the browser against the local backend: the bell's dot, the tabs and their cards,
-// paging, a live alert, the one read-all on leaving, and the empty list with its way to the
-// alert settings.
+// paging, a live alert, the one read-all on leaving, a moved post opened from its alert, and the
+// empty list with its way to the alert settings.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
+
+import { CHANNEL_SLUGS, COMMUNITY_CHANNELS } from '../backend/src/seed/community';
+import { devCall as devCallAs } from '../src/test_support/dev_call';
 
 import { useAppSession } from './support/app_session';
 import { devCall, signInThroughApi } from './support/app_server';
@@ -15,6 +18,11 @@ import { steady } from './support/settled';
 
 const ZOE = { email: 'zoe@zelvo.test', password: 'Zelvo-Pass46' };
 const OWEN = { email: 'owen@zelvo.test', password: 'Zelvo-Pass47' };
+const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
+/** A community moderator. */
+const BEN = { email: 'ben@zelvo.test', password: 'Zelvo-Pass2' };
+const AVAS_POST = { id: '65f1d0000000000000000001', slug: 'finished-beginner-foundations', title: 'Finished Beginner Foundations!' };
+const OFF_TOPIC = COMMUNITY_CHANNELS.find((channel) => channel.slug === CHANNEL_SLUGS.offTopic)!;
 const SLOW = { timeout: 15_000 };
 
 const bell = (page: Page, unread: boolean) => page.getByRole('button', { name: unread ? 'Notifications, unread' : 'Notifications', exact: true }).first();
@@ -124,6 +132,25 @@ describe('the alerts screen', () => {
     await devCall(session.backend, 'POST', '/dev/notifications', { email: ZOE.email, notificationType: 'new_program_launched', notiResponse: { name: 'Core Crush' } });
     await bell(page, true).waitFor(SLOW);
     await screenshot(page, 'alerts-bell-dot-again');
+    assert.deepEqual(errors, []);
+  });
+
+  it('opens a post from the alert that it was moved, under the new channel’s slug as every post’s address has it', async () => {
+    const { page, errors } = await openApp(session.browser, session.backend.url);
+    await startSignedIn(page, await signInThroughApi(session.backend, AVA.email, AVA.password));
+    await waitForMainScreen(page);
+    await bell(page, false).waitFor(SLOW);
+    // Ben, a moderator, moves her post to "Off Topic".
+    const moderator = await signInThroughApi(session.backend, BEN.email, BEN.password);
+    await devCallAs(session.backend.url, 'POST', `/m/community/post/${AVAS_POST.id}/relocate`, { newChannel: OFF_TOPIC.id }, moderator.accessToken);
+    await bell(page, true).click();
+    const moved = page.getByRole('button', { name: /Post Moved/ }).first();
+    await moved.getByText(`Your post has been moved to #${OFF_TOPIC.name}`, { exact: true }).waitFor(SLOW);
+    await screenshot(page, 'alerts-post-moved');
+    await moved.click();
+    await page.waitForURL(`**/c/${OFF_TOPIC.slug}/${AVAS_POST.slug}`, SLOW);
+    await page.getByText(AVAS_POST.title, { exact: true }).first().waitFor(SLOW);
+    await screenshot(page, 'alerts-post-moved-opened');
     assert.deepEqual(errors, []);
   });
 

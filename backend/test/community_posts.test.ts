@@ -379,6 +379,12 @@ describe('moderation', () => {
     expect(read(await postBySlug('mod', POST_PAGE_SLUGS.thread))).toEqual(expected);
   });
 
+  it('tells the author of a moved post the channel it went to, by name and by the slug its address takes', async () => {
+    await as('mod', 'POST', `community/post/${thread.id}/relocate`, { newChannel: COMMUNITY_CHANNELS[2].id });
+    const [moved] = await alertsOf('lee');
+    expect([moved.notificationType, moved.notiResponse.channel, moved.notiResponse.postSlug]).toEqual(['user_post_relocated_by_mod', { name: 'Fitness Discussions', slug: CHANNEL_SLUGS.discussions }, POST_PAGE_SLUGS.thread]);
+  });
+
   it('alerts the author of a rejected post and of a rejected comment', async () => {
     await as('mod', 'POST', `community/post/${thread.id}/reject`, reason);
     await as('mod', 'POST', `community/post/${thread.id}/comment/${c4}/reject`, reason);

@@ -432,7 +432,7 @@ function postModerationRoutes({ ctx, router, nowIso, alert, visiblePost, moderat
     if (!channel) throw notFound('Channel not found', 'CHANNEL_NOT_FOUND');
     if ((channel.type === 'photo_transformation') !== (post.type === 'photo_transformation')) throw badRequest('The post does not fit that channel', 'WRONG_CHANNEL_TYPE');
     savePost(ctx.db, { ...post, channel: channel.slug, type: channel.type });
-    alert(req, post.authorId, viewer.id, 'user_post_relocated_by_mod', { channel: { name: channel.name }, postSlug: post.slug, isUnavailableForNavigation: false });
+    alert(req, post.authorId, viewer.id, 'user_post_relocated_by_mod', { channel: { name: channel.name, slug: channel.slug }, postSlug: post.slug, isUnavailableForNavigation: false });
     res.status(201).json(true);
   });
 

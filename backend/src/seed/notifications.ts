@@ -8,6 +8,7 @@ import {
 } from '../notification_store';
 import type { JsonObject } from '../kit/values';
 import { acceptedRequest, joinedState } from './chat';
+import { CHANNEL_SLUGS } from './community';
 import { seedPicture } from './pictures';
 import { avatarOf, SCHEDULE_MEMBER_IDS, type ScheduleSeed } from './schedules';
 import { SEED_MEMBER_IDS } from './types';
@@ -95,7 +96,7 @@ function payloadOf(kind: string, second: boolean): { trigger: string | null; not
       // The second copy's post is gone.
       return { trigger: null, notiResponse: post('Best mat for small spaces', 'best-mat-for-small-spaces', second) };
     case 'user_post_relocated_by_mod':
-      return { trigger: null, notiResponse: { channel: { name: 'Gear Talk' }, postSlug: 'best-mat-for-small-spaces', isUnavailableForNavigation: false } };
+      return { trigger: null, notiResponse: { channel: { name: 'Fitness Discussions', slug: CHANNEL_SLUGS.discussions }, postSlug: 'best-mat-for-small-spaces', isUnavailableForNavigation: false } };
     case 'user_post_converted_by_mod':
       return { trigger: null, notiResponse: { postSlug: 'best-mat-for-small-spaces', isUnavailableForNavigation: second } };
     case 'user_get_community_banned':

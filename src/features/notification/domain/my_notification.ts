@@ -134,8 +134,9 @@ const NotificationNotiResponsePostRecord = wireTuple(['postTitle', wire.string],
 
 export class NotificationNotiResponsePost extends NotificationNotiResponsePostRecord {}
 
-const NotificationNotiResponseChannelRecord = wireTuple(['name', wire.string]);
+const NotificationNotiResponseChannelRecord = wireTuple(['name', wire.string], ['slug', wire.string]);
 
+/** The channel a post was moved to: its name for the card's text, its slug for the post's address. */
 export class NotificationNotiResponseChannel extends NotificationNotiResponseChannelRecord {}
 
 const NotificationNotiResponseRecord = wireRecord(

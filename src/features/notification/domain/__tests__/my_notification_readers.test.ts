@@ -23,10 +23,11 @@ readerCases(NotificationNotiResponsePost, { postTitle: "2024-03-04T05:06:07.000Z
   ['id as 12', { with: { id: 12 } }, { fails: "expected a text at \"id\", got 12" }],
 ]);
 
-readerCases(NotificationNotiResponseChannel, { name: "2024-03-04T05:06:07.000Z" }, { name: "2024-03-04T05:06:07.000Z" }, [
-  ['nothing', { json: {} }, { reads: { name: null } }],
-  ['every key null', { json: { name: null } }, { reads: { name: null } }],
+readerCases(NotificationNotiResponseChannel, { name: "Fitness Discussions", slug: "fitness-discussions" }, { name: "Fitness Discussions", slug: "fitness-discussions" }, [
+  ['nothing', { json: {} }, { reads: { name: null, slug: null } }],
+  ['every key null', { json: { name: null, slug: null } }, { reads: { name: null, slug: null } }],
   ['name as 12', { with: { name: 12 } }, { fails: "expected a text at \"name\", got 12" }],
+  ['slug as 12', { with: { slug: 12 } }, { fails: "expected a text at \"slug\", got 12" }],
 ]);
 
 readerCases(NotificationNotiResponse, { code: "2024-03-04T05:06:07.000Z", post: null, channel: null, postTitle: "2024-03-04T05:06:07.000Z", postSlug: "2024-03-04T05:06:07.000Z", totalNewComments: 1, totalNewReplies: 1, isUnavailableForNavigation: true, name: "2024-03-04T05:06:07.000Z", iconUrl: "2024-03-04T05:06:07.000Z", id: "2024-03-04T05:06:07.000Z", rank: "2024-03-04T05:06:07.000Z", conversation: "2024-03-04T05:06:07.000Z", message: null, conversationType: "DIRECT_MESSAGE" }, { post: null, channel: null, postTitle: "2024-03-04T05:06:07.000Z", postSlug: "2024-03-04T05:06:07.000Z", totalNewComments: 1, totalNewReplies: 1, isUnavailableForNavigation: true, name: "2024-03-04T05:06:07.000Z", iconUrl: "2024-03-04T05:06:07.000Z", id: "2024-03-04T05:06:07.000Z", rank: "2024-03-04T05:06:07.000Z", conversation: "2024-03-04T05:06:07.000Z", message: null, conversationType: "DIRECT_MESSAGE" }, [

@@ -34,7 +34,7 @@ export type NotificationTap =
   | { readonly kind: 'none' }
   /** `unavailable`: the toast text shown instead of opening the team home. */
   | { readonly kind: 'team'; readonly unavailable: string | null }
-  | { readonly kind: 'post'; readonly slug: string; readonly channelName: string | null; readonly unavailable: string | null }
+  | { readonly kind: 'post'; readonly slug: string; readonly channelSlug: string | null; readonly unavailable: string | null }
   | { readonly kind: 'chat'; readonly conversationId: string; readonly messageId: string | null }
   | { readonly kind: 'achievement'; readonly achievementId: JsonValue | null; readonly unavailable: string | null }
   | { readonly kind: 'communityTab' };
@@ -92,7 +92,7 @@ export function notificationCardContent(notification: MyNotification, viewer: No
   const post = (slug: string | null | undefined): NotificationTap => ({
     kind: 'post',
     slug: slug ?? '',
-    channelName: response?.channel?.name ?? null,
+    channelSlug: response?.channel?.slug ?? null,
     unavailable: unavailable ? POST_UNAVAILABLE : null,
   });
   const postOwn = post(response?.postSlug);

@@ -1,8 +1,8 @@
 // What a tapped notification card opens, and with what arguments.
 import { NavigateToTab } from '@/app/app_events';
-import { NOTIFICATION_POST_CHANNEL } from '@/core/platform/notifications/open_pages';
 import { eventBus } from '@/app/event_bus';
 import { MainTab } from '@/app/main/main_tab';
+import { openPostDetailBySlug } from '@/common_widget/community_post_page';
 import { Glyph } from '@/common_widget/zv_icon';
 import { communityTabHints } from '@/app/main/community_tab_hints';
 import { routePath } from '@/core/config/routes/routes';
@@ -24,7 +24,7 @@ export function runNotificationTap(tap: NotificationTap, warningColor: string): 
     case 'post':
       if (tap.unavailable !== null) gone(tap.unavailable);
       else
-        zvRouter.push(routePath('CommunityPostDetailScreen', { channelName: tap.channelName ?? NOTIFICATION_POST_CHANNEL, postSlug: tap.slug }), {
+        openPostDetailBySlug(tap.slug, tap.channelSlug, {
           isFromNotification: true,
           // A post that failed to load closed its page: the list goes too, for My Feed.
           onClosed: (closed) => closed && backToMyFeed(),

@@ -157,8 +157,8 @@ describe('what a tapped card opens', () => {
   it.each<[string, NotificationTap, [string, unknown][]]>([
     ['nothing', { kind: 'none' }, []],
     ['the team home', { kind: 'team', unavailable: null }, [['/team_home', undefined]]],
-    ['a post under its channel', { kind: 'post', slug: 'leg day', channelName: 'Gear Talk', unavailable: null }, [['/c/Gear%20Talk/leg%20day', FROM_NOTIFICATION]]],
-    ['a post without a channel', { kind: 'post', slug: 'p1', channelName: null, unavailable: null }, [['/c/post/p1', FROM_NOTIFICATION]]],
+    ['a post under its channel’s slug', { kind: 'post', slug: 'leg day', channelSlug: 'gear-talk', unavailable: null }, [['/c/gear-talk/leg%20day', FROM_NOTIFICATION]]],
+    ['a post without a channel', { kind: 'post', slug: 'p1', channelSlug: null, unavailable: null }, [['/c/post/p1', FROM_NOTIFICATION]]],
     [
       'a chat thread at its message, closing to the inbox',
       { kind: 'chat', conversationId: 'c1', messageId: 'm1' },
@@ -173,7 +173,7 @@ describe('what a tapped card opens', () => {
 
   it.each<NotificationTap>([
     { kind: 'team', unavailable: 'Sorry, you no longer can view this team' },
-    { kind: 'post', slug: 's', channelName: null, unavailable: 'Sorry, that post no longer exists' },
+    { kind: 'post', slug: 's', channelSlug: null, unavailable: 'Sorry, that post no longer exists' },
     { kind: 'achievement', achievementId: 1, unavailable: 'Sorry, that achievement no longer exists' },
   ])('a target that is gone shows its toast and opens nothing: %j', (tap) => {
     const toast = jest.spyOn(AppUtils, 'showSnackBar').mockImplementation(() => undefined);
@@ -202,7 +202,7 @@ describe('what a tapped card opens', () => {
     communityTabHints.openMyFeedOnCommunityTab = false;
     const tabs: MainTab[] = [];
     const subscription = eventBus.on(NavigateToTab).listen((event) => tabs.push(event.tab));
-    runNotificationTap({ kind: 'post', slug: 'p1', channelName: null, unavailable: null }, 'red');
+    runNotificationTap({ kind: 'post', slug: 'p1', channelSlug: null, unavailable: null }, 'red');
     const [[, extra]] = steps.splice(0) as [[string, { onClosed: (closed: boolean) => void }]];
     extra.onClosed(closedByFailure);
     await Promise.resolve();

@@ -25,7 +25,7 @@ const icon = { kind: 'icon', url: 'https://img.test/team.png' };
 const teamTap = { kind: 'team', unavailable: null };
 const post = { postTitle: 'My squat form', postSlug: 'my-squat-form' };
 const inner = { post: { postTitle: 'Leg day', postSlug: 'leg-day' } };
-const postTap = (slug: string) => ({ kind: 'post', slug, channelName: null, unavailable: null });
+const postTap = (slug: string) => ({ kind: 'post', slug, channelSlug: null, unavailable: null });
 
 describe('the card of each kind', () => {
   // [kind, payload, title, body, lines, picture, tap]
@@ -102,12 +102,12 @@ describe('the card of each kind', () => {
     [NotificationType.userEditDraftRejected, post, 'Edited Post Rejected', 'My squat form', 2, { kind: 'svg', name: 'post_rejected' }, postTap('my-squat-form')],
     [
       NotificationType.userPostRelocatedByMod,
-      { postSlug: 'moved', channel: { name: 'recipes' } },
+      { postSlug: 'moved', channel: { name: 'Gear Talk', slug: 'gear-talk' } },
       'Post Moved',
-      'Your post has been moved to #recipes',
+      'Your post has been moved to #Gear Talk',
       2,
       { kind: 'svg', name: 'post_moved' },
-      { kind: 'post', slug: 'moved', channelName: 'recipes', unavailable: null },
+      { kind: 'post', slug: 'moved', channelSlug: 'gear-talk', unavailable: null },
     ],
     [
       NotificationType.userPostConvertedByMod,
