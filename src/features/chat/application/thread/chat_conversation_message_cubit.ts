@@ -33,7 +33,7 @@ import {
 import { threadLocator, type ThreadDependencies } from './thread_dependencies';
 import { markSend, resendUnsent, retryBody, writeOwn, type SendMarks } from './thread_outbox';
 import { THREAD_PAGE, firstPages, newerPage, olderPage, pageCursor } from './thread_paging';
-import { copyRows, memberOf } from './thread_rows';
+import { copyRows, memberOf, showsMessage } from './thread_rows';
 import { isDisabledSendMsg } from './thread_rules';
 import { foldThreadEvent, type ThreadEvent } from './thread_socket_fold';
 import { isAnyoneTyping, typistOf, withTypist, withoutTypist } from './thread_typing';
@@ -158,7 +158,7 @@ export class ChatConversationMessageCubit extends Cubit<ThreadState> {
 
   jumpToMessage(messageId: string): Promise<void> {
     if (messageId === '') return Promise.resolve();
-    if (this.facts.messages.some((row) => row.message?.id === messageId)) {
+    if (showsMessage(this.facts.messages, messageId)) {
       this.emit(ChatConversationMessageState.jumpToMessage(randomUuidV4(), messageId));
       return Promise.resolve();
     }
@@ -562,9 +562,9 @@ export class ChatConversationMessageCubit extends Cubit<ThreadState> {
     if (folded.reload) void this.loadConversationMessages(this.conversationId);
   }
 
-  /** A message's author stops typing when it comes. */
+  /** A message's author stops typing when it comes (not when one shown already comes again). */
   private onReceivedMessage(message: Message): void {
-    if (message.conversation === this.conversationId && message.author !== null) this.dropTypist(message.author);
+    if (message.conversation === this.conversationId && message.author !== null && !showsMessage(this.facts.messages, message.id)) this.dropTypist(message.author);
     this.fold({ kind: 'received', message });
   }
 

@@ -17,6 +17,10 @@ export const rowKey = (row: ChatMessageRecipient): string => row.message?.id ?? 
 
 export const isMessageRow = (row: ChatMessageRecipient): boolean => row.type !== MsgType.timetag && row.type !== MsgType.typing;
 
+/** Whether a row shows the message of that id: the thread shows each message once, by its id. */
+export const showsMessage = (rows: readonly ChatMessageRecipient[], messageId: string | null): boolean =>
+  messageId !== null && rows.some((row) => isMessageRow(row) && row.message?.id === messageId);
+
 /** The member whose user id is `userId`. */
 export const memberOf = (conversation: Conversation, userId: string | null | undefined): Recipient | null =>
   userId == null ? null : (conversation.recipients?.find((member) => member.userId === userId) ?? null);

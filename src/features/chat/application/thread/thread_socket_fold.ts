@@ -9,7 +9,7 @@ import type { UserChatSetting } from '@/model/user_chat_setting';
 import { ChatMessageRecipient, MsgType } from '../../domain/chat_message_recipient';
 import { factsOf, loadedThread, threadState, type ThreadFacts, type ThreadSeat, type ThreadState } from './chat_conversation_message_state';
 import { settleEcho } from './thread_outbox';
-import { isMessageRow, isSpecial, memberOf, mergeShownRows, rowKey, transformIncomingMessage, transformMessages } from './thread_rows';
+import { isMessageRow, isSpecial, memberOf, mergeShownRows, rowKey, showsMessage, transformIncomingMessage, transformMessages } from './thread_rows';
 
 /** A live event as the thread hears it; `now` is the moment the holder heard it. */
 export type ThreadEvent =
@@ -94,8 +94,13 @@ class Folding {
     return { emits: this.emits, facts: this.facts, settled: this.settled, reload: this.reload };
   }
 
+  /**
+   * A message shown already is no news, whatever brought it again (the socket's repeat, or a page
+   * read after a reconnection that showed it first): the row stays as it stands, edits and
+   * deletion kept, and nothing is counted again.
+   */
   received(message: Message): void {
-    if (message.conversation !== this.seat.conversationId) return;
+    if (message.conversation !== this.seat.conversationId || showsMessage(this.facts.messages, message.id)) return;
     const { conversation } = this.facts;
     if (!isSpecial(message)) {
       const payload = memberOf(conversation, this.seat.me)?.actionPayload;
@@ -171,7 +176,7 @@ class Folding {
     const last = record.lastMessage;
     if (last?.id == null || last.type === null || last.createdAt === null || this.state.kind !== 'loaded' || this.facts.hasPrevMsgs) return null;
     const line = new Message({ ...last, id: last.id, createdAt: last.createdAt, conversation: record.id });
-    if (!isSpecial(line) || this.facts.messages.some((row) => row.message?.id === last.id)) return null;
+    if (!isSpecial(line) || showsMessage(this.facts.messages, last.id)) return null;
     return line;
   }
 

@@ -310,6 +310,41 @@ describe('live events', () => {
     expect([layout(setup.cubit.state.messages), setup.cubit.userRecipient?.unreadMessageCount]).toEqual([rows, unread]);
   });
 
+  type Step = 'live' | 'edited' | 'deleted' | 'caught up';
+  it.each<[string, Step[], string, number | null]>([
+    ['delivered twice', ['live', 'live'], 'text new', 1],
+    ['delivered again after an edit', ['live', 'edited', 'live'], 'fixed', 1],
+    ['delivered again after its deletion', ['live', 'deleted', 'live'], 'text new', 1],
+    ['live, then in the page read after a reconnection', ['live', 'caught up'], 'text new', 1],
+    ['in the page read after a reconnection, then live', ['caught up', 'live'], 'text new', null],
+  ])('a message %s shows once, as it stands, and is counted once', async (_name, steps, content, unread) => {
+    const setup = setUp();
+    await loaded(setup, page(1));
+    const message = msg('new', local(12, 0));
+    const moves: Record<Step, () => void> = {
+      live: () => setup.fire('onReceivedMessage', message),
+      edited: () => setup.fire('onReceivedMessageEdited', message.copyWith({ content: 'fixed', updatedAt: local(12, 0, 5) })),
+      deleted: () => setup.fire('onMessagesDeleted', new MessagesDeleted(['new'])),
+      'caught up': () => {
+        setup.repository.script('getConversationMessages', new Success([message]));
+        setup.cubit.listenSockets();
+      },
+    };
+    for (const step of steps) {
+      moves[step]();
+      await jest.advanceTimersByTimeAsync(RECEIVED_MESSAGE_DELAY_MS);
+    }
+    const row = setup.cubit.state.messages[0];
+    const deleted = steps.includes('deleted');
+    expect([layout(setup.cubit.state.messages), row.message?.content, row.isDeleted === true, row.shouldRenderUserAvatar, setup.cubit.userRecipient?.unreadMessageCount]).toEqual([
+      'new m0 |',
+      content,
+      deleted,
+      true,
+      unread,
+    ]);
+  });
+
   it('a message still waiting when the thread closes is never applied', async () => {
     const setup = setUp();
     await loaded(setup, page(1));
