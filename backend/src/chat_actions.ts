@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import type { Socket } from 'socket.io';
 import {
   allConversations,
   CHAT_EVENTS,
@@ -132,13 +133,16 @@ function announceUnread(ctx: BackendContext, before: ConversationDoc, after: Con
 /**
  * A member's message to a conversation they are in: the conversation becomes the last active,
  * one more unread for the others; every member hears of the message, then of the conversation.
+ * `from` is the chat connection that sent it, when one did.
  */
-export function postMessage(ctx: BackendContext, memberId: string, body: NewMessage, origin: string): ChatMessageDoc {
+export function postMessage(ctx: BackendContext, memberId: string, body: NewMessage, origin: string, from?: Socket): ChatMessageDoc {
   const conversation = memberConversation(ctx.db, body.conversationId, memberId);
-  // A send repeated (a retry, a reconnection) stores nothing new: the sender's devices hear of the stored message again.
+  // A send repeated (a retry, a reconnection) stores nothing new, and no connection hears of a
+  // message twice: every connection open when it was stored heard of it then. Only a connection
+  // opened since that repeats it hears of it now, the answer it waits for.
   const stored = body.clientMessageId === undefined ? undefined : messageOfClient(ctx.db, conversation.id, memberId, body.clientMessageId);
   if (stored) {
-    emitTo(ctx, [memberId], CHAT_EVENTS.messageReceived, messageView(stored, origin));
+    if (from && !ctx.sockets.wasOpenBefore(from, Date.parse(stored.createdAt))) from.emit(CHAT_EVENTS.messageReceived, messageView(stored, origin));
     return stored;
   }
   requireOpen(conversation);

@@ -103,6 +103,8 @@ interface MemberConnection {
   channel: SocketChannel;
   memberId: string;
   tokenHash: string;
+  /** When it was opened (joined its member's room), on the backend's clock. */
+  openedAt: number;
   timer: NodeJS.Timeout | null;
   expiryNotified: boolean;
   events: TokenBucket;
@@ -156,6 +158,7 @@ function queryUserId(socket: Socket): string | undefined | null {
 export class SocketHub {
   readonly io: Server;
   private readonly connections = new Set<MemberConnection>();
+  private readonly bySocket = new WeakMap<Socket, MemberConnection>();
   /** The open connections by channel and member. */
   private readonly byMember = new Map<string, Set<MemberConnection>>();
   /** The event buckets shared by a member's connections of a channel. */
@@ -226,6 +229,15 @@ export class SocketHub {
     if (listening.length === 0) return 0;
     this.io.of('/chat').to(listening.map(memberRoom)).emit(event, payload);
     return listening.reduce((delivered, memberId) => delivered + this.connectionCount(channel, memberId), 0);
+  }
+
+  /**
+   * Whether the connection was open before `moment` (on the backend's clock), and so was sent
+   * what its member was sent then. One opened in that very millisecond counts as opened after.
+   */
+  wasOpenBefore(socket: Socket, moment: number): boolean {
+    const openedAt = this.bySocket.get(socket)?.openedAt;
+    return openedAt !== undefined && openedAt < moment;
   }
 
   /** How many connections the member has open on the channel. */
@@ -301,6 +313,7 @@ export class SocketHub {
       channel,
       memberId: socket.data.memberId as string,
       tokenHash: socket.data.tokenHash as string,
+      openedAt: this.now(),
       timer: null,
       expiryNotified: false,
       events: new TokenBucket(SOCKET_EVENT_LIMITS.perConnection, this.now()),
@@ -309,6 +322,7 @@ export class SocketHub {
     };
     const key = connectionKey(channel, connection.memberId);
     this.connections.add(connection);
+    this.bySocket.set(socket, connection);
     const open = this.byMember.get(key) ?? new Set();
     open.add(connection);
     this.byMember.set(key, open);

@@ -2,7 +2,7 @@ import { io } from 'socket.io-client';
 import { startBackend, type RunningBackend } from '../src/server';
 import { messages } from '../src/chat_store';
 import { CHAT_WORLD, cid } from './chat_fixture';
-import { call, chatMembers, DANA, ELI, nextEvent, sharedTestBackend, sleep, type AnyJson } from './helpers';
+import { call, chatMembers, DANA, ELI, nextEvent, sharedTestBackend, sleep, waitFor, type AnyJson } from './helpers';
 
 // The thread's sends: a repeated send stores one message, whatever road repeats it; and a chat
 // connection cut and restored (a development tool) the way a lost network would.
@@ -24,18 +24,35 @@ const contents = async (who: Who, conversationId: string) =>
 describe('a send repeated with its clientMessageId', () => {
   const body = { conversationId: cid(1), content: 'On my way', clientMessageId: '6f1c2a34-5b6d-4e7f-8a9b-0c1d2e3f4a5b' };
 
-  it('on the socket is stored once; the sender hears of the stored message again, the other member once', async () => {
-    const [eli, dana] = [await listen(ELI), await listen(DANA)];
-    eli.socket.emit('c2s:message:send', body);
-    await nextEvent(eli.socket, 's2c:message:received');
-    eli.socket.emit('c2s:message:send', { ...body, content: 'On my way (again)' });
-    await nextEvent(eli.socket, 's2c:message:received');
-    await sleep(100);
-    const stored = eli.received[0].id;
-    expect(eli.received.map((m) => [m.id, m.clientMessageId])).toEqual([[stored, body.clientMessageId], [stored, body.clientMessageId]]);
-    expect([dana.received.length, await contents(DANA, cid(1))]).toEqual([1, ['On my way']]);
+  /**
+   * What each listener heard, up to a message Eli sends last: a connection hears messages in the
+   * order they were sent, so whatever a repeat before it brought has come by then.
+   */
+  async function heardUpToMarker(listeners: Awaited<ReturnType<typeof listen>>[], stored: () => string) {
+    await call(backend, 'POST', 'm/chat/message', { token: await tokenOf(ELI), body: { conversationId: cid(1), content: 'Marker', clientMessageId: 'marker' } });
+    await waitFor(() => listeners.every(({ received }) => received.some((m) => m.content === 'Marker')));
+    return listeners.map(({ received }) => received.map((m) => (m.id === stored() ? 'stored' : m.content)));
+  }
+
+  it('on the socket is stored once, and no connection hears of it twice: only one opened since, that repeats it, hears of it again', async () => {
+    const [phone, tablet, dana] = [await listen(ELI), await listen(ELI), await listen(DANA)];
+    phone.socket.emit('c2s:message:send', body);
+    await Promise.all([phone, tablet, dana].map(({ socket }) => nextEvent(socket, 's2c:message:received')));
+    const stored = () => phone.received[0].id;
+    // The phone sends it again on the same connection, then on a connection made anew.
+    phone.socket.emit('c2s:message:send', { ...body, content: 'On my way (again)' });
+    const reconnected = await listen(ELI);
+    reconnected.socket.emit('c2s:message:send', body);
+    await nextEvent(reconnected.socket, 's2c:message:received');
+    expect([reconnected.received[0].id, await contents(DANA, cid(1))]).toEqual([stored(), ['On my way']]);
     const unread = (await call(backend, 'GET', `m/chat/conversation/${cid(1)}`, { token: await tokenOf(DANA) })).body.recipients.find((r: AnyJson) => r.user.id === DANA.id);
     expect(unread.unreadMessageCount).toBe(3);
+    expect(await heardUpToMarker([phone, tablet, dana, reconnected], stored)).toEqual([
+      ['stored', 'Marker'],
+      ['stored', 'Marker'],
+      ['stored', 'Marker'],
+      ['stored', 'Marker'],
+    ]);
   });
 
   it.each([
@@ -48,11 +65,16 @@ describe('a send repeated with its clientMessageId', () => {
     expect(all).toHaveLength(total);
   });
 
-  it('over REST answers with the stored message', async () => {
+  it('over REST answers with the stored message, and no connection hears of it again', async () => {
     const token = await tokenOf(ELI);
+    const [eli, dana] = [await listen(ELI), await listen(DANA)];
     const [first, second] = [await call(backend, 'POST', 'm/chat/message', { token, body }), await call(backend, 'POST', 'm/chat/message', { token, body })];
     expect(second.body.id).toBe(first.body.id);
     expect(await contents(ELI, cid(1))).toEqual(['On my way']);
+    expect(await heardUpToMarker([eli, dana], () => first.body.id)).toEqual([
+      ['stored', 'Marker'],
+      ['stored', 'Marker'],
+    ]);
   });
 });
 

@@ -44,7 +44,7 @@ const schemas = {
 } as const;
 
 type ClientEvent = keyof typeof schemas;
-type Handler<E extends ClientEvent> = (data: z.output<(typeof schemas)[E]>, memberId: string, origin: string) => void;
+type Handler<E extends ClientEvent> = (data: z.output<(typeof schemas)[E]>, memberId: string, origin: string, socket: Socket) => void;
 
 /** The origin the socket reached this backend at, for picture addresses. */
 const socketOrigin = (socket: Socket) => `${socket.handshake.secure ? 'https' : 'http'}://${socket.handshake.headers.host ?? 'localhost'}`;
@@ -87,7 +87,7 @@ export function chatSocketHandlers(ctx: BackendContext): void {
   };
 
   const handlers: { [E in ClientEvent]: Handler<E> } = {
-    'c2s:message:send': (data, memberId, origin) => postMessage(ctx, memberId, data, origin),
+    'c2s:message:send': (data, memberId, origin, socket) => postMessage(ctx, memberId, data, origin, socket),
     'c2s:message:edit': (data, memberId, origin) => {
       for (const { message, conversation } of ownMessages(memberId, [data.messageId])) {
         // A deleted message stays deleted.
@@ -132,7 +132,7 @@ export function chatSocketHandlers(ctx: BackendContext): void {
         const parsed = schemas[event].safeParse(data);
         if (!parsed.success) return;
         try {
-          (handlers[event] as Handler<ClientEvent>)(parsed.data as never, memberId, origin);
+          (handlers[event] as Handler<ClientEvent>)(parsed.data as never, memberId, origin, socket);
         } catch (error) {
           // A refused event (not the member's conversation, a blocked one) changes nothing; a
           // fault of the backend's own is logged, and the connection stays.
