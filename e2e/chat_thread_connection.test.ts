@@ -1,19 +1,25 @@
 // A thread when Tess's chat connection drops: her send is marked as not sent with a retry, and once
-// the connection is back the retry delivers it, once, to Uma's page. Then the other ways to write:
-// a reply, an edit and a GIF from the sheet.
+// the connection is back the retry delivers it, once, to Uma's page; a message her phone sends
+// again after every connection of hers was made anew still shows once. Then the other ways to
+// write: a reply, an edit and a GIF from the sheet.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { randomUUID } from 'node:crypto';
+import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
+import type { Socket } from 'socket.io-client';
+
+import { CHAT_THREAD_MEMBER_IDS } from '../backend/src/seed/chat_thread';
 
 import { devCall, signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
 import { startSignedIn, waitForMainScreen } from './support/app_steps';
 import { openApp, screenshot, socketNamespacesAccepted, tokenRenewal } from './support/browser';
+import { chatDevice } from './support/chat_device';
 import { selectMessage } from './support/chat_thread_steps';
 
-const TESS = { email: 'thread-tess@zelvo.test', password: 'Zelvo-Pass200', name: 'tessthread' };
-const UMA = { email: 'thread-uma@zelvo.test', password: 'Zelvo-Pass201', name: 'umathread' };
+const TESS = { email: 'thread-tess@zelvo.test', password: 'Zelvo-Pass200', id: CHAT_THREAD_MEMBER_IDS.tess, name: 'tessthread' };
+const UMA = { email: 'thread-uma@zelvo.test', password: 'Zelvo-Pass201', id: CHAT_THREAD_MEMBER_IDS.uma, name: 'umathread' };
 const THREAD = '65f1ca000000000000000001';
 const SLOW = { timeout: 15_000 };
 const NOT_SENT = /Message has not been sent due to/;
@@ -33,6 +39,13 @@ async function openThread(page: Page, mate: Member): Promise<void> {
 
 describe('a thread across a dropped connection', () => {
   const session = useAppSession();
+  const devices: Socket[] = [];
+  after(() => devices.forEach((device) => device.close()));
+  const phoneOf = async (member: Member) => {
+    const phone = await chatDevice(session.backend, member);
+    devices.push(phone);
+    return phone;
+  };
 
   async function signIn(member: Member, mate: Member) {
     const opened = await openApp(session.browser, session.backend.url);
@@ -70,6 +83,39 @@ describe('a thread across a dropped connection', () => {
     for (const page of [tess.page, uma.page]) assert.equal(await thread(page).getByText('Sent through the tunnel', { exact: true }).count(), 1);
     await screenshot(uma.page, 'chat-thread-retried');
     assert.deepEqual([...tess.errors, ...uma.errors], []);
+  });
+
+  it('shows a message once, as it came, when her phone sends it again after every connection of hers was made anew', async () => {
+    const tess = await signIn(TESS, UMA);
+    const row = () => thread(tess.page).getByTestId(/^chat-message-row-/).filter({ hasText: 'Leaving the gym now' });
+    const sent = { conversationId: THREAD, content: 'Leaving the gym now', clientMessageId: randomUUID() };
+    (await phoneOf(TESS)).emit('c2s:message:send', sent);
+    await row().getByTestId('chat-message-author').waitFor(SLOW);
+
+    // Every connection of hers drops. The page's comes back and reads what came meanwhile; the
+    // phone's comes back anew and sends the message again, as an app does with one it heard no
+    // answer to.
+    const back = socketNamespacesAccepted(tess.page, ['/chat'], 30_000);
+    const caughtUp = tess.page.waitForResponse((response) => /\/messages\?.*afterMessageId=[0-9a-f]{24}/.test(response.url()), SLOW);
+    await devCall(session.backend, 'POST', '/dev/chat/connection', { email: TESS.email, connected: false });
+    await devCall(session.backend, 'POST', '/dev/chat/connection', { email: TESS.email, connected: true });
+    await back;
+    await caughtUp;
+    const phone = await phoneOf(TESS);
+    const answered = new Promise((resolve) => phone.once('s2c:message:received', resolve));
+    phone.emit('c2s:message:send', sent);
+    await answered;
+
+    // Uma answers. A thread applies what its socket brings in order, so once her answer shows, any
+    // second copy of the message would have come too.
+    await devCall(session.backend, 'POST', '/dev/chat/messages', { email: UMA.email, conversationId: THREAD, content: 'See you at home' });
+    await thread(tess.page).getByText('See you at home', { exact: true }).waitFor(SLOW);
+    await screenshot(tess.page, 'chat-thread-sent-again');
+    assert.deepEqual(
+      [await thread(tess.page).getByText('Leaving the gym now', { exact: true }).count(), await row().getByTestId('chat-message-author').count(), await thread(tess.page).getByText('See you at home', { exact: true }).count()],
+      [1, 1, 1],
+    );
+    assert.deepEqual(tess.errors, []);
   });
 
   it('renews a token that expired while the connection was down, and hears what follows live', async () => {
