@@ -26,6 +26,7 @@ import {
 import { ORIGIN_MARK } from './community_store';
 import type { BackendContext } from './context';
 import { ApiError, notFound } from './errors';
+import { checkNamedUploadsEach } from './uploads';
 import { z } from 'zod';
 import { dateTime, objectId, oneOf, optional, optionalFlag, text, withMediaOrigin } from './kit';
 import type { JsonObject } from './kit/values';
@@ -146,6 +147,7 @@ export function postMessage(ctx: BackendContext, memberId: string, body: NewMess
     return stored;
   }
   requireOpen(conversation);
+  checkNamedUploadsEach(ctx.db, body.embeds, 'embeds');
   if (body.referenceMessageId !== undefined && !messageIn(ctx.db, conversation.id, body.referenceMessageId)) {
     throw notFound('Message not found', 'MESSAGE_NOT_FOUND');
   }

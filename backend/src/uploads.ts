@@ -279,9 +279,6 @@ export function forgetPhotoUpload(db: ZelvoDatabase, memberId: string, url: unkn
   if (id !== null) uploads.delete(db, id);
 }
 
-/** Whether `url` names the member's own upload of that kind. */
-export const isOwnUpload = (db: ZelvoDatabase, memberId: string, kind: UploadKind, url: unknown): boolean => ownUploadId(db, memberId, kind, url) !== null;
-
 /**
  * Forgets the picture a replaced or removed avatar or banner showed, when it is the member's own
  * upload of that kind and nothing else shows it; any other address is left alone.
@@ -289,6 +286,54 @@ export const isOwnUpload = (db: ZelvoDatabase, memberId: string, kind: UploadKin
 export function discardUpload(db: ZelvoDatabase, memberId: string, kind: UploadKind, url: unknown): void {
   const id = ownUploadId(db, memberId, kind, url);
   if (id !== null) releaseUploads(db, [url]);
+}
+
+// ---- which uploads a field may name ----
+
+/** Which uploads a field may show: of these kinds and, when `owners` is given, only those members'. */
+export interface UploadRules {
+  readonly kinds: readonly UploadKind[];
+  readonly owners?: readonly (string | null)[];
+  /** What the refusal says after the field's name. */
+  readonly refusal: string;
+}
+
+/**
+ * The uploads every member sees at their address, anyone's: what a field that shows a picture
+ * (a bio, an attachment, an avatar) may name. A progress photo is private, shared only by its
+ * owner's own before and after post: named anywhere else it would be a link that opens for no one.
+ */
+const PUBLIC_UPLOADS: UploadRules = { kinds: ['avatar', 'banner', 'community'], refusal: 'cannot name a private picture' };
+
+/** Whether a field of these rules may show the upload. */
+const fitsRules = (upload: StoredUpload | null, { kinds, owners }: UploadRules): upload is StoredUpload =>
+  upload !== null && kinds.includes(upload.kind) && (owners === undefined || owners.includes(upload.userId));
+
+/** The refusal of a picture a field may not show: 400 `INVALID_PICTURE`, the field named first. */
+const pictureRefused = (field: string, { refusal }: UploadRules) => badRequest(`${field} ${refusal}`, 'INVALID_PICTURE');
+
+/** How a record names an upload, wherever in a text (see `mentionOf`). */
+const UPLOAD_MENTION = /\/media\/uploads\/([0-9a-f]{24})\./g;
+
+/** The ids of the uploads the value names: in its texts, wherever they stand (a list, an attachment's metadata). */
+function uploadIdsIn(value: unknown): string[] {
+  if (typeof value === 'string') return [...value.matchAll(UPLOAD_MENTION)].map((match) => match[1]);
+  if (Array.isArray(value)) return value.flatMap(uploadIdsIn);
+  return value !== null && typeof value === 'object' ? Object.values(value).flatMap(uploadIdsIn) : [];
+}
+
+/**
+ * The check of the pictures a field names: every upload its value names must be kept and one the
+ * field may show (`PUBLIC_UPLOADS` unless told), else the refusal. Whatever names no upload is
+ * the field's own to check.
+ */
+export function checkNamedUploads(db: ZelvoDatabase, value: unknown, field: string, rules: UploadRules = PUBLIC_UPLOADS): void {
+  for (const id of uploadIdsIn(value)) if (!fitsRules(uploads.get(db, id), rules)) throw pictureRefused(field, rules);
+}
+
+/** Each element of a list checked as its own field ("attachments[0]"). */
+export function checkNamedUploadsEach(db: ZelvoDatabase, values: readonly unknown[] | null | undefined, field: string): void {
+  (values ?? []).forEach((value, index) => checkNamedUploads(db, value, `${field}[${index}]`));
 }
 
 // ---- signed addresses of private pictures ----
@@ -373,9 +418,9 @@ export function postPicture(db: ZelvoDatabase, value: string, field: string, rul
   const extension = Array.isArray(named) ? named[2] : undefined;
   const upload = id === undefined ? null : uploads.get(db, id);
   const format = upload ? Object.values(FORMATS).find((candidate) => candidate.mediaType === upload.mediaType) : undefined;
-  const fits = upload !== null && format !== undefined && (extension === undefined || extension === format.extension);
-  if (id === undefined || !fits || !(rules.kinds ?? POST_PICTURE_KINDS).includes(upload.kind) || !rules.owners.includes(upload.userId)) {
-    throw badRequest(`${field} must be a picture uploaded to Zelvo`, 'INVALID_PICTURE');
+  const fieldRules: UploadRules = { kinds: rules.kinds ?? POST_PICTURE_KINDS, owners: rules.owners, refusal: 'must be a picture uploaded to Zelvo' };
+  if (id === undefined || !fitsRules(upload, fieldRules) || format === undefined || (extension !== undefined && extension !== format.extension)) {
+    throw pictureRefused(field, fieldRules);
   }
   return uploadPath(id, format);
 }

@@ -170,8 +170,8 @@ describe('a private progress photo', () => {
   it('is gone for good once deleted, whatever record still names it, its signed address included', async () => {
     const [photo] = await uploadPhotos('dana', ['2024-03-05 23:00:00.000Z']);
     const path = withoutQuery(photo.url).replace(backend.url, '');
-    // Named in another member's bio.
-    expect((await as('eli', 'PATCH', 'user/settings/profile/bio', { bio: `my friend ${path}` })).status).toBe(200);
+    // Named in the text of another member's post.
+    expect((await as('eli', 'POST', 'community/post/text', { title: 'My friend', content: `see ${path}`, channel: DISCUSSIONS.id, attachedImages: [] })).status).toBe(201);
     expect((await as('dana', 'DELETE', `user/photo/${photo.id}`)).status).toBe(200);
     expect(await statusOf(photo.url)).toBe(404);
     expect(backend.db.listDocuments(UPLOAD_COLLECTION).map((doc) => doc.id)).not.toContain(uploadIdOf(photo.url));

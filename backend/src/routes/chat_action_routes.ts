@@ -25,6 +25,7 @@ import {
 import type { BackendContext, FeatureRoutes } from '../context';
 import { ApiError, notFound } from '../errors';
 import { coded, isOwnPicturePath, objectId, optional, queryOneOf, requestOrigin, routeInput, strictQuery, text, withMediaOrigin } from '../kit';
+import { checkNamedUploads } from '../uploads';
 
 // The REST roads of what a member does to conversations: archive, mute, block, delete (one or
 // several at once; the changes themselves are in chat_actions), and the group's own changes
@@ -166,6 +167,7 @@ export const chatActionRoutes: FeatureRoutes = (ctx) => {
   router.post('/chat/conversation/group', ctx.requireMember, (req, res) => {
     const { name, recipientIds, avatar } = groupInput(req).body;
     const memberId = own(res);
+    checkNamedUploads(ctx.db, avatar, 'avatar');
     checkRecipients(ctx, memberId, recipientIds);
     const at = nowIso(ctx);
     const fresh: ConversationDoc = { id: newObjectId(ctx.now()), type: 'GROUP', name, memberIds: [memberId], avatar: avatar ?? null, createdBy: memberId, adminId: memberId, createdAt: at, updatedAt: at };
@@ -251,6 +253,7 @@ export const chatActionRoutes: FeatureRoutes = (ctx) => {
     const { params, body } = avatarInput(req);
     const conversation = memberConversation(ctx.db, params.id, own(res));
     requireGroup(conversation);
+    checkNamedUploads(ctx.db, body.avatar, 'avatar');
     saveConversation(ctx.db, { ...conversation, avatar: body.avatar });
     const url = withMediaOrigin(body.avatar, requestOrigin(req));
     emitTo(ctx, conversation.memberIds, CHAT_EVENTS.avatarUpdated, { id: conversation.id, avatar: url });

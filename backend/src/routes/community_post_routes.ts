@@ -50,7 +50,7 @@ import {
   withMediaOrigin,
   type JsonObject,
 } from '../kit';
-import { checkPicture, filePart, postPicture, releaseUploads, storeUpload, UPLOAD_PATHS, type PostPictureRules } from '../uploads';
+import { checkNamedUploads, checkNamedUploadsEach, checkPicture, filePart, postPicture, releaseUploads, storeUpload, UPLOAD_PATHS, type PostPictureRules } from '../uploads';
 import { bannedError, viewerOf } from './community_routes';
 import { deliverNotification } from './notification_routes';
 
@@ -530,11 +530,13 @@ function commentReadingRoutes({ ctx, router, visiblePost, sendComment, visibleCo
 
 /** Writing comments: new ones, edits, deletes, votes and reports. */
 function commentWritingRoutes({ ctx, router, nowIso, alert, visiblePost, writer, sendComment, visibleComment }: PostRouteKit): void {
-  /** A comment says something: words, a picture or a GIF. */
+  /** A comment says something: words, a picture or a GIF, which shows to every reader. */
   const commentContent = (body: z.output<typeof commentBody>) => {
     const content = (body.content ?? '').trim();
     const attachments = body.attachments ?? [];
     if (content === '' && attachments.length === 0 && body.gifMetadata === undefined) throw badRequest('A comment needs words, a picture or a GIF', 'EMPTY_COMMENT');
+    checkNamedUploadsEach(ctx.db, attachments, 'attachments');
+    checkNamedUploads(ctx.db, body.gifMetadata, 'gifMetadata');
     return { content, attachments, gifMetadata: body.gifMetadata };
   };
 

@@ -24,7 +24,7 @@ import { chatSettingOf, type MemberRecord } from '../member';
 import { achievementRecord, earnedAchievements, earnedTitles, memberBadges } from '../achievement_store';
 import { chatMates } from '../chat_store';
 import { currentScheduleJson } from '../schedule_answers';
-import { checkPicture, discardUpload, filePart, isOwnUpload, storeUpload, UPLOAD_PATHS, type UploadKind } from '../uploads';
+import { checkNamedUploads, checkPicture, discardUpload, filePart, storeUpload, UPLOAD_PATHS, type UploadKind } from '../uploads';
 import { lastUsernameChange, recordUsernameChange } from '../username_change_store';
 import { preferenceRoutes } from './preference_routes';
 
@@ -219,7 +219,14 @@ export const profileRoutes: FeatureRoutes = (ctx) => {
     defaultJournalWeightMetric: unitOfMeasurement,
   }));
   fieldRoute('/user/settings/profile/name', (req) => input.name(req).body, ({ firstName, lastName }) => ({ firstName, lastName }));
-  fieldRoute('/user/settings/profile/bio', (req) => input.bio(req).body, ({ bio }) => ({ bio }));
+  fieldRoute(
+    '/user/settings/profile/bio',
+    (req) => input.bio(req).body,
+    ({ bio }) => {
+      checkNamedUploads(ctx.db, bio, 'bio');
+      return { bio };
+    },
+  );
   fieldRoute('/user/settings/profile/title', (req) => input.title(req).body, ({ title }, memberId) => {
     // An empty title ("None") takes the title off.
     if (title === '') return { title: null };
@@ -269,9 +276,7 @@ export const profileRoutes: FeatureRoutes = (ctx) => {
     const givenBanner = bannerProfileUrl === undefined ? undefined : ownPath(req, bannerProfileUrl);
     // An uploaded picture is a banner only when it was uploaded as the member's banner: never a
     // progress photo, nor another member's picture.
-    if (givenBanner !== undefined && givenBanner.startsWith('/media/uploads/') && !isOwnUpload(ctx.db, memberId, 'banner', givenBanner)) {
-      throw badRequest('bannerProfileUrl must be a banner uploaded to Zelvo', 'INVALID_PICTURE');
-    }
+    checkNamedUploads(ctx.db, givenBanner, 'bannerProfileUrl', { kinds: ['banner'], owners: [memberId], refusal: 'must be a banner uploaded to Zelvo' });
     const profile = changeMember(ctx, memberId, (member) => {
       const current = chatSettingOf(member);
       // What is not given keeps its value: a setting cannot be cleared here.

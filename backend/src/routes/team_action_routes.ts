@@ -18,6 +18,7 @@ import {
   withdrawRequest,
 } from '../team_actions';
 import { requireTeam, TEAM_SIZE, teamScheduleJson } from '../team_store';
+import { checkNamedUploads } from '../uploads';
 
 // The team changes: creating and editing a team, asking to join and deciding requests, the
 // admin's tools and leaving. Every admin-only change answers 403 to anyone but the team's admin,
@@ -92,6 +93,7 @@ export const teamActionRoutes: FeatureRoutes = (ctx) => {
 
   router.post('/team-schedule', ctx.requireMember, (req, res) => {
     const { body } = input.create(req);
+    checkNamedUploads(db, body.avatar, 'avatar');
     answerTeam(req, res, createTeam(ctx, caller(res), body, origin(req)), 201);
   });
 
@@ -107,6 +109,7 @@ export const teamActionRoutes: FeatureRoutes = (ctx) => {
 
   router.put('/team-schedule/:teamId', ctx.requireMember, (req, res) => {
     const { body } = input.edit(req);
+    checkNamedUploads(db, body.avatar, 'avatar');
     answerTeam(req, res, editTeam(ctx, caller(res), teamOf(req), body, origin(req)));
   });
 
