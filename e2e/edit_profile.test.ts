@@ -29,6 +29,18 @@ async function openEditProfile(page: Page, session: AppSession, member: { email:
   await page.getByRole('button', { name: /^Username: / }).waitFor(SLOW);
 }
 
+/** `picture` as a private progress photo of the member's, uploaded as the app uploads one: the bare path it is kept at. */
+async function progressPhotoOf(session: AppSession, member: { email: string; password: string }, picture: Buffer): Promise<string> {
+  const { accessToken } = await signInThroughApi(session.backend, member.email, member.password);
+  const form = new FormData();
+  for (const [key, value] of Object.entries({ tabTypes: 'FRONT_ANGLE', visibility: 'onlyme', filePath: 'front.jpg', capturedAt: '2024-03-05 08:00:00.000Z' })) form.append(`photos[0][${key}]`, value);
+  form.append('images', new Blob([new Uint8Array(picture)], { type: 'image/jpeg' }), 'front.jpg');
+  const reply = await fetch(`${session.backend.url}/m/user/multiple-photos`, { method: 'POST', body: form, headers: { authorization: `Bearer ${accessToken}` } });
+  assert.equal(reply.status, 201);
+  const [stored] = (await reply.json()) as { url: string }[];
+  return new URL(stored.url).pathname;
+}
+
 const row = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}: `) });
 const isDisabled = async (page: Page, name: string) => (await page.getByRole('button', { name, exact: true }).getAttribute('aria-disabled')) === 'true';
 
@@ -145,6 +157,25 @@ describe('the edit-profile screen', () => {
     await tap(page, 'Save');
     assert.deepEqual(JSON.parse((await saved).postData() ?? '{}'), { timezone: 'Etc/GMT', location: 'London, United Kingdom' });
     await page.getByText('Welcome Ben!').waitFor({ state: 'detached', ...SLOW });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("refuses a bio that names another member's private photo, and keeps what she typed to mend it", async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    const photo = await progressPhotoOf(session, BEN, await drawnJpeg(page, 64));
+    await openEditProfile(page, session, AVA);
+    await row(page, 'Bio').click();
+    const typed = `Ben's month one: ${photo}`;
+    await fill(page, 'Bio', typed);
+    await tap(page, 'Save');
+    await fullyShown(page, 'Failed to update bio');
+    await screenshot(page, 'edit-profile-bio-refused');
+    assert.equal(await page.getByRole('textbox', { name: 'Bio' }).inputValue(), typed);
+    assert.equal(await isDisabled(page, 'Save'), false);
+    await fill(page, 'Bio', "Ben's month one, in his own post.");
+    await tap(page, 'Save');
+    await page.getByText('Bio updated').waitFor(SLOW);
     assert.deepEqual(errors, []);
     await context.close();
   });
