@@ -89,6 +89,9 @@ describe('the fields of a form that closes the keyboard on a tap beside them', (
         await field.click();
         assert.equal(await hasFocus(field), true, `"${name}" has the focus after a click in it`);
         await page.keyboard.type(TYPED);
+        // The field shows each key once the app has drawn it, which on a busy machine trails the keys.
+        const input = await field.elementHandle();
+        await page.waitForFunction(({ node, typed }) => (node as HTMLInputElement | null)?.value === typed, { node: input, typed: TYPED }, { timeout: 5000 }).catch(() => {});
         assert.equal(await field.inputValue(), TYPED, `"${name}" shows what was typed`);
         assert.equal(await hasFocus(field), true, `"${name}" still has the focus after the typing`);
         last = field;
