@@ -95,22 +95,23 @@ describe('the bound on reaching the backend', () => {
   });
 
   it('lets a long upload run past the bound while its bytes are taken', async () => {
+    const READ_PAUSE_MS = 40;
     handle = (request, response) => {
       // Reads the body slowly: a pause after each chunk.
       let bytes = 0;
       request.on('data', (chunk: Buffer) => {
         bytes += chunk.length;
         request.pause();
-        setTimeout(() => request.resume(), 20);
+        setTimeout(() => request.resume(), READ_PAUSE_MS);
       });
       request.on('end', () => {
         response.writeHead(201, { 'content-type': 'application/json' });
         response.end(JSON.stringify({ bytes }));
       });
     };
-    // A bound well above the reader's pauses, which a loaded machine stretches; the upload as a
-    // whole outlasts it.
-    const bound = 4 * BOUND_MS;
+    // A bound far above the reader's pauses, which a loaded machine stretches (a stalled event
+    // loop reads as a silent peer); the upload as a whole outlasts it.
+    const bound = 60 * READ_PAUSE_MS;
     const text = 'x'.repeat(8 * 1024 * 1024);
     const started = Date.now();
     const reply = await client(bound).post('upload', { text });
