@@ -17,8 +17,11 @@ import { settledBox } from './support/settled';
 
 const SARA = { email: 'sara@zelvo.test', password: 'Zelvo-Pass40' };
 const SLOW = { timeout: 15_000 };
-/** Typed into each field, one key at a time. */
-const TYPED = 'Leg day, 3 sets';
+/**
+ * Typed into each field, one key at a time. No word of it is longer than two letters, so the
+ * composer finds no similar post for it and puts no sheet over the form.
+ */
+const TYPED = 'Go 7, up 3 by 2';
 
 interface FormCase {
   /** Signs in and opens the form. */
