@@ -8,7 +8,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { FieldTouchAreaProps, TouchAreaProps } from './zv_touch_area';
-import { MIN_TOUCH_TARGET, reachLimits, touchSlop, type ZvTouchArea } from './zv_touch_area_size';
+import { MIN_TOUCH_TARGET, paddingsOf, reachLimits, touchSlop, type ZvTouchArea } from './zv_touch_area_size';
 import { OutOfTouchRow, useTouchRowPlace } from './zv_touch_row';
 
 /**
@@ -84,17 +84,6 @@ function lessSlop(margin: Margin, slop: number): Margin {
 
 /** Whether a dimension can grow: a share of the parent (a percentage) cannot be less the slop. */
 const canGrow = (...values: (DimensionValue | undefined)[]) => values.every((value) => value === undefined || typeof value === 'number' || value === 'auto');
-
-/** Each side's padding as the style sets it, the most particular key first. */
-function paddingsOf(style: ViewStyle) {
-  const side = (value: DimensionValue | undefined) => (typeof value === 'number' ? value : 0);
-  return {
-    top: side(style.paddingTop ?? style.paddingVertical ?? style.padding),
-    bottom: side(style.paddingBottom ?? style.paddingVertical ?? style.padding),
-    left: side(style.paddingLeft ?? style.paddingStart ?? style.paddingHorizontal ?? style.padding),
-    right: side(style.paddingRight ?? style.paddingEnd ?? style.paddingHorizontal ?? style.padding),
-  };
-}
 
 /** The sizes among `keys` that the style sets in pixels, each grown by `by`. */
 function grownSizes(style: TextStyle, keys: readonly ('height' | 'minHeight' | 'maxHeight' | 'width' | 'minWidth' | 'maxWidth')[], by: number): TextStyle {

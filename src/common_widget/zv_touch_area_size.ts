@@ -35,6 +35,17 @@ export interface ZvTouchReach {
  */
 export type ZvTouchArea = boolean | 'height' | ZvTouchReach | ZvDrawnSize;
 
+/** For a control or a line with something drawn right below it (a page, a chip): nothing below to reach into. */
+export const NOTHING_BELOW: ZvTouchReach = { bottom: 0 };
+/** For a control or a line with nothing above it to reach into (the screen's top edge, the status bar). */
+export const NOTHING_ABOVE: ZvTouchReach = { top: 0 };
+/**
+ * For a line at the screen's left edge (a top bar's leading button): nothing lies past that edge to
+ * reach, so what its first control lacks in width grows to the right.
+ */
+export const AT_LEFT_EDGE: ZvTouchReach = { left: 0 };
+/** For a line at the screen's right edge (a top bar's actions): what its last control lacks grows to the left. */
+export const AT_RIGHT_EDGE: ZvTouchReach = { right: 0 };
 /** For the top row of two stacked closer than the least size: the height grows upward only. */
 export const REACH_UP: ZvTouchReach = { bottom: 0, left: 0, right: 0 };
 /** For the bottom row of two stacked closer than the least size: the height grows downward only. */
@@ -87,11 +98,76 @@ export const knownDrawnSize = (option: ZvTouchArea | undefined): ZvDrawnSize | n
 /** Whether two measured boxes are the same, so a repeated layout event changes nothing. */
 export const sameSize = (a: ZvDrawnSize | null, b: ZvDrawnSize) => a !== null && a.width === b.width && a.height === b.height;
 
+/** The space a view's style sets around and between what it holds, in logical pixels. */
+export interface ZvLineSpacing {
+  /** Between two of its children along the line. */
+  readonly gap: number;
+  /** Its padding on each side. */
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly right: number;
+}
+
+type SpacingStyle = {
+  readonly gap?: unknown;
+  readonly rowGap?: unknown;
+  readonly columnGap?: unknown;
+  readonly padding?: unknown;
+  readonly paddingVertical?: unknown;
+  readonly paddingHorizontal?: unknown;
+  readonly paddingTop?: unknown;
+  readonly paddingBottom?: unknown;
+  readonly paddingLeft?: unknown;
+  readonly paddingRight?: unknown;
+  readonly paddingStart?: unknown;
+  readonly paddingEnd?: unknown;
+};
+
+const pixels = (...values: unknown[]): number => {
+  const set = values.find((value) => value !== undefined);
+  return typeof set === 'number' ? set : 0;
+};
+
+/** Each side's padding as a flat style sets it in pixels, the most particular key first (a share of the parent counts as none). */
+export function paddingsOf(style: SpacingStyle): Omit<ZvLineSpacing, 'gap'> {
+  return {
+    top: pixels(style.paddingTop, style.paddingVertical, style.padding),
+    bottom: pixels(style.paddingBottom, style.paddingVertical, style.padding),
+    left: pixels(style.paddingLeft, style.paddingStart, style.paddingHorizontal, style.padding),
+    right: pixels(style.paddingRight, style.paddingEnd, style.paddingHorizontal, style.padding),
+  };
+}
+
+/** The spacing of a line laid out along `axis` with a flat style: its gap along the line and its padding. */
+export function lineSpacingOf(style: SpacingStyle, axis: 'row' | 'column'): ZvLineSpacing {
+  const gap = axis === 'row' ? pixels(style.columnGap, style.gap) : pixels(style.rowGap, style.gap);
+  return { gap, ...paddingsOf(style) };
+}
+
 /**
- * The reach of the control at `index` of `count` standing side by side `gap` apart: neighbours
- * meet midway across the gap, and the two at the ends reach outward as far as they need.
+ * For a line stacked among others that stand as far off (the rows of a list, each padded alike):
+ * its controls reach to its own box's edges above and below and no further, where the next one's
+ * reach begins, so the two meet midway.
  */
-export function reachInRow(index: number, count: number, gap: number = 0): ZvTouchReach {
-  const half = gap / 2;
-  return { left: index === 0 ? undefined : half, right: index === count - 1 ? undefined : half };
+export const STACKED_ALIKE: ZvTouchReach = { top: 0, bottom: 0 };
+
+/**
+ * The reach of the control at `index` of `count` standing in a line (side by side in a row, one
+ * above the other in a column) spaced by `spacing`: neighbours meet midway across the gap. Toward
+ * the line's ends and across it, a control reaches over the line's padding and as far beyond its
+ * box as `beyond` lets it (an enclosing line's place, or the line's own limit); a side `beyond`
+ * leaves open reaches as far as the control needs.
+ */
+export function reachInLine(index: number, count: number, spacing: ZvLineSpacing, axis: 'row' | 'column', beyond: ZvTouchReach | null = null): ZvTouchReach {
+  const half = spacing.gap / 2;
+  const outward = (side: keyof ZvTouchReach) => {
+    const more = beyond?.[side];
+    return more === undefined ? undefined : spacing[side] + more;
+  };
+  const along = (side: keyof ZvTouchReach, end: boolean) => (end ? outward(side) : half);
+  const last = index === count - 1;
+  return axis === 'row'
+    ? { left: along('left', index === 0), right: along('right', last), top: outward('top'), bottom: outward('bottom') }
+    : { top: along('top', index === 0), bottom: along('bottom', last), left: outward('left'), right: outward('right') };
 }

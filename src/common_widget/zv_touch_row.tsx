@@ -1,14 +1,17 @@
-// A row of small controls standing closer than the least touch size (the icons of a header): each
-// kit button in it with a touch area takes its place's reach, so neighbours meet midway and never
-// take each other's taps.
+// Small controls standing closer than the least touch size, side by side (the icons of a header)
+// or one above the other (the parts of a list's row): each kit control in a touch row or its
+// column twin with a touch area takes its place's reach, so neighbours meet midway and never take
+// each other's taps. Both take their spacing from their own style: the gap between two places is
+// split between them, and the padding is room for the places at the ends and across. A line
+// inside another line's place reaches no further beyond its box than that place does.
 import { Children, createContext, Fragment, isValidElement, useContext, type ReactElement, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { reachInRow, type ZvTouchReach } from './zv_touch_area_size';
+import { lineSpacingOf, reachInLine, type ZvTouchReach } from './zv_touch_area_size';
 
 const TouchRowPlace = createContext<ZvTouchReach | null>(null);
 
-/** The reach of the row place a control stands in, or null outside a row. */
+/** The reach of the row or column place a control stands in, or null outside one. */
 export const useTouchRowPlace = () => useContext(TouchRowPlace);
 
 /** Gives what is inside a control no row place of its own: it is the control's, not the row's. */
@@ -16,16 +19,20 @@ export function OutOfTouchRow({ children }: { children: ReactNode }) {
   return <TouchRowPlace.Provider value={null}>{children}</TouchRowPlace.Provider>;
 }
 
-export interface ZvTouchRowProps {
-  /** The space between two controls, in logical pixels. */
-  readonly gap?: number;
-  /** How far up and down the controls may reach (a row with something right below it: `{ bottom: 0 }`). */
-  readonly reach?: Pick<ZvTouchReach, 'top' | 'bottom'>;
+export interface ZvTouchLineProps {
+  /**
+   * How far beyond the line's own box its controls may reach, on the sides it names (a row with
+   * the page right below it: `{ bottom: 0 }`; rows of a list padded alike: `STACKED_ALIKE`). The
+   * enclosing line's place, when there is one, bounds the sides left out.
+   */
+  readonly reach?: ZvTouchReach;
+  /** The line's own style: its gap and padding are the space its places share. */
   readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
   readonly children: ReactNode;
 }
 
-/** The controls of a row, those handed in as a fragment one by one. */
+/** The controls of a line, those handed in as a fragment one by one. */
 function placesOf(children: ReactNode): ReactElement[] {
   return Children.toArray(children).flatMap((child) => {
     if (!isValidElement<{ children?: ReactNode }>(child)) return [];
@@ -33,15 +40,35 @@ function placesOf(children: ReactNode): ReactElement[] {
   });
 }
 
-export function ZvTouchRow({ gap = 0, reach, style, children }: ZvTouchRowProps) {
+const lineStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  column: { flexDirection: 'column' },
+});
+
+function TouchLine({ axis, reach, style, testID, children }: ZvTouchLineProps & { readonly axis: 'row' | 'column' }) {
+  const enclosing = useTouchRowPlace();
   const places = placesOf(children);
+  const spacing = lineSpacingOf(StyleSheet.flatten(style) ?? {}, axis);
+  const beyond = enclosing === null && reach === undefined ? null : { ...enclosing, ...reach };
   return (
-    <View style={[{ flexDirection: 'row', alignItems: 'center', gap }, style]}>
+    // The line's own blank (its padding and gaps) answers no tap: where a neighbour's area reaches
+    // into it, the neighbour gets the tap.
+    <View style={[lineStyles[axis], style]} pointerEvents="box-none" testID={testID}>
       {places.map((child, index) => (
-        <TouchRowPlace.Provider key={child.key ?? index} value={{ ...reachInRow(index, places.length, gap), ...reach }}>
+        <TouchRowPlace.Provider key={child.key ?? index} value={reachInLine(index, places.length, spacing, axis, beyond)}>
           {child}
         </TouchRowPlace.Provider>
       ))}
     </View>
   );
+}
+
+/** Controls side by side, centred across the row. */
+export function ZvTouchRow(props: ZvTouchLineProps) {
+  return <TouchLine axis="row" {...props} />;
+}
+
+/** Controls, or rows of them, one above the other. */
+export function ZvTouchColumn(props: ZvTouchLineProps) {
+  return <TouchLine axis="column" {...props} />;
 }

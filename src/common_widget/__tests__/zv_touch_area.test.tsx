@@ -18,11 +18,19 @@ import { ZvSearchBarItem } from '../zv_search_bar_item';
 import { ZvSheetButton } from '../zv_sheet_button';
 import { ZvSwitch } from '../zv_switch';
 import { ZvTabController } from '../zv_tab_controller';
-import { ZvTouchRow } from '../zv_touch_row';
+import { ZvTouchColumn, ZvTouchRow } from '../zv_touch_row';
 import { fieldSlop, grownFieldStyle, hitLayerStyle, oneLineHeight, useTouchArea as useBrowserTouchArea } from '../zv_touch_area.web';
-import { MIN_TOUCH_TARGET, REACH_DOWN, REACH_UP, touchSlopFor, type ZvTouchArea } from '../zv_touch_area_size';
+import { MIN_TOUCH_TARGET, REACH_DOWN, REACH_UP, STACKED_ALIKE, touchSlopFor, type ZvTouchArea } from '../zv_touch_area_size';
 
 const nothing = () => {};
+
+/** Kit buttons with a touch area, one per name, for a line to hold. */
+const buttons = (...names: string[]) =>
+  names.map((name) => (
+    <ZvCupertinoBtn key={name} accessibilityLabel={name} onPress={nothing} touchArea>
+      <Text>{name}</Text>
+    </ZvCupertinoBtn>
+  ));
 
 /** What the screen queries find: the element a tap lands on. */
 type Control = ReturnType<typeof screen.getByRole>;
@@ -171,8 +179,9 @@ describe('a filter chip’s cross', () => {
   });
 });
 
-// Controls side by side in a touch row meet midway across the gap; the two at the ends reach
-// outward as far as they need, and a row may hold every control back on one side.
+// Controls side by side in a touch row, or one above the other in its column twin, meet midway
+// across the gap their line's style sets; the two at the ends reach outward as far as they need,
+// over the line's padding and no further than the line lets them beyond it.
 describe('a touch row', () => {
   it.each<[string, number, { bottom?: number } | undefined, Insets[]]>([
     ['three touching icons', 0, undefined, [{ top: 12, bottom: 12, left: 24, right: 0 }, { top: 12, bottom: 12, left: 0, right: 0 }, { top: 12, bottom: 12, left: 0, right: 24 }]],
@@ -180,7 +189,7 @@ describe('a touch row', () => {
     ['three icons with the page right below', 0, { bottom: 0 }, [{ top: 24, bottom: 0, left: 24, right: 0 }, { top: 24, bottom: 0, left: 0, right: 0 }, { top: 24, bottom: 0, left: 0, right: 24 }]],
   ])('%s', (_name, gap, reach, slops) => {
     render(
-      <ZvTouchRow gap={gap} reach={reach}>
+      <ZvTouchRow style={{ gap }} reach={reach}>
         {(['One', 'Two', 'Three'] as const).map((name) => (
           <ZvCupertinoBtn key={name} accessibilityLabel={name} onPress={nothing} touchArea>
             <Text>{name}</Text>
@@ -193,6 +202,38 @@ describe('a touch row', () => {
       act(() => fireEvent(button, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 24, height: 24 } } }));
       return screen.getByRole('button', { name }).props.hitSlop as Insets;
     });
+    expect(found).toEqual(slops);
+  });
+
+  it.each<[string, () => ReactElement, Record<string, Insets>]>([
+    [
+      'a column of three 8 apart: the gaps split, the ends reach out',
+      () => <ZvTouchColumn style={{ gap: 8 }}>{buttons('One', 'Two', 'Three')}</ZvTouchColumn>,
+      { One: { top: 20, bottom: 4, left: 12, right: 12 }, Two: { top: 4, bottom: 4, left: 12, right: 12 }, Three: { top: 4, bottom: 20, left: 12, right: 12 } },
+    ],
+    [
+      'a column of a list stacked alike: its ends keep to its padding',
+      () => <ZvTouchColumn style={{ gap: 8, paddingVertical: 10 }} reach={STACKED_ALIKE}>{buttons('One', 'Two', 'Three')}</ZvTouchColumn>,
+      { One: { top: 10, bottom: 4, left: 12, right: 12 }, Two: { top: 4, bottom: 4, left: 12, right: 12 }, Three: { top: 4, bottom: 10, left: 12, right: 12 } },
+    ],
+    [
+      'a row in a column: across, the row takes the column’s place and its own padding',
+      () => (
+        <ZvTouchColumn style={{ gap: 8, paddingVertical: 6 }} reach={STACKED_ALIKE}>
+          {buttons('Title')}
+          <ZvTouchRow style={{ gap: 8, paddingTop: 2 }}>{buttons('Vote', 'Reply')}</ZvTouchRow>
+        </ZvTouchColumn>
+      ),
+      { Title: { top: 6, bottom: 4, left: 12, right: 12 }, Vote: { top: 6, bottom: 6, left: 20, right: 4 }, Reply: { top: 6, bottom: 6, left: 4, right: 20 } },
+    ],
+  ])('%s', (_name, draw, slops) => {
+    render(draw());
+    const found = Object.fromEntries(
+      Object.keys(slops).map((name) => {
+        act(() => fireEvent(screen.getByRole('button', { name }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 24, height: 24 } } }));
+        return [name, screen.getByRole('button', { name }).props.hitSlop as Insets];
+      }),
+    );
     expect(found).toEqual(slops);
   });
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ZvIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { NOTHING_BELOW } from '@/common_widget/zv_touch_area_size';
 import { ZvTouchRow } from '@/common_widget/zv_touch_row';
 import { Glyph } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
@@ -30,8 +31,6 @@ export interface ScheduleInProgressHeaderViewProps {
 }
 
 /** The header's title: the program's short name for the app, else its name. */
-const NOTHING_BELOW = { bottom: 0 };
-
 export function programTitle(program: ScheduleProgram): string {
   const short = program.mobileAppShortName;
   if (short !== null && short !== '') return short;

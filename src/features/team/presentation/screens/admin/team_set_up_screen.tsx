@@ -7,6 +7,7 @@ import { Pressable, View } from 'react-native';
 
 import { ReloadTeam, SuccessChangeTeamPrivacy, SuccessRemoveMember, SuccessTransferAdmin, UpdateTeamRequestsUnreadStatus, UpdateTeamSchedule } from '@/app/app_events';
 import { eventBus, type EventBus } from '@/app/event_bus';
+import { NOTHING_BELOW } from '@/common_widget/zv_touch_area_size';
 import { ZvTouchPressable } from '@/common_widget/zv_touch_pressable';
 import { ZvDashedBorder } from '@/common_widget/dashed_border/zv_dashed_border';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
@@ -87,8 +88,6 @@ export interface TeamSetUpPorts {
 }
 
 /** The team menu as the admin sees it from this screen: the members to manage and the way out. */
-/** The team's type chip stands right below the edit mark: the mark reaches up and sideways. */
-const NOTHING_BELOW = { bottom: 0 };
 /** The listing's note stands a gap below the switch, and the list's top padding above it: the area reaches no further. */
 const PRIVACY_SWITCH_REACH = { top: spacing.lg, bottom: spacing.sm };
 
@@ -379,6 +378,7 @@ function TeamBanner({ team, requests, onEdit, onInvite }: { team: TeamSchedule; 
           <ZvText variant="caption" color="textSecondary">{`${ageGroup} · ${location}`}</ZvText>
         </View>
         <View style={styles.editColumn}>
+          {/* The team's type chip stands right below the edit mark: the mark reaches up and sideways. */}
           <ZvTouchPressable onPress={onEdit} accessibilityRole="button" accessibilityLabel="Edit team" touchArea={NOTHING_BELOW}>
             <ZvIcon glyph={Glyph.editPicture} size={20} />
           </ZvTouchPressable>
