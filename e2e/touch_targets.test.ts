@@ -1,12 +1,14 @@
 // Every control a member can reach on the main screens (the sign-in screen, the dashboard and the
 // schedule tab of a member mid-program, the weight screen, the recipe tab, the recipe search's
-// results and a recipe's page, the community feed and a post, the journal's new entry, a
-// program's detail, the video home, a chat thread, a reply's and a new post's composer, and the
-// further screens of the accessibility checks' list)
-// takes what a finger meets, at a phone's width: a tap at the middle of each edge of its touch
-// area lands on the control itself, and the area is at least 48 by 48 (Android's least touch
-// target) or ends where a neighbour begins. The few that may not are listed with the
-// reason.
+// results and a recipe's page, the community feed, a post with its pinned comments and one hidden
+// by its downvotes, the same post as its moderator reads it with a thread of replies paged, the
+// journal's new entry, a program's detail, the video home, a chat thread and its composer, a
+// reply's and a new post's composer, and the further screens of the accessibility checks' list)
+// takes what a finger meets, at a phone's width: a tap 2 px inside the middle of each edge of the
+// box it draws lands on it, and its touch area, walked out from its middle along its middle lines
+// while a tap still lands on it, is at least 48 by 48 (Android's least touch target) or reaches
+// the middle of the space toward the neighbour that stands closer. The few that may not are
+// listed with the reason.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -19,7 +21,7 @@ import { openPostEditor, openRecipeBySearch, startSignedIn, waitForDashboardDraw
 import { openApp } from './support/browser';
 import { openThreadWith } from './support/chat_thread_steps';
 import { wheelUntil } from './support/settled';
-import { settledTouchTargets, type TouchedControl } from './support/touch_targets';
+import { MIN_TOUCH_TARGET, settledTouchTargets, type TouchedControl } from './support/touch_targets';
 
 const SLOW = { timeout: 15_000 };
 
@@ -28,6 +30,10 @@ const LEFT_SMALL: readonly { readonly why: string; readonly is: (control: Touche
   {
     why: "a link inside running text: it is as tall as the sentence's lines, and it cannot grow without moving the words around it",
     is: (control) => control.role === 'link' && control.inline && control.lost.length === 0,
+  },
+  {
+    why: "a thread's \"Load more\" right under its last reply: the reply's padding between the two is the room the reply's vote and \"Reply\" take to reach 48, so it grows downward only, into the next comment's top",
+    is: (control) => control.name === 'Load more' && control.lost.length === 0 && control.shortAt.every((side) => side.edge === 'top'),
   },
 ];
 
@@ -112,6 +118,18 @@ const SCREENS: readonly ScreenCase[] = [
       await page.goto(`${session.backend.url}/c/off-topic/form-check-squat-depth`);
       await page.getByTestId('community-post-detail').getByText('Form check: squat depth').waitFor(SLOW);
       await page.getByTestId('comment-more').first().waitFor(SLOW);
+      // Its comments: two pinned ones first, one hidden by its downvotes.
+      await page.getByTestId('comment-pin-mark').nth(1).waitFor(SLOW);
+      await page.getByTestId('comment-downvoted').waitFor(SLOW);
+    },
+  ],
+  [
+    'a community post as its moderator reads it, a thread of replies paged',
+    async (page, session) => {
+      await signedIn(page, session, { email: 'com-mod@zelvo.test', password: 'Zelvo-Pass63' });
+      await page.goto(`${session.backend.url}/c/off-topic/form-check-squat-depth`);
+      await page.getByTestId('community-post-detail').getByText('Form check: squat depth').waitFor(SLOW);
+      await page.getByTestId('comment-load-more').waitFor(SLOW);
     },
   ],
   [
@@ -201,6 +219,10 @@ describe('touch areas', () => {
       const reading = await settledTouchTargets(page);
       const lost = reading.faults.filter((control) => control.lost.length > 0).length;
       t.diagnostic(`${reading.measured} controls, ${lost} losing an edge, ${reading.faults.length - lost} short of 48 with room beside`);
+      // Every control under 48 in a direction, fair or not: what a finger meets there.
+      for (const control of reading.controls.filter((read) => !read.inline && Math.min(read.width, read.height) < MIN_TOUCH_TARGET - 0.5)) {
+        t.diagnostic(`under 48: ${control.role} "${control.name}" ${control.width} x ${control.height} (drawn ${control.drawn.width} x ${control.drawn.height})`);
+      }
       const faults = reading.faults.filter((control) => !LEFT_SMALL.some((left) => left.is(control)));
       assert.deepEqual(faults, [], `controls on ${screen} whose touch area loses an edge or is short of 48 with room beside it`);
       assert.ok(reading.measured > 0, 'the screen has controls');

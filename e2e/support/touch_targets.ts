@@ -3,9 +3,11 @@ import type { Page } from 'playwright-core';
 /** The least touch area a control takes, in CSS pixels (Android's 48 dp at the page's scale). */
 export const MIN_TOUCH_TARGET = 48;
 
-/** An edge of a control's touch area whose midpoint a finger lands on something else. */
+type Edge = 'top' | 'bottom' | 'left' | 'right';
+
+/** An edge where a finger meets something other than the control. */
 export interface LostEdge {
-  readonly edge: 'top' | 'bottom' | 'left' | 'right';
+  readonly edge: Edge;
   /** What the finger meets there: the control it lands on (role and name), or the element's tag. */
   readonly lands: string;
 }
@@ -14,35 +16,45 @@ export interface LostEdge {
 export interface TouchedControl {
   readonly role: string;
   readonly name: string;
-  /** The touch area: the control's own box with every part of it that takes a tap. */
+  /**
+   * The touch area a finger meets: from the middle of the control's box, along its two middle
+   * lines, as far out as a tap still lands in the control.
+   */
   readonly width: number;
   readonly height: number;
+  /** The box the control draws. */
+  readonly drawn: { readonly width: number; readonly height: number };
   /** Laid out as a run of text (a link inside a sentence), not as a box of its own. */
   readonly inline: boolean;
   /**
-   * The edges where the area is short of the least size with the blank of a view around it beyond:
-   * room a finger could have had.
+   * The edges where the area ends short of the least size and short of the middle of the space
+   * toward the neighbour beyond (or with none within 48): room a finger could have had. With what a
+   * finger meets just past them.
    */
-  readonly shortAt: readonly ('top' | 'bottom' | 'left' | 'right')[];
-  /** The edges whose midpoint, 2 px inside, a tap does not reach the control. */
+  readonly shortAt: readonly LostEdge[];
+  /** The edges of the drawn box whose midpoint, 2 px inside, a tap does not reach the control. */
   readonly lost: readonly LostEdge[];
 }
 
 export interface TouchTargetReading {
   /** The controls read. */
   readonly measured: number;
-  /** Those whose area is under the least size with room to spare, or loses an edge. */
+  /** Those whose area is under the least size with room to spare, or which lose an edge. */
   readonly faults: readonly TouchedControl[];
+  /** Every control read, with the touch area a finger meets. */
+  readonly controls: readonly TouchedControl[];
 }
 
 /**
  * Reads, in the page, every control a member can reach (buttons, links, tabs, switches, check
- * boxes, radios, menu items and text fields) outside hidden and inert parts. A control's touch area
- * is the box of everything inside it that takes a tap (a part inside a clipping view counts as far
- * as that view). Each is brought into view and hit-tested as a finger would: 2 px inside the middle
- * of each edge (2 px inside) the tap must land on the control, and where the area is under 48 the tap 2 px past
- * that edge must land on something else, a neighbouring control or what the member reads there (two
- * close controls split the space between them), not on the blank of a view around it.
+ * boxes, radios, menu items and text fields) outside hidden and inert parts, each brought into view
+ * and hit-tested as a finger would. A tap 2 px inside the middle of each edge of the box it draws
+ * must land on it. Its touch area is walked out from its middle along its two middle lines, pixel
+ * by pixel, while a tap still lands on it (on anything inside it): what a later view paints over,
+ * or a part clipped away, is not the control's. Where that area is under 48 in a direction, it must
+ * reach at least the middle of the space between its box and the neighbour beyond that answers a
+ * tap (two controls closer than the least size meet midway); with no such neighbour within 48, the
+ * blank, text or picture there is room a finger could have had.
  */
 function readInPage(least: number): TouchTargetReading {
   const selector = [
@@ -64,38 +76,29 @@ function readInPage(least: number): TouchTargetReading {
       control.closest('[aria-hidden="true"],[inert]') === null &&
       control.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
   );
-  const areaOf = (control: HTMLElement) => {
-    // A link that runs in a sentence wraps: its first line is a box of its own.
-    const own = getComputedStyle(control).display === 'inline' ? (control.getClientRects()[0] ?? control.getBoundingClientRect()) : control.getBoundingClientRect();
-    let left = own.left;
-    let top = own.top;
-    let right = own.right;
-    let bottom = own.bottom;
-    const walk = (element: Element) => {
-      for (const child of Array.from(element.children)) {
-        const style = getComputedStyle(child);
-        if (style.display === 'none' || style.pointerEvents === 'none') continue;
-        const box = child.getBoundingClientRect();
-        if (box.width > 0 && box.height > 0) {
-          left = Math.min(left, box.left);
-          top = Math.min(top, box.top);
-          right = Math.max(right, box.right);
-          bottom = Math.max(bottom, box.bottom);
-        }
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') walk(child);
-      }
-    };
-    walk(control);
-    return { left, top, right, bottom };
-  };
+  // A link that runs in a sentence wraps: its first line is a box of its own.
+  const drawnBoxOf = (control: HTMLElement) =>
+    getComputedStyle(control).display === 'inline' ? (control.getClientRects()[0] ?? control.getBoundingClientRect()) : control.getBoundingClientRect();
   const nameOf = (control: Element) =>
     (control.getAttribute('aria-label') ?? (control as HTMLElement).innerText ?? '').trim().replace(/\s+/g, ' ').slice(0, 60) ||
     (control.getAttribute('placeholder') ?? control.getAttribute('data-testid') ?? '');
   const roleOf = (control: Element) => control.getAttribute('role') ?? control.tagName.toLowerCase();
-  // How far inside (and beyond) an edge a probe lands: 2 px, past the browser's rounding of boxes
+  const inView = (x: number, y: number) => x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight;
+  /** What a finger meets at a point, in words: the control it lands on, or the element. */
+  const describe = (control: HTMLElement, hit: Element | null) => {
+    const other = hit?.closest(selector);
+    if (other && other !== control && !other.contains(control)) return `${roleOf(other)} "${nameOf(other)}"`;
+    if (hit === null) return 'nothing';
+    if (hit.contains(control)) return 'a view around it';
+    const named = hit.closest('[data-testid]')?.getAttribute('data-testid');
+    const box = hit.getBoundingClientRect();
+    return `${hit.tagName.toLowerCase()} ${Math.round(box.width)}x${Math.round(box.height)}${named ? ` in "${named}"` : ''}`;
+  };
+  // How far inside an edge the drawn box's probe lands: 2 px, past the browser's rounding of boxes
   // to whole pixels where rows meet.
   const EDGE = 2;
-  const inView = (x: number, y: number) => x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight;
+  const round = (value: number) => Math.round(value * 10) / 10;
+  const read: TouchedControl[] = [];
   const faults: TouchedControl[] = [];
   for (const control of controls) {
     // In the middle of what scrolls, away from the bars drawn over the page's edges, as a member
@@ -112,51 +115,105 @@ function readInPage(least: number): TouchTargetReading {
         scroller.scrollLeft += (own.left + own.right) / 2 - (outer.left + outer.right) / 2;
       }
     }
-    const area = areaOf(control);
-    const width = area.right - area.left;
-    const height = area.bottom - area.top;
-    const middleX = (area.left + area.right) / 2;
-    const middleY = (area.top + area.bottom) / 2;
-    const edges = [
-      { edge: 'top' as const, x: middleX, y: area.top + EDGE, outX: middleX, outY: area.top - EDGE, short: height < least - 0.5 },
-      { edge: 'bottom' as const, x: middleX, y: area.bottom - EDGE, outX: middleX, outY: area.bottom + EDGE, short: height < least - 0.5 },
-      { edge: 'left' as const, x: area.left + EDGE, y: middleY, outX: area.left - EDGE, outY: middleY, short: width < least - 0.5 },
-      { edge: 'right' as const, x: area.right - EDGE, y: middleY, outX: area.right + EDGE, outY: middleY, short: width < least - 0.5 },
-    ];
+    const drawn = drawnBoxOf(control);
+    const lands = (x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && control.contains(hit);
+    };
     const lost: LostEdge[] = [];
-    const shortAt: TouchedControl['shortAt'][number][] = [];
-    for (const probe of edges) {
-      if (inView(probe.x, probe.y)) {
-        const hit = document.elementFromPoint(probe.x, probe.y);
-        if (hit === null || !control.contains(hit)) {
-          const other = hit?.closest(selector);
-          const named = hit?.closest('[data-testid]')?.getAttribute('data-testid');
-          const box = hit?.getBoundingClientRect();
-          const size = box ? ` ${Math.round(box.width)}x${Math.round(box.height)}` : '';
-          const where = hit === null ? 'nothing' : hit.contains(control) ? 'a view around it (clipped there)' : `${hit.tagName.toLowerCase()}${size}${named ? ` in "${named}"` : ''}`;
-          lost.push({ edge: probe.edge, lands: other ? `${roleOf(other)} "${nameOf(other)}"` : where });
+    const middleX = (drawn.left + drawn.right) / 2;
+    const middleY = (drawn.top + drawn.bottom) / 2;
+    const probes = [
+      { edge: 'top' as const, x: middleX, y: drawn.top + EDGE },
+      { edge: 'bottom' as const, x: middleX, y: drawn.bottom - EDGE },
+      { edge: 'left' as const, x: drawn.left + EDGE, y: middleY },
+      { edge: 'right' as const, x: drawn.right - EDGE, y: middleY },
+    ];
+    for (const probe of probes) {
+      if (inView(probe.x, probe.y) && !lands(probe.x, probe.y)) lost.push({ edge: probe.edge, lands: describe(control, document.elementFromPoint(probe.x, probe.y)) });
+    }
+    // The walk along each middle line, a pixel at a time, no further than the least size needs.
+    const walks = [
+      { edge: 'top' as const, dx: 0, dy: -1, from: middleY, drawnEdge: drawn.top, size: drawn.height },
+      { edge: 'bottom' as const, dx: 0, dy: 1, from: middleY, drawnEdge: drawn.bottom, size: drawn.height },
+      { edge: 'left' as const, dx: -1, dy: 0, from: middleX, drawnEdge: drawn.left, size: drawn.width },
+      { edge: 'right' as const, dx: 1, dy: 0, from: middleX, drawnEdge: drawn.right, size: drawn.width },
+    ];
+    const reach = { top: middleY, bottom: middleY, left: middleX, right: middleX };
+    const ended = { top: false, bottom: false, left: false, right: false };
+    for (const walk of walks) {
+      const limit = Math.abs(walk.drawnEdge - walk.from) + least;
+      let step = 0;
+      while (step < limit) {
+        const x = middleX + walk.dx * (step + 1);
+        const y = middleY + walk.dy * (step + 1);
+        if (!inView(x, y)) break;
+        if (!lands(x, y)) {
+          ended[walk.edge] = true;
+          break;
+        }
+        step += 1;
+      }
+      // Between the last point that lands and the first that does not, to a tenth of a pixel.
+      let inside = step;
+      let outside = step + 1;
+      if (ended[walk.edge]) {
+        while (outside - inside > 0.1) {
+          const half = (inside + outside) / 2;
+          if (lands(middleX + walk.dx * half, middleY + walk.dy * half)) inside = half;
+          else outside = half;
         }
       }
-      if (!probe.short || !inView(probe.outX, probe.outY)) continue;
-      // Short of the least size here: fair only where something else begins (a neighbouring
-      // control, or what the member reads beside it), not in the blank of a view around it.
-      const beyond = document.elementFromPoint(probe.outX, probe.outY);
-      const blank = beyond === null || beyond.contains(control) || control.contains(beyond);
-      if (blank) shortAt.push(probe.edge);
+      // A walk that leaves the screen reaches its edge: a finger has nothing beyond.
+      const screenEdge = { top: 0, bottom: window.innerHeight, left: 0, right: window.innerWidth }[walk.edge];
+      const offScreen = !ended[walk.edge] && step < limit;
+      reach[walk.edge] = offScreen ? screenEdge : walk.from + (walk.dx + walk.dy) * (ended[walk.edge] ? (inside + outside) / 2 : step);
     }
-    if (lost.length > 0 || shortAt.length > 0) {
-      faults.push({
-        role: roleOf(control),
-        name: nameOf(control),
-        width: Math.round(width * 10) / 10,
-        height: Math.round(height * 10) / 10,
-        inline: getComputedStyle(control).display === 'inline',
-        shortAt,
-        lost,
-      });
+    const width = reach.right - reach.left;
+    const height = reach.bottom - reach.top;
+    const shortAt: LostEdge[] = [];
+    const short = { top: height < least - 0.5, bottom: height < least - 0.5, left: width < least - 0.5, right: width < least - 0.5 };
+    /** What answers a tap at a point outside the control: another control or pressable, not one around it. */
+    const neighbourAt = (x: number, y: number) => {
+      const other = document.elementFromPoint(x, y)?.closest<HTMLElement>(`${selector},[tabindex]`);
+      return other && !other.contains(control) && !control.contains(other) ? other : null;
+    };
+    for (const edge of ['top', 'bottom', 'left', 'right'] as const) {
+      // Short of the least size here: fair only toward a neighbour that answers a tap, and where the
+      // area reaches at least the middle of the space between the two boxes (past the screen's edge
+      // a finger has nothing more). What lies between (text, a picture, a view's blank) is room the
+      // control could have had, up to that middle.
+      if (!short[edge] || !ended[edge]) continue;
+      const along = edge === 'top' || edge === 'left' ? -1 : 1;
+      const point = (distance: number) => (edge === 'top' || edge === 'bottom' ? { x: middleX, y: reach[edge] + along * distance } : { x: reach[edge] + along * distance, y: middleY });
+      let neighbour: HTMLElement | null = null;
+      for (let distance = 1; distance <= least && neighbour === null; distance += 1) {
+        const { x, y } = point(distance);
+        if (!inView(x, y)) break;
+        neighbour = neighbourAt(x, y);
+      }
+      const first = point(1);
+      if (neighbour !== null) {
+        const box = neighbour.getBoundingClientRect();
+        const midway = { top: (drawn.top + box.bottom) / 2, bottom: (drawn.bottom + box.top) / 2, left: (drawn.left + box.right) / 2, right: (drawn.right + box.left) / 2 }[edge];
+        if (along * (reach[edge] - midway) >= -1) continue;
+      } else if (!inView(first.x, first.y)) continue;
+      shortAt.push({ edge, lands: describe(control, document.elementFromPoint(first.x, first.y)) });
     }
+    const reading: TouchedControl = {
+      role: roleOf(control),
+      name: nameOf(control),
+      width: round(width),
+      height: round(height),
+      drawn: { width: round(drawn.width), height: round(drawn.height) },
+      inline: getComputedStyle(control).display === 'inline',
+      shortAt,
+      lost,
+    };
+    read.push(reading);
+    if (lost.length > 0 || shortAt.length > 0) faults.push(reading);
   }
-  return { measured: controls.length, faults };
+  return { measured: controls.length, faults, controls: read };
 }
 
 /**

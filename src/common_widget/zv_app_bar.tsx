@@ -10,6 +10,7 @@ import { ZvAppBarIconButton } from './zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { Glyph } from './zv_icon';
 import { ZvText } from './zv_text';
+import { AT_LEFT_EDGE, AT_RIGHT_EDGE } from './zv_touch_area_size';
 import { ZvTouchRow } from './zv_touch_row';
 
 /** The bar's own height, below the status bar. */
@@ -89,7 +90,10 @@ export function ZvAppBar({
       ]}
     >
       <View style={[styles.bar, { height: APP_BAR_HEIGHT }]}>
-        <View style={[styles.leading, { width: leadingWidth }]}>{leading ?? <BackButton color={theme.appBarIcon} onBack={onBack} />}</View>
+        {/* The bar starts at the screen's left edge: the leading button's area grows to the right. */}
+        <ZvTouchRow style={[styles.leading, { width: leadingWidth }]} reach={AT_LEFT_EDGE}>
+          {leading ?? <BackButton color={theme.appBarIcon} onBack={onBack} />}
+        </ZvTouchRow>
         <View
           style={[
             styles.title,
@@ -109,11 +113,11 @@ export function ZvAppBar({
             </ZvText>
           )}
         </View>
-        <View
-          style={[styles.actions, actions !== undefined && { paddingRight: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }]}
-          onLayout={(event) => setActionsWidth(event.nativeEvent.layout.width)}
-        >
-          <ZvTouchRow>{actions}</ZvTouchRow>
+        <View style={styles.actions} onLayout={(event) => setActionsWidth(event.nativeEvent.layout.width)}>
+          {/* At the screen's right edge: the last action's area grows to the left. */}
+          <ZvTouchRow style={actions !== undefined && { paddingRight: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }} reach={AT_RIGHT_EDGE}>
+            {actions}
+          </ZvTouchRow>
         </View>
       </View>
     </View>
@@ -122,7 +126,7 @@ export function ZvAppBar({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
-  leading: { height: '100%', justifyContent: 'center', alignItems: 'flex-start' },
+  leading: { height: '100%' },
   title: { flex: 1, justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

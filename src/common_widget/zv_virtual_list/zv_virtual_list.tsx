@@ -2,14 +2,23 @@
 // on screen in place when rows come in above them (a list that asks for it shows them instead,
 // always or while at its top).
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ViewProps } from 'react-native';
 
 import { usePageShown } from '../zv_page_shown';
 
 import { nearEnd, pinnedAfterScroll, scrollsToEndOnResize } from './end_pin';
 import { isRowIndex, useVisibleIndicesHandler } from './zv_virtual_list_shared';
 import { SHOWS_ROWS_ADDED_ABOVE_WITHIN, type ZvVirtualListProps } from './zv_virtual_list_types';
+
+/**
+ * A row's cell, as FlashList's own: a view at the row's place. Its own blank answers no tap, so a
+ * control of the row above whose touch area reaches into the top of this row (over its padding)
+ * gets the tap there, as it would in a plain column.
+ */
+const TouchThroughCell = forwardRef<View, ViewProps>(function TouchThroughCell(props, ref) {
+  return <View ref={ref} {...props} pointerEvents="box-none" />;
+});
 
 export function ZvVirtualList<T>({
   ref,
@@ -152,6 +161,7 @@ export function ZvVirtualList<T>({
       onEndReachedThreshold={onEndReachedThreshold}
       onViewableItemsChanged={visibleChanged}
       stickyHeaderIndices={stickyHeaderIndices === undefined ? undefined : [...stickyHeaderIndices]}
+      CellRendererComponent={TouchThroughCell}
       {...props}
     />
   );

@@ -8,7 +8,8 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvTabPages } from '@/common_widget/zv_tab_pages';
 import { ZvText } from '@/common_widget/zv_text';
-import type { ZvTouchReach } from '@/common_widget/zv_touch_area_size';
+import { STACKED_ALIKE } from '@/common_widget/zv_touch_area_size';
+import { ZvTouchRow } from '@/common_widget/zv_touch_row';
 import { injector } from '@/core/config/di/injector';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -182,7 +183,6 @@ function RecentChatsStrip({ model }: { model: ContentModel }) {
 function FilterRow({ model, channel, channels }: { model: ContentModel; channel: Channel | null; channels: readonly Channel[] }) {
   const a = useAtoms();
   const themed = useStyles();
-  const { scaled } = useScreenScale();
   const sortState = useCubitState(model.holders.sort);
   const guideline = useLatestValue(model.guideline) ?? null;
   const chooseSort = (value: string) => {
@@ -191,16 +191,16 @@ function FilterRow({ model, channel, channels }: { model: ContentModel; channel:
     (model.holders.myFeed).onSortBy(value);
   };
   // The row sits between the channel tabs and the first post, both closer than a touch target: its
-  // controls reach up and down as far as the row's own padding.
-  const reach: ZvTouchReach = { top: scaled(spacing.md), bottom: scaled(spacing.md) };
+  // controls reach up and down as far as the row's own padding, the first post's padding being
+  // the post's.
   return (
     <View style={themed.filterRow}>
-      <View style={[styles.row, a.px_lg, a.py_md]}>
+      <ZvTouchRow style={[a.px_lg, a.py_md]} reach={STACKED_ALIKE}>
         <View style={styles.cell}>
-          <ManageOrSearch model={model} channels={channels} touchArea={reach} />
+          <ManageOrSearch model={model} channels={channels} />
         </View>
         <View style={[styles.cell, styles.centre]}>
-          <ZvCupertinoBtn accessibilityLabel="Guidelines" onPress={guideline === null ? undefined : () => void showCommunityGuidelines(guideline)} touchArea={reach}>
+          <ZvCupertinoBtn accessibilityLabel="Guidelines" onPress={guideline === null ? undefined : () => void showCommunityGuidelines(guideline)} touchArea>
             <ZvText variant="caption" color={guideline === null ? 'textDescription' : 'textPrimary'}>
               Guidelines
             </ZvText>
@@ -208,16 +208,16 @@ function FilterRow({ model, channel, channels }: { model: ContentModel; channel:
         </View>
         <View style={[styles.cell, styles.end]}>
           {channel?.type === ChannelType.announcement ? null : (
-            <CommunityListSort key={sortState.key} options={sortState.options} initialValue={sortState.initialValue} onChanged={(option) => chooseSort(option.value)} touchArea={reach} />
+            <CommunityListSort key={sortState.key} options={sortState.options} initialValue={sortState.initialValue} onChanged={(option) => chooseSort(option.value)} />
           )}
         </View>
-      </View>
+      </ZvTouchRow>
     </View>
   );
 }
 
 /** "Manage" while My Feed is selected (greyed until the settings load, a red dot for a new channel), "Search" on a channel. */
-function ManageOrSearch({ model, channels, touchArea }: { model: ContentModel; channels: readonly Channel[]; touchArea: ZvTouchReach }) {
+function ManageOrSearch({ model, channels }: { model: ContentModel; channels: readonly Channel[] }) {
   const community = CommunityCubitScope.use();
   const settings = useCubitState(model.holders.setting);
   const { scaled } = useScreenScale();
@@ -237,7 +237,7 @@ function ManageOrSearch({ model, channels, touchArea }: { model: ContentModel; c
   if (selected.channel !== null) {
     const page = model.tabController.index;
     return (
-      <FilterButton glyph={Glyph.search} label="Search" touchArea={touchArea} onPress={() => openCommunitySearch({ channel: channels[Math.max(page - 1, 0)] ?? null })} />
+      <FilterButton glyph={Glyph.search} label="Search" onPress={() => openCommunitySearch({ channel: channels[Math.max(page - 1, 0)] ?? null })} />
     );
   }
   const loaded = settings.kind === 'successGetCommunitySetting';
@@ -246,7 +246,6 @@ function ManageOrSearch({ model, channels, touchArea }: { model: ContentModel; c
     <FilterButton
       glyph={Glyph.settings}
       label="Manage"
-      touchArea={touchArea}
       disabled={!loaded}
       onPress={() => openManageFeed(model, channels)}
       trailing={hasNew ? <View testID="manage-new-channel-dot" style={{ width: scaled(8), height: scaled(8), borderRadius: scaled(radii.sm), marginLeft: scaled(spacing.xs), backgroundColor: colors.destructive }} /> : null}
@@ -254,12 +253,12 @@ function ManageOrSearch({ model, channels, touchArea }: { model: ContentModel; c
   );
 }
 
-function FilterButton({ glyph, label, onPress, touchArea, disabled = false, trailing = null }: { glyph: number; label: string; onPress: () => void; touchArea: ZvTouchReach; disabled?: boolean; trailing?: ReactNode }) {
+function FilterButton({ glyph, label, onPress, disabled = false, trailing = null }: { glyph: number; label: string; onPress: () => void; disabled?: boolean; trailing?: ReactNode }) {
   const { scaled } = useScreenScale();
   const a = useAtoms();
   const colors = useColors();
   return (
-    <ZvCupertinoBtn accessibilityLabel={label} onPress={disabled ? undefined : onPress} touchArea={touchArea}>
+    <ZvCupertinoBtn accessibilityLabel={label} onPress={disabled ? undefined : onPress} touchArea>
       <View style={styles.row}>
         <ZvIcon glyph={glyph} size={scaled(16)} color={disabled ? colors.textDescription : colors.textPrimary} />
         <ZvText variant="caption" color={disabled ? 'textDescription' : 'textPrimary'} style={a.ml_xs}>

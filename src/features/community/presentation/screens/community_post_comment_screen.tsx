@@ -10,6 +10,8 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvText, ZvTextInput } from '@/common_widget/zv_text';
+import { NOTHING_BELOW } from '@/common_widget/zv_touch_area_size';
+import { ZvTouchRow } from '@/common_widget/zv_touch_row';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -85,8 +87,6 @@ export function CommunityPostComment({ postId, referencedComment = null, comment
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
-  // The bar's two entries reach up and down into its padding, no further.
-  const barReach = { top: scaled(spacing.md), bottom: scaled(spacing.md) };
   const [start] = useState(() => draftStart(comment));
   const [isModerator] = useState(() => isCommunityModerator(currentUser()?.communityModerator ?? null));
   const [content, setContent] = useState(start.text);
@@ -224,12 +224,13 @@ export function CommunityPostComment({ postId, referencedComment = null, comment
         </View>
       ) : null}
       {gif === null ? (
-        <View style={[styles.bar, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.md) }]}>
+        // The bar stands at the screen's foot (or on the keyboard): its two entries reach down to
+        // its edge and the more upward, over its padding and the blank above it.
+        <ZvTouchRow style={[styles.bar, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.md) }]} reach={NOTHING_BELOW}>
           {showsAddGif ? (
             <>
-              {/* As wide as what it shows, reaching up and down into the bar's padding: the bar's
-                  blank middle is no button. */}
-              <ZvCupertinoBtn accessibilityLabel="Add GIF" onPress={pickGif} touchArea={barReach}>
+              {/* As wide as what it shows: the bar's blank middle is no button. */}
+              <ZvCupertinoBtn accessibilityLabel="Add GIF" onPress={pickGif} touchArea>
                 <BarEntry glyph={Glyph.gif} label="Add GIF" />
               </ZvCupertinoBtn>
               <View style={styles.fill} pointerEvents="none" />
@@ -237,7 +238,7 @@ export function CommunityPostComment({ postId, referencedComment = null, comment
           ) : null}
           <CommunityUploadImagePostBtn
             accessibilityLabel="Attach Image"
-            touchArea={barReach}
+            touchArea
             maxCount={MAX_IMAGES}
             currentCount={images.length}
             unfocusBeforePick
@@ -251,7 +252,7 @@ export function CommunityPostComment({ postId, referencedComment = null, comment
           >
             <BarEntry glyph={Glyph.gallery} label="Attach Image" disabled={images.length > 0} />
           </CommunityUploadImagePostBtn>
-        </View>
+        </ZvTouchRow>
       ) : null}
     </View>
   );

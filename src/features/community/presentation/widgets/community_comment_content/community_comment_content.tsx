@@ -10,6 +10,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
+import { OutOfTouchRow } from '@/common_widget/zv_touch_row';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
@@ -87,14 +88,9 @@ function CommentContentOf({ comment, maxLines, hideAttachments = false, isModera
   }
   if (look === 'downvoted' && !expanded) {
     return (
-      // Between the author line and the vote, a small gap from each: its area ends midway to both.
-      <ZvCupertinoBtn
-        onPress={() => setExpanded(true)}
-        accessibilityLabel={HIDDEN_BY_DOWNVOTES_TEXT}
-        style={styles.row}
-        testID="comment-downvoted"
-        touchArea={{ top: scaled(spacing.sm) / 2, bottom: scaled(spacing.sm) / 2 }}
-      >
+      // Between the author line and the vote, a small gap from each: in the comment's touch
+      // column its area ends midway to both.
+      <ZvCupertinoBtn onPress={() => setExpanded(true)} accessibilityLabel={HIDDEN_BY_DOWNVOTES_TEXT} style={styles.row} testID="comment-downvoted" touchArea>
         <ZvText variant="bodySmall" color="textSecondary" style={{ fontWeight: '300' }}>
           {HIDDEN_BY_DOWNVOTES_TEXT}
         </ZvText>
@@ -153,12 +149,16 @@ function CommentBody({ comment, maxLines, hideAttachments, onOpenPhotos }: Requi
         </ZvText>
       )}
       {shown.attachments.length === 0 ? null : (
-        // The picture is rounded inside the button, so the button's touch area is not cut to the picture.
-        <ZvCupertinoBtn onPress={() => onOpenPhotos(shown.attachments.map((url) => url ?? ''), 0)} accessibilityLabel="Comment picture" style={a.mt_lg} testID="comment-picture" touchArea>
-          <View style={[styles.clip, a.rounded_lg]}>
-            <ZvNetworkImage url={shown.attachments[0] ?? ''} width={width - scaled(80)} fit="cover" showLoadingIndicator />
-          </View>
-        </ZvCupertinoBtn>
+        // The picture is rounded inside the button, so the button's touch area is not cut to the
+        // picture. It stands inside the content, its margins wider than what it lacks: the
+        // comment's touch column, which spaces the content from its neighbours, holds it no place.
+        <OutOfTouchRow>
+          <ZvCupertinoBtn onPress={() => onOpenPhotos(shown.attachments.map((url) => url ?? ''), 0)} accessibilityLabel="Comment picture" style={a.mt_lg} testID="comment-picture" touchArea>
+            <View style={[styles.clip, a.rounded_lg]}>
+              <ZvNetworkImage url={shown.attachments[0] ?? ''} width={width - scaled(80)} fit="cover" showLoadingIndicator />
+            </View>
+          </ZvCupertinoBtn>
+        </OutOfTouchRow>
       )}
       <View style={a.mt_md}>
         <DetailLinkPreview text={shown.text} />

@@ -9,6 +9,8 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
+import { STACKED_ALIKE } from '@/common_widget/zv_touch_area_size';
+import { ZvTouchColumn, ZvTouchRow } from '@/common_widget/zv_touch_row';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useAtoms } from '@/core/theme/atoms';
@@ -187,14 +189,15 @@ export function CommunityCommentItem(props: CommunityCommentItemProps) {
     </>
   );
   const notes = approvalNotes(current, viewer);
-  // The parts of a comment stand a small gap apart, some of them controls (the author, a link, the
-  // hidden comment's toggle, the vote): toward each other their areas meet midway.
-  const half = scaled(spacing.sm) / 2;
   const quoted = comment.referenceComment;
 
+  // The parts of a comment stand a small gap apart, several of them controls (the author line and
+  // "More", a link, the hidden comment's toggle, the vote and "Reply"): toward each other their
+  // areas meet midway. The comments above and below stand as far off, padded alike: each reaches
+  // to its own edge.
   return (
-    <View style={[a.py_md, a.gap_sm]} testID={`comment-${comment.id}`}>
-      <View style={styles.row}>
+    <ZvTouchColumn style={[a.py_md, a.gap_sm]} reach={STACKED_ALIKE} testID={`comment-${comment.id}`}>
+      <ZvTouchRow>
         <View style={styles.fill}>
           <CommunityPostAuthor
             author={comment.author}
@@ -205,22 +208,22 @@ export function CommunityCommentItem(props: CommunityCommentItemProps) {
             timeRowText={[...(comment.isNew === true ? ['New'] : []), ...((current.pinned?.pinnedAt ?? null) !== null ? [PINNED_WORD] : [])]}
             avatarSize={32}
             rowGap={spacing.xxs}
-            touchArea={{ bottom: half }}
           />
         </View>
-        {/* The author line ends short of "More", whose area reaches into that space and to the
-            screen's edge, not over the line. */}
-        <View style={{ width: scaled(spacing.sm) }} />
+        {/* As tall as the author line, the icon in its middle, and from the line's end to its icon:
+            the line, as wide as the comment, needs none of the space between them, and the screen's
+            edge is close on the other side. */}
         <ZvCupertinoBtn
           onPress={openMenu}
           accessibilityLabel="More"
           testID="comment-more"
-          padding={{ horizontal: scaled(spacing.xs), vertical: scaled(spacing.xs) }}
-          touchArea={{ left: scaled(spacing.sm), right: scaled(spacing.lg) }}
+          padding={{ left: scaled(spacing.sm) + scaled(spacing.xs), right: scaled(spacing.xs), vertical: scaled(spacing.xs) }}
+          style={styles.lineHigh}
+          touchArea
         >
           <ZvIcon glyph={Glyph.moreActions} size={scaled(16)} color={colors.textSecondary} />
         </ZvCupertinoBtn>
-      </View>
+      </ZvTouchRow>
       {quoted !== null && quotesItsReference(comment) ? (
         <View style={a.gap_xs} testID="comment-quote">
           <ZvText variant="caption" color="textSecondary">{`Replying to @${quoted.author.username}`}</ZvText>
@@ -237,14 +240,14 @@ export function CommunityCommentItem(props: CommunityCommentItemProps) {
           </ZvText>
         </View>
       ))}
-      <View style={[styles.row, a.gap_sm]}>
-        <CommunityCommentVote cubit={holders.vote} touchArea={{ top: half }} />
+      <ZvTouchRow style={a.gap_sm}>
+        <CommunityCommentVote cubit={holders.vote} />
         {offersReply(post, current) ? (
           <ZvCupertinoBtn
             onPress={reply}
             accessibilityLabel="Reply"
             testID="comment-reply"
-            touchArea={{ top: half }}
+            touchArea
             style={[styles.row, themed.replyPill, { height: scaled(30), gap: scaled(spacing.xs), paddingHorizontal: scaled(spacing.md), borderRadius: scaled(radii.lg) }]}
           >
             <ZvIcon glyph={Glyph.comment} size={scaled(16)} color={colors.textPrimary} />
@@ -253,14 +256,15 @@ export function CommunityCommentItem(props: CommunityCommentItemProps) {
             </ZvText>
           </ZvCupertinoBtn>
         ) : null}
-      </View>
-    </View>
+      </ZvTouchRow>
+    </ZvTouchColumn>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
+  lineHigh: { alignSelf: 'stretch', justifyContent: 'center' },
 });
 
 const useStyles = themedStyles((colors) => ({

@@ -12,6 +12,7 @@ import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_stat
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { ZvText } from '@/common_widget/zv_text';
+import { ZvTouchColumn } from '@/common_widget/zv_touch_row';
 import { injector } from '@/core/config/di/injector';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
@@ -133,8 +134,11 @@ export function CommunityCommentItemWrapper(props: CommunityCommentItemWrapperPr
   if (state.kind === 'loadingGetChildComments') repliesArea = <ZvLoadingView />;
   else if (state.kind === 'failedGetChildComments') repliesArea = <ZvDefaultErrorStateWidget />;
   else if (replies.length > 0) {
+    // The replies stand one under the other, each padded alike; "Load more" follows the last one
+    // right under its padding, which is the reply's: its area grows downward, into the top of the
+    // next comment.
     repliesArea = (
-      <View style={a.pl_xxl} testID="comment-replies">
+      <ZvTouchColumn style={a.pl_xxl} testID="comment-replies">
         {replies.map((reply) => (
           <ReplyRow key={keyOfValue(reply)} reply={reply} threadId={threadId} threadRoot={root}>
             <View style={[themed.replyBox, { borderLeftWidth: scaled(2), paddingLeft: scaled(spacing.md) }]}>
@@ -154,12 +158,13 @@ export function CommunityCommentItemWrapper(props: CommunityCommentItemWrapperPr
             </ZvCupertinoBtn>
           )
         ) : null}
-      </View>
+      </ZvTouchColumn>
     );
   }
 
   return (
-    <View ref={root} style={a.px_lg} testID="post-detail-comment">
+    // Its blank answers no tap: the area of the previous thread's last control may reach into it.
+    <View ref={root} style={a.px_lg} pointerEvents="box-none" testID="post-detail-comment">
       <CommunityCommentItem key={keyOfValue(thread.comment)} comment={thread.comment} {...topCallbacks} />
       {repliesArea}
     </View>

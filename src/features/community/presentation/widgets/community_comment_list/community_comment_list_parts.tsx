@@ -6,6 +6,8 @@ import { ChatMessagesIllustration } from '@/common_widget/illustrations';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvText } from '@/common_widget/zv_text';
+import { NOTHING_BELOW } from '@/common_widget/zv_touch_area_size';
+import { ZvTouchRow } from '@/common_widget/zv_touch_row';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
@@ -37,7 +39,13 @@ export function CommentFilterBar({ post, holders, onSort }: CommentFilterBarProp
   const fresh = post.totalNewComments ?? 0;
   const dot = scaled(8);
   return (
-    <View style={[themed.band, styles.row, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(10), gap: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12); the design's 6, between xs (4) and sm (8) */) }]} testID="comment-filter-bar">
+    // The first comment follows right under the bar: the sort's area reaches no lower than the
+    // bar's padding, and the more upward.
+    <ZvTouchRow
+      style={[themed.band, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(10), gap: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12); the design's 6, between xs (4) and sm (8) */) }]}
+      reach={NOTHING_BELOW}
+      testID="comment-filter-bar"
+    >
       <ZvIcon glyph={Glyph.comment} size={scaled(16)} color={colors.textPrimary} />
       <ZvText variant="label" color="textPrimary" testID="comment-count">
         {commentCountText(count)}
@@ -49,10 +57,8 @@ export function CommentFilterBar({ post, holders, onSort }: CommentFilterBarProp
         </>
       ) : null}
       <View style={styles.fill} />
-      {/* The first comment follows right under the bar: the sort's area reaches no lower than the
-          bar's padding, and the more upward. */}
-      <CommunityListSort options={commentSortOptions} onChanged={(option) => onSort(option.value)} isDisabled={post.approvalStatus !== ApprovalStatus.approved} touchArea={{ bottom: scaled(10) }} />
-    </View>
+      <CommunityListSort options={commentSortOptions} onChanged={(option) => onSort(option.value)} isDisabled={post.approvalStatus !== ApprovalStatus.approved} />
+    </ZvTouchRow>
   );
 }
 

@@ -16,6 +16,8 @@ import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_stat
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { ZvText } from '@/common_widget/zv_text';
+import { NOTHING_ABOVE } from '@/common_widget/zv_touch_area_size';
+import { ZvTouchRow } from '@/common_widget/zv_touch_row';
 import { injector } from '@/core/config/di/injector';
 import { EnvConfig } from '@/core/config/env/env_config';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
@@ -156,7 +158,8 @@ export function ProgramDetailView({ cubit }: { cubit: ProgramDetailCubit }) {
       ) : null}
       {/* Without the member's schedule no start can be offered safely: only the load again. */}
       {content.kind === 'scheduleFail' ? <FailureView failure={content.failure} onRetry={() => void cubit.loadData()} /> : null}
-      <View style={[styles.topBar, { top, left: scaled(spacing.lg), right: scaled(spacing.lg) }]} pointerEvents="box-none">
+      {/* Under the status bar, nothing above to reach into: the round buttons' areas grow downward. */}
+      <ZvTouchRow style={[styles.topBar, { top, left: scaled(spacing.lg), right: scaled(spacing.lg) }]} reach={NOTHING_ABOVE}>
         <ZvCupertinoBtn accessibilityLabel="Back" onPress={() => (zvRouter.canPop() ? zvRouter.pop() : zvRouter.go('/'))} style={roundButton} touchArea>
           <ZvIcon glyph={Glyph.back} size={scaled(24)} color={colors.textOnAccent} />
         </ZvCupertinoBtn>
@@ -165,7 +168,7 @@ export function ProgramDetailView({ cubit }: { cubit: ProgramDetailCubit }) {
             <ZvIcon glyph={Glyph.share} size={scaled(20)} color={colors.textOnAccent} />
           </ZvCupertinoBtn>
         ) : null}
-      </View>
+      </ZvTouchRow>
       {isBusy ? (
         <View testID="program-detail-busy" style={StyleSheet.absoluteFill}>
           <ZvLoadingView style={StyleSheet.absoluteFill} />
