@@ -9,9 +9,9 @@ bash scripts/ensure_deps.sh --browser
 export EXPO_NO_TELEMETRY=1
 [ -f dist/web/index.html ] || bash scripts/build_web.sh > /dev/null
 [ -f dist/web-dev/index.html ] || bash scripts/build_web.sh --dev --output-dir dist/web-dev > /dev/null
-# A file keeps a Chromium, a backend and a test process busy: about two cores between them.
-cores=$(nproc)
-jobs=${ZELVO_E2E_JOBS:-$(( cores / 2 > 2 ? cores / 2 : 2 ))}
+# A file spends most of its time waiting on the page (a full run keeps under four cores busy
+# at seven files at a time), so as many files run at once as the machine has cores.
+jobs=${ZELVO_E2E_JOBS:-$(nproc)}
 # The largest files first (they run longest), so that no long file starts last.
 if [ "$#" -eq 0 ]; then mapfile -t files < <(ls -S e2e/*.test.ts); set -- "${files[@]}"; fi
 started=$SECONDS
