@@ -264,7 +264,7 @@ const settingSchema = z.object({
 });
 
 const channels = collection<ChannelDoc>(COMMUNITY_COLLECTIONS.channels, readAsStored<ChannelDoc>(channelSchema));
-const posts = collection<PostDoc>(COMMUNITY_COLLECTIONS.posts, readAsStored<PostDoc>(postSchema));
+const posts = collection<PostDoc>(COMMUNITY_COLLECTIONS.posts, readAsStored<PostDoc>(postSchema), { keepList: true });
 export const comments = collection<CommentDoc>(COMMUNITY_COLLECTIONS.comments, readAsStored<CommentDoc>(commentSchema));
 const postMarks = collection<PostMarksDoc>(COMMUNITY_COLLECTIONS.marks, readAsStored<PostMarksDoc>(postMarksSchema));
 const communitySettings = collection<CommunitySettingDoc>(COMMUNITY_COLLECTIONS.settings, readAsStored<CommunitySettingDoc>(settingSchema));

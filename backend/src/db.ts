@@ -204,6 +204,9 @@ export class ZelvoDatabase {
   /** True when this open created the schema (a new file, or memory). */
   readonly isNew: boolean;
   private readonly statements = new Map<string, Database.Statement>();
+  /** How often each collection's documents were written, and how often a change was undone (or all wiped). */
+  private readonly documentWrites = new Map<string, number>();
+  private undone = 0;
 
   constructor(readonly file: string) {
     if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
@@ -239,7 +242,13 @@ export class ZelvoDatabase {
   }
 
   transaction<T>(work: () => T): T {
-    return this.sqlite.transaction(work)();
+    try {
+      return this.sqlite.transaction(work)();
+    } catch (error) {
+      // What the work wrote is undone: whatever was read of it since is no longer so.
+      this.undone += 1;
+      throw error;
+    }
   }
 
   /** Removes every row of every table. */
@@ -247,6 +256,7 @@ export class ZelvoDatabase {
     this.transaction(() => {
       for (const table of TABLES_CHILD_FIRST) this.statement(`DELETE FROM ${table}`).run();
     });
+    this.undone += 1;
   }
 
   // ---- members ----
@@ -444,7 +454,21 @@ export class ZelvoDatabase {
 
   // ---- documents ----
 
+  /**
+   * A mark of what a collection's documents hold now: it changes with every write to them, and
+   * with every transaction undone or wipe, so that what was read under a mark still holds while
+   * the mark is the same.
+   */
+  documentsMark(collection: string): string {
+    return `${this.undone}:${this.documentWrites.get(collection) ?? 0}`;
+  }
+
+  private documentsWritten(collection: string): void {
+    this.documentWrites.set(collection, (this.documentWrites.get(collection) ?? 0) + 1);
+  }
+
   putDocument<T>(collection: string, id: string, data: T, at: number = Date.now()): void {
+    this.documentsWritten(collection);
     this
       .statement(
         `INSERT INTO documents (collection, id, json, created_at, updated_at) VALUES (?, ?, ?, ?, ?)
@@ -501,6 +525,7 @@ export class ZelvoDatabase {
   }
 
   deleteDocument(collection: string, id: string): boolean {
+    this.documentsWritten(collection);
     return this.statement('DELETE FROM documents WHERE collection = ? AND id = ?').run(collection, id).changes > 0;
   }
 }

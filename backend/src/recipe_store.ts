@@ -121,7 +121,7 @@ const collectionSchema = z.object({
 const saveSchema = z.object({ userId: z.string(), recipeId: z.string(), savedAt: z.string() }) satisfies z.ZodType<RecipeSaveDoc>;
 const ratingSchema = z.object({ userId: z.string(), recipeId: z.string(), ratingValue: z.number().min(1).max(5), ratedAt: z.string() }) satisfies z.ZodType<RecipeRatingDoc>;
 
-const recipes = collection<RecipeDoc>(RECIPE_COLLECTIONS.recipes, recipeSchema);
+const recipes = collection<RecipeDoc>(RECIPE_COLLECTIONS.recipes, recipeSchema, { keepList: true });
 const recipeCollections = collection<RecipeCollectionDoc>(RECIPE_COLLECTIONS.collections, collectionSchema);
 const saves = collection<RecipeSaveDoc>(RECIPE_COLLECTIONS.saves, saveSchema);
 const ratings = collection<RecipeRatingDoc>(RECIPE_COLLECTIONS.ratings, ratingSchema);

@@ -181,7 +181,7 @@ const scheduleSchema = z.object({
 
 /** The typed collections of the schedules, the programs they follow, their team announcements and the release alerts. */
 const SCHEDULE_DOCUMENTS = {
-  programs: collection<ProgramDoc>(PROGRAMS, programSchema),
+  programs: collection<ProgramDoc>(PROGRAMS, programSchema, { keepList: true }),
   schedules: collection<StoredSchedule>(SCHEDULE_COLLECTIONS.schedules, readAsStored<StoredSchedule>(scheduleSchema)),
   /** Extra announcement keys per schedule id, laid over what the backend works out. */
   teamAnnouncements: collection<JsonObject>(SCHEDULE_COLLECTIONS.teamAnnouncements, teamAnnouncementSchema),

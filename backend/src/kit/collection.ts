@@ -85,8 +85,26 @@ export const absentOr = <T extends z.ZodType>(schema: T) => schema.nullish();
 /** A value stored as it was given (a moderation payload, a guideline): any JSON object. */
 export const jsonObject = (): z.ZodType<JsonObject> => z.record(z.string(), z.unknown());
 
+export interface CollectionOptions {
+  /**
+   * Keeps the whole collection as last read, frozen, until its documents change: for a catalogue
+   * that members read whole with many of their calls and that is seldom written (the programs,
+   * whose documents hold every week and day), so that reading it costs no parsing and checking.
+   */
+  readonly keepList?: boolean;
+}
+
+/** The value with every object and array in it frozen: shared reads cannot be changed by a reader. */
+function frozenDeep<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const inner of Object.values(value)) frozenDeep(inner);
+  }
+  return value;
+}
+
 /** The collection `name`, whose documents are read through `schema`. */
-export function collection<T>(name: string, schema: z.ZodType<T>): Collection<T> {
+export function collection<T>(name: string, schema: z.ZodType<T>, options: CollectionOptions = {}): Collection<T> {
   const read = (db: ZelvoDatabase, id: string, data: unknown): T | null => {
     const parsed = schema.safeParse(data);
     if (parsed.success) return parsed.data;
@@ -94,13 +112,25 @@ export function collection<T>(name: string, schema: z.ZodType<T>): Collection<T>
     return null;
   };
   const readAll = (db: ZelvoDatabase, rows: DocumentRow<unknown>[]): T[] => rows.map((row) => read(db, row.id, row.data)).filter((data): data is T => data !== null);
+  const kept = new WeakMap<ZelvoDatabase, { mark: string; documents: readonly T[] }>();
+  const list = (db: ZelvoDatabase): T[] => {
+    if (!options.keepList) return readAll(db, db.listDocuments<unknown>(name));
+    const mark = db.documentsMark(name);
+    let last = kept.get(db);
+    if (last?.mark !== mark) {
+      last = { mark, documents: frozenDeep(readAll(db, db.listDocuments<unknown>(name))) };
+      kept.set(db, last);
+    }
+    // A list of its own, which the caller may sort.
+    return last.documents.slice();
+  };
   return {
     name,
     get: (db, id) => {
       const stored = db.getDocument<unknown>(name, id);
       return stored === null ? null : read(db, id, stored);
     },
-    list: (db) => readAll(db, db.listDocuments<unknown>(name)),
+    list,
     listOwnedBy: (db, userId) => readAll(db, db.listOwnedDocuments<unknown>(name, userId)),
     entriesOwnedBy: (db, userId) =>
       db.listOwnedDocuments<unknown>(name, userId).flatMap((row) => {
