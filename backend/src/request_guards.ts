@@ -52,6 +52,8 @@ export function appOriginsOnly(isAppOrigin: OriginCheck): RequestHandler {
       }
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Access-Control-Allow-Credentials', 'true');
+      // A refused caller's app reads when to come back.
+      res.setHeader('Access-Control-Expose-Headers', 'Retry-After');
     }
     res.vary('Origin');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');

@@ -72,7 +72,10 @@ export interface BackendOptions {
   mode?: BackendMode;
   /** Browser origins the app is served from besides the backend itself and the website root. */
   allowedOrigins?: readonly string[];
-  /** Limits of sign-in, sign-up and reset e-mails per address and per client (`DEFAULT_RATE_LIMITS`). */
+  /**
+   * Every caller's rate of calls and calls answered at once, and the limits of sign-ins, sign-ups,
+   * e-mails and password checks (`DEFAULT_RATE_LIMITS`).
+   */
   rateLimits?: Partial<RateLimits>;
   /**
    * Lets the served page evaluate script text: only for a development build of the web app, whose
@@ -197,7 +200,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const sockets = new SocketHub(httpServer, tokens, now, isAppOrigin);
   const faults = new FaultRegistry();
   const requests = new RequestLog();
-  const limits = throttle({ ...DEFAULT_RATE_LIMITS, ...options.rateLimits });
+  const limits = throttle({ ...DEFAULT_RATE_LIMITS, ...options.rateLimits }, tokens);
 
   const ctx: BackendContext = {
     db,
@@ -235,6 +238,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const api = express.Router();
   api.use(requests.middleware());
   api.use(faults.middleware());
+  limits.fairShare(api);
   api.use(express.json({ limit: '5mb' }));
   limits.install(api);
   for (const routes of featureRoutes) api.use(routes(ctx));

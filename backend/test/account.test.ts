@@ -301,10 +301,10 @@ describe('the password', () => {
     expect((await call(backend, 'GET', 'm/user/me', { token: other.accessToken })).status).toBe(200);
   });
 
-  it('stops one client guessing the current password past the limit', async () => {
+  it('stops a member guessing the current password past the limit', async () => {
     const { accessToken } = await login(backend, DANA);
     const guess = (n: number) => change(accessToken, { currentPassword: `Guess-Pass${n}`, newPassword: 'Fresh-Pass7' });
-    for (let n = 0; n < DEFAULT_RATE_LIMITS.passwordCheckPerClient; n += 1) expect((await guess(n)).status).toBe(400);
+    for (let n = 0; n < DEFAULT_RATE_LIMITS.passwordCheckPerMember; n += 1) expect((await guess(n)).status).toBe(400);
     expect(refusal(await change(accessToken, { currentPassword: DANA.password, newPassword: 'Fresh-Pass7' }))).toEqual([429, 'TOO_MANY_REQUESTS']);
     const close = await call(backend, 'POST', `m/user/${DANA.id}/close`, { token: accessToken, body: { password: DANA.password } });
     expect(refusal(close)).toEqual([429, 'TOO_MANY_REQUESTS']);
@@ -415,6 +415,53 @@ describe('closing the account', () => {
     expect((await close(GIGI.id, accessToken, 'Permanently DELETE', `${GOOGLE_TOKEN}:gigi`)).status).toBe(201);
     expect((await call(backend, 'GET', 'm/user/me', { token: accessToken })).status).toBe(401);
     expect(refusal(await googleSignIn(`${GOOGLE_TOKEN}:gigi`))).toEqual([401, 'ACCOUNT_CLOSED']);
+  });
+});
+
+describe('calls without a good access token', () => {
+  const ANOTHER_CLIENT = '127.0.0.2';
+  const signedIn = async (who: 'dana' | 'uma' | 'gigi') => (who === 'gigi' ? googleTokens('gigi') : login(backend, who === 'dana' ? DANA : UMA));
+
+  it.each([
+    [
+      'ten password changes from her own client',
+      DEFAULT_RATE_LIMITS.passwordCheckPerMember,
+      { method: 'PUT', path: 'm/user/password', body: { currentPassword: 'Guess-Pass1', newPassword: 'Fresh-Pass7' } },
+      { who: 'dana', method: 'PUT', path: 'm/user/password', body: { currentPassword: DANA.password, newPassword: 'Fresh-Pass7' }, status: 200 },
+    ],
+    [
+      'ten closings of her account from her own client',
+      DEFAULT_RATE_LIMITS.passwordCheckPerMember,
+      { method: 'POST', path: `m/user/${DANA.id}/close`, body: { password: 'Guess-Pass1' } },
+      { who: 'dana', method: 'POST', path: `m/user/${DANA.id}/close`, body: { password: DANA.password }, status: 201 },
+    ],
+    [
+      'five resends naming her address from another client',
+      DEFAULT_RATE_LIMITS.verificationMailPerAddress,
+      { method: 'POST', path: 'm/user/local/verify/resend', body: { email: UMA.email }, from: ANOTHER_CLIENT },
+      { who: 'uma', method: 'POST', path: 'm/user/local/verify/resend', body: { email: UMA.email }, status: 201 },
+    ],
+    [
+      'five resends naming the address she moves to',
+      DEFAULT_RATE_LIMITS.verificationMailPerAddress,
+      { method: 'POST', path: 'm/user/local/verify/resend', body: { email: 'dana.new@example.test' }, from: ANOTHER_CLIENT },
+      { who: 'dana', method: 'PUT', path: 'm/user/email', body: { email: 'dana.new@example.test' }, status: 200 },
+    ],
+    [
+      'five e-mail logins naming the address she adds',
+      DEFAULT_RATE_LIMITS.verificationMailPerAddress,
+      { method: 'PUT', path: 'm/user/local', body: { email: 'gigi@example.test', password: 'Gigi-Pass5' } },
+      { who: 'gigi', method: 'PUT', path: 'm/user/local', body: { email: 'gigi@example.test', password: 'Gigi-Pass5' }, status: 200 },
+    ],
+  ] as const)('lock no member out: after %s, her own call goes through', async (_case, times, anonymous, own) => {
+    for (let n = 0; n < times; n += 1) {
+      // Half of them with a forged token, which is no sign-in either.
+      const token = n % 2 === 0 ? undefined : `forged-${n}`;
+      const reply = await call(backend, anonymous.method, anonymous.path, { body: anonymous.body, token, localAddress: 'from' in anonymous ? anonymous.from : undefined });
+      expect(refusal(reply)).toEqual([401, 'UNAUTHORIZED']);
+    }
+    const { accessToken } = await signedIn(own.who);
+    expect((await call(backend, own.method, own.path, { token: accessToken, body: own.body })).status).toBe(own.status);
   });
 });
 

@@ -182,10 +182,10 @@ export function storeMembers(backend: RunningBackend, count: number, make: (inde
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Resolves once `condition` holds, looking every few milliseconds; rejects after `timeoutMs`. */
-export async function waitFor(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+/** Resolves once `condition` holds (it may ask the backend), looking every few milliseconds; rejects after `timeoutMs`. */
+export async function waitFor(condition: () => boolean | Promise<boolean>, timeoutMs = 3000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
+  while (!(await condition())) {
     if (Date.now() > deadline) throw new Error(`condition not met within ${timeoutMs} ms`);
     await sleep(5);
   }
