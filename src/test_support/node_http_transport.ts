@@ -65,6 +65,7 @@ export const nodeHttpTransport: HttpTransport = async (request) => {
           body: Buffer.concat(chunks).toString('utf8'),
           url: request.url,
           location: incoming.headers.location ?? null,
+          headers: Object.fromEntries(Object.entries(incoming.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : (value ?? '')])),
         });
       });
     });

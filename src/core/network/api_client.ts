@@ -19,6 +19,7 @@ import {
   type TransportProgress,
   type TransportReply,
 } from './http_client';
+import { RateLimitWait } from './rate_limit_wait';
 import type { TokenRefresher } from './token_refresher';
 import { HttpClientError, isHttpClientError } from './transport_error';
 import { xhrTransport } from './xhr_transport';
@@ -43,13 +44,14 @@ const DEFAULT_HEADERS: HeaderMap = { 'Content-Type': 'application/json' };
 
 /**
  * The app's one HTTP client: signs each request, bounds its way to the backend, renews the tokens
- * and replays on a 401, and reports failures. Every status but 401 reaches the caller as a reply;
- * the data layers decide success.
+ * and replays on a 401, sends again after the wait a 429 asks for, and reports failures. Every
+ * status but 401 reaches the caller as a reply; the data layers decide success.
  */
 export class ApiHttpClient implements HttpClient {
   private readonly auth: AuthInterceptor;
   private readonly log: AnalyticsLogInterceptor;
   private readonly connect: ConnectTimeOut;
+  private readonly rateLimit = new RateLimitWait();
   private readonly transport: HttpTransport;
   private readonly reachability: ConnectivityState;
 
@@ -75,10 +77,11 @@ export class ApiHttpClient implements HttpClient {
   }
 
   request(config: HttpRequestConfig): Promise<HttpResponse> {
-    return this.send(config, 0);
+    return this.send(config, 0, 0);
   }
 
-  private async send(config: HttpRequestConfig, replays: number): Promise<HttpResponse> {
+  /** Sends the request, after `replays` replays on a 401 and `retries` waits on a 429 so far. */
+  private async send(config: HttpRequestConfig, replays: number, retries: number): Promise<HttpResponse> {
     const signed = this.auth.onRequest({ ...config, headers: mergeHeaders(DEFAULT_HEADERS, config.headers) });
     let reply: TransportReply;
     try {
@@ -100,8 +103,14 @@ export class ApiHttpClient implements HttpClient {
     const response: HttpResponse = { status: reply.status, statusText: reply.statusText, data: decodeBody(reply.body), config };
     if (response.status === 401) {
       // A replayed request reports its own reply; this one is passed over.
-      if (await this.auth.shouldReplay(config, replays)) return this.send(config, replays + 1);
+      if (await this.auth.shouldReplay(config, replays)) return this.send(config, replays + 1, retries);
       throw new HttpClientError('badResponse', 'Request failed with status code 401', response);
+    }
+    const wait = this.rateLimit.waitBeforeRetry(response.status, reply.headers ?? {}, retries);
+    if (wait !== null) {
+      // Likewise a request sent again: only a refusal that persists is reported.
+      await this.rateLimit.wait(wait, config.signal);
+      return this.send(config, replays, retries + 1);
     }
     this.log.onResponse(response);
     return response;

@@ -66,6 +66,8 @@ export interface TransportReply {
   readonly url: string | null;
   /** A redirect's target, where the transport hands redirects back instead of following them. */
   readonly location?: string | null;
+  /** The reply's headers the platform lets the app read (in the browser, those the backend exposes). */
+  readonly headers?: HeaderMap;
 }
 
 /**

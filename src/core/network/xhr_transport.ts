@@ -1,7 +1,17 @@
-import type { HttpTransport, TransportProgress } from './http_client';
+import type { HeaderMap, HttpTransport, TransportProgress } from './http_client';
 import { HttpClientError } from './transport_error';
 
 const HEADERS_RECEIVED = 2;
+
+/** The headers of `getAllResponseHeaders()`: one "name: value" a line, names in lower case. */
+export function headersOf(block: string | null): HeaderMap {
+  const headers: Record<string, string> = {};
+  for (const line of (block ?? '').split(/\r?\n/)) {
+    const colon = line.indexOf(':');
+    if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+  }
+  return headers;
+}
 
 /**
  * The platform's own HTTP: XMLHttpRequest, native on the device and in the browser. It tells when
@@ -41,7 +51,15 @@ export const xhrTransport: HttpTransport = (request) =>
     xhr.addEventListener('progress', progress('download'));
     xhr.upload.addEventListener('progress', progress('upload'));
     xhr.onload = () =>
-      settle(() => resolve({ status: xhr.status, statusText: xhr.statusText, body: typeof xhr.responseText === 'string' ? xhr.responseText : '', url: xhr.responseURL || null }));
+      settle(() =>
+        resolve({
+          status: xhr.status,
+          statusText: xhr.statusText,
+          body: typeof xhr.responseText === 'string' ? xhr.responseText : '',
+          url: xhr.responseURL || null,
+          headers: headersOf(xhr.getAllResponseHeaders()),
+        }),
+      );
     xhr.onerror = () => fail(new HttpClientError('connectionError', 'Network Error'));
     xhr.ontimeout = () => fail(new HttpClientError('connectionTimeout', 'timeout exceeded'));
     xhr.onabort = () => fail(new HttpClientError('cancel', 'canceled'));

@@ -16,6 +16,7 @@ class FakeXhr {
   statusText = '';
   responseText = '';
   responseURL = '';
+  responseHeaders = '';
   onreadystatechange: (() => void) | null = null;
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
@@ -45,8 +46,11 @@ class FakeXhr {
     this.readyState = 2;
     this.onreadystatechange?.();
   }
-  answer(status: number, statusText: string, text: string, url: string) {
-    Object.assign(this, { readyState: 4, status, statusText, responseText: text, responseURL: url });
+  getAllResponseHeaders() {
+    return this.responseHeaders;
+  }
+  answer(status: number, statusText: string, text: string, url: string, headers = '') {
+    Object.assign(this, { readyState: 4, status, statusText, responseText: text, responseURL: url, responseHeaders: headers });
     this.onload?.();
   }
 }
@@ -80,7 +84,13 @@ describe('the XMLHttpRequest transport', () => {
     expect(xhr().opened).toEqual(['POST', 'https://api.zelvo.test/m/user/me']);
     expect(xhr().sent).toBe('{"a":1}');
     xhr().answer(500, 'Internal Server Error', '{"message":"x"}', 'https://api.zelvo.test/m/user/me');
-    await expect(reply).resolves.toEqual({ status: 500, statusText: 'Internal Server Error', body: '{"message":"x"}', url: 'https://api.zelvo.test/m/user/me' });
+    await expect(reply).resolves.toEqual({ status: 500, statusText: 'Internal Server Error', body: '{"message":"x"}', url: 'https://api.zelvo.test/m/user/me', headers: {} });
+  });
+
+  it('hands back the reply’s headers the platform lets it read, by their names in lower case', async () => {
+    const reply = xhrTransport(request());
+    xhr().answer(429, 'Too Many Requests', '{}', '', 'Retry-After: 3\r\ncontent-type: application/json; charset=utf-8\r\n');
+    expect((await reply).headers).toEqual({ 'retry-after': '3', 'content-type': 'application/json; charset=utf-8' });
   });
 
   it.each<[string, TransportRequest['body'], string[]]>([
