@@ -26,6 +26,12 @@ export interface RateLimits {
   callsPerClient: number;
   /** Calls of one caller answered at once (4); its others wait for their turn. */
   runningPerCaller: number;
+  /**
+   * How long a call past its caller's rate is held before its refusal (100 ms), keeping its place
+   * among the caller's calls answered at once: a caller that sends on regardless is slowed to a
+   * few refusals a second, which cost the server next to nothing.
+   */
+  refusalHoldMs: number;
   /** The window every other limit counts in; default 15 minutes. */
   windowMs: number;
   /**
@@ -57,6 +63,7 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   callsPerMember: 300,
   callsPerClient: 100,
   runningPerCaller: 4,
+  refusalHoldMs: 100,
   windowMs: 15 * 60 * 1000,
   signInPerAddress: 10,
   signInPerClient: 50,
@@ -98,7 +105,14 @@ function callerOf(res: Response): Caller {
 /** The member of a signed-in call; '' for a call without a good access token, which the signed-in limits let by uncounted (its route refuses it). */
 const memberOf = (_req: Request, res: Response): string => callerOf(res).memberId ?? '';
 
-const tooManyCalls = (res: Response) => sendError(res, errorBody(429, 'TOO_MANY_REQUESTS', 'Too many requests, please try again in a moment'));
+/** Refuses the call once `holdMs` have passed, unless its client left meanwhile. */
+const tooManyCalls = (holdMs: number) => (res: Response) => {
+  const refuse = () => {
+    if (!res.headersSent && !res.destroyed) sendError(res, errorBody(429, 'TOO_MANY_REQUESTS', 'Too many requests, please try again in a moment'));
+  };
+  const timer = setTimeout(refuse, holdMs);
+  res.once('close', () => clearTimeout(timer));
+};
 const tooManyAttempts = (res: Response) => sendError(res, errorBody(429, 'TOO_MANY_REQUESTS', 'Too many attempts, please try again later'));
 
 /** Attempts that may wait for their turn under one key; more are refused at once. */
@@ -266,7 +280,7 @@ function callTurns(runningPerCaller: number) {
       next();
     };
     const end = () => {
-      if (state === 'waiting') own.waiting.splice(own.waiting.indexOf(start), 1);
+      if (state === 'waiting') own.waiting = own.waiting.filter((waiting) => waiting !== start);
       else if (state === 'running') own.running -= 1;
       state = 'done';
       if (own.running === 0 && own.waiting.length === 0) callers.delete(key);
@@ -310,7 +324,8 @@ export function throttle(limits: RateLimits, tokens: TokenService): Throttle {
       standardHeaders: 'draft-7',
       legacyHeaders: false,
       keyGenerator: keyOf,
-      // A signed-in limit lets a call without a good access token by: its route refuses it.
+      // A call with nothing to count it by (a signed-in limit's call without a good access token,
+      // a call naming no address) goes on uncounted here: its route refuses it.
       skip: (req, res) => keyOf(req, res) === '',
       skipFailedRequests: sentOnly,
       handler: (_req, res) => refuse(res),
@@ -342,7 +357,7 @@ export function throttle(limits: RateLimits, tokens: TokenService): Throttle {
           (_req, res) => (callerOf(res).memberId === null ? limits.callsPerClient : limits.callsPerMember),
           limits.callWindowMs,
           (_req, res) => callerOf(res).key,
-          tooManyCalls,
+          tooManyCalls(limits.refusalHoldMs),
         ),
       );
     },
