@@ -63,6 +63,22 @@ describe('the dashboard', () => {
     await signInThroughScreen(page, NEW.email, NEW.password);
     await waitForMainScreen(page);
     await page.getByTestId('dashboard-banner-skeleton').waitFor(SLOW);
+    // Each placeholder block is one plain box, all under the one shine, and no element id is there twice.
+    const placeholders = await page.evaluate(() => {
+      const blocks = Array.from(document.querySelectorAll('[data-testid="zv-skeleton"]'));
+      const ids = Array.from(document.querySelectorAll('[id]'), (element) => element.id);
+      return {
+        blocks: blocks.length,
+        withInsides: blocks.filter((block) => block.childElementCount > 0).length,
+        shines: [...new Set(blocks.map((block) => getComputedStyle(block).animationName))],
+        repeatedIds: [...new Set(ids.filter((id, index) => ids.indexOf(id) !== index))],
+      };
+    });
+    assert.ok(placeholders.blocks > 0);
+    assert.equal(placeholders.withInsides, 0);
+    assert.equal(placeholders.shines.length, 1);
+    assert.notEqual(placeholders.shines[0], 'none');
+    assert.deepEqual(placeholders.repeatedIds, []);
     await screenshot(page, 'dashboard-loading');
     await release();
     await waitForDashboardDrawn(page);
