@@ -84,16 +84,6 @@ export function DashboardCardEmptyView({ text, testID }: { text: DashboardCardEm
   );
 }
 
-/** The header's placeholder above the card's own. */
-export function DashboardCardHeaderSkeleton() {
-  const { scaled } = useScreenScale();
-  return (
-    <View style={{ marginBottom: scaled(spacing.md) }}>
-      <ZvSkeleton width={scaled(140)} height={scaled(22)} />
-    </View>
-  );
-}
-
 /** A card's tiles in a row that scrolls sideways. */
 export function DashboardCardRow({ children }: { children: ReactNode }) {
   const { scaled } = useScreenScale();
@@ -137,9 +127,9 @@ export interface DashboardCardViewProps<T> {
 }
 
 /**
- * A card of the dashboard in its frame, its inside by state: the skeleton, the loaded view under
- * the header, the empty view, or the common error state under the header (no retry: the next
- * reload or pull mends it).
+ * A card of the dashboard in its frame, its inside by state: the skeleton under the title, the
+ * loaded view under the header, the empty view, or the common error state under the header (no
+ * retry: the next reload or pull mends it).
  */
 export function DashboardCardView<T>({ type, isShowContextMenu, state, onViewAll, skeleton, empty, testID, loaded, footer }: DashboardCardViewProps<T>) {
   const title = DASHBOARD_CARD_TITLES[type];
@@ -155,8 +145,9 @@ function CardInside<T>({ state, title, onViewAll, skeleton, empty, testID, loade
   switch (state.kind) {
     case 'loading':
       return (
+        // The title is known before the data: only what the data draws is a placeholder.
         <View testID={`${testID}-skeleton`}>
-          <DashboardCardHeaderSkeleton />
+          <DashboardCardHeader title={title} />
           {skeleton}
         </View>
       );

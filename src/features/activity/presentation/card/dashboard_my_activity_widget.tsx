@@ -194,12 +194,12 @@ function LegendRow({ title, color, percentage }: { title: string; color: string;
   );
 }
 
-/** The card's placeholder: the header's bar, then a circle beside five legend bars. */
+/** The card's placeholder: its title, then a circle beside five legend bars. */
 export function DashboardMyActivitySkeletonView() {
   const { scaled } = useScreenScale();
   return (
-    <View testID="my-activity-skeleton" style={{ gap: scaled(spacing.md) }}>
-      <ZvSkeleton width={scaled(140)} height={scaled(22)} />
+    <View testID="my-activity-skeleton">
+      <ActivityCardHeader />
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' }}>
         <ZvSkeleton width={scaled(136)} height={scaled(136)} radius={scaled(68)} />
         <View style={{ width: scaled(152), gap: scaled(spacing.sm) }}>

@@ -46,6 +46,19 @@ describe('the dashboard cards', () => {
       expectShown(card);
     });
 
+    it('draws its title while it loads, and placeholders only where its data goes', async () => {
+      card.arrange('loaded');
+      renderOnDashboard(
+        dashboard,
+        <card.Card widget={new DashboardWidget(card.type, true, '2026-12-01T00:00:00.000Z')} isShowContextMenu dashboardController={dashboard.controller} onGotIt={jest.fn()} />,
+      );
+      const title = screen.getByTestId(`${card.testID}-card`).props.accessibilityLabel as string;
+      const skeleton = within(screen.getByTestId(`${card.testID}-skeleton`));
+      expect(skeleton.getByText(title, { exact: true })).toBeTruthy();
+      expect(skeleton.queryAllByTestId('zv-skeleton', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+      await act(drainBus);
+    });
+
     it('shows its empty view for an answer with nothing in it', async () => {
       card.arrange('empty');
       await showCard(card);
