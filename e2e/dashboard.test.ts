@@ -63,14 +63,15 @@ describe('the dashboard', () => {
     await signInThroughScreen(page, NEW.email, NEW.password);
     await waitForMainScreen(page);
     await page.getByTestId('dashboard-banner-skeleton').waitFor(SLOW);
-    // Each placeholder block is one plain box, all under the one shine, and no element id is there twice.
+    // Each placeholder block is one plain box holding its band, every band follows the one shine,
+    // and no element id is there twice.
     const placeholders = await page.evaluate(() => {
       const blocks = Array.from(document.querySelectorAll('[data-testid="zv-skeleton"]'));
       const ids = Array.from(document.querySelectorAll('[id]'), (element) => element.id);
       return {
         blocks: blocks.length,
-        withInsides: blocks.filter((block) => block.childElementCount > 0).length,
-        shines: [...new Set(blocks.map((block) => getComputedStyle(block).animationName))],
+        withInsides: blocks.filter((block) => block.childElementCount !== 1 || block.firstElementChild?.childElementCount !== 0).length,
+        shines: [...new Set(blocks.map((block) => (block.firstElementChild === null ? 'none' : getComputedStyle(block.firstElementChild).animationName)))],
         repeatedIds: [...new Set(ids.filter((id, index) => ids.indexOf(id) !== index))],
       };
     });
