@@ -40,7 +40,6 @@ const card = (page: Page, title: string) => page.getByTestId('community-pages').
  * The page's errors, less the broken link of a recipe post: its card asks for the link's preview
  * once it is drawn, and tells that there is none.
  */
-const appErrors = (errors: readonly string[]) => errors.filter((error) => error !== '404 /m/community/sample-page/missing');
 
 /** The list of the feed shown; the feeds of the other tabs stay under it, hidden. */
 const shownFeed = (page: Page) => page.getByTestId('community-pages').getByTestId('community-post-list').filter({ visible: true });
@@ -100,7 +99,7 @@ describe('the community tab', () => {
     for (let i = 0; i < 15 && (await exploreMore.count()) === 0; i++) await wheelFeed(page, 3000, 'Explore More');
     await exploreMore.waitFor(SLOW);
     await screenshot(page, 'community-explore-more');
-    assert.deepEqual(appErrors(errors), []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 
@@ -317,7 +316,7 @@ describe('the community tab', () => {
     assert.equal(await feedScrollTop(page), 0, 'the feed is back at its top');
     assert.deepEqual(feedRequests, []);
     await screenshot(page, 'community-second-tap');
-    assert.deepEqual(appErrors(errors), []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 

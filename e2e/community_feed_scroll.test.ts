@@ -76,7 +76,7 @@ describe('a community list scrolled', () => {
         const first = expected.indexOf(drawn[0]);
         assert.deepEqual(drawn, expected.slice(first, first + drawn.length));
       }
-      assert.deepEqual(errors.filter((error) => error !== '404 /m/community/sample-page/missing'), []);
+      assert.deepEqual(errors, []);
       await context.close();
     });
   }

@@ -42,9 +42,18 @@ export interface AppPage {
   readonly errors: string[];
 }
 
-/** Replies a test may provoke on purpose: the API's refusals are the app's to handle. */
+/** The web pages the backend serves for the seed's links; the seed links one that is not there on purpose. */
+const SAMPLE_PAGES = '/m/community/sample-page/';
+
+/**
+ * Replies a test may provoke on purpose: the API's refusals are the app's to handle, and so is a
+ * seeded link to a page that is missing, which a link preview asks for when a post showing it is
+ * drawn, on whatever screen the post is.
+ */
 function isExpectedFailure(url: string, status: number): boolean {
-  return new URL(url).pathname.startsWith('/m/') && status !== 404 && status < 500;
+  const { pathname } = new URL(url);
+  if (pathname.startsWith(SAMPLE_PAGES)) return status === 404;
+  return pathname.startsWith('/m/') && status !== 404 && status < 500;
 }
 
 /** A fresh browser profile with a phone-sized window. */
