@@ -17,3 +17,12 @@ export const appWideHolders: {
   theme: { getCurrentTheme(): Promise<void> } | null;
   currentUser: CurrentUserCubit | null;
 } = { bell: null, chatUnread: null, chatOnline: null, theme: null, currentUser: null };
+
+/** After a sign-in: loads and follows the bell and chat counters the root view holds. */
+export function startAppWideCounters(): void {
+  const { bell, chatUnread } = appWideHolders;
+  void bell?.getUnreadCount();
+  bell?.listenSocket();
+  void chatUnread?.getUnreadConversationsCount();
+  chatUnread?.listenSocket();
+}

@@ -1,6 +1,5 @@
 import { ZvForceUpdatePromtScreen } from '@/common_widget/zv_force_update_promt_screen';
-
-import { openStorePage } from './gate_page';
+import { openStorePage } from '@/core/update/store_page';
 
 /** The route "/force_update_promt": the update prompt with the gate's update action. */
 export function ForceUpdatePromtRoute() {

@@ -1,12 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Linking } from 'react-native';
 
 import { listenForForceLogout } from '@/app/main/sign_out';
 import { ZvForceUpdatePromtScreen } from '@/common_widget/zv_force_update_promt_screen';
-import { injector } from '@/core/config/di/injector';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
-import { UpdateChecker } from '@/core/update/update_checker';
+import { openStorePage } from '@/core/update/store_page';
 import { LoginScreen } from '@/features/authentication/presentation/login_screen';
 
 import { useHandedOverLoginDraft } from './app_pages';
@@ -19,11 +17,6 @@ const NewUserOnboardingScreen = lazyScreen(
   () => import('@/features/setting/presentation/screens/onboarding/new_user_onboarding_screen'),
   (module) => module.NewUserOnboardingScreen,
 );
-
-/** Sends the member to the app's store page. */
-export function openStorePage(): void {
-  void Linking.openURL(injector.get(UpdateChecker).storeUrl()).catch(() => {});
-}
 
 /** A signed-in member whose onboarding is open: a forced sign-out reaches this page too. */
 function OnboardingPending() {

@@ -10,11 +10,13 @@ import { watchDeviceConnectivity } from '@/core/platform/connectivity/device_con
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
 import { clearSignedIn, markSignedIn } from '@/core/platform/signed_in_cookie/signed_in_cookie';
 import { provideAppEffects } from '@/features/authentication/presentation/app_effects';
-import { AppUtils } from '@/utils/app_utils';
+import { AppUtils, handSignedInStarts } from '@/utils/app_utils';
 
+import { startAppWideCounters } from './app_wide_holders';
 import { APP_VERSION } from './app_version';
 import { lazyNotificationActions } from './lazy_notification_actions';
 import { defaultPlatformServices } from './platform_services';
+import { startSignedInReads } from './signed_in_reads';
 
 /** Resolves once the platform reports a non-empty screen. */
 function waitForScreenSize(): Promise<void> {
@@ -36,6 +38,8 @@ function waitForScreenSize(): Promise<void> {
 export async function main(env: AppEnv = AppEnv.production): Promise<void> {
   // For as long as the app runs: lists whose read failed offline ask again when the connection returns.
   watchDeviceConnectivity(appConnectivity);
+  // What a sign-in starts beside the sockets: the first tab's reads and the app-wide counters.
+  handSignedInStarts({ startReads: startSignedInReads, startCounters: startAppWideCounters });
   // The sign-in screens' toasts, sockets and crash-report tags go through the app's helpers.
   provideAppEffects(AppUtils);
   await DependencyInjection.inject(env, defaultPlatformServices(APP_VERSION));

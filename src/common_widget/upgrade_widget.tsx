@@ -2,7 +2,7 @@
 // adds nothing of its own.
 import { useState, type ReactNode } from 'react';
 
-import { openStorePage } from '@/app/gate_page';
+import { openStorePage } from '@/core/update/store_page';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';

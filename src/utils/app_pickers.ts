@@ -1,31 +1,8 @@
-import type { ColorRole } from '@/core/theme/color_roles';
-
 import { openDateDialog, openTimeDialog } from './app_pickers_dialog';
 import type { DatePickerRequest, TimeOfDay, TimePickerRequest } from './app_ui_presenter';
 
 // The app's date and time pickers. What they decide (limits, what counts as a change) is here;
 // the dialog itself is the system picker on the device and a small sheet in the browser.
-
-/** What the platform dialog shows and allows. */
-export interface DateDialogOptions {
-  readonly initialDate: Date;
-  readonly minimumDate: Date;
-  readonly maximumDate: Date;
-  readonly confirmText: string;
-  readonly errorText: string;
-  /** The colour role of the buttons. */
-  readonly primaryColor: ColorRole;
-}
-
-export interface TimeDialogOptions {
-  readonly initialDateTime: Date;
-  readonly confirmText: string;
-  readonly errorText: string;
-  readonly heading: string;
-  readonly primaryColor: ColorRole;
-  /** The 12-hour dial, whatever the device's 24-hour setting says. */
-  readonly use24HourDial: false;
-}
 
 export const PICKER_CONFIRM_TEXT = 'Okay';
 /** Both a text that does not read as a date or time and a date outside the limits. */

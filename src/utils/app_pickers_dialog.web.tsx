@@ -8,7 +8,7 @@ import type { ColorRole } from '@/core/theme/color_roles';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing, typeScale } from '@/core/theme/tokens';
 
-import type { DateDialogOptions, TimeDialogOptions } from './app_pickers';
+import type { DateDialogOptions, TimeDialogOptions } from './app_picker_dialog_options';
 import { appUi, type TimeOfDay } from './app_ui_presenter';
 
 // The browser has no system picker dialog: the pickers are the browser's own date and time

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 
-import { appWideHolders } from '@/app/app_wide_holders';
-import { startSignedInReads } from '@/app/signed_in_reads';
 import { injector } from '@/core/config/di/injector';
 import { setupFirebaseCrashlytics } from '@/core/config/firebase/firebase_config';
 import { SocketManager } from '@/core/network/socket/socket_manager';
@@ -45,6 +43,25 @@ export interface SnackBarOptions extends Omit<ToastRequest, 'text'> {
   readonly text?: string;
   /** Shows the default error text instead of `text`. */
   readonly showDefaultServerErrorMessage?: boolean;
+}
+
+/**
+ * What a sign-in starts beyond the sockets, which only the app's composition knows: start-up
+ * hands it in (`handSignedInStarts`), and until then a sign-in starts nothing more.
+ */
+export interface SignedInStarts {
+  /** The first tab's first reads, when "/" is to show the main screen. */
+  readonly startReads: () => void;
+  /** Loads and follows the counters the sockets feed: the bell's and the unread chats'. */
+  readonly startCounters: () => void;
+}
+
+const NOTHING_STARTED: SignedInStarts = { startReads: () => {}, startCounters: () => {} };
+let signedInStarts = NOTHING_STARTED;
+
+/** Start-up hands in what a sign-in starts; null takes it back. */
+export function handSignedInStarts(starts: SignedInStarts | null): void {
+  signedInStarts = starts ?? NOTHING_STARTED;
 }
 
 export const AppUtils = {
@@ -160,16 +177,14 @@ export const AppUtils = {
   },
 
   /** After a sign-in on its way to the main screen: the first tab's reads go out at once. */
-  startSignedInReads,
+  startSignedInReads(): void {
+    signedInStarts.startReads();
+  },
 
   /** After a sign-in: connects the sockets, then loads and follows the bell and chat counters. */
   initSocket(): void {
     injector.get(SocketManager).init();
-    const { bell, chatUnread } = appWideHolders;
-    void bell?.getUnreadCount();
-    bell?.listenSocket();
-    void chatUnread?.getUnreadConversationsCount();
-    chatUnread?.listenSocket();
+    signedInStarts.startCounters();
   },
 
   /** Opens a web or mail link outside the app; any other kind of link is refused. */

@@ -9,7 +9,6 @@ import { Message } from '@/model/message';
 import { UserChatSetting } from '@/model/user_chat_setting';
 
 import { ConversationAvatarUpdated, ConversationDeleted, ConversationRename, MessagesDeleted, SendRefused, UnreadConversationUpdated, UserStatus, UserTyping } from './chat_socket_payloads';
-import type { ChatSocketRepository } from './chat_socket_repository';
 
 const stream = <T>(event: string, read: (payload: JsonObject) => T) => ({ event, read });
 const ofConversation = (event: string) => stream(event, readWith(Conversation));
@@ -80,7 +79,12 @@ export const CHAT_CLIENT_EVENTS = {
 /** The payload type of a stream. */
 export type ConversationStreamPayload<N extends ConversationStreamName> = ReturnType<(typeof CONVERSATION_STREAMS)[N]['read']>;
 
-export function conversationStream<N extends ConversationStreamName>(socket: ChatSocketRepository, name: N): Listenable<ConversationStreamPayload<N>> {
+/** What opening a stream asks of the socket repository: the stream of one server event. */
+export interface ChatStreamSource {
+  on<T>(event: string, read: (payload: JsonObject) => T): Listenable<T>;
+}
+
+export function conversationStream<N extends ConversationStreamName>(socket: ChatStreamSource, name: N): Listenable<ConversationStreamPayload<N>> {
   const { event, read } = CONVERSATION_STREAMS[name];
   return socket.on(event, read as (payload: JsonObject) => ConversationStreamPayload<N>);
 }

@@ -10,6 +10,7 @@ import type { Recipe } from '../../../domain/entities/recipe';
 import { SavedRecipeSheet } from '../saved_recipe_sheet/saved_recipe_sheet';
 
 import { SaveMarkCircle } from './save_mark_circle';
+import { saveToggleLabel } from './save_toggle_label';
 import { announceSavedMark } from './saved_recipe_events';
 import { showSavedRecipeToast } from './saved_recipe_toast';
 import { useSavedMark } from './use_saved_mark';
@@ -34,9 +35,6 @@ export interface FavoriteButtonProps {
   /** The screen shows the bottom tab bar, so the toasts sit above it. */
   readonly hasNav?: boolean;
 }
-
-/** The accessibility label of a save toggle in the given state. */
-export const saveToggleLabel = (isSaved: boolean) => (isSaved ? 'Remove from Saved Recipes' : 'Save recipe');
 
 /**
  * The round toggle that saves or unsaves one recipe at once, before the backend answers. It draws

@@ -20,7 +20,7 @@ import { AppUtils } from '@/utils/app_utils';
 
 import { SavedRecipeActionCubit, type SavedRecipeActionState } from '../../../application/saved_recipe/save_action/saved_recipe_action_cubit';
 import type { Recipe } from '../../../domain/entities/recipe';
-import { saveToggleLabel } from '../favorite_button/favorite_button';
+import { saveToggleLabel } from '../favorite_button/save_toggle_label';
 import { announceSavedMark } from '../favorite_button/saved_recipe_events';
 import { showSavedRecipeToast } from '../favorite_button/saved_recipe_toast';
 import { useSavedMark } from '../favorite_button/use_saved_mark';

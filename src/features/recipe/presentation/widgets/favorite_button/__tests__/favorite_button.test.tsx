@@ -5,7 +5,8 @@ import { Failure, success } from '@/core/helper/result';
 
 import { aRecipe } from '../../../../__tests__/recipe_fixtures';
 import { BookmarkButton } from '../bookmark_button';
-import { FavoriteButton, saveToggleLabel } from '../favorite_button';
+import { FavoriteButton } from '../favorite_button';
+import { saveToggleLabel } from '../save_toggle_label';
 
 import { renderWithLayers, saveHarnessPerTest, settle } from './save_harness';
 
