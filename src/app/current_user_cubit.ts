@@ -2,8 +2,8 @@ import { StorageKeys, type LocalStorage } from '@/core/local_storage/local_stora
 import { Cubit } from '@/core/state/cubit';
 import type { User } from '@/model/user';
 
-import { UpdateCurrentUser } from './app_events';
-import type { EventBus } from './event_bus';
+import { UpdateCurrentUser } from '@/core/events/app_events';
+import type { EventBus } from '@/core/events/event_bus';
 
 export type CurrentUserState = { readonly kind: 'currentUser'; readonly user: User | null };
 

@@ -1,6 +1,6 @@
 // What a tapped notification opens and where a reply typed into one goes, for the notification
 // manager: the app's navigator, its event bus and the chat repository.
-import { MainTab } from '@/app/main/main_tab';
+import { MainTab } from '@/core/navigation/main_tab';
 import { DependencyInjection } from '@/core/config/di/dependency_injection';
 import { injector } from '@/core/config/di/injector';
 import type { AppEnv } from '@/core/config/env/app_env';
@@ -16,8 +16,10 @@ import { ReceivedChatMessage } from '@/features/chat/domain/received_chat_messag
 import { AppUtils } from '@/utils/app_utils';
 
 import { APP_VERSION } from './app_version';
-import { NavigateToTab, ReloadPostDetail, ReloadSchedule } from './app_events';
-import { eventBus, type EventBus } from './event_bus';
+import { NavigateToTab } from '@/core/events/app_events';
+import { ReloadPostDetail } from '@/features/community/domain/community_events';
+import { ReloadSchedule } from '@/features/schedule/domain/schedule_events';
+import { eventBus, type EventBus } from '@/core/events/event_bus';
 import { defaultPlatformServices } from './platform_services';
 
 /** After a cold start the schedule tab is asked for this much later, once the main screen listens. */

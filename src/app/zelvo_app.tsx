@@ -22,14 +22,16 @@ import { ThemeRepository } from '@/features/theme/domain/theme_repository';
 import { AppTheme, ZvThemeContext } from '@/core/theme/app_theme';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 
-import { ChangeTheme, ReloadSchedule, SocketReInitialized } from './app_events';
+import { SocketReInitialized } from '@/core/events/app_events';
+import { ReloadSchedule } from '@/features/schedule/domain/schedule_events';
+import { ChangeTheme } from '@/features/theme/domain/theme_events';
 import { BellCountScope, ChatOnlineScope, ChatUnreadScope, CurrentUserScope, ThemeScope, ZelvoAppScope } from './app_scopes';
 import { viewKitPresenter } from './app_ui_presenter_impl';
 import { CurrentUserCubit } from './current_user_cubit';
 import { locatorChatDependencies, locatorChatSocketRepository, locatorNotificationDependencies } from './holder_dependencies';
 import { AppPages } from './app_pages';
 import { appWideHolders } from './app_wide_holders';
-import { eventBus } from './event_bus';
+import { eventBus } from '@/core/events/event_bus';
 import { initialSafeArea } from './initial_safe_area';
 import { scheduleDailyAtMidnight } from './midnight_job';
 import { WideScreenRefusal, useScreenRefused } from './wide_screen_refusal';

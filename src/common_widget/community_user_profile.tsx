@@ -4,8 +4,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UpdateCurrentUser } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { UpdateCurrentUser } from '@/core/events/app_events';
+import { eventBus } from '@/core/events/event_bus';
 import { CallApiIssueView } from '@/common_widget/call_api_issue_view';
 import { ConnectionIssueView } from '@/common_widget/connection_issue_view';
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';

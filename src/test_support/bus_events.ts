@@ -1,5 +1,5 @@
 // The app bus's events as tests see them.
-import { eventBus, type EventClass } from '@/app/event_bus';
+import { eventBus, type EventClass } from '@/core/events/event_bus';
 
 /**
  * A recorder of bus events for a test file: `heard(EventClass)` gives the list the events of that

@@ -6,10 +6,10 @@ import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
 import { User } from '@/model/user';
 
-import { UpdateCurrentUser } from '../app_events';
+import { UpdateCurrentUser } from '@/core/events/app_events';
 import { CurrentUserScope } from '../app_scopes';
 import { CurrentUserCubit } from '../current_user_cubit';
-import { EventBus } from '../event_bus';
+import { EventBus } from '@/core/events/event_bus';
 import { useCurrentUser } from '../use_current_user';
 
 const member = (firstName: string) => User.fromJson({ id: 'u1', firstName });

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { MainTab } from '@/app/main/main_tab';
+import { MainTab } from '@/core/navigation/main_tab';
 import { DependencyInjection } from '@/core/config/di/dependency_injection';
 import { injector } from '@/core/config/di/injector';
 import { AppEnv, AppFlavor } from '@/core/config/env/app_env';
@@ -19,7 +19,9 @@ import { ChatRepository } from '@/features/chat/domain/chat_repository';
 import { markThreadOpen } from '@/features/chat/presentation/screens/thread/open_threads';
 import { AppUtils } from '@/utils/app_utils';
 
-import { NavigateToTab, ReloadPostDetail, ReloadSchedule } from '../app_events';
+import { NavigateToTab } from '@/core/events/app_events';
+import { ReloadPostDetail } from '@/features/community/domain/community_events';
+import { ReloadSchedule } from '@/features/schedule/domain/schedule_events';
 import { appNotificationActions, COLD_START_TAB_DELAY_MS, openTapTarget, type NotificationNavigation } from '../notification_actions';
 
 afterEach(() => {

@@ -7,8 +7,8 @@ import { ZvNotificationManager } from '@/core/platform/notifications/zv_notifica
 import { clearSignedIn } from '@/core/platform/signed_in_cookie/signed_in_cookie';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import { appWideHolders } from '@/app/app_wide_holders';
-import { ForceLogout } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ForceLogout } from '@/core/events/app_events';
+import { eventBus } from '@/core/events/event_bus';
 import type { Subscription } from '@/core/helper/stream';
 import { AppUtils } from '@/utils/app_utils';
 

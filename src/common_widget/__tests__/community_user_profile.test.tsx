@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { UpdateCurrentUser } from '@/app/app_events';
+import { UpdateCurrentUser } from '@/core/events/app_events';
 import { CONNECTION_ISSUE_MESSAGE } from '@/common_widget/connection_issue_view';
 import { injector } from '@/core/config/di/injector';
 import { Failure, Success, type Result } from '@/core/helper/result';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { CurrentUserScope } from '@/app/app_scopes';
 import { CurrentUserCubit } from '@/app/current_user_cubit';
-import { eventBus } from '@/app/event_bus';
+import { eventBus } from '@/core/events/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { installRouter, type ZvRouter } from '@/core/config/routes/zv_router';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';

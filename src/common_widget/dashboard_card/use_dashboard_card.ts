@@ -2,7 +2,7 @@
 // reload events, and its refresh in the dashboard's pull to refresh.
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { eventBus, type EventClass } from '@/app/event_bus';
+import { eventBus, type EventClass } from '@/core/events/event_bus';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import type { DashboardRefresh, DashboardRefreshSlot, DashboardRefreshSlots } from '@/model/dashboard/dashboard_refresh';
 

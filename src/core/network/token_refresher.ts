@@ -1,5 +1,5 @@
-import { ForceLogout } from '@/app/app_events';
-import type { EventBus } from '@/app/event_bus';
+import { ForceLogout } from '@/core/events/app_events';
+import type { EventBus } from '@/core/events/event_bus';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 
 import { Debouncer } from './debouncer';

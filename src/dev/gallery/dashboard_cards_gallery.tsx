@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { eventBus } from '@/app/event_bus';
+import { eventBus } from '@/core/events/event_bus';
 import { ZvText } from '@/common_widget/zv_text';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import { spacing } from '@/core/theme/tokens';

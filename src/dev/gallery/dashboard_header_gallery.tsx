@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { EventBus } from '@/app/event_bus';
+import { EventBus } from '@/core/events/event_bus';
 import { ZvText } from '@/common_widget/zv_text';
 import { done, Failure, success, type Result } from '@/core/helper/result';
 import { ErrorResponse } from '@/core/helper/error_response';

@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EventBus } from '@/app/event_bus';
+import { EventBus } from '@/core/events/event_bus';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { done, Failure, success } from '@/core/helper/result';
 import { WeightChartController } from '@/features/weight_tracking/application/chart/weight_chart_state';

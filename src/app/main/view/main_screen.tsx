@@ -3,9 +3,10 @@ import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } fro
 import { BackHandler, ScrollView, View, type ScrollView as ScrollViewType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigateToTab, OnTabChange, ReloadScheduleEntryPoint } from '@/app/app_events';
+import { NavigateToTab, OnTabChange } from '@/core/events/app_events';
+import { ReloadScheduleEntryPoint } from '@/features/schedule/domain/schedule_events';
 import { ChatUnreadScope } from '@/app/app_scopes';
-import { eventBus } from '@/app/event_bus';
+import { eventBus } from '@/core/events/event_bus';
 import { locatorFcmTokenDependencies } from '@/app/holder_dependencies';
 import { lazyScreen } from '@/app/lazy_screen';
 import { useCurrentUser } from '@/app/use_current_user';
@@ -29,7 +30,7 @@ import type { RecipeHomeScreenProps } from '@/features/recipe/presentation/scree
 import { useZvTheme } from '@/core/theme/app_theme';
 import { AppUtils } from '@/utils/app_utils';
 
-import { MAIN_TABS, MainTab } from '../main_tab';
+import { MAIN_TABS, MainTab } from '@/core/navigation/main_tab';
 import { TabInView } from '../tab_in_view';
 import { listenForForceLogout } from '../sign_out';
 import { Throttler } from '../throttler';

@@ -1,7 +1,7 @@
 // What the analytics events and the crash reports say about the member: the id of the member
 // signed in at that moment, and nothing else of the record (no e-mail, name, place or bio).
 import { signOutOnDevice } from '@/app/main/sign_out';
-import { EventBus } from '@/app/event_bus';
+import { EventBus } from '@/core/events/event_bus';
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import { DependencyInjection } from '@/core/config/di/dependency_injection';
 import { injector } from '@/core/config/di/injector';

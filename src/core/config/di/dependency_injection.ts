@@ -1,4 +1,4 @@
-import { eventBus, type EventBus } from '@/app/event_bus';
+import { eventBus, type EventBus } from '@/core/events/event_bus';
 import { ZvFirebaseAnalytics, type ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import { ZvCacheManager } from '@/core/cache/zv_cache_manager';
 import { AppEnv } from '@/core/config/env/app_env';

@@ -1,4 +1,4 @@
-import { ForceLogout, SocketReInitialized } from '@/app/app_events';
+import { ForceLogout, SocketReInitialized } from '@/core/events/app_events';
 import { injector } from '@/core/config/di/injector';
 import { Failure } from '@/core/helper/result';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';

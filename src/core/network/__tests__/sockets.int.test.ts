@@ -1,4 +1,4 @@
-import { SocketReInitialized, ForceLogout } from '@/app/app_events';
+import { SocketReInitialized, ForceLogout } from '@/core/events/app_events';
 import { injector } from '@/core/config/di/injector';
 import { ChatSocketRepository } from '@/features/chat/domain/chat_socket_repository';
 import { NotificationSocketRepository } from '@/features/notification/domain/notification_socket_repository';

@@ -1,5 +1,5 @@
-import { ForceLogout } from '@/app/app_events';
-import { EventBus } from '@/app/event_bus';
+import { ForceLogout } from '@/core/events/app_events';
+import { EventBus } from '@/core/events/event_bus';
 import { KeyValueStore, MemoryStringStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';

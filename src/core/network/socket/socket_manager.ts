@@ -1,5 +1,5 @@
-import { SocketReInitialized } from '@/app/app_events';
-import type { EventBus } from '@/app/event_bus';
+import { SocketReInitialized } from '@/core/events/app_events';
+import type { EventBus } from '@/core/events/event_bus';
 import type { ServiceKey, ServiceLocator } from '@/core/config/di/injector';
 
 import type { AuthorizedSocket } from './authorized_socket';

@@ -1,5 +1,5 @@
-import { ReloadDashboard, UpdateCurrentUser } from '@/app/app_events';
-import type { EventBus } from '@/app/event_bus';
+import { ReloadDashboard, UpdateCurrentUser } from '@/core/events/app_events';
+import type { EventBus } from '@/core/events/event_bus';
 import type { Failure, Result } from '@/core/helper/result';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { ReloadOnReconnect } from '@/core/paging/reload_on_reconnect';

@@ -1,7 +1,7 @@
 // The member's card list as the dashboard and the card manager hold it: on the service locator's
 // repositories, the app's stored member and its event bus; and started ahead of the dashboard,
 // with the sign-in, for the dashboard to take.
-import { eventBus } from '@/app/event_bus';
+import { eventBus } from '@/core/events/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';

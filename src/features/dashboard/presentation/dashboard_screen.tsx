@@ -3,8 +3,8 @@ import { View, type ScrollView } from 'react-native';
 
 import { DrawnInViewOrIdle } from '@/app/main/tab_in_view';
 import { isLazyScreen } from '@/app/lazy_screen';
-import { eventBus } from '@/app/event_bus';
-import { ReloadDashboard } from '@/app/app_events';
+import { eventBus } from '@/core/events/event_bus';
+import { ReloadDashboard } from '@/core/events/app_events';
 import { ZvBannerAd } from '@/common_widget/zv_ads/zv_banner_ad';
 import { appCatalogueAds, type CatalogueAdsPort } from '@/common_widget/zv_ads/catalogue_banner_ads';
 import { DashboardManageWidgetScope as DashboardCardListScope, DashboardUserLatestChallengeScope } from '@/common_widget/dashboard_card/dashboard_card_scopes';

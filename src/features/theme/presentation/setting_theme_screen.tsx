@@ -2,8 +2,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Svg, Circle, Defs, LinearGradient, Stop } from '@/common_widget/zv_svg/zv_svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ChangeTheme } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ChangeTheme } from '../domain/theme_events';
+import { eventBus } from '@/core/events/event_bus';
 import { FixedHeightGrid } from '@/common_widget/fixed_height_grid';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';

@@ -1,4 +1,4 @@
-import { eventBus, type EventBus } from '@/app/event_bus';
+import { eventBus, type EventBus } from '@/core/events/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { appConnectivity, type ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';

@@ -1,6 +1,7 @@
 // The weight writes that every view saving one shares, with the reloads they set off: a new entry
 // (the weight screen, the dashboard's weight card) and a new goal (the chart, the card).
-import { ReloadWeightChartView, ReloadWeightListingView, ReloadWeightWidget } from '@/app/app_events';
+import { ReloadWeightWidget } from '@/core/events/app_events';
+import { ReloadWeightChartView, ReloadWeightListingView } from '../domain/weight_tracking_events';
 import { Success, type Result } from '@/core/helper/result';
 
 import type { WeightListingItem } from '../domain/weight_models';

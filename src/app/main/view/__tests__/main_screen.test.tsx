@@ -3,11 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ForceLogout, NavigateToTab, OnTabChange, ReloadScheduleEntryPoint } from '@/app/app_events';
+import { ForceLogout, NavigateToTab, OnTabChange } from '@/core/events/app_events';
+import { ReloadScheduleEntryPoint } from '@/features/schedule/domain/schedule_events';
 import { BellCountScope, ChatUnreadScope, CurrentUserScope } from '@/app/app_scopes';
 import { CurrentUserCubit } from '@/app/current_user_cubit';
 import { viewKitPresenter } from '@/app/app_ui_presenter_impl';
-import { eventBus } from '@/app/event_bus';
+import { eventBus } from '@/core/events/event_bus';
 import { locatorChatDependencies, locatorNotificationDependencies } from '@/app/holder_dependencies';
 import { ZvToastHost } from '@/common_widget/zv_toast_host';
 import { injector } from '@/core/config/di/injector';
@@ -28,7 +29,7 @@ import { recordingRouter } from '@/test_support/recording_router';
 // The bus and the screen's announcements are delivered in later turns: the timeout form.
 import { settleTimeouts as settle } from '@/test_support/settle';
 
-import { MAIN_TABS, MainTab } from '../../main_tab';
+import { MAIN_TABS, MainTab } from '@/core/navigation/main_tab';
 import { SESSION_EXPIRED_MESSAGE } from '../../sign_out';
 import { MainScreen } from '../main_screen';
 

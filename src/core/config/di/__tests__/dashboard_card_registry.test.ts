@@ -1,4 +1,4 @@
-import { EventBus } from '@/app/event_bus';
+import { EventBus } from '@/core/events/event_bus';
 import { lazyScreen } from '@/app/lazy_screen';
 import { AppEnv, AppFlavor } from '@/core/config/env/app_env';
 import { MemoryStringStore } from '@/core/local_storage/key_value_store';

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { EventBus } from '@/app/event_bus';
+import { EventBus } from '@/core/events/event_bus';
 import { AppEnv, AppFlavor } from '@/core/config/env/app_env';
 import { endpointsForFlavor } from '@/core/config/env/endpoints';
 import { EnvConfig } from '@/core/config/env/env_config';

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ReloadAchievementsRandomSchedule, ReloadAchievementsWidget } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadAchievementsRandomSchedule, ReloadAchievementsWidget } from '../../domain/achievement_events';
+import { eventBus } from '@/core/events/event_bus';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvButtonsTabBar } from '@/common_widget/zv_buttons_tab_bar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';

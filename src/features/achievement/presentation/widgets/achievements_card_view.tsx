@@ -5,8 +5,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { ReloadAchievementsRandomSchedule, ReloadAchievementsWidget } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadAchievementsRandomSchedule, ReloadAchievementsWidget } from '../../domain/achievement_events';
+import { eventBus } from '@/core/events/event_bus';
 import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';

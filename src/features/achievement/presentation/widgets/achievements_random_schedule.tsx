@@ -4,8 +4,8 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { ReloadAchievementsRandomSchedule, ReloadAchievementsWidget } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadAchievementsRandomSchedule, ReloadAchievementsWidget } from '../../domain/achievement_events';
+import { eventBus } from '@/core/events/event_bus';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvExpandedSection } from '@/common_widget/zv_expanded_section';
 import { ZvIcon } from '@/common_widget/zv_icon';

@@ -4,8 +4,8 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { ReloadMyActivityWidget } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadMyActivityWidget } from '@/core/events/app_events';
+import { eventBus } from '@/core/events/event_bus';
 import type { ZvWidgetContextMenuItem } from '@/common_widget/zv_context_menu';
 import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';

@@ -2,9 +2,9 @@
 // to that channel on the community tab.
 import { View } from 'react-native';
 
-import { NavigateToTab, ReloadDashboardBeforeAfter } from '@/app/app_events';
-import { MainTab } from '@/app/main/main_tab';
-import { eventBus } from '@/app/event_bus';
+import { NavigateToTab, ReloadDashboardBeforeAfter } from '@/core/events/app_events';
+import { MainTab } from '@/core/navigation/main_tab';
+import { eventBus } from '@/core/events/event_bus';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
 import { ChatOnlineScope } from '@/app/app_scopes';
-import { eventBus } from '@/app/event_bus';
+import { eventBus } from '@/core/events/event_bus';
 import { ZvIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';

@@ -1,16 +1,17 @@
-import { CommunityPostUpdated, CommunityReloadListing, NavigateToTab, OnTabChange } from '@/app/app_events';
-import type { EventBus } from '@/app/event_bus';
+import { NavigateToTab, OnTabChange } from '@/core/events/app_events';
+import { CommunityPostUpdated, CommunityReloadListing } from '../../domain/community_events';
+import type { EventBus } from '@/core/events/event_bus';
 import { ZvTabController } from '@/common_widget/zv_tab_controller';
 import { SubscriptionBag } from '@/core/helper/stream';
 import { LatestValue } from '@/core/state/latest_value';
-import { MainTab } from '@/app/main/main_tab';
+import { MainTab } from '@/core/navigation/main_tab';
 
 import type { CommunityCubit } from '../../application/community/community_cubit';
 import type { CommunityPostListingSortCubit } from '../../application/community/community_post_listing_sort_cubit';
 import type { MainCommunityController } from '../../application/main_community_controller';
 import { communityTabHints } from '@/app/main/community_tab_hints';
 import { ChannelType, type Channel, type Guideline } from '../../domain/entities/channel';
-import { Post } from '../../domain/entities/post';
+import type { Post } from '../../domain/entities/post';
 import { communitySortItems } from '../community_constants';
 
 /** The strip of recent chats at full height, in design units. */
@@ -207,8 +208,7 @@ export class CommunityMainContentModel<H extends CommunityMainContentHolders = C
     }
   }
 
-  private onPostUpdated(post: unknown): void {
-    if (!(post instanceof Post)) return;
+  private onPostUpdated(post: Post): void {
     const { channels, holders } = this.dependencies;
     const at = channels.findIndex((channel) => (channel.id ?? null) === (post.channel?.id ?? null));
     if (at >= 0) holders.channelLists[at]?.onPostEdited(post);

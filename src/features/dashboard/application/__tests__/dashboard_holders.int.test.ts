@@ -1,4 +1,4 @@
-import { ReloadDashboard } from '@/app/app_events';
+import { ReloadDashboard } from '@/core/events/app_events';
 import { injector } from '@/core/config/di/injector';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';

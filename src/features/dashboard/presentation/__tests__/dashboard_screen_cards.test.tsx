@@ -5,8 +5,8 @@ import { Suspense } from 'react';
 import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ReloadDashboard } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadDashboard } from '@/core/events/app_events';
+import { eventBus } from '@/core/events/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import { UpdateChecker } from '@/core/update/update_checker';

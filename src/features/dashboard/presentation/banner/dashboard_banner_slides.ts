@@ -1,7 +1,8 @@
 // What the program banner draws of the slides it was given, and where a tapped slide leads.
-import { NavigateToTab, ScheduleTabSwitchToToday } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
-import { MainTab } from '@/app/main/main_tab';
+import { NavigateToTab } from '@/core/events/app_events';
+import { ScheduleTabSwitchToToday } from '@/features/schedule/domain/schedule_events';
+import { eventBus } from '@/core/events/event_bus';
+import { MainTab } from '@/core/navigation/main_tab';
 import { injector } from '@/core/config/di/injector';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { ProgramCollection } from '@/features/program/domain/entities/program_collection';

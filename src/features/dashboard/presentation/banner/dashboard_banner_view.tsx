@@ -3,7 +3,8 @@
 import { useState } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { ReloadDashboardTopBanner, ReloadSchedule } from '@/app/app_events';
+import { ReloadDashboardTopBanner } from '@/core/events/app_events';
+import { ReloadSchedule } from '@/features/schedule/domain/schedule_events';
 import { ProgramSmallBannerItemView } from '@/common_widget/program_small_banner';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';

@@ -3,7 +3,8 @@ import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ReloadAtAGlanceWidget, ReloadSchedule } from '@/app/app_events';
+import { ReloadAtAGlanceWidget } from '@/core/events/app_events';
+import { ReloadSchedule } from '@/features/schedule/domain/schedule_events';
 import { gradientStopColor } from '@/common_widget/program_small_banner';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';

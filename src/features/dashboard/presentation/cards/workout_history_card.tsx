@@ -2,7 +2,7 @@
 // history's two tabs.
 import { View } from 'react-native';
 
-import { ReloadSchedule } from '@/app/app_events';
+import { ReloadSchedule } from '@/features/schedule/domain/schedule_events';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';

@@ -1,7 +1,7 @@
 // What a tapped notification card opens, and with what arguments.
-import { NavigateToTab } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
-import { MainTab } from '@/app/main/main_tab';
+import { NavigateToTab } from '@/core/events/app_events';
+import { eventBus } from '@/core/events/event_bus';
+import { MainTab } from '@/core/navigation/main_tab';
 import { openPostDetailBySlug } from '@/common_widget/community_post_page';
 import { Glyph } from '@/common_widget/zv_icon';
 import { communityTabHints } from '@/app/main/community_tab_hints';

@@ -1,4 +1,4 @@
-import { eventBus, type EventBus } from '@/app/event_bus';
+import { eventBus, type EventBus } from '@/core/events/event_bus';
 import type { EnvConfig } from '@/core/config/env/env_config';
 import type { Failure, Result } from '@/core/helper/result';
 import { ReloadOnReconnect } from '@/core/paging/reload_on_reconnect';

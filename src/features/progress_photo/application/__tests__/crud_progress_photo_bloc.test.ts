@@ -1,5 +1,5 @@
-import type { EventBus } from '@/app/event_bus';
-import { ReloadDashboardBeforeAfter } from '@/app/app_events';
+import type { EventBus } from '@/core/events/event_bus';
+import { ReloadDashboardBeforeAfter } from '@/core/events/app_events';
 import { ErrorResponse } from '@/core/helper/error_response';
 import type { JsonObject } from '@/core/helper/json';
 import { done, Failure, Success } from '@/core/helper/result';

@@ -1,6 +1,6 @@
 import { readWith } from '@/core/helper/json_record';
-import { eventBus, type EventBus } from '@/app/event_bus';
-import { ReloadDashboardBeforeAfter } from '@/app/app_events';
+import { eventBus, type EventBus } from '@/core/events/event_bus';
+import { ReloadDashboardBeforeAfter } from '@/core/events/app_events';
 import { injector } from '@/core/config/di/injector';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { LocalStorage } from '@/core/local_storage/local_storage';

@@ -6,8 +6,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { ReloadDashboardBeforeAfter } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadDashboardBeforeAfter } from '@/core/events/app_events';
+import { eventBus } from '@/core/events/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { isJsonObject } from '@/core/helper/json';
 import { LocalStorage } from '@/core/local_storage/local_storage';

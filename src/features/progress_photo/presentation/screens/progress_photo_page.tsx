@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ReloadDashboardBeforeAfter } from '@/app/app_events';
-import { eventBus, type EventBus } from '@/app/event_bus';
+import { ReloadDashboardBeforeAfter } from '@/core/events/app_events';
+import { eventBus, type EventBus } from '@/core/events/event_bus';
 import { FailureView } from '@/common_widget/failure_view';
 import { SOMETHING_WENT_WRONG_MESSAGE } from '@/common_widget/zv_default_error_state_widget';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';

@@ -1,7 +1,7 @@
 // The recipes tab's holders, made and closed together with the tab: the collections, the recipe of
 // the day and one holder per row, the saved-status events, and the pull-to-refresh and daily refresh.
-import { RecipeSavedStatusUpdated } from '@/app/app_events';
-import { eventBus as appEventBus, type EventBus } from '@/app/event_bus';
+import { RecipeSavedStatusUpdated } from '../../domain/recipe_events';
+import { eventBus as appEventBus, type EventBus } from '@/core/events/event_bus';
 import { injector } from '@/core/config/di/injector';
 import type { Subscription } from '@/core/helper/stream';
 import { appConnectivity, onWayBack, type ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';

@@ -2,9 +2,9 @@
 // the recipes tab shows no row for.
 import { View } from 'react-native';
 
-import { NavigateToTab } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
-import { MainTab } from '@/app/main/main_tab';
+import { NavigateToTab } from '@/core/events/app_events';
+import { eventBus } from '@/core/events/event_bus';
+import { MainTab } from '@/core/navigation/main_tab';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { injector } from '@/core/config/di/injector';
 import { Success } from '@/core/helper/result';

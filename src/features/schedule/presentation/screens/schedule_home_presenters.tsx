@@ -5,7 +5,7 @@
 // operation's loading states reach a page without prompts.
 import type { ComponentType, ReactNode } from 'react';
 
-import { ReloadAtAGlanceWidget, ReloadDashboardTopBanner } from '@/app/app_events';
+import { ReloadAtAGlanceWidget, ReloadDashboardTopBanner } from '@/core/events/app_events';
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
 import { ZvSlotView } from '@/common_widget/zv_slot_view';
 import { viewSlots } from '@/core/config/di/view_slots';

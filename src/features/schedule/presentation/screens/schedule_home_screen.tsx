@@ -8,7 +8,7 @@ import { Animated, AppState, StyleSheet, View, type ScrollView } from 'react-nat
 import { ZvInlineSpinner } from '@/common_widget/zv_inline_spinner';
 import { DrawnInViewOrIdle } from '@/app/main/tab_in_view';
 import { Throttler } from '@/app/main/throttler';
-import { ChangeScheduleWeekStartsFrom, ReloadSchedule, ReloadScheduleEntryPoint, ScheduleTabSwitchToToday } from '@/app/app_events';
+import { ChangeScheduleWeekStartsFrom, ReloadSchedule, ReloadScheduleEntryPoint, ScheduleTabSwitchToToday } from '../../domain/schedule_events';
 import { CallApiIssueView } from '@/common_widget/call_api_issue_view';
 import { ConnectionIssueView } from '@/common_widget/connection_issue_view';
 import { useMinimumRefresh } from '@/common_widget/zv_paged_list_view';

@@ -1,4 +1,4 @@
-import { ReloadSchedule } from '@/app/app_events';
+import { ReloadSchedule } from '@/features/schedule/domain/schedule_events';
 import { Cubit } from '@/core/state/cubit';
 
 import { adminDependencies, type TeamAdminDependencies } from './team_admin_dependencies';

@@ -1,4 +1,4 @@
-import { ReloadSchedule } from '@/app/app_events';
+import { ReloadSchedule } from '@/features/schedule/domain/schedule_events';
 import type { Failure } from '@/core/helper/result';
 import { Cubit } from '@/core/state/cubit';
 

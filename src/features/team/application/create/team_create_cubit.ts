@@ -1,5 +1,5 @@
-import { ReloadSchedule } from '@/app/app_events';
-import { eventBus, type EventBus } from '@/app/event_bus';
+import { ReloadSchedule } from '@/features/schedule/domain/schedule_events';
+import { eventBus, type EventBus } from '@/core/events/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { Cubit } from '@/core/state/cubit';
 

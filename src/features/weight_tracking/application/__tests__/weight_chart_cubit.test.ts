@@ -1,5 +1,5 @@
-import { ReloadWeightWidget } from '@/app/app_events';
-import { EventBus } from '@/app/event_bus';
+import { ReloadWeightWidget } from '@/core/events/app_events';
+import { EventBus } from '@/core/events/event_bus';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, success } from '@/core/helper/result';
 import { RepositoryScript } from '@/test_support/scripted_repository';

@@ -1,5 +1,6 @@
-import { ReloadWeightChartView, ReloadWeightListingView, ReloadWeightWidget } from '@/app/app_events';
-import { EventBus } from '@/app/event_bus';
+import { ReloadWeightWidget } from '@/core/events/app_events';
+import { ReloadWeightChartView, ReloadWeightListingView } from '../../domain/weight_tracking_events';
+import { EventBus } from '@/core/events/event_bus';
 import { ErrorResponse } from '@/core/helper/error_response';
 import type { JsonObject } from '@/core/helper/json';
 import { Failure, success } from '@/core/helper/result';

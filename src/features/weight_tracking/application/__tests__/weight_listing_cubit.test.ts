@@ -1,5 +1,6 @@
-import { ReloadWeightChartView, ReloadWeightWidget } from '@/app/app_events';
-import { EventBus } from '@/app/event_bus';
+import { ReloadWeightWidget } from '@/core/events/app_events';
+import { ReloadWeightChartView } from '../../domain/weight_tracking_events';
+import { EventBus } from '@/core/events/event_bus';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, success, type Result } from '@/core/helper/result';

@@ -1,4 +1,5 @@
-import { ReloadWeightChartView, ReloadWeightListingView, ReloadWeightWidget } from '@/app/app_events';
+import { ReloadWeightWidget } from '@/core/events/app_events';
+import { ReloadWeightChartView, ReloadWeightListingView } from '../../domain/weight_tracking_events';
 import { injector } from '@/core/config/di/injector';
 import { Cubit } from '@/core/state/cubit';
 import type { DashboardSetting } from '@/model/dashboard/dashboard_setting';

@@ -1,4 +1,5 @@
-import { ReloadWeightChartView, ReloadWeightWidget } from '@/app/app_events';
+import { ReloadWeightWidget } from '@/core/events/app_events';
+import { ReloadWeightChartView } from '../../domain/weight_tracking_events';
 import type { Result } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { Pager, type PagerSnapshot } from '@/core/paging/pager';

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { ReloadWeightWidget } from '@/app/app_events';
+import { ReloadWeightWidget } from '@/core/events/app_events';
 import { Glyph } from '@/common_widget/zv_icon';
 import { injector } from '@/core/config/di/injector';
 import { zvRouter } from '@/core/config/routes/zv_router';

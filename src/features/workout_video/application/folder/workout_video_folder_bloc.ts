@@ -1,5 +1,5 @@
-import { eventBus } from '@/app/event_bus';
-import { WorkoutVideoCreateFolderFailed, WorkoutVideoFolderUpdated } from '@/app/app_events';
+import { eventBus } from '@/core/events/event_bus';
+import { WorkoutVideoCreateFolderFailed, WorkoutVideoFolderUpdated } from '../../domain/workout_video_events';
 import { injector } from '@/core/config/di/injector';
 import { FAILED_TO_CREATE_FOLDER, folderNameFailureText } from '@/core/helper/folder_name_failure';
 import { FolderListHolder } from '@/core/saved_items/folder_list_holder';

@@ -1,5 +1,5 @@
-import { WorkoutVideoCreateFolderFailed, WorkoutVideoFolderUpdated } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { WorkoutVideoCreateFolderFailed, WorkoutVideoFolderUpdated } from '../../domain/workout_video_events';
+import { eventBus } from '@/core/events/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { FolderListingHolder } from '@/core/folders/folder_listing_holder';
 import type { LoadedFolderListingOf } from '@/core/folders/folder_listing_state';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ReloadAchievementsRandomSchedule, ReloadAchievementsWidget } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadAchievementsRandomSchedule, ReloadAchievementsWidget } from '../../../domain/achievement_events';
+import { eventBus } from '@/core/events/event_bus';
 import { Failure, Success } from '@/core/helper/result';
 import { ConnectivityState } from '@/core/platform/connectivity/connectivity_port';
 import { installRecordingPresenter, type RecordingPresenter } from '@/test_support/recording_presenter';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
-import { ReloadAchievementsRandomSchedule } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadAchievementsRandomSchedule } from '../../../domain/achievement_events';
+import { eventBus } from '@/core/events/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { Failure, Success } from '@/core/helper/result';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ReloadAchievementsRandomSchedule, ReloadAchievementsWidget } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadAchievementsRandomSchedule, ReloadAchievementsWidget } from '../../../domain/achievement_events';
+import { eventBus } from '@/core/events/event_bus';
 import { Success } from '@/core/helper/result';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ReloadMyActivityWidget } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadMyActivityWidget } from '@/core/events/app_events';
+import { eventBus } from '@/core/events/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { Success } from '@/core/helper/result';
 import { LocalStorage } from '@/core/local_storage/local_storage';

@@ -7,8 +7,8 @@ import { useContext, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { SocketReInitialized } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { SocketReInitialized } from '@/core/events/app_events';
+import { eventBus } from '@/core/events/event_bus';
 import { injector } from '@/core/config/di/injector';
 import type { Listenable, Subscription } from '@/core/helper/stream';
 import { SocketManager } from '@/core/network/socket/socket_manager';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { SocketReInitialized } from '@/app/app_events';
+import { SocketReInitialized } from '@/core/events/app_events';
 import { ChatOnlineScope } from '@/app/app_scopes';
-import { eventBus } from '@/app/event_bus';
+import { eventBus } from '@/core/events/event_bus';
 import { routePath } from '@/core/config/routes/routes';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useCubitCreatedOnMount, useCubitState } from '@/core/state/cubit_react';

@@ -1,6 +1,7 @@
-import { CommunityPostUpdated, CommunityReloadListing, NavigateToTab, OnTabChange } from '@/app/app_events';
-import { EventBus } from '@/app/event_bus';
-import { MainTab } from '@/app/main/main_tab';
+import { NavigateToTab, OnTabChange } from '@/core/events/app_events';
+import { CommunityPostUpdated, CommunityReloadListing } from '../../../domain/community_events';
+import { EventBus } from '@/core/events/event_bus';
+import { MainTab } from '@/core/navigation/main_tab';
 
 import { CommunityPostListingSortCubit } from '../../../application/community/community_post_listing_sort_cubit';
 import { MainCommunityController } from '../../../application/main_community_controller';

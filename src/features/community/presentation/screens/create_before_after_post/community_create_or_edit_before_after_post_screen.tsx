@@ -3,8 +3,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { CommunityPostUpdated, ReloadDashboardBeforeAfter } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadDashboardBeforeAfter } from '@/core/events/app_events';
+import { CommunityPostUpdated } from '../../../domain/community_events';
+import { eventBus } from '@/core/events/event_bus';
 import { openPostDetailBySlug } from '@/common_widget/community_post_page';
 import { CommunityAppBarModifierPost } from '@/common_widget/modifier_app_bar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';

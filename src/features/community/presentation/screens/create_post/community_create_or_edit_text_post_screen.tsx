@@ -5,8 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CommunityPostUpdated } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { CommunityPostUpdated } from '../../../domain/community_events';
+import { eventBus } from '@/core/events/event_bus';
 import { openPostDetailBySlug } from '@/common_widget/community_post_page';
 import { CommunityAppBarModifierPost } from '@/common_widget/modifier_app_bar';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';

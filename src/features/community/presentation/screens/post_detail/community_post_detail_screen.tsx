@@ -5,8 +5,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
-import { CommunityBanUnBanUser, CommunityPinUnPinComment, CommunityPostUpdated, CommunityReloadListing, ReloadPostDetail } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { CommunityBanUnBanUser, CommunityPinUnPinComment, CommunityPostUpdated, CommunityReloadListing, ReloadPostDetail } from '../../../domain/community_events';
+import { eventBus } from '@/core/events/event_bus';
 import { ZvBannerAd } from '@/common_widget/zv_ads/zv_banner_ad';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { Glyph } from '@/common_widget/zv_icon';
@@ -32,7 +32,6 @@ import { commentPagedListState } from '../../../application/community_comment_li
 import { currentPostSlug, PostDetailCubit } from '../../../application/post_detail/post_detail_cubit';
 import { Comment } from '../../../domain/entities/comment';
 import { ApprovalStatus, type Post } from '../../../domain/entities/post';
-import { User } from '@/model/user';
 import { CommentFilterBar, LockedCommentsEnd, NoComments } from '../../widgets/community_comment_list/community_comment_list_parts';
 import { CommentJumpRegistry } from '../../widgets/community_comment_item/comment_jump';
 import { CommentThreadPageProvider } from '../../widgets/community_comment_item/comment_thread_page';
@@ -157,11 +156,10 @@ function LoadedPage({ post, cubit, holders, closePage }: { post: Post; cubit: Po
   }, [holders, pending, post]);
   useEffect(() => {
     const bans = eventBus.on(CommunityBanUnBanUser).listen(({ user }) => {
-      if (!(user instanceof User)) return;
       holders.comments.updateAuthor(user);
       if (user.id !== undefined && user.id === cubit.post?.author?.id) void cubit.refreshPost();
     });
-    const pins = eventBus.on(CommunityPinUnPinComment).listen(({ comment }) => comment instanceof Comment && holders.comments.onUpdateComment(comment));
+    const pins = eventBus.on(CommunityPinUnPinComment).listen(({ comment }) => holders.comments.onUpdateComment(comment));
     return () => {
       bans.cancel();
       pins.cancel();

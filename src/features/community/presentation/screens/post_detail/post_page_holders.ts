@@ -1,7 +1,7 @@
 // The holders a loaded post's page owns. The page makes them at the first successful load of the
 // post, hands every later load to them and closes them when it goes.
-import { CommunityPostUpdated } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { CommunityPostUpdated } from '../../../domain/community_events';
+import { eventBus } from '@/core/events/event_bus';
 import { injector } from '@/core/config/di/injector';
 
 import { CommunityArchivePostCubit } from '../../../application/archive_post/community_archive_post_cubit';

@@ -1,8 +1,8 @@
 // The holders of one comment's actions, and how their results reach the member: a toast for each
 // success and failure, the overlay of a moderator's action taken down, the changed comment handed
 // up to its thread.
-import { CommunityBanUnBanUser, CommunityPinUnPinComment } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { CommunityBanUnBanUser, CommunityPinUnPinComment } from '../../../domain/community_events';
+import { eventBus } from '@/core/events/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 

@@ -5,8 +5,8 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CommunityBanUnBanUser } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { CommunityBanUnBanUser } from '../../../domain/community_events';
+import { eventBus } from '@/core/events/event_bus';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
@@ -19,7 +19,6 @@ import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
-import { User } from '@/model/user';
 
 import { CommunityCommentItemCubit } from '../../../application/community_comment_item/community_comment_item_cubit';
 import { CommunityRepository } from '../../../domain/community_repository';
@@ -80,7 +79,7 @@ export function CommunityCommentItemWrapper(props: CommunityCommentItemWrapperPr
 
   useEffect(() => {
     if (hasReplies(thread.comment)) void thread.getChildComments();
-    const bans = eventBus.on(CommunityBanUnBanUser).listen(({ user }) => user instanceof User && thread.updateAuthor(user));
+    const bans = eventBus.on(CommunityBanUnBanUser).listen(({ user }) => thread.updateAuthor(user));
     return () => bans.cancel();
   }, [thread]);
 

@@ -2,8 +2,8 @@
 // menu started it: the loading overlay comes down, a toast tells the outcome and the post is
 // reloaded behind the page (the feed lists after a move); a merge leaves for the post it went
 // into. The member's own archive is heard here too.
-import { CommunityReloadListing } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { CommunityReloadListing } from '../../../domain/community_events';
+import { eventBus } from '@/core/events/event_bus';
 import { openPostDetailBySlug } from '@/common_widget/community_post_page';
 import type { LoadingOverlayHandle } from '@/utils/app_ui_presenter';
 import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CommunityPostUpdated } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { CommunityPostUpdated } from '../../../domain/community_events';
+import { eventBus } from '@/core/events/event_bus';
 import { ZvText } from '@/common_widget/zv_text';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useAtoms } from '@/core/theme/atoms';
@@ -64,7 +64,7 @@ export function CommunityPostListing({ channel = null, queryPostParam = null, is
   useEffect(() => {
     if (!isSavedPosts) return undefined;
     const subscription = eventBus.on(CommunityPostUpdated).listen(({ post }) => {
-      if (post instanceof Post && post.postSavedStatusChanged === true) cubit.onPostRemoved(post.id ?? '');
+      if (post.postSavedStatusChanged === true) cubit.onPostRemoved(post.id ?? '');
     });
     return () => subscription.cancel();
   }, [cubit, isSavedPosts]);

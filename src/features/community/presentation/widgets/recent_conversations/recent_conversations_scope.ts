@@ -1,5 +1,5 @@
-import { SocketReInitialized } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { SocketReInitialized } from '@/core/events/app_events';
+import { eventBus } from '@/core/events/event_bus';
 import { locatorChatSocketRepository } from '@/app/holder_dependencies';
 import { injector } from '@/core/config/di/injector';
 import { createCubitScope } from '@/core/state/cubit_react';

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { MainTab } from '@/app/main/main_tab';
-import { NavigateToTab, ReloadDashboardTopBanner, ReloadSchedule, ScheduleTabSwitchToToday } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { MainTab } from '@/core/navigation/main_tab';
+import { NavigateToTab, ReloadDashboardTopBanner } from '@/core/events/app_events';
+import { ReloadSchedule, ScheduleTabSwitchToToday } from '@/features/schedule/domain/schedule_events';
+import { eventBus } from '@/core/events/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import { HomeRepositoryStub } from '@/features/program/application/home/__tests__/home_repository_stub';

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { NavigateToTab, ReloadAtAGlanceWidget, ReloadDashboardBeforeAfter, ReloadJournalWidget, ReloadSchedule, ReloadWeightWidget } from '@/app/app_events';
-import { MainTab } from '@/app/main/main_tab';
-import { eventBus, type EventClass } from '@/app/event_bus';
+import { NavigateToTab, ReloadAtAGlanceWidget, ReloadDashboardBeforeAfter, ReloadJournalWidget, ReloadWeightWidget } from '@/core/events/app_events';
+import { ReloadSchedule } from '@/features/schedule/domain/schedule_events';
+import { MainTab } from '@/core/navigation/main_tab';
+import { eventBus, type EventClass } from '@/core/events/event_bus';
 import { Failure, Success } from '@/core/helper/result';
 import { communityTabHints } from '@/app/main/community_tab_hints';
 import { WorkoutVideoDetailsView } from '@/features/workout_video/presentation/widgets/detail/workout_video_details_view';

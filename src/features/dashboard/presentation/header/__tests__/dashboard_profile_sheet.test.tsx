@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CurrentUserScope } from '@/app/app_scopes';
 import { CurrentUserCubit } from '@/app/current_user_cubit';
-import { EventBus } from '@/app/event_bus';
+import { EventBus } from '@/core/events/event_bus';
 import { installRouter } from '@/core/config/routes/zv_router';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import type { UserDashboardWidgetInformation } from '@/features/authentication/domain/user_dashboard_widget_information';

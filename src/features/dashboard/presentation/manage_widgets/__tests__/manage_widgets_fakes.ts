@@ -1,6 +1,6 @@
 // The member's cards behind the dashboard's card holder, kept in memory for the view tests: the
 // backend's list, what it was sent, and a change it can be told to refuse.
-import { EventBus } from '@/app/event_bus';
+import { EventBus } from '@/core/events/event_bus';
 import { done, Failure, success, type Result } from '@/core/helper/result';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';

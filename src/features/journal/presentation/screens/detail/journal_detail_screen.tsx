@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { eventBus } from '@/app/event_bus';
-import { ReloadJournalWidget } from '@/app/app_events';
+import { eventBus } from '@/core/events/event_bus';
+import { ReloadJournalWidget } from '@/core/events/app_events';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';

@@ -3,8 +3,8 @@
 // loading state, whenever an entry changes anywhere in the app.
 import { useCallback, useEffect } from 'react';
 
-import { ReloadJournalWidget } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadJournalWidget } from '@/core/events/app_events';
+import { eventBus } from '@/core/events/event_bus';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 
 import type { JournalCalendarCubit } from '../../../application/bloc/journal_calendar/journal_calendar_cubit';

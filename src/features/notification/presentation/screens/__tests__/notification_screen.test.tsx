@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigateToTab } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
-import { MainTab } from '@/app/main/main_tab';
+import { NavigateToTab } from '@/core/events/app_events';
+import { eventBus } from '@/core/events/event_bus';
+import { MainTab } from '@/core/navigation/main_tab';
 import { installRouter, type ZvRouter } from '@/core/config/routes/zv_router';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { success, type Result } from '@/core/helper/result';

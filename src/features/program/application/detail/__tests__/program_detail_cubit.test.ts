@@ -1,5 +1,6 @@
-import { NavigateToTab, ReloadAtAGlanceWidget, ReloadDashboard, ReloadMyActivityWidget, ReloadSchedule, ReloadScheduleEntryPoint } from '@/app/app_events';
-import { MainTab } from '@/app/main/main_tab';
+import { NavigateToTab, ReloadAtAGlanceWidget, ReloadDashboard, ReloadMyActivityWidget } from '@/core/events/app_events';
+import { ReloadSchedule, ReloadScheduleEntryPoint } from '@/features/schedule/domain/schedule_events';
+import { MainTab } from '@/core/navigation/main_tab';
 import { Failure } from '@/core/helper/result';
 import { ErrorResponse } from '@/core/helper/error_response';
 

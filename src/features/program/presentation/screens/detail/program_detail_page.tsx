@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { eventBus } from '@/app/event_bus';
+import { eventBus } from '@/core/events/event_bus';
 import { ConnectionIssueView } from '@/common_widget/connection_issue_view';
 import { FailureView } from '@/common_widget/failure_view';
 import { ProgramSmallBannerItemView } from '@/common_widget/program_small_banner';

@@ -1,5 +1,5 @@
-import { RecipeSavedStatusUpdated } from '@/app/app_events';
-import { EventBus } from '@/app/event_bus';
+import { RecipeSavedStatusUpdated } from '../../../domain/recipe_events';
+import { EventBus } from '@/core/events/event_bus';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import { drainBus } from '@/test_support/bus_events';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigateToTab } from '@/app/app_events';
-import { MainTab } from '@/app/main/main_tab';
+import { NavigateToTab } from '@/core/events/app_events';
+import { MainTab } from '@/core/navigation/main_tab';
 import { injector } from '@/core/config/di/injector';
 import { Success } from '@/core/helper/result';
 import { aCollection, aRecipe, aRecipePage, someRecipes } from '@/features/recipe/__tests__/recipe_fixtures';

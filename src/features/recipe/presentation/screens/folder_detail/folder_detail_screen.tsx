@@ -4,8 +4,8 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { RecipeFolderUpdated, RecipeSavedStatusUpdated, UpdateFolderDetailPage } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { RecipeFolderUpdated, RecipeSavedStatusUpdated, UpdateFolderDetailPage } from '../../../domain/recipe_events';
+import { eventBus } from '@/core/events/event_bus';
 import { FolderCountRow, FolderDetailPage, FolderEmptyView, FolderSelectionBar, type FolderSelectionTexts } from '@/common_widget/folder_detail/folder_detail_page';
 import { showFolderMenu, type FolderMenuTexts } from '@/common_widget/folder_detail/folder_menu';
 import { useFolderPageHolder } from '@/common_widget/folder_detail/use_folder_page_holder';

@@ -3,8 +3,8 @@
 import { useCallback, useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RecipeFolderUpdated } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { RecipeFolderUpdated } from '../../../domain/recipe_events';
+import { eventBus } from '@/core/events/event_bus';
 import { CreateFolderButton } from '@/common_widget/folders/create_folder_button';
 import { FolderListingBody } from '@/common_widget/folders/folder_listing_body';
 import { useScreenScale } from '@/core/layout/screen_scale';

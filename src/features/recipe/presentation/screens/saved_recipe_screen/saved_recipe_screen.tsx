@@ -6,8 +6,8 @@ import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RecipeFolderUpdated, RecipeSavedStatusUpdated } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { RecipeFolderUpdated, RecipeSavedStatusUpdated } from '../../../domain/recipe_events';
+import { eventBus } from '@/core/events/event_bus';
 import { NothingSavedView, SAVED_PAGE_GAP, SAVED_PAGE_MARGIN, SavedItemsPage, useSavedPageLists } from '@/common_widget/saved_items/saved_items_page';
 import type { PagedListGrid } from '@/common_widget/zv_paged_list_view';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';

@@ -1,14 +1,9 @@
-// The saved-recipe events as the recipe views read them: the bus carries records untyped.
-import { RecipeFolderUpdated, RecipeSavedStatusUpdated, UpdateFolderDetailPage } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+// What the recipe views tell one another of a saved mark or a folder.
+import { RecipeFolderUpdated, RecipeSavedStatusUpdated, UpdateFolderDetailPage } from '../../../domain/recipe_events';
+import { eventBus } from '@/core/events/event_bus';
 
-import { FolderDetail } from '../../../domain/entities/folder_detail';
-import { Recipe } from '../../../domain/entities/recipe';
-
-/** The recipe of a saved-mark event, when it is one. */
-export function recipeOfStatusEvent(event: RecipeSavedStatusUpdated): Recipe | null {
-  return event.recipe instanceof Recipe ? event.recipe : null;
-}
+import type { FolderDetail } from '../../../domain/entities/folder_detail';
+import type { Recipe } from '../../../domain/entities/recipe';
 
 /** Tells every card, button and sheet row of the recipe its new saved mark. */
 export function announceSavedMark(recipe: Recipe, isSaved: boolean): void {

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { RecipeSavedStatusUpdated } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { RecipeSavedStatusUpdated } from '../../../domain/recipe_events';
+import { eventBus } from '@/core/events/event_bus';
 
 import type { Recipe } from '../../../domain/entities/recipe';
 
-import { recipeOfStatusEvent } from './saved_recipe_events';
 
 /**
  * The recipe's saved mark as a view shows it: the recipe's own when the view first comes, then
@@ -15,8 +14,8 @@ export function useSavedMark(recipe: Recipe): boolean {
   const [isSaved, setSaved] = useState(recipe.isSaved === true);
   useEffect(() => {
     const subscription = eventBus.on(RecipeSavedStatusUpdated).listen((event) => {
-      const changed = recipeOfStatusEvent(event);
-      if (changed !== null && changed.id === recipe.id) setSaved(changed.isSaved === true);
+      const changed = event.recipe;
+      if (changed.id === recipe.id) setSaved(changed.isSaved === true);
     });
     return () => subscription.cancel();
   }, [recipe.id]);

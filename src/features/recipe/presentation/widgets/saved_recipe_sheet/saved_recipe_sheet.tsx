@@ -6,8 +6,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions, View, type NativeScrollEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HideMultipleSnackBar } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { HideMultipleSnackBar } from '@/core/events/app_events';
+import { eventBus } from '@/core/events/event_bus';
 import { SaveSheetContent, StackedUndoToasts } from '@/common_widget/saved_items/save_sheet_parts';
 import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
 import { ZvDraggableSheetPanel, ZvSheetSizeController } from '@/common_widget/zv_draggable_sheet_panel';

@@ -3,8 +3,8 @@
 import { useEffect, useEffectEvent } from 'react';
 import { View } from 'react-native';
 
-import { HideMultipleSnackBar } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { HideMultipleSnackBar } from '@/core/events/app_events';
+import { eventBus } from '@/core/events/event_bus';
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvIcon } from '@/common_widget/zv_icon';

@@ -5,8 +5,8 @@
 //
 // One engine per opened screen; it shares nothing with the schedule tab's engine and takes the
 // repository from the service locator at each call. Nothing is emitted once it is closed.
-import { ReloadDashboardTopBanner } from '@/app/app_events';
-import { eventBus, type EventBus } from '@/app/event_bus';
+import { ReloadDashboardTopBanner } from '@/core/events/app_events';
+import { eventBus, type EventBus } from '@/core/events/event_bus';
 import type { Failure } from '@/core/helper/result';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { Cubit } from '@/core/state/cubit';

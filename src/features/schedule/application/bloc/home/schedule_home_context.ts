@@ -2,7 +2,7 @@
 // skipping videos, undoing, re-dating, stopping and restarting) see of the engine. The engine
 // class implements it; each family of operations lives in a module of its own and works through
 // this view, so the rules can be read and tested apart from the engine's wiring.
-import type { EventBus } from '@/app/event_bus';
+import type { EventBus } from '@/core/events/event_bus';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { MySchedule } from '@/model/my_schedule';
 import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';

@@ -13,9 +13,9 @@
 // then the clock notice.
 import { dequal } from 'dequal';
 
-import { MainTab } from '@/app/main/main_tab';
-import { OnTabChange } from '@/app/app_events';
-import { eventBus, type EventBus } from '@/app/event_bus';
+import { MainTab } from '@/core/navigation/main_tab';
+import { OnTabChange } from '@/core/events/app_events';
+import { eventBus, type EventBus } from '@/core/events/event_bus';
 import type { Result } from '@/core/helper/result';
 import type { Listenable } from '@/core/helper/stream';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { viewKitPresenter } from '@/app/app_ui_presenter_impl';
-import { ReloadAtAGlanceWidget, ReloadDashboardTopBanner } from '@/app/app_events';
-import { EventBus } from '@/app/event_bus';
+import { ReloadAtAGlanceWidget, ReloadDashboardTopBanner } from '@/core/events/app_events';
+import { EventBus } from '@/core/events/event_bus';
 import { ZvSheetHost } from '@/common_widget/zv_modal_bottom_sheet';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { ZvDateTime } from '@/core/helper/zv_date_time';

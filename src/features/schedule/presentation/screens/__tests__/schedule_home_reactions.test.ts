@@ -1,6 +1,6 @@
 // The schedule page's answer to every state of its engine, one row per case (and a row more
 // where a field changes the answer), against an engine built on the fake repository.
-import { EventBus } from '@/app/event_bus';
+import { EventBus } from '@/core/events/event_bus';
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { toastMarkColors } from '@/core/theme/app_theme';

@@ -5,8 +5,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { EventBus } from '@/app/event_bus';
-import { ReloadSchedule, ScheduleTabSwitchToToday } from '@/app/app_events';
+import { EventBus } from '@/core/events/event_bus';
+import { ReloadSchedule, ScheduleTabSwitchToToday } from '../../../domain/schedule_events';
 import { Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { NetworkTimePort } from '@/core/platform/network_time/network_time';

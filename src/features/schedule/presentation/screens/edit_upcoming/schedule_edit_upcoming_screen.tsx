@@ -7,8 +7,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ReloadAtAGlanceWidget, ReloadSchedule } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadAtAGlanceWidget } from '@/core/events/app_events';
+import { ReloadSchedule } from '../../../domain/schedule_events';
+import { eventBus } from '@/core/events/event_bus';
 import { CallApiIssueView } from '@/common_widget/call_api_issue_view';
 import { ConnectionIssueView } from '@/common_widget/connection_issue_view';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ReloadScheduleEntryPoint } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadScheduleEntryPoint } from '../../../domain/schedule_events';
+import { eventBus } from '@/core/events/event_bus';
 import { ZvIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph } from '@/common_widget/zv_icon';

@@ -1,8 +1,8 @@
 // Opening the team pages from the schedule tab: which page a member sees first, and the pages
 // themselves, opened on the app's navigator. The header's Teams button and the team banner share
 // these rules.
-import { ReloadScheduleEntryPoint } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadScheduleEntryPoint } from '../../../domain/schedule_events';
+import { eventBus } from '@/core/events/event_bus';
 import { rootStack, whenPushedPageCloses } from '@/common_widget/page_stack';
 import type { ExtraOf } from '@/core/config/routes/routes';
 import { zvRouter } from '@/core/config/routes/zv_router';

@@ -1,5 +1,5 @@
-import { UpdateCurrentUser } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { UpdateCurrentUser } from '@/core/events/app_events';
+import { eventBus } from '@/core/events/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { Cubit } from '@/core/state/cubit';

@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ForceLogout } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ForceLogout } from '@/core/events/app_events';
+import { eventBus } from '@/core/events/event_bus';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, View } from 'react-native';
 
-import { UpdateCurrentUser } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { UpdateCurrentUser } from '@/core/events/app_events';
+import { eventBus } from '@/core/events/event_bus';
 import { USE_NATIVE_DRIVER } from '@/common_widget/animation_support';
 import { ProfilePrivacyNote } from '@/common_widget/profile_privacy_note';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';

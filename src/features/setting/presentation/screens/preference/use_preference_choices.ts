@@ -5,8 +5,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Glyph } from '@/common_widget/zv_icon';
-import { ChangeScheduleWeekStartsFrom, ReloadWeightWidget } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadWeightWidget } from '@/core/events/app_events';
+import { ChangeScheduleWeekStartsFrom } from '@/features/schedule/domain/schedule_events';
+import { eventBus } from '@/core/events/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { useCreateCubit } from '@/core/state/cubit_react';

@@ -1,4 +1,4 @@
-import { ReloadSchedule } from '@/app/app_events';
+import { ReloadSchedule } from '@/features/schedule/domain/schedule_events';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { done, Failure, success } from '@/core/helper/result';
 import type { Cubit } from '@/core/state/cubit';

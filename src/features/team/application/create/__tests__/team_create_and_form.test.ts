@@ -1,5 +1,5 @@
-import { ReloadSchedule } from '@/app/app_events';
-import { EventBus } from '@/app/event_bus';
+import { ReloadSchedule } from '@/features/schedule/domain/schedule_events';
+import { EventBus } from '@/core/events/event_bus';
 import { Failure, done, success, type TransportErrorKind } from '@/core/helper/result';
 
 import { ScriptedTeamRepository } from '../../../__tests__/scripted_team_repository';

@@ -5,8 +5,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { ReloadTeam, SuccessChangeTeamPrivacy, SuccessRemoveMember, SuccessTransferAdmin, UpdateTeamRequestsUnreadStatus, UpdateTeamSchedule } from '@/app/app_events';
-import { eventBus, type EventBus } from '@/app/event_bus';
+import { ReloadTeam, SuccessChangeTeamPrivacy, SuccessRemoveMember, SuccessTransferAdmin, UpdateTeamRequestsUnreadStatus, UpdateTeamSchedule } from '../../../domain/team_events';
+import { eventBus, type EventBus } from '@/core/events/event_bus';
 import { NOTHING_BELOW } from '@/common_widget/zv_touch_area_size';
 import { ZvTouchPressable } from '@/common_widget/zv_touch_pressable';
 import { ZvDashedBorder } from '@/common_widget/dashed_border/zv_dashed_border';
@@ -157,8 +157,7 @@ export function TeamSetUpScreen({ teamSchedule, teamRequests, isInactive, progra
       if (outcome.reloadTeam) bus.fire(new ReloadTeam(false));
     });
     editCubit.getInitialPrivacy(latest.current.team.isPublic ?? false);
-    const removed = bus.on(SuccessRemoveMember).listen((event) => {
-      const gone = event.member as TeamMember;
+    const removed = bus.on(SuccessRemoveMember).listen(({ member: gone }) => {
       setTeam((current) => current.copyWith({ members: (current.members ?? []).filter((member) => member !== gone && (gone.user?.id == null || member?.user?.id !== gone.user.id)) }));
     });
     const handedOn = bus.on(SuccessTransferAdmin).listen(() => ports.close());

@@ -3,8 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
-import { ReloadTeam, RequestJoinTeamSuccess } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadTeam, RequestJoinTeamSuccess } from '../../../domain/team_events';
+import { eventBus } from '@/core/events/event_bus';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvKeyboardAware } from '@/common_widget/zv_keyboard_aware';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';

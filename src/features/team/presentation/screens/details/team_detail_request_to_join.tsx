@@ -3,8 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ReloadTeam, WithdrawRequestJoinTeamSuccess } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadTeam, WithdrawRequestJoinTeamSuccess } from '../../../domain/team_events';
+import { eventBus } from '@/core/events/event_bus';
 import { CommunityUserProfile } from '@/common_widget/profile_menu_targets';
 import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
 import { ZvIcon } from '@/common_widget/zv_icon';

@@ -4,8 +4,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { RequestJoinTeamSuccess, WithdrawRequestJoinTeamSuccess } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { RequestJoinTeamSuccess, WithdrawRequestJoinTeamSuccess } from '../../../domain/team_events';
+import { eventBus } from '@/core/events/event_bus';
 import { ConnectionIssueView } from '@/common_widget/connection_issue_view';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';

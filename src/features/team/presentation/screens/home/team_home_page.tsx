@@ -6,8 +6,9 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { ReloadSchedule, ReloadTeam } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadSchedule } from '@/features/schedule/domain/schedule_events';
+import { ReloadTeam } from '../../../domain/team_events';
+import { eventBus } from '@/core/events/event_bus';
 import { FailureView } from '@/common_widget/failure_view';
 import { ScheduleSkeletonView } from '@/common_widget/schedule_skeleton_view';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';

@@ -4,8 +4,8 @@
 import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ReloadTeam } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadTeam } from '../../../domain/team_events';
+import { eventBus } from '@/core/events/event_bus';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';

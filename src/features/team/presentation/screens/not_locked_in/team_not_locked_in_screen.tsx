@@ -4,8 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ReloadTeam, SuccessChangeTeamPrivacy, SuccessRemoveMember, SuccessTransferAdmin, UpdateTeamRequestsUnreadStatus, UpdateTeamSchedule } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadTeam, SuccessChangeTeamPrivacy, SuccessRemoveMember, SuccessTransferAdmin, UpdateTeamRequestsUnreadStatus, UpdateTeamSchedule } from '../../../domain/team_events';
+import { eventBus } from '@/core/events/event_bus';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
@@ -23,7 +23,7 @@ import { TeamUtils } from '@/utils/team_utils';
 
 import { LeaveTeamCubit, type LeaveTeamState } from '../../../application/admin/leave_team_cubit';
 import type { TeamRequestItem, TeamUnreadRequest } from '../../../domain/entities/team_request';
-import type { TeamMember, TeamSchedule } from '../../../domain/entities/team_schedule';
+import type { TeamSchedule } from '../../../domain/entities/team_schedule';
 import { activeMemberCount } from '../../../domain/entities/team_size';
 import { TeamLocalDataSource } from '../../../infrastructure/data_sources/local/team_local_data_source';
 import { TeamDirectToGroupChat, type TeamChatCardDependencies } from '../../widgets/chat_card/team_direct_to_group_chat';
@@ -97,7 +97,7 @@ export function TeamNotLockedInScreen({ teamSchedule, program, isAdmin: givenAdm
 
   useEffect(() => {
     const subscriptions = [
-      eventBus.on(UpdateTeamSchedule).listen(({ teamSchedule: changed }) => setTeam(changed as TeamSchedule)),
+      eventBus.on(UpdateTeamSchedule).listen(({ teamSchedule: changed }) => setTeam(changed)),
       eventBus.on(SuccessTransferAdmin).listen(() => {
         live.current.isAdmin = false;
         setIsAdmin(false);
@@ -105,13 +105,13 @@ export function TeamNotLockedInScreen({ teamSchedule, program, isAdmin: givenAdm
       eventBus.on(SuccessRemoveMember).listen(({ member }) =>
         setTeam((current) => {
           const members = [...(current.members ?? [])];
-          const index = members.indexOf(member as TeamMember);
+          const index = members.indexOf(member);
           if (index !== -1) members.splice(index, 1);
           return current.copyWith({ members });
         }),
       ),
       eventBus.on(SuccessChangeTeamPrivacy).listen(({ isPublic }) => setTeam((current) => current.copyWith({ isPublic }))),
-      eventBus.on(UpdateTeamRequestsUnreadStatus).listen(({ unreadRequest }) => setUnread(unreadRequest as TeamUnreadRequest)),
+      eventBus.on(UpdateTeamRequestsUnreadStatus).listen(({ unreadRequest }) => setUnread(unreadRequest)),
     ];
     const stopLeave = leaveCubit.subscribe((state: LeaveTeamState) => {
       const { isAdmin: adminNow, teamId, onReload: reload, dependencies: deps } = live.current;

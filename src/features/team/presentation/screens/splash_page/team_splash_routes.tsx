@@ -1,7 +1,7 @@
 // The introduction to team challenges on its route: it leaves for the team home in its place, and
 // the schedule reloads its team entry once that team home closes.
-import { ReloadScheduleEntryPoint } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadScheduleEntryPoint } from '@/features/schedule/domain/schedule_events';
+import { eventBus } from '@/core/events/event_bus';
 import { rootStack, whenPushedPageCloses, type StackWatch } from '@/common_widget/page_stack';
 import { useClosePage } from '@/core/config/routes/use_close_page';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';

@@ -3,8 +3,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { SuccessRemoveMember, SuccessTransferAdmin } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { SuccessRemoveMember, SuccessTransferAdmin } from '../../../domain/team_events';
+import { eventBus } from '@/core/events/event_bus';
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';

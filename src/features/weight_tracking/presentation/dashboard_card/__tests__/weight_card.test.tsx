@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ReloadWeightChartView, ReloadWeightListingView, ReloadWeightWidget } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadWeightWidget } from '@/core/events/app_events';
+import { ReloadWeightChartView, ReloadWeightListingView } from '../../../domain/weight_tracking_events';
+import { eventBus } from '@/core/events/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { Failure, Success } from '@/core/helper/result';
 import { LocalStorage } from '@/core/local_storage/local_storage';

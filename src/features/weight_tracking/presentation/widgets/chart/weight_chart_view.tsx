@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { ReloadWeightChartView } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadWeightChartView } from '../../../domain/weight_tracking_events';
+import { eventBus } from '@/core/events/event_bus';
 import { FailureView } from '@/common_widget/failure_view';
 import { Glyph } from '@/common_widget/zv_icon';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ReloadWeightListingView, ReloadWeightWidget } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadWeightWidget } from '@/core/events/app_events';
+import { ReloadWeightListingView } from '../../../domain/weight_tracking_events';
+import { eventBus } from '@/core/events/event_bus';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';

@@ -4,8 +4,8 @@
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WorkoutVideoFavoriteStatusUpdated, WorkoutVideoFolderUpdated } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { WorkoutVideoFavoriteStatusUpdated, WorkoutVideoFolderUpdated } from '../../../domain/workout_video_events';
+import { eventBus } from '@/core/events/event_bus';
 import { NewFolderAction } from '@/common_widget/folders/create_folder_button';
 import { NothingSavedView, SAVED_PAGE_MARGIN, SavedItemsPage, useSavedPageLists } from '@/common_widget/saved_items/saved_items_page';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
@@ -21,7 +21,6 @@ import { WorkoutVideoFolderBloc, WorkoutVideoFolderEvent } from '../../../applic
 import type { WorkoutVideo } from '@/model/workout_video';
 import type { WorkoutVideoFolder } from '../../../domain/entities/workout_video_folder';
 import { workoutVideoSortItems } from '../../../domain/workout_video_sort';
-import { folderOfUpdateEvent, videoOfStatusEvent } from '../../widgets/favorite/favorite_events';
 import { showFavoriteToast } from '../../widgets/favorite/workout_video_favorite_toast';
 import { WorkoutVideoFolderItem } from '../../widgets/folder/workout_video_folder_item';
 import { WorkoutVideoItem } from '../../widgets/item/workout_video_item';
@@ -63,12 +62,10 @@ export function WorkoutVideoFavoriteScreen({ savedBloc, folderBloc }: WorkoutVid
     void folderBloc.add(WorkoutVideoFolderEvent.getAllFolders());
     const subscriptions = [
       eventBus.on(WorkoutVideoFavoriteStatusUpdated).listen((event) => {
-        const video = videoOfStatusEvent(event);
-        if (video !== null) void savedBloc.add(WorkoutVideoFavoriteListingEvent.update(video));
+        void savedBloc.add(WorkoutVideoFavoriteListingEvent.update(event.video));
       }),
       eventBus.on(WorkoutVideoFolderUpdated).listen((event) => {
-        const folder = folderOfUpdateEvent(event);
-        if (folder === null) return;
+        const { folder } = event;
         if (folder.isDeleted === true) {
           void folderBloc.add(WorkoutVideoFolderEvent.deleteFolder(folder));
           return;

@@ -1,8 +1,8 @@
 // "Undo" on the toast of a removal of several videos from a folder. The toast outlives the page:
 // while the page is open its holder puts the videos back; once it is gone the videos still go
 // back, and the folder lists learn of it.
-import { WorkoutVideoFolderUpdated } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { WorkoutVideoFolderUpdated } from '../../../domain/workout_video_events';
+import { eventBus } from '@/core/events/event_bus';
 import { injector } from '@/core/config/di/injector';
 
 import { WorkoutVideoFolderDetailEvent, type WorkoutVideoFolderDetailBloc } from '../../../application/folder_detail/workout_video_folder_detail_bloc';

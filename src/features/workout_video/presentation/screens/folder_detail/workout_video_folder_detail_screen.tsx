@@ -4,8 +4,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { WorkoutVideoFavoriteStatusUpdated, WorkoutVideoFolderUpdated, WorkoutVideoUpdateFolderDetailPage } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { WorkoutVideoFavoriteStatusUpdated, WorkoutVideoFolderUpdated, WorkoutVideoUpdateFolderDetailPage } from '../../../domain/workout_video_events';
+import { eventBus } from '@/core/events/event_bus';
 import { FolderCountRow, FolderDetailPage, FolderEmptyView, FolderSelectionBar, type FolderSelectionTexts } from '@/common_widget/folder_detail/folder_detail_page';
 import { useFolderPageHolder } from '@/common_widget/folder_detail/use_folder_page_holder';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
@@ -23,7 +23,6 @@ import {
 import { WorkoutVideo } from '@/model/workout_video';
 import { WorkoutVideoFolder } from '../../../domain/entities/workout_video_folder';
 import { workoutVideoSortItems, type WorkoutVideoSortItem } from '../../../domain/workout_video_sort';
-import { videoOfStatusEvent } from '../../widgets/favorite/favorite_events';
 import { showFavoriteError, showFavoriteToast } from '../../widgets/favorite/workout_video_favorite_toast';
 import { showCreateEditFolderSheet } from '@/common_widget/folders/workout_video_create_edit_folder';
 import { LatestValue, useLatestValue } from '@/core/state/latest_value';
@@ -128,13 +127,10 @@ export function WorkoutVideoFolderDetailScreen({ bloc }: { bloc: WorkoutVideoFol
     },
     listen: () => [
       eventBus.on(WorkoutVideoFavoriteStatusUpdated).listen((event) => {
-        const video = videoOfStatusEvent(event);
-        if (video !== null) void bloc.add(Event.updateVideoItem(video));
+        void bloc.add(Event.updateVideoItem(event.video));
       }),
       eventBus.on(WorkoutVideoUpdateFolderDetailPage).listen((event) => {
-        if (event.folder instanceof WorkoutVideoFolder && event.video instanceof WorkoutVideo) {
-          void bloc.add(Event.updateFolderEvent(event.folder, event.video, event.isAdded));
-        }
+        void bloc.add(Event.updateFolderEvent(event.folder, event.video, event.isAdded));
       }),
     ],
     loadFirst: loadFirstPage,

@@ -2,8 +2,8 @@
 // bar (the kit's), the dark "Create a folder" button of the empty views, and the creation sheet they open.
 import { useEffect } from 'react';
 
-import { WorkoutVideoCreateFolderFailed } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { WorkoutVideoCreateFolderFailed } from '../../../domain/workout_video_events';
+import { eventBus } from '@/core/events/event_bus';
 import { CreateFolderButton as SharedCreateFolderButton } from '@/common_widget/folders/create_folder_button';
 import { AppUtils } from '@/utils/app_utils';
 

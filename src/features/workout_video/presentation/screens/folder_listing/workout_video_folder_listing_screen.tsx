@@ -2,8 +2,8 @@
 // with a new-folder button. The list follows the folder changes told on the bus.
 import { useCallback, useEffect } from 'react';
 
-import { WorkoutVideoFolderUpdated } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { WorkoutVideoFolderUpdated } from '../../../domain/workout_video_events';
+import { eventBus } from '@/core/events/event_bus';
 import { NewFolderAction } from '@/common_widget/folders/create_folder_button';
 import { FolderCardsSkeleton, FolderListingBody } from '@/common_widget/folders/folder_listing_body';
 import { useCloseOnceOnTop } from '@/common_widget/folders/use_close_once_on_top';
@@ -14,7 +14,6 @@ import { spacing } from '@/core/theme/tokens';
 import { WorkoutVideoFolderListingBloc, WorkoutVideoFolderListingEvent } from '../../../application/folder_listing/workout_video_folder_listing_bloc';
 import type { WorkoutVideoFolder } from '../../../domain/entities/workout_video_folder';
 import { folderSortItems, NEWEST_FOLDER_FIRST } from '../../../domain/workout_video_sort';
-import { folderOfUpdateEvent } from '../../widgets/favorite/favorite_events';
 import { showFavoriteToast } from '../../widgets/favorite/workout_video_favorite_toast';
 import { FolderWithMediaPicture, WorkoutVideoFolderItem } from '../../widgets/folder/workout_video_folder_item';
 import { WorkoutVideoSort } from '../../widgets/sort/workout_video_sort';
@@ -51,8 +50,7 @@ export function WorkoutVideoFolderListingScreen({ bloc, close }: WorkoutVideoFol
   useEffect(() => {
     if (bloc.state.kind !== 'getFoldersSucceeded') void bloc.add(WorkoutVideoFolderListingEvent.getFolders({ sort: NEWEST_FOLDER_FIRST }));
     const subscription = eventBus.on(WorkoutVideoFolderUpdated).listen((event) => {
-      const folder = folderOfUpdateEvent(event);
-      if (folder !== null) onFolderUpdated(bloc, folder, close);
+      onFolderUpdated(bloc, event.folder, close);
     });
     return () => subscription.cancel();
   }, [bloc, close]);

@@ -1,18 +1,9 @@
-// The saved-videos events as this feature reads them: the bus carries records untyped.
-import { WorkoutVideoFavoriteStatusUpdated, WorkoutVideoFolderUpdated, WorkoutVideoUpdateFolderDetailPage } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+// What the saved-video views tell one another of a favourite mark or a folder.
+import { WorkoutVideoFavoriteStatusUpdated, WorkoutVideoFolderUpdated, WorkoutVideoUpdateFolderDetailPage } from '../../../domain/workout_video_events';
+import { eventBus } from '@/core/events/event_bus';
 
-import { WorkoutVideo } from '@/model/workout_video';
-import { WorkoutVideoFolder } from '../../../domain/entities/workout_video_folder';
-
-/** The video of a saved-mark event, when it is one. */
-export function videoOfStatusEvent(event: WorkoutVideoFavoriteStatusUpdated): WorkoutVideo | null {
-  return event.video instanceof WorkoutVideo ? event.video : null;
-}
-
-export function folderOfUpdateEvent(event: WorkoutVideoFolderUpdated): WorkoutVideoFolder | null {
-  return event.folder instanceof WorkoutVideoFolder ? event.folder : null;
-}
+import type { WorkoutVideo } from '@/model/workout_video';
+import type { WorkoutVideoFolder } from '../../../domain/entities/workout_video_folder';
 
 /** Tells every card, button and row of the video its new saved mark. */
 export function announceSavedMark(video: WorkoutVideo, isFavorite: boolean): void {

@@ -1,8 +1,9 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { View } from 'react-native';
 
-import { HideMultipleSnackBar, WorkoutVideoFavoriteStatusUpdated } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { HideMultipleSnackBar } from '@/core/events/app_events';
+import { WorkoutVideoFavoriteStatusUpdated } from '../../../domain/workout_video_events';
+import { eventBus } from '@/core/events/event_bus';
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvIcon } from '@/common_widget/zv_icon';
@@ -14,7 +15,7 @@ import type { WorkoutVideo } from '@/model/workout_video';
 
 import { WorkoutVideoFavoriteActionCubit, type WorkoutVideoFavoriteActionState } from '../../../application/favorite/workout_video_favorite_action_cubit';
 
-import { announceSavedMark, videoOfStatusEvent } from './favorite_events';
+import { announceSavedMark } from './favorite_events';
 import { showFavoriteError, showFavoriteToast } from './workout_video_favorite_toast';
 import { WorkoutVideoFavoriteSheet } from './workout_video_favorite_sheet';
 
@@ -65,8 +66,7 @@ export function WorkoutVideoFavoriteButton({ video, iconColor = 'textPrimary', s
   useEffect(() => {
     const stopStates = cubit.subscribe((state) => onState(state));
     const bus = eventBus.on(WorkoutVideoFavoriteStatusUpdated).listen((event) => {
-      const changed = videoOfStatusEvent(event);
-      if (changed !== null) onMarkChanged(changed);
+      onMarkChanged(event.video);
     });
     return () => {
       stopStates();

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { PanResponder, ScrollView, useWindowDimensions, View, type NativeScrollEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HideMultipleSnackBar, WorkoutVideoCreateFolderFailed, WorkoutVideoFolderUpdated } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { HideMultipleSnackBar } from '@/core/events/app_events';
+import { WorkoutVideoCreateFolderFailed, WorkoutVideoFolderUpdated } from '../../../domain/workout_video_events';
+import { eventBus } from '@/core/events/event_bus';
 import { SaveSheetContent, StackedUndoToasts } from '@/common_widget/saved_items/save_sheet_parts';
 import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
@@ -21,7 +22,7 @@ import { WorkoutVideoFolderBloc, WorkoutVideoFolderEvent } from '../../../applic
 import type { WorkoutVideoFolder } from '../../../domain/entities/workout_video_folder';
 import { showCreateEditFolderSheet } from '@/common_widget/folders/workout_video_create_edit_folder';
 
-import { announceFolderChange, announceSavedMark, folderOfUpdateEvent } from './favorite_events';
+import { announceFolderChange, announceSavedMark } from './favorite_events';
 import { EmptyFolders, WorkoutVideoFavoriteSheetItem } from './workout_video_favorite_sheet_item';
 import { showFavoriteError, showFavoriteToast } from './workout_video_favorite_toast';
 import {
@@ -63,8 +64,7 @@ export function WorkoutVideoFavoriteSheetView({ video, onClose }: { video: Worko
     const subscriptions = [
       eventBus.on(HideMultipleSnackBar).listen(() => setToasts([])),
       eventBus.on(WorkoutVideoFolderUpdated).listen((event) => {
-        const folder = folderOfUpdateEvent(event);
-        if (folder === null) return;
+        const { folder } = event;
         if (folder.isDeleted === true) {
           void folders.add(WorkoutVideoFolderEvent.deleteFolder(folder));
           return;

@@ -1,8 +1,9 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { HideMultipleSnackBar, WorkoutVideoFavoriteStatusUpdated } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { HideMultipleSnackBar } from '@/core/events/app_events';
+import { WorkoutVideoFavoriteStatusUpdated } from '../../../domain/workout_video_events';
+import { eventBus } from '@/core/events/event_bus';
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvIcon } from '@/common_widget/zv_icon';
@@ -22,7 +23,7 @@ import { folderWithoutVideo, folderWithVideo } from '../../../application/folder
 import type { WorkoutVideo } from '@/model/workout_video';
 import type { WorkoutVideoFolder } from '../../../domain/entities/workout_video_folder';
 
-import { announceFolderChange, announceSavedMark, videoOfStatusEvent } from './favorite_events';
+import { announceFolderChange, announceSavedMark } from './favorite_events';
 import { showFavoriteError, showFavoriteToast } from './workout_video_favorite_toast';
 
 export type WorkoutVideoFavoriteSheetItemProps =
@@ -78,8 +79,7 @@ function VideoRow({ title, video, isSaved, onUnsaved }: Extract<WorkoutVideoFavo
   useEffect(() => {
     const stop = cubit.subscribe((state) => onState(state));
     const bus = eventBus.on(WorkoutVideoFavoriteStatusUpdated).listen((event) => {
-      const changed = videoOfStatusEvent(event);
-      if (changed !== null) onMarkChanged(changed);
+      onMarkChanged(event.video);
     });
     return () => {
       stop();

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { WorkoutVideoFavoriteStatusUpdated } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { WorkoutVideoFavoriteStatusUpdated } from '../../../domain/workout_video_events';
+import { eventBus } from '@/core/events/event_bus';
 import { WorkoutVideo } from '@/model/workout_video';
 
 /**

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SocketReInitialized } from '@/app/app_events';
+import { SocketReInitialized } from '@/core/events/app_events';
 import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
 import { ChatOnlineScope } from '@/app/app_scopes';
-import { eventBus } from '@/app/event_bus';
+import { eventBus } from '@/core/events/event_bus';
 import { installRouter, type ZvRouter } from '@/core/config/routes/zv_router';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, success } from '@/core/helper/result';

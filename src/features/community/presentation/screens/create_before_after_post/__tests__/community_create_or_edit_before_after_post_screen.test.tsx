@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { ReloadDashboardBeforeAfter } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadDashboardBeforeAfter } from '@/core/events/app_events';
+import { eventBus } from '@/core/events/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { installRouter, type ZvRouter } from '@/core/config/routes/zv_router';
 import { ErrorResponse } from '@/core/helper/error_response';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CommunityPostUpdated } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { CommunityPostUpdated } from '../../../../domain/community_events';
+import { eventBus } from '@/core/events/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { installRouter } from '@/core/config/routes/zv_router';
 import { LocalStorage } from '@/core/local_storage/local_storage';

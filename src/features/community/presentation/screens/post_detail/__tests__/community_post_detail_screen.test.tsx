@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CommunityPostUpdated, ReloadPostDetail } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { CommunityPostUpdated, ReloadPostDetail } from '../../../../domain/community_events';
+import { eventBus } from '@/core/events/event_bus';
 import { viewKitPresenter } from '@/app/app_ui_presenter_impl';
 import { ZvSheetHost } from '@/common_widget/zv_modal_bottom_sheet';
 import { injector } from '@/core/config/di/injector';

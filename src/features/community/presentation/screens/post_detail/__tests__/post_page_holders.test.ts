@@ -1,4 +1,4 @@
-import { CommunityPostUpdated } from '@/app/app_events';
+import { CommunityPostUpdated } from '../../../../domain/community_events';
 import { injector } from '@/core/config/di/injector';
 import { busEventRecorder, drainBus } from '@/test_support/bus_events';
 import { User } from '@/model/user';

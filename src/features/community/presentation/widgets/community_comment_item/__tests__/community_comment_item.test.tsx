@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { CommunityBanUnBanUser, CommunityPinUnPinComment } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { CommunityBanUnBanUser, CommunityPinUnPinComment } from '../../../../domain/community_events';
+import { eventBus } from '@/core/events/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { Failure, Success } from '@/core/helper/result';

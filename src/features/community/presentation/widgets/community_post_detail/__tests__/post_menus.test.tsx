@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Share } from 'react-native';
 
-import { CommunityReloadListing } from '@/app/app_events';
+import { CommunityReloadListing } from '../../../../domain/community_events';
 import { injector } from '@/core/config/di/injector';
 import { installRouter, type ZvRouter } from '@/core/config/routes/zv_router';
 import { ErrorResponse } from '@/core/helper/error_response';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ChatUnreadScope, CurrentUserScope } from '@/app/app_scopes';
 import { CurrentUserCubit } from '@/app/current_user_cubit';
-import { eventBus } from '@/app/event_bus';
+import { eventBus } from '@/core/events/event_bus';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CommunityPostUpdated } from '@/app/app_events';
+import { CommunityPostUpdated } from '../../../../domain/community_events';
 import { injector } from '@/core/config/di/injector';
 import { installRouter } from '@/core/config/routes/zv_router';
 import { ErrorResponse } from '@/core/helper/error_response';

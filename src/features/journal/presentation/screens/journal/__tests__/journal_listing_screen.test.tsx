@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ReloadJournalWidget } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadJournalWidget } from '@/core/events/app_events';
+import { eventBus } from '@/core/events/event_bus';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, Success } from '@/core/helper/result';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ReloadJournalWidget } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadJournalWidget } from '@/core/events/app_events';
+import { eventBus } from '@/core/events/event_bus';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { eventBus } from '@/app/event_bus';
-import { NavigateToTab, ReloadAtAGlanceWidget, ReloadDashboard, ReloadMyActivityWidget, ReloadSchedule, ReloadScheduleEntryPoint } from '@/app/app_events';
+import { eventBus } from '@/core/events/event_bus';
+import { NavigateToTab, ReloadAtAGlanceWidget, ReloadDashboard, ReloadMyActivityWidget } from '@/core/events/app_events';
+import { ReloadSchedule, ReloadScheduleEntryPoint } from '@/features/schedule/domain/schedule_events';
 import { installRouter, type ZvRouter } from '@/core/config/routes/zv_router';
 import { Failure } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { RecipeFolderUpdated, RecipeSavedStatusUpdated } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { RecipeFolderUpdated, RecipeSavedStatusUpdated } from '../../../../domain/recipe_events';
+import { eventBus } from '@/core/events/event_bus';
 import { cleanUpAfterEach, pastThrottle } from '@/common_widget/folder_detail/__tests__/folder_page_harness';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RecipeFolderUpdated } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { RecipeFolderUpdated } from '../../../../domain/recipe_events';
+import { eventBus } from '@/core/events/event_bus';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, success, type Result } from '@/core/helper/result';
 import type { PaginationResponse } from '@/core/helper/pagination_response';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { viewKitPresenter } from '@/app/app_ui_presenter_impl';
-import { RecipeFolderUpdated, RecipeSavedStatusUpdated } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { RecipeFolderUpdated, RecipeSavedStatusUpdated } from '../../../../domain/recipe_events';
+import { eventBus } from '@/core/events/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { PaginationResponse } from '@/core/helper/pagination_response';

@@ -2,7 +2,7 @@
 // stopped, schedules and programs built from a short description of their days, and a stand-in
 // repository at the network edge.
 
-import { EventBus } from '@/app/event_bus';
+import { EventBus } from '@/core/events/event_bus';
 import { ErrorResponse } from '@/core/helper/error_response';
 import type { JsonObject } from '@/core/helper/json';
 import { Failure, Success, type Result } from '@/core/helper/result';

@@ -1,7 +1,7 @@
 // The edit-upcoming engine against the local backend: Ava follows her program one day a day, her
 // seventh day is done and today's first video is started. Canned answers (the backend's fault
 // registry) stand for replies of the wrong shape.
-import { ReloadDashboardTopBanner } from '@/app/app_events';
+import { ReloadDashboardTopBanner } from '@/core/events/app_events';
 import { injector } from '@/core/config/di/injector';
 import type { MySchedule } from '@/model/my_schedule';
 import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';

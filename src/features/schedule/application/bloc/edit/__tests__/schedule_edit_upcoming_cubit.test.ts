@@ -1,4 +1,4 @@
-import { ReloadDashboardTopBanner } from '@/app/app_events';
+import { ReloadDashboardTopBanner } from '@/core/events/app_events';
 import { Failure, Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { MySchedule } from '@/model/my_schedule';

@@ -1,7 +1,7 @@
 // The schedule tab's engine against the local backend over real HTTP: the states of a first load
 // for seed members in telling situations, and a reply of the wrong shape.
-import { MainTab } from '@/app/main/main_tab';
-import { OnTabChange } from '@/app/app_events';
+import { MainTab } from '@/core/navigation/main_tab';
+import { OnTabChange } from '@/core/events/app_events';
 import { KeyCacheGroup } from '@/core/cache/zv_cache_manager';
 import { injector } from '@/core/config/di/injector';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';

@@ -1,9 +1,9 @@
 // The schedule tab's engine over a scripted repository: the state sequences of its loads, the
 // notices held until the tab is first shown, the clock check, the automatic completion of a
 // fully marked day, and what happens after close.
-import { MainTab } from '@/app/main/main_tab';
-import { OnTabChange } from '@/app/app_events';
-import { EventBus } from '@/app/event_bus';
+import { MainTab } from '@/core/navigation/main_tab';
+import { OnTabChange } from '@/core/events/app_events';
+import { EventBus } from '@/core/events/event_bus';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import { Emitter } from '@/core/helper/stream';

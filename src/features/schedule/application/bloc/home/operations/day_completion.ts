@@ -8,12 +8,8 @@
 // window, and one west of UTC who completes in the evening tomorrow's. The bounds are worked out
 // on the local calendar, so a day of 23 or 25 hours (a change of summer time) keeps its real
 // first and last millisecond.
-import {
-  ReloadAtAGlanceWidget,
-  ReloadDashboardTopBanner,
-  ReloadJournalWidget,
-  ReloadScheduleEntryPoint,
-} from '@/app/app_events';
+import { ReloadAtAGlanceWidget, ReloadDashboardTopBanner, ReloadJournalWidget } from '@/core/events/app_events';
+import { ReloadScheduleEntryPoint } from '../../../../domain/schedule_events';
 import type { Failure } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { ScheduleClickedVideo, ScheduleSkippedVideo } from '@/model/my_schedule';

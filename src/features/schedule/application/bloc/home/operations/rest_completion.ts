@@ -7,7 +7,7 @@
 // the local calendar (a 23- or 25-hour day is still one date) and counted as calendar dates, not
 // as 24-hour spans, so a completion made late in the evening neither loses a date nor pushes a
 // rest day onto tomorrow.
-import { ReloadAtAGlanceWidget, ReloadDashboard, ReloadDashboardTopBanner, ReloadMyActivityWidget } from '@/app/app_events';
+import { ReloadAtAGlanceWidget, ReloadDashboard, ReloadDashboardTopBanner, ReloadMyActivityWidget } from '@/core/events/app_events';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { MarkMultipleDayCompleteRequest, type ItemMarkDayCompleteRequest } from '@/features/schedule/domain/entities/schedule_requests';
 import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';

@@ -1,6 +1,6 @@
 // Ending the running program, or starting it again from day one. Both reset the schedule's
 // stored hints, tell the dashboard, and reload the schedule from scratch.
-import { ReloadAtAGlanceWidget, ReloadDashboard, ReloadDashboardTopBanner } from '@/app/app_events';
+import { ReloadAtAGlanceWidget, ReloadDashboard, ReloadDashboardTopBanner } from '@/core/events/app_events';
 import { ScheduleModifyType, TypeLoading, TypeReloadPage } from '@/features/schedule/domain/entities/schedule_enums';
 
 import type { ScheduleHomeContext } from '../schedule_home_context';

@@ -1,6 +1,6 @@
 // Changing a day the member already completed: taking the completion back, or moving it to
 // another date. The dates a completion may move to come from `getRangeChangeCompletionDate`.
-import { ReloadAtAGlanceWidget, ReloadDashboardTopBanner, ReloadJournalWidget, ReloadMyActivityWidget } from '@/app/app_events';
+import { ReloadAtAGlanceWidget, ReloadDashboardTopBanner, ReloadJournalWidget, ReloadMyActivityWidget } from '@/core/events/app_events';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import {
   UndoCompletionDayRequest,

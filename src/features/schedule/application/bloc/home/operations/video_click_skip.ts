@@ -5,7 +5,7 @@
 // While the request for a video is on its way (and until the calendar shows its outcome), a
 // second tap on the same video is ignored: the backend would take the first mark back, and the
 // second answer would be judged against a day that no longer holds.
-import { ReloadMyActivityWidget } from '@/app/app_events';
+import { ReloadMyActivityWidget } from '@/core/events/app_events';
 import type { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
 import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 

@@ -2,8 +2,9 @@
 // the save and its aftermath, and leaving.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ReloadAtAGlanceWidget, ReloadSchedule } from '@/app/app_events';
-import { EventBus, eventBus } from '@/app/event_bus';
+import { ReloadAtAGlanceWidget } from '@/core/events/app_events';
+import { ReloadSchedule } from '../../../../domain/schedule_events';
+import { EventBus, eventBus } from '@/core/events/event_bus';
 import { viewKitPresenter } from '@/app/app_ui_presenter_impl';
 import { DragAndDropLists } from '@/common_widget/zv_drag_and_drop_lists/drag_and_drop_lists';
 import { DragAndDropItem } from '@/common_widget/zv_drag_and_drop_lists/drag_and_drop_models';

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { Success } from '@/core/helper/result';
 import { Emitter } from '@/core/helper/stream';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { EventBus } from '@/app/event_bus';
+import { EventBus } from '@/core/events/event_bus';
 import type { MyNotification } from '@/features/notification/domain/my_notification';
 import { FakeScheduleRepository } from '@/features/schedule/__tests__/fake_schedule_repository';
 import { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';

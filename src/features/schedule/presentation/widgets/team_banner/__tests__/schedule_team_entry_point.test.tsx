@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ReloadScheduleEntryPoint } from '@/app/app_events';
-import { EventBus, eventBus } from '@/app/event_bus';
+import { ReloadScheduleEntryPoint } from '../../../../domain/schedule_events';
+import { EventBus, eventBus } from '@/core/events/event_bus';
 import { Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { EntryPoint, type EntryPointInit } from '@/features/schedule/application/bloc/entry_point/entry_point';

@@ -1,5 +1,5 @@
-import { ReloadScheduleEntryPoint } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadScheduleEntryPoint } from '../../../../domain/schedule_events';
+import { eventBus } from '@/core/events/event_bus';
 import type { TeamPageArgs } from '@/features/team/presentation/team_page_args';
 
 import type { TeamPages } from '../team_pages';

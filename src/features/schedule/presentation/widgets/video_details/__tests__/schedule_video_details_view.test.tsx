@@ -2,7 +2,7 @@
 // and how the video's link is opened.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EventBus } from '@/app/event_bus';
+import { EventBus } from '@/core/events/event_bus';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { FakeScheduleRepository } from '@/features/schedule/__tests__/fake_schedule_repository';
 import { workoutDay } from '@/features/schedule/application/bloc/home/__tests__/home_test_support';

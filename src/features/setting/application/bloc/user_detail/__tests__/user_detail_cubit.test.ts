@@ -1,5 +1,5 @@
-import { UpdateCurrentUser } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { UpdateCurrentUser } from '@/core/events/app_events';
+import { eventBus } from '@/core/events/event_bus';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
 import type { LocalStorage } from '@/core/local_storage/local_storage';

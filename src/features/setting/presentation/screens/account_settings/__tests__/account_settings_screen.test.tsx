@@ -3,8 +3,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ContextType } from 'react';
 import { Linking } from 'react-native';
 
-import { ForceLogout } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ForceLogout } from '@/core/events/app_events';
+import { eventBus } from '@/core/events/event_bus';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { firebaseServices, MemoryAnalytics } from '@/core/platform/firebase/analytics_port';
 import { BuiltConfigPackageInfo, UNKNOWN_PACKAGE_INFO } from '@/core/platform/package_info/package_info';

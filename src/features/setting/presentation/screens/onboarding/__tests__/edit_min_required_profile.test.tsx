@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { UpdateCurrentUser } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { UpdateCurrentUser } from '@/core/events/app_events';
+import { eventBus } from '@/core/events/event_bus';
 import { Failure, Success } from '@/core/helper/result';
 import { User } from '@/model/user';
 

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { ForceLogout } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ForceLogout } from '@/core/events/app_events';
+import { eventBus } from '@/core/events/event_bus';
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
 import { installRouter } from '@/core/config/routes/zv_router';
 import { recordingRouter } from '@/test_support/recording_router';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { RefreshControl, View } from 'react-native';
 
-import { ReloadTeam, SuccessChangeTeamPrivacy, SuccessRemoveMember, SuccessTransferAdmin, UpdateTeamRequestsUnreadStatus, UpdateTeamSchedule } from '@/app/app_events';
-import { EventBus } from '@/app/event_bus';
+import { ReloadTeam, SuccessChangeTeamPrivacy, SuccessRemoveMember, SuccessTransferAdmin, UpdateTeamRequestsUnreadStatus, UpdateTeamSchedule } from '../../../../domain/team_events';
+import { EventBus } from '@/core/events/event_bus';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { installRouter, type ZvRouter } from '@/core/config/routes/zv_router';
 import { done, Failure, success } from '@/core/helper/result';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { EventBus } from '@/app/event_bus';
+import { EventBus } from '@/core/events/event_bus';
 import { Failure, done, success } from '@/core/helper/result';
 import { installRecordingPresenter, type RecordingPresenter } from '@/test_support/recording_presenter';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';

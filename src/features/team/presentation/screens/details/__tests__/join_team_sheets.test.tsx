@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ReloadTeam, RequestJoinTeamSuccess } from '@/app/app_events';
+import { ReloadTeam, RequestJoinTeamSuccess } from '../../../../domain/team_events';
 import { injector } from '@/core/config/di/injector';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, done, type Result } from '@/core/helper/result';

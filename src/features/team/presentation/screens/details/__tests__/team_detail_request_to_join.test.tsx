@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ReloadTeam, WithdrawRequestJoinTeamSuccess } from '@/app/app_events';
+import { ReloadTeam, WithdrawRequestJoinTeamSuccess } from '../../../../domain/team_events';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, done, success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { RequestJoinTeamSuccess } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { RequestJoinTeamSuccess } from '../../../../domain/team_events';
+import { eventBus } from '@/core/events/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { success } from '@/core/helper/result';
 import { Emitter } from '@/core/helper/stream';

@@ -3,8 +3,9 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ReloadSchedule, ReloadTeam } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadSchedule } from '@/features/schedule/domain/schedule_events';
+import { ReloadTeam } from '../../../../domain/team_events';
+import { eventBus } from '@/core/events/event_bus';
 import { CONNECTION_ISSUE_MESSAGE } from '@/common_widget/connection_issue_view';
 import { ZvFirebaseAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import { DEFAULT_SERVER_ERROR_MESSAGE, Failure, done, success, type Success } from '@/core/helper/result';

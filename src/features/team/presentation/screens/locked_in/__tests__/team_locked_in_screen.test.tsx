@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { ReloadTeam } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadTeam } from '../../../../domain/team_events';
+import { eventBus } from '@/core/events/event_bus';
 import type { JsonObject } from '@/core/helper/json';
 import { Cubit } from '@/core/state/cubit';
 import { TeamSchedule } from '@/features/team/domain/entities/team_schedule';

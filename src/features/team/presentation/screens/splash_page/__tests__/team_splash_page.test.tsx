@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ReloadScheduleEntryPoint } from '@/app/app_events';
+import { ReloadScheduleEntryPoint } from '@/features/schedule/domain/schedule_events';
 import type { StackWatch } from '@/common_widget/page_stack';
 import { installRouter } from '@/core/config/routes/zv_router';
 import { busEventRecorder, drainBus } from '@/test_support/bus_events';

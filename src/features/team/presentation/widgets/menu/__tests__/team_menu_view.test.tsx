@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SuccessRemoveMember, SuccessTransferAdmin } from '@/app/app_events';
+import { SuccessRemoveMember, SuccessTransferAdmin } from '../../../../domain/team_events';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
 import { User } from '@/model/user';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { EventBus } from '@/app/event_bus';
-import { ReloadWeightChartView } from '@/app/app_events';
+import { EventBus } from '@/core/events/event_bus';
+import { ReloadWeightChartView } from '../../../../domain/weight_tracking_events';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, success } from '@/core/helper/result';
 import { RepositoryScript } from '@/test_support/scripted_repository';

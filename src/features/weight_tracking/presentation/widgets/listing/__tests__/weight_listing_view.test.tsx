@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ReloadWeightListingView, ReloadWeightWidget } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { ReloadWeightWidget } from '@/core/events/app_events';
+import { ReloadWeightListingView } from '../../../../domain/weight_tracking_events';
+import { eventBus } from '@/core/events/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, success } from '@/core/helper/result';

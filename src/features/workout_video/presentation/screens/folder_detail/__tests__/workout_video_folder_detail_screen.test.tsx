@@ -2,8 +2,8 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { WorkoutVideoFolderUpdated, WorkoutVideoUpdateFolderDetailPage } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { WorkoutVideoFolderUpdated, WorkoutVideoUpdateFolderDetailPage } from '../../../../domain/workout_video_events';
+import { eventBus } from '@/core/events/event_bus';
 import { cleanUpAfterEach, pastThrottle } from '@/common_widget/folder_detail/__tests__/folder_page_harness';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { ErrorResponse } from '@/core/helper/error_response';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { WorkoutVideoFolderUpdated } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { WorkoutVideoFolderUpdated } from '../../../../domain/workout_video_events';
+import { eventBus } from '@/core/events/event_bus';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, success } from '@/core/helper/result';
 

@@ -2,8 +2,8 @@
 // folder's list with its shared selection.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { WorkoutVideoFavoriteStatusUpdated } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
+import { WorkoutVideoFavoriteStatusUpdated } from '../../../../domain/workout_video_events';
+import { eventBus } from '@/core/events/event_bus';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { VideoDisplayTag, WorkoutVideo, YoutubeData, type WorkoutVideoInit } from '@/model/workout_video';
 import { appUi, installAppUiPresenter } from '@/utils/app_ui_presenter';

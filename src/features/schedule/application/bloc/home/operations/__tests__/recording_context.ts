@@ -2,7 +2,7 @@
 // the events it fires, its reloads and hint removals, all in one ordered log) over a fake
 // schedule repository that records every call and answers scripted Results.
 
-import { EventBus } from '@/app/event_bus';
+import { EventBus } from '@/core/events/event_bus';
 import { type Result } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { ScheduleClickedVideo, ScheduleSkippedVideo, type MySchedule } from '@/model/my_schedule';

@@ -1,6 +1,7 @@
 import { EventBus } from '../event_bus';
-import { NavigateToTab, ReloadDashboard, ReloadSchedule } from '../app_events';
-import { MainTab } from '@/app/main/main_tab';
+import { NavigateToTab, ReloadDashboard } from '../app_events';
+import { ReloadSchedule } from '@/features/schedule/domain/schedule_events';
+import { MainTab } from '@/core/navigation/main_tab';
 import { flushTimeouts as flush } from '@/test_support/settle';
 
 describe('EventBus', () => {
