@@ -4,7 +4,6 @@ import { ChatUserOnlineCubit } from '@/features/chat/application/chat_user_onlin
 import { NotificationBellIconCubit } from '@/features/notification/application/notification_bell_icon_cubit';
 import type { ThemeCubit } from '@/features/theme/application/theme_cubit';
 
-import type { CurrentUserCubit } from './current_user_cubit';
 import type { ZelvoAppCubit } from './zelvo_app_cubit';
 
 /** The app-wide state holders, provided above the root view and created at their first lookup. */
@@ -13,4 +12,3 @@ export const ThemeScope = createCubitScope<ThemeCubit>('ThemeCubit');
 export const ChatUnreadScope = createCubitScope<ChatUnreadConversationsCubit>('ChatUnreadConversationsCubit');
 export const ZelvoAppScope = createCubitScope<ZelvoAppCubit>('ZelvoAppCubit');
 export const ChatOnlineScope = createCubitScope<ChatUserOnlineCubit>('ChatUserOnlineCubit');
-export const CurrentUserScope = createCubitScope<CurrentUserCubit>('CurrentUserCubit');

@@ -1,4 +1,4 @@
-import { MissingParamsPage } from '@/app/main/view/missing_params_page';
+import { MissingParamsPage } from '@/common_widget/missing_params_page';
 import type { BuiltScreens, RouteScreens } from '@/core/config/routes/route_table';
 import { JOURNAL_SCREENS } from '@/features/journal/journal_registration';
 import { RECIPE_SCREENS } from '@/features/recipe/recipe_registration';

@@ -1,4 +1,4 @@
-import type { CurrentUserCubit } from './current_user_cubit';
+import type { CurrentUserCubit } from '@/core/session/current_user_cubit';
 
 /** What code outside the view tree asks of the app-wide counters. */
 export interface AppWideCounter {

@@ -9,7 +9,7 @@ import { ChatUnreadScope } from '@/app/app_scopes';
 import { eventBus } from '@/core/events/event_bus';
 import { locatorFcmTokenDependencies } from '@/app/holder_dependencies';
 import { lazyScreen } from '@/app/lazy_screen';
-import { useCurrentUser } from '@/app/use_current_user';
+import { useCurrentUser } from '@/core/session/use_current_user';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvHiddenPage } from '@/common_widget/zv_hidden_page';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
@@ -31,9 +31,9 @@ import { useZvTheme } from '@/core/theme/app_theme';
 import { AppUtils } from '@/utils/app_utils';
 
 import { MAIN_TABS, MainTab } from '@/core/navigation/main_tab';
-import { TabInView } from '../tab_in_view';
+import { TabInView } from '@/core/navigation/tab_in_view';
 import { listenForForceLogout } from '../sign_out';
-import { Throttler } from '../throttler';
+import { Throttler } from '@/core/helper/throttler';
 
 import { isVerificationReminderDue } from './verification_reminder';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';

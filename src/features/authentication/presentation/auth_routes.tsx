@@ -1,7 +1,7 @@
 // The route components of the sign-up and password screens: each creates the holder its screen
 // expects above it, lazily, and reads what the route was opened with.
 
-import { MissingParamsPage } from '@/app/main/view/missing_params_page';
+import { MissingParamsPage } from '@/common_widget/missing_params_page';
 import { injector } from '@/core/config/di/injector';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 

@@ -1,7 +1,7 @@
 import { Fragment, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { View, type ScrollView } from 'react-native';
 
-import { DrawnInViewOrIdle } from '@/app/main/tab_in_view';
+import { DrawnInViewOrIdle } from '@/core/navigation/tab_in_view';
 import { isLazyScreen } from '@/app/lazy_screen';
 import { eventBus } from '@/core/events/event_bus';
 import { ReloadDashboard } from '@/core/events/app_events';

@@ -5,8 +5,9 @@ import { Text } from 'react-native';
 
 import { ForceLogout, NavigateToTab, OnTabChange } from '@/core/events/app_events';
 import { ReloadScheduleEntryPoint } from '@/features/schedule/domain/schedule_events';
-import { BellCountScope, ChatUnreadScope, CurrentUserScope } from '@/app/app_scopes';
-import { CurrentUserCubit } from '@/app/current_user_cubit';
+import { BellCountScope, ChatUnreadScope } from '@/app/app_scopes';
+import { CurrentUserScope } from '@/core/session/current_user_scope';
+import { CurrentUserCubit } from '@/core/session/current_user_cubit';
 import { viewKitPresenter } from '@/app/app_ui_presenter_impl';
 import { eventBus } from '@/core/events/event_bus';
 import { locatorChatDependencies, locatorNotificationDependencies } from '@/app/holder_dependencies';

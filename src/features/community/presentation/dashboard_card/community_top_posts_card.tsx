@@ -12,7 +12,7 @@ import { Success } from '@/core/helper/result';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import { communityTabHints } from '@/app/main/community_tab_hints';
+import { communityTabHints } from '@/core/navigation/community_tab_hints';
 import { CommunityRepository } from '@/features/community/domain/community_repository';
 import { GetListPostsQuery } from '@/features/community/domain/dtos/get_list_posts_query';
 import { ChannelType } from '@/features/community/domain/entities/channel';

@@ -9,7 +9,7 @@ import { MainTab } from '@/core/navigation/main_tab';
 import type { CommunityCubit } from '../../application/community/community_cubit';
 import type { CommunityPostListingSortCubit } from '../../application/community/community_post_listing_sort_cubit';
 import type { MainCommunityController } from '../../application/main_community_controller';
-import { communityTabHints } from '@/app/main/community_tab_hints';
+import { communityTabHints } from '@/core/navigation/community_tab_hints';
 import { ChannelType, type Channel, type Guideline } from '../../domain/entities/channel';
 import type { Post } from '../../domain/entities/post';
 import { communitySortItems } from '../community_constants';

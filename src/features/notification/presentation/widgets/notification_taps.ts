@@ -4,7 +4,7 @@ import { eventBus } from '@/core/events/event_bus';
 import { MainTab } from '@/core/navigation/main_tab';
 import { openPostDetailBySlug } from '@/common_widget/community_post_page';
 import { Glyph } from '@/common_widget/zv_icon';
-import { communityTabHints } from '@/app/main/community_tab_hints';
+import { communityTabHints } from '@/core/navigation/community_tab_hints';
 import { routePath } from '@/core/config/routes/routes';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { AppUtils } from '@/utils/app_utils';

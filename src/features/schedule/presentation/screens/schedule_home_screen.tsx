@@ -6,8 +6,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { Animated, AppState, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { ZvInlineSpinner } from '@/common_widget/zv_inline_spinner';
-import { DrawnInViewOrIdle } from '@/app/main/tab_in_view';
-import { Throttler } from '@/app/main/throttler';
+import { DrawnInViewOrIdle } from '@/core/navigation/tab_in_view';
+import { Throttler } from '@/core/helper/throttler';
 import { ChangeScheduleWeekStartsFrom, ReloadSchedule, ReloadScheduleEntryPoint, ScheduleTabSwitchToToday } from '../../domain/schedule_events';
 import { CallApiIssueView } from '@/common_widget/call_api_issue_view';
 import { ConnectionIssueView } from '@/common_widget/connection_issue_view';

@@ -5,7 +5,7 @@ import { MainTab } from '@/core/navigation/main_tab';
 
 import { CommunityPostListingSortCubit } from '../../../application/community/community_post_listing_sort_cubit';
 import { MainCommunityController } from '../../../application/main_community_controller';
-import { communityTabHints } from '@/app/main/community_tab_hints';
+import { communityTabHints } from '@/core/navigation/community_tab_hints';
 import { Channel, ChannelType, Guideline } from '../../../domain/entities/channel';
 import { Post } from '../../../domain/entities/post';
 import { communitySortItems } from '../../community_constants';

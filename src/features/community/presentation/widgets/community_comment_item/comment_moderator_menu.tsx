@@ -4,7 +4,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { Throttler } from '@/app/main/throttler';
+import { Throttler } from '@/core/helper/throttler';
 import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { ColorRole } from '@/core/theme/color_roles';

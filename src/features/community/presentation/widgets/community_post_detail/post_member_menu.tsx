@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Throttler } from '@/app/main/throttler';
+import { Throttler } from '@/core/helper/throttler';
 import { Glyph } from '@/common_widget/zv_icon';
 import { useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';

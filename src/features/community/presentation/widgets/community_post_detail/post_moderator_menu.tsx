@@ -6,7 +6,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { View } from 'react-native';
 
-import { Throttler } from '@/app/main/throttler';
+import { Throttler } from '@/core/helper/throttler';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { Channel } from '../../../domain/entities/channel';

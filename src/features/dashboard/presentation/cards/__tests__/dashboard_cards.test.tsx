@@ -5,7 +5,7 @@ import { ReloadSchedule } from '@/features/schedule/domain/schedule_events';
 import { MainTab } from '@/core/navigation/main_tab';
 import { eventBus, type EventClass } from '@/core/events/event_bus';
 import { Failure, Success } from '@/core/helper/result';
-import { communityTabHints } from '@/app/main/community_tab_hints';
+import { communityTabHints } from '@/core/navigation/community_tab_hints';
 import { WorkoutVideoDetailsView } from '@/features/workout_video/presentation/widgets/detail/workout_video_details_view';
 import { ItemCompletedChallenge, ProgramCompletedChallenge } from '@/model/item_completed_challenge';
 import { drainBus } from '@/test_support/bus_events';

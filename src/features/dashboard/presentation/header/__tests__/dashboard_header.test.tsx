@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UpdateCurrentUser } from '@/core/events/app_events';
-import { BellCountScope, CurrentUserScope } from '@/app/app_scopes';
+import { BellCountScope } from '@/app/app_scopes';
+import { CurrentUserScope } from '@/core/session/current_user_scope';
 import { viewKitPresenter } from '@/app/app_ui_presenter_impl';
-import { CurrentUserCubit } from '@/app/current_user_cubit';
+import { CurrentUserCubit } from '@/core/session/current_user_cubit';
 import { EventBus } from '@/core/events/event_bus';
 import { ZvSheetHost } from '@/common_widget/zv_modal_bottom_sheet';
 import { Success } from '@/core/helper/result';

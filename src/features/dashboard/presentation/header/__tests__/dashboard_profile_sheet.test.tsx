@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CurrentUserScope } from '@/app/app_scopes';
-import { CurrentUserCubit } from '@/app/current_user_cubit';
+import { CurrentUserScope } from '@/core/session/current_user_scope';
+import { CurrentUserCubit } from '@/core/session/current_user_cubit';
 import { EventBus } from '@/core/events/event_bus';
 import { installRouter } from '@/core/config/routes/zv_router';
 import type { LocalStorage } from '@/core/local_storage/local_storage';

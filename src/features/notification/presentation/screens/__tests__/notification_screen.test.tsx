@@ -8,7 +8,7 @@ import { PaginationResponse } from '@/core/helper/pagination_response';
 import { success, type Result } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
-import { communityTabHints } from '@/app/main/community_tab_hints';
+import { communityTabHints } from '@/core/navigation/community_tab_hints';
 import { AppUtils } from '@/utils/app_utils';
 import { settle } from '@/test_support/settle';
 

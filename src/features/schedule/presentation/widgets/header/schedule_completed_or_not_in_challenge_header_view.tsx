@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCurrentUser } from '@/app/use_current_user';
+import { useCurrentUser } from '@/core/session/use_current_user';
 import { ZvIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';

@@ -2,7 +2,7 @@
 // sheets; a team made from it closes the page.
 import { useState } from 'react';
 
-import { MissingParamsPage } from '@/app/main/view/missing_params_page';
+import { MissingParamsPage } from '@/common_widget/missing_params_page';
 import { useClosePage } from '@/core/config/routes/use_close_page';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 

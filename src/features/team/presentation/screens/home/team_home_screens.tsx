@@ -2,7 +2,7 @@
 // member without a team, and the forming and locked-in team screens, each given the home's ways out.
 import type { ComponentType } from 'react';
 
-import { MissingParamsPage } from '@/app/main/view/missing_params_page';
+import { MissingParamsPage } from '@/common_widget/missing_params_page';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { AppUtils } from '@/utils/app_utils';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ChatUnreadScope, CurrentUserScope } from '@/app/app_scopes';
-import { CurrentUserCubit } from '@/app/current_user_cubit';
+import { ChatUnreadScope } from '@/app/app_scopes';
+import { CurrentUserScope } from '@/core/session/current_user_scope';
+import { CurrentUserCubit } from '@/core/session/current_user_cubit';
 import { eventBus } from '@/core/events/event_bus';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within , render } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { CurrentUserScope } from '@/app/app_scopes';
-import { CurrentUserCubit } from '@/app/current_user_cubit';
+import { CurrentUserScope } from '@/core/session/current_user_scope';
+import { CurrentUserCubit } from '@/core/session/current_user_cubit';
 import { eventBus } from '@/core/events/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { ErrorResponse } from '@/core/helper/error_response';

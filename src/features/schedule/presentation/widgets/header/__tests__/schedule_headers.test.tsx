@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BellCountScope, CurrentUserScope } from '@/app/app_scopes';
-import { CurrentUserCubit } from '@/app/current_user_cubit';
+import { BellCountScope } from '@/app/app_scopes';
+import { CurrentUserScope } from '@/core/session/current_user_scope';
+import { CurrentUserCubit } from '@/core/session/current_user_cubit';
 import { EventBus } from '@/core/events/event_bus';
 import { Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';

@@ -7,7 +7,7 @@ import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store'
 import { User } from '@/model/user';
 
 import { UpdateCurrentUser } from '@/core/events/app_events';
-import { CurrentUserScope } from '../app_scopes';
+import { CurrentUserScope } from '../current_user_scope';
 import { CurrentUserCubit } from '../current_user_cubit';
 import { EventBus } from '@/core/events/event_bus';
 import { useCurrentUser } from '../use_current_user';
