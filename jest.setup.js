@@ -1,3 +1,6 @@
+// As start-up does: a screen whose code failed to load shows the kit's connection page.
+require('@/core/navigation/lazy_screen').handLoadAgainView(() => require('@/common_widget/lazy_screen_retry').LoadAgain);
+
 // Native modules that have no implementation under Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

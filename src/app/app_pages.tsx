@@ -14,7 +14,7 @@ import type { LoginDraft } from '@/features/authentication/presentation/login_sc
 import { currentFirstScreen } from './current_first_screen';
 import { FirstFormLayer, firstForm, useFirstForm } from './first_form';
 
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { startSignedInReads } from './signed_in_reads';
 
 const loadAppNavigator = () => import('./app_navigator');

@@ -9,7 +9,7 @@ import { TEAM_SCREENS } from '@/features/team/team_registration';
 import { PROGRESS_PHOTO_SCREENS } from '@/features/progress_photo/progress_photo_registration';
 
 import { GatePage } from './gate_page';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 
 const authRoutes = () => import('@/features/authentication/presentation/auth_routes');
 const chatInboxRoutes = () => import('@/features/chat/presentation/screens/chat_inbox_routes');

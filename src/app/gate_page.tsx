@@ -9,7 +9,7 @@ import { LoginScreen } from '@/features/authentication/presentation/login_screen
 
 import { useHandedOverLoginDraft } from './app_pages';
 import { currentFirstScreen } from './current_first_screen';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 
 // The main screen is loaded when a signed-in member first reaches it, not before the sign-in form.
 const MainScreen = lazyScreen(() => import('@/app/main/view/main_screen'), (module) => module.MainScreen);

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/app/lazy_screen';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import type { BuiltScreens } from '@/core/config/routes/route_table';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/app/lazy_screen';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import type { ViewSlotRegistry } from '@/core/config/di/view_slots';
 import { signInSlot } from '@/model/views/sign_in';

@@ -8,7 +8,7 @@ import { ReloadScheduleEntryPoint } from '@/features/schedule/domain/schedule_ev
 import { ChatUnreadScope } from '@/app/app_scopes';
 import { eventBus } from '@/core/events/event_bus';
 import { locatorFcmTokenDependencies } from '@/app/holder_dependencies';
-import { lazyScreen } from '@/app/lazy_screen';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { useCurrentUser } from '@/core/session/use_current_user';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvHiddenPage } from '@/common_widget/zv_hidden_page';

@@ -1,6 +1,6 @@
 // The dashboard's cards as the features register them: each feature registers the card of its
 // kind(s) in its registration module, and the dashboard draws what is registered.
-import type { LazyScreen } from '@/app/lazy_screen';
+import type { LazyScreen } from '@/core/navigation/lazy_screen';
 import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 

@@ -1,7 +1,7 @@
 // Views one feature draws inside another's screens. The feature that owns a view provides it in
 // its registration module under a slot declared in src/model/views (the slot names the props);
 // the feature that shows it draws the slot (`ZvSlotView`), never the other feature's view itself.
-import type { LazyScreen } from '@/app/lazy_screen';
+import type { LazyScreen } from '@/core/navigation/lazy_screen';
 
 /** A place for one feature's view in another's screens, typed by the props it is drawn with. */
 export interface ViewSlot<P extends object> {

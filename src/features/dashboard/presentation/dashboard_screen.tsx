@@ -2,7 +2,7 @@ import { Fragment, useCallback, useEffect, useRef, useState, type ComponentType 
 import { View, type ScrollView } from 'react-native';
 
 import { DrawnInViewOrIdle } from '@/core/navigation/tab_in_view';
-import { isLazyScreen } from '@/app/lazy_screen';
+import { isLazyScreen } from '@/core/navigation/lazy_screen';
 import { eventBus } from '@/core/events/event_bus';
 import { ReloadDashboard } from '@/core/events/app_events';
 import { ZvBannerAd } from '@/common_widget/zv_ads/zv_banner_ad';

@@ -1,5 +1,5 @@
 import { EventBus } from '@/core/events/event_bus';
-import { lazyScreen } from '@/app/lazy_screen';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { AppEnv, AppFlavor } from '@/core/config/env/app_env';
 import { MemoryStringStore } from '@/core/local_storage/key_value_store';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';

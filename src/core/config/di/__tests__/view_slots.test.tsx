@@ -2,7 +2,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen } from '@/app/lazy_screen';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { ZvSlotView } from '@/common_widget/zv_slot_view';
 
 import { checkViewSlots, viewSlot, ViewSlotRegistry } from '../view_slots';

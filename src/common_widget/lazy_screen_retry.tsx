@@ -2,14 +2,8 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
 import { ConnectionIssueView } from '@/common_widget/connection_issue_view';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
+import type { LoadAgainProps } from '@/core/navigation/lazy_screen';
 import { ReloadOnReconnect } from '@/core/paging/reload_on_reconnect';
-
-export interface LoadAgainProps<P extends object> {
-  readonly fetchScreen: () => Promise<ComponentType<P>>;
-  /** The screen, when an earlier try already loaded it. */
-  readonly known: ComponentType<P> | null;
-  readonly props: P;
-}
 
 /** The connection page until the screen's code loads, then the screen. */
 export function LoadAgain<P extends object>({ fetchScreen, known, props }: LoadAgainProps<P>) {

@@ -2,7 +2,28 @@ import { createElement, useContext, useEffect, useState, type ComponentType, typ
 
 import { ScreenPlaceholder } from '@/core/config/routes/screen_placeholder';
 
-import type { LoadAgainProps } from './lazy_screen_retry';
+
+/** What the page a failed load shows is given: the load to try again, and the screen's props. */
+export interface LoadAgainProps<P extends object> {
+  readonly fetchScreen: () => Promise<ComponentType<P>>;
+  /** The screen, when an earlier try already loaded it. */
+  readonly known: ComponentType<P> | null;
+  readonly props: P;
+}
+
+/** Gives the page a failed load shows; asked for only once a load failed. */
+export type LoadAgainView = () => ComponentType<LoadAgainProps<object>>;
+
+let loadAgainView: LoadAgainView | null = null;
+
+/**
+ * Start-up hands in the page a failed load shows (the kit's connection page). It must come with
+ * the first bundle, since a load that failed offline could not fetch another; the thunk lets its
+ * views be required only once a load failed. Until then a failed load shows the placeholder.
+ */
+export function handLoadAgainView(view: LoadAgainView | null): void {
+  loadAgainView = view;
+}
 
 /** A screen whose code is loaded on its first drawing, or ahead of it by `preload`. */
 export interface LazyScreen<P extends object> extends FunctionComponent<P> {
@@ -69,7 +90,8 @@ export function lazyScreen<M, P extends object = object>(load: () => Promise<M>,
       };
     }, [shown]);
     if (shown.screen !== null) return createElement(shown.screen, props);
-    if (shown.failed) return createElement(loadAgainView<P>(), { fetchScreen, known: loaded, props });
+    const LoadAgain = shown.failed ? (loadAgainView?.() as ComponentType<LoadAgainProps<P>> | undefined) : undefined;
+    if (LoadAgain !== undefined) return createElement(LoadAgain, { fetchScreen, known: loaded, props });
     return placeholder;
   }
   Screen.displayName = 'LazyScreen';
@@ -87,14 +109,4 @@ export function lazyScreen<M, P extends object = object>(load: () => Promise<M>,
 
 export function isLazyScreen(screen: unknown): screen is LazyScreen<object> {
   return typeof screen === 'function' && typeof (screen as Partial<LazyScreen<object>>).preload === 'function';
-}
-
-/**
- * The connection page's module, required only once a load failed: it is part of the first
- * bundle (a load that failed offline could not fetch another), and the modules that only name
- * their screens do not pull the views in.
- */
-function loadAgainView<P extends object>(): ComponentType<LoadAgainProps<P>> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./lazy_screen_retry') as typeof import('./lazy_screen_retry')).LoadAgain;
 }

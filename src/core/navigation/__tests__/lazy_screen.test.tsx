@@ -9,7 +9,7 @@ import { appConnectivity } from '@/core/platform/connectivity/connectivity_port'
 import { lazyScreen } from '../lazy_screen';
 // Loaded up front, as in the app's first bundle: the first failed load requires it, and a cold
 // require of its views on a busy machine outlasts a query's wait.
-import '../lazy_screen_retry';
+import '@/common_widget/lazy_screen_retry';
 
 function Greeting({ name }: { name: string }) {
   return <Text>hello {name}</Text>;
