@@ -11,7 +11,7 @@ const features = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-// Core reaches the features only through the service registration.
+// Core imports no feature: the registrations (src/app/dependency_injection.ts) hand core what it needs.
 const coreBoundary = (except) => [
   'error',
   {

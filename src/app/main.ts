@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { DependencyInjection } from '@/core/config/di/dependency_injection';
+import { DependencyInjection } from '@/app/dependency_injection';
 import { AppEnv } from '@/core/config/env/app_env';
 import { FirebaseConfig } from '@/core/config/firebase/firebase_config';
 import { prepareAppFonts } from '@/core/fonts/app_fonts';

@@ -1,7 +1,7 @@
 // What a tapped notification opens and where a reply typed into one goes, for the notification
 // manager: the app's navigator, its event bus and the chat repository.
 import { MainTab } from '@/core/navigation/main_tab';
-import { DependencyInjection } from '@/core/config/di/dependency_injection';
+import { DependencyInjection } from '@/app/dependency_injection';
 import { injector } from '@/core/config/di/injector';
 import type { AppEnv } from '@/core/config/env/app_env';
 import { routePath } from '@/core/config/routes/routes';

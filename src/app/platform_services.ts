@@ -1,4 +1,4 @@
-import type { PlatformServices } from '@/core/config/di/dependency_injection';
+import type { PlatformServices } from '@/app/dependency_injection';
 import { UPDATE_FEED_URL } from '@/core/config/env/endpoints';
 import { createPlatformSecureValueStore } from '@/core/local_storage/platform_secure_value_store';
 import { createPlatformStringStore } from '@/core/local_storage/platform_string_store';

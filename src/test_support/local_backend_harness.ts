@@ -10,7 +10,7 @@ import { devCall } from './dev_call';
 import { nodeHttpTransport } from './node_http_transport';
 import { ForceLogout, SocketReInitialized } from '@/core/events/app_events';
 import { EventBus } from '@/core/events/event_bus';
-import { DependencyInjection, type SharedNetworkObjects } from '@/core/config/di/dependency_injection';
+import { DependencyInjection, type SharedNetworkObjects } from '@/app/dependency_injection';
 import { injector } from '@/core/config/di/injector';
 import { AppEnv } from '@/core/config/env/app_env';
 import { endpointsFor } from '@/core/config/env/endpoints';

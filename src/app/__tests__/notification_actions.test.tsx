@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { MainTab } from '@/core/navigation/main_tab';
-import { DependencyInjection } from '@/core/config/di/dependency_injection';
+import { DependencyInjection } from '@/app/dependency_injection';
 import { injector } from '@/core/config/di/injector';
 import { AppEnv, AppFlavor } from '@/core/config/env/app_env';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';

@@ -3,7 +3,7 @@
 import { signOutOnDevice } from '@/app/main/sign_out';
 import { EventBus } from '@/core/events/event_bus';
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
-import { DependencyInjection } from '@/core/config/di/dependency_injection';
+import { DependencyInjection } from '@/app/dependency_injection';
 import { injector } from '@/core/config/di/injector';
 import { setupFirebaseCrashlytics } from '@/core/config/firebase/firebase_config';
 import { AppEnv, AppFlavor } from '@/core/config/env/app_env';

@@ -8,7 +8,7 @@ import { AppcastUpdateChecker } from '@/core/update/update_checker';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 
 import { checkDashboardCards, DashboardCardRegistry, DRAWN_DASHBOARD_CARD_KINDS, type DashboardCardEntry } from '../dashboard_card_registry';
-import { DependencyInjection } from '../dependency_injection';
+import { DependencyInjection } from '@/app/dependency_injection';
 import { ServiceLocator } from '../injector';
 
 /** Runs start-up's registration into a locator and a card registry of the test's own. */

@@ -36,10 +36,10 @@ import { registerWorkoutVideo, registerWorkoutVideoLocalDataSource } from '@/fea
 import { registerWorkoutHistory } from '@/features/dashboard/workout_history_registration';
 import { registerProgressPhoto } from '@/features/progress_photo/progress_photo_registration';
 
-import { checkDashboardCards, dashboardCardRegistry, type DashboardCardRegistry } from './dashboard_card_registry';
-import { checkViewSlots, viewSlots } from './view_slots';
-import type { FeatureRegistrationContext } from './feature_registration';
-import { injector, type ServiceLocator } from './injector';
+import { checkDashboardCards, dashboardCardRegistry, type DashboardCardRegistry } from '@/core/config/di/dashboard_card_registry';
+import { checkViewSlots, viewSlots } from '@/core/config/di/view_slots';
+import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import { injector, type ServiceLocator } from '@/core/config/di/injector';
 
 /** What registration needs of the platform; tests hand in stores and addresses of their own. */
 export interface PlatformServices {

@@ -70,9 +70,9 @@ import { SearchItem } from '@/model/search_item';
 import { UnitOfMeasurementChange } from '@/model/unit_of_measurement_change';
 
 import { DependencyInjection } from '../dependency_injection';
-import { injector, ServiceLocator, type ServiceKey } from '../injector';
-import { checkViewSlots, declaredViewSlots, viewSlots, type ViewSlot } from '../view_slots';
-import { implementationOf } from '../loaded_on_first_use';
+import { injector, ServiceLocator, type ServiceKey } from '@/core/config/di/injector';
+import { checkViewSlots, declaredViewSlots, viewSlots, type ViewSlot } from '@/core/config/di/view_slots';
+import { implementationOf } from '@/core/config/di/loaded_on_first_use';
 
 /** A locator that remembers the order of registrations and removals. */
 class RecordingLocator extends ServiceLocator {
@@ -202,7 +202,7 @@ describe('the service registration at start-up', () => {
   });
 
   it('provides a view for every slot declared among the views features draw for one another', async () => {
-    const folder = path.join(__dirname, '..', '..', '..', '..', 'model', 'views');
+    const folder = path.join(__dirname, '..', '..', 'model', 'views');
     const modules = readdirSync(folder).filter((file) => /\.tsx?$/.test(file));
     const slots = modules.flatMap((file) => Object.values(jest.requireActual<Record<string, unknown>>(path.join(folder, file)))).filter((value) =>
       declaredViewSlots().includes(value as ViewSlot<object>),
