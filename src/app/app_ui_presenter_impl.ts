@@ -23,8 +23,8 @@ function playHapticImpact(strength: HapticImpactStrength): void {
 
 // The pickers and the permission prompts are loaded the first time they are used: neither is on
 // the first screen, and they bring native modules of their own.
-const pickers = () => import('@/utils/app_pickers');
-const imagePicking = () => import('@/utils/image_pick_permission');
+const pickers = () => import('@/common_widget/pickers/app_pickers');
+const imagePicking = () => import('@/common_widget/image_pick_permission');
 
 /**
  * The view kit's toast, sheet and overlay layers, the pickers, the permission prompts, and the

@@ -3,7 +3,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { lightTheme } from '@/core/theme/app_theme';
 
 import type { DateDialogOptions, TimeDialogOptions } from './app_picker_dialog_options';
-import type { TimeOfDay } from './app_ui_presenter';
+import type { TimeOfDay } from '@/utils/app_ui_presenter';
 
 // The system pickers of the device. Their calendar colours come from the app's Android theme;
 // the buttons are tinted here, in the light theme's colours the system dialog is drawn on.

@@ -1,5 +1,5 @@
 import { openDateDialog, openTimeDialog } from './app_pickers_dialog';
-import type { DatePickerRequest, TimeOfDay, TimePickerRequest } from './app_ui_presenter';
+import type { DatePickerRequest, TimeOfDay, TimePickerRequest } from '@/utils/app_ui_presenter';
 
 // The app's date and time pickers. What they decide (limits, what counts as a change) is here;
 // the dialog itself is the system picker on the device and a small sheet in the browser.

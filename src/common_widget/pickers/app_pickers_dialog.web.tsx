@@ -9,7 +9,7 @@ import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing, typeScale } from '@/core/theme/tokens';
 
 import type { DateDialogOptions, TimeDialogOptions } from './app_picker_dialog_options';
-import { appUi, type TimeOfDay } from './app_ui_presenter';
+import { appUi, type TimeOfDay } from '@/utils/app_ui_presenter';
 
 // The browser has no system picker dialog: the pickers are the browser's own date and time
 // inputs in a small sheet, with the same buttons and error text as on the device.

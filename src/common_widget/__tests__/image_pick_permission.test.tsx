@@ -7,8 +7,8 @@ import { ZvLoadingOverlayHost } from '@/common_widget/zv_loading_overlay';
 import { ZvSheetHost } from '@/common_widget/zv_modal_bottom_sheet';
 import { ZvToastHost } from '@/common_widget/zv_toast_host';
 
-import { installAppUiPresenter, type ImageSource } from '../app_ui_presenter';
-import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE } from '../app_utils';
+import { installAppUiPresenter, type ImageSource } from '@/utils/app_ui_presenter';
+import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 import { openImagePicker, type ImagePickPermission, type ImagePickPermissions } from '../image_pick_permission';
 
 jest.mock('expo-image-picker', () => ({

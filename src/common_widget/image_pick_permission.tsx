@@ -9,8 +9,8 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { radii, spacing } from '@/core/theme/tokens';
 
-import type { ImagePickRequest, ImageSource } from './app_ui_presenter';
-import { AppUtils } from './app_utils';
+import type { ImagePickRequest, ImageSource } from '@/utils/app_ui_presenter';
+import { AppUtils } from '@/utils/app_utils';
 
 // The permission prompts in front of the camera, the photo gallery and the location: the gate
 // that decides whether an image pick may run, the sheet shown when access was refused for good,

@@ -4,7 +4,7 @@ import { viewKitPresenter } from '@/app/app_ui_presenter_impl';
 import { ZvSheetHost } from '@/common_widget/zv_modal_bottom_sheet';
 
 import { showDatePicker, showTimePicker } from '../app_pickers';
-import { installAppUiPresenter } from '../app_ui_presenter';
+import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 
 // The pickers' rules over the browser's dialog.
 jest.mock('../app_pickers_dialog', () => jest.requireActual('../app_pickers_dialog.web'));
