@@ -2,11 +2,11 @@
 // latest page state (loading, error, the pages without a running program, the schedule in
 // progress), answers the engine's one-shot states and the app's events, and reloads on the
 // first return to the foreground on a new day.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, AppState, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { ZvInlineSpinner } from '@/common_widget/zv_inline_spinner';
-import { DrawnInViewOrIdle } from '@/core/navigation/tab_in_view';
+import { DrawnInViewOrIdle, TabInView } from '@/core/navigation/tab_in_view';
 import { Throttler } from '@/core/helper/throttler';
 import { ChangeScheduleWeekStartsFrom, ReloadSchedule, ReloadScheduleEntryPoint, ScheduleTabSwitchToToday } from '../../domain/schedule_events';
 import { CallApiIssueView } from '@/common_widget/call_api_issue_view';
@@ -106,6 +106,10 @@ export function ScheduleHomeScreen({ createCubit = createAppScheduleHomeCubit, .
 
 function ScheduleHomePage({ cubit, scrollControllerCallback }: { cubit: ScheduleHomeCubit; scrollControllerCallback?: (scroll: ScrollView) => void }) {
   const colors = useColors();
+  const inView = useContext(TabInView);
+  useEffect(() => {
+    if (inView) cubit.shownInTab();
+  }, [cubit, inView]);
   const [flags] = useState(() => new PageFlags());
   const [throttler] = useState(() => new Throttler(SCROLL_THROTTLE_MS));
   const [teamEntryPointController] = useState(() => new ScheduleTeamEntryPointController());

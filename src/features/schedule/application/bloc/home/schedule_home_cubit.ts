@@ -236,7 +236,16 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
   // Tab and notifications.
 
   private onTabChange(tab: MainTab): void {
-    if (tab !== MainTab.schedule || !this._isFirstShowOfTabPending) return;
+    if (tab === MainTab.schedule) this.shownInTab();
+  }
+
+  /**
+   * The schedule tab is in view: the notices held for its first showing come now, once. The page
+   * says so when it is made in view, since its code may come after the tap that showed the tab,
+   * whose `OnTabChange` was then fired before this engine listened.
+   */
+  shownInTab(): void {
+    if (!this._isFirstShowOfTabPending) return;
     this._isFirstShowOfTabPending = false;
     const welcomeBack = this._pendingWelcomeBackState;
     this._pendingWelcomeBackState = null;

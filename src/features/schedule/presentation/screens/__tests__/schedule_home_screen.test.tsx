@@ -24,6 +24,7 @@ import { settleAfter } from '@/test_support/settle';
 import { runInTimeZone } from '@/test_support/time_zone';
 
 import { COVER_TIMEOUT_MS, ScheduleHomeScreen, scheduleDateKindOf, type ScheduleDateKind } from '../schedule_home_screen';
+import { TabInView } from '@/core/navigation/tab_in_view';
 
 jest.mock('@/features/schedule/presentation/widgets/header/schedule_in_progress_header_view', () => jest.requireActual('./schedule_view_stand_ins').header);
 jest.mock('@/features/schedule/presentation/widgets/calendar/schedule_horizontal_calendar_view', () => jest.requireActual('./schedule_view_stand_ins').calendar);
@@ -238,5 +239,44 @@ describe('the page and the app', () => {
   it('stores the time the schedule was drawn', async () => {
     await showPage();
     expect(the().getLastDateTimeBuildScheduleView()).not.toBeNull();
+  });
+});
+
+describe('the notices held for the tab’s first showing', () => {
+  // Done six days ago and nothing since: the member is welcomed back.
+  const AWAY: SchedulePlan = { days: ['done D-6', 'todo', 'todo'], startedAt: 'D-6' };
+
+  /** The page in a tab in view or not, and the kinds of state its engine sends from the start. */
+  async function showPageInTab(inView: boolean) {
+    const make = engine(AWAY);
+    const kinds: ScheduleHomeStateKind[] = [];
+    const createCubit = () => {
+      const made = make();
+      made.subscribe((state) => kinds.push(state.kind));
+      return made;
+    };
+    const page = (shown: boolean) => (
+      <TabInView.Provider value={shown}>
+        <ScheduleHomeScreen createCubit={createCubit} />
+      </TabInView.Provider>
+    );
+    const view = render(page(inView));
+    await settleAfter(50);
+    return { kinds, show: async () => {
+      view.rerender(page(true));
+      await settleAfter(50);
+    } };
+  }
+
+  it('come once the page is made in its tab in view, with no tab change heard (the tab’s code came after the tap)', async () => {
+    const { kinds } = await showPageInTab(true);
+    expect(kinds.filter((kind) => kind.startsWith('welcomeBack'))).toHaveLength(1);
+  });
+
+  it('wait while the page is made out of view, and come when its tab comes into view', async () => {
+    const { kinds, show } = await showPageInTab(false);
+    expect(kinds.filter((kind) => kind.startsWith('welcomeBack'))).toHaveLength(0);
+    await show();
+    expect(kinds.filter((kind) => kind.startsWith('welcomeBack'))).toHaveLength(1);
   });
 });
