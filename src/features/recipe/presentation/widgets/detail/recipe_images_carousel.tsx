@@ -1,6 +1,6 @@
 // The detail's picture header: one picture per page, each staying 8 seconds before the next slides
 // in (after the last comes the first), with a row of bars telling how far along the member is.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Easing, FlatList, Image, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -36,9 +36,19 @@ export interface RecipeImageCarouselProps {
   readonly testID?: string;
 }
 
-export function RecipeImageCarousel({ images, height, testID = 'recipe-image-carousel' }: RecipeImageCarouselProps) {
-  const { scaled, width } = useScreenScale();
-  const colors = useColors();
+/** The carousel's paging: the shown page, the timed steps and what the list's scrolling means. */
+interface CarouselPaging {
+  readonly listRef: RefObject<FlatList<string> | null>;
+  /** How far the shown picture's bar has filled, from 0 to 1. */
+  readonly progress: Animated.Value;
+  readonly currentIndex: number;
+  readonly onMomentumScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The member's own swipe begins: no automatic step is under way any more. */
+  readonly onScrollBeginDrag: () => void;
+}
+
+function useCarouselPaging(count: number, width: number): CarouselPaging {
   const listRef = useRef<FlatList<string>>(null);
   // The page an automatic step is sliding to; the list's scrolling on the way there is no swipe.
   const stepTarget = useRef<number | null>(null);
@@ -47,14 +57,8 @@ export function RecipeImageCarousel({ images, height, testID = 'recipe-image-car
   const [shownIndex, setCurrentIndex] = useState(0);
   // Counts page changes, so that a change to the page already shown (a single picture) restarts too.
   const [cycle, setCycle] = useState(0);
-  const count = images.length;
   // A shorter set of pictures than before starts again from its last one.
   const currentIndex = Math.min(shownIndex, Math.max(0, count - 1));
-  const pageHeight = height ?? width / ASPECT_RATIO;
-  // After the last picture comes a copy of the first, so the wrap slides forward like any other
-  // step; once there, the list jumps back to the first picture itself.
-  const pages = count > 1 ? [...images, images[0]] : images;
-
   const jumpToFirst = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: false }), []);
 
   useEffect(
@@ -122,8 +126,21 @@ export function RecipeImageCarousel({ images, height, testID = 'recipe-image-car
     if (width > 0 && Math.abs(offset - Math.round(offset / width) * width) < 1) settleAt(offset);
   };
 
-  const segmentHeight = scaled(5);
-  const filled = progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'], extrapolate: 'clamp' });
+  const onScrollBeginDrag = () => {
+    stepTarget.current = null;
+  };
+
+  return { listRef, progress, currentIndex, onMomentumScrollEnd, onScroll, onScrollBeginDrag };
+}
+
+export function RecipeImageCarousel({ images, height, testID = 'recipe-image-carousel' }: RecipeImageCarouselProps) {
+  const { width } = useScreenScale();
+  const count = images.length;
+  const { listRef, progress, currentIndex, onMomentumScrollEnd, onScroll, onScrollBeginDrag } = useCarouselPaging(count, width);
+  const pageHeight = height ?? width / ASPECT_RATIO;
+  // After the last picture comes a copy of the first, so the wrap slides forward like any other
+  // step; once there, the list jumps back to the first picture itself.
+  const pages = count > 1 ? [...images, images[0]] : images;
 
   return (
     <View testID={testID} style={{ width, height: pageHeight }}>
@@ -142,26 +159,36 @@ export function RecipeImageCarousel({ images, height, testID = 'recipe-image-car
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         onMomentumScrollEnd={onMomentumScrollEnd}
         onScroll={onScroll}
-        onScrollBeginDrag={() => {
-          stepTarget.current = null;
-        }}
+        onScrollBeginDrag={onScrollBeginDrag}
         scrollEventThrottle={16}
         onScrollToIndexFailed={() => undefined}
         renderItem={({ item }) => <Image source={{ uri: item }} resizeMode="cover" style={{ width, height: pageHeight }} accessibilityIgnoresInvertColors />}
       />
-      <View pointerEvents="none" style={[styles.segments, { left: scaled(20), right: scaled(20), bottom: scaled(45) }]}>
-        {progressSegments(count, currentIndex).map((segment, index) => (
-          <View
-            key={index}
-            testID={`recipe-image-segment-${index}-${segment}`}
-            style={[styles.segment, { height: segmentHeight, borderRadius: segmentHeight / 2, marginLeft: index === 0 ? 0 : scaled(5 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 5, between xs (4) and sm (8) */), backgroundColor: colors.pictureProgressTrack }]}
-          >
-            {segment === 'empty' ? null : (
-              <Animated.View style={[styles.bar, { width: segment === 'full' ? '100%' : filled, borderRadius: segmentHeight / 2, backgroundColor: colors.pictureProgress }]} />
-            )}
-          </View>
-        ))}
-      </View>
+      <CarouselProgressBars count={count} currentIndex={currentIndex} progress={progress} />
+    </View>
+  );
+}
+
+/** The row of bars over the pictures: full up to the shown one, which fills as it stays. */
+function CarouselProgressBars({ count, currentIndex, progress }: { count: number; currentIndex: number; progress: Animated.Value }) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const segmentHeight = scaled(5);
+  const filled = progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'], extrapolate: 'clamp' });
+
+  return (
+    <View pointerEvents="none" style={[styles.segments, { left: scaled(20), right: scaled(20), bottom: scaled(45) }]}>
+      {progressSegments(count, currentIndex).map((segment, index) => (
+        <View
+          key={index}
+          testID={`recipe-image-segment-${index}-${segment}`}
+          style={[styles.segment, { height: segmentHeight, borderRadius: segmentHeight / 2, marginLeft: index === 0 ? 0 : scaled(5 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 5, between xs (4) and sm (8) */), backgroundColor: colors.pictureProgressTrack }]}
+        >
+          {segment === 'empty' ? null : (
+            <Animated.View style={[styles.bar, { width: segment === 'full' ? '100%' : filled, borderRadius: segmentHeight / 2, backgroundColor: colors.pictureProgress }]} />
+          )}
+        </View>
+      ))}
     </View>
   );
 }
