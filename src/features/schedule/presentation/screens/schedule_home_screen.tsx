@@ -2,13 +2,11 @@
 // latest page state (loading, error, the pages without a running program, the schedule in
 // progress), answers the engine's one-shot states and the app's events, and reloads on the
 // first return to the foreground on a new day.
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, AppState, StyleSheet, View, type ScrollView } from 'react-native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { ZvInlineSpinner } from '@/common_widget/zv_inline_spinner';
-import { DrawnInViewOrIdle, TabInView } from '@/core/navigation/tab_in_view';
-import { Throttler } from '@/core/helper/throttler';
-import { ChangeScheduleWeekStartsFrom, ReloadSchedule, ReloadScheduleEntryPoint, ScheduleTabSwitchToToday } from '../../domain/schedule_events';
+import { DrawnInViewOrIdle } from '@/core/navigation/tab_in_view';
 import { CallApiIssueView } from '@/common_widget/call_api_issue_view';
 import { ConnectionIssueView } from '@/common_widget/connection_issue_view';
 import { useMinimumRefresh } from '@/common_widget/zv_paged_list_view';
@@ -19,7 +17,6 @@ import { useCubitCreatedOnMount } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 import { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
-import { BODY_STATE_KINDS, PROGRESS_STATE_KINDS, ScheduleHomeState } from '@/features/schedule/application/bloc/home/schedule_home_state';
 import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
 import { DayType, TypeLoading, TypeReloadPage, TypeScheduleDay } from '@/features/schedule/domain/entities/schedule_enums';
@@ -43,48 +40,16 @@ import { ScheduleSkeletonView } from '@/common_widget/schedule_skeleton_view';
 import { ScheduleTeamEntryPoint } from '@/features/schedule/presentation/widgets/team_banner/schedule_team_entry_point';
 import { ScheduleTeamEntryPointController } from '@/features/schedule/presentation/widgets/team_banner/schedule_team_entry_point_controller';
 import { scheduleHomeCubitDependencies } from '@/features/schedule/schedule_registration';
-import { isDashboardThirdState } from '@/model/dashboard/dashboard_stage';
 import { WeekStartsFrom } from '@/model/user';
-import { AdsManager } from '@/core/platform/ads/ads_manager';
-import { DateTimeUtils } from '@/utils/date_time_utils';
 
 import { ScheduleHomePresenters } from './schedule_home_presenters';
-import { handleScheduleHomeState } from './schedule_home_reactions';
 import { ScheduleUpdatingOverlay } from './schedule_updating_overlay';
+import { useScheduleHomePage, type SchedulePageState } from './use_schedule_home_page';
 
-/** Scroll notices reach the week strip at most this often. */
-const SCROLL_THROTTLE_MS = 1000;
-/** The touch cover lifts when an operation has sent no further state for this long. */
-export const COVER_TIMEOUT_MS = 20_000;
+export { COVER_TIMEOUT_MS } from './use_schedule_home_page';
+
 const FADE_MS = 500;
 const REFRESH_HEADER_HEIGHT = 60;
-
-/** Whether the page is on screen, and whether the long-absence prompts may still open (never again once stopped). */
-class PageFlags {
-  isMounted = false;
-  isAllowWelcomeBack = true;
-  weekStartsFrom: WeekStartsFrom = WeekStartsFrom.monday;
-
-  followWeekStart(weekStartsFrom: WeekStartsFrom): void {
-    this.weekStartsFrom = weekStartsFrom;
-  }
-
-  mount(): void {
-    this.isMounted = true;
-  }
-
-  unmount(): void {
-    this.isMounted = false;
-  }
-
-  stopWelcomeBack(): void {
-    this.isAllowWelcomeBack = false;
-  }
-}
-
-type PageState = Extract<ScheduleHomeState, { kind: 'initial' | 'loading' | 'unreleased' | 'loaded' | 'challengeCompletedBeforeToday' | 'failed' | 'notInChallenge' | 'stopProgramLoading' }>;
-
-const isPageState = (state: ScheduleHomeState): state is PageState => BODY_STATE_KINDS.has(state.kind);
 
 export interface ScheduleHomeScreenProps {
   /** Receives the page's scroll view once, when the page first appears. */
@@ -106,122 +71,8 @@ export function ScheduleHomeScreen({ createCubit = createAppScheduleHomeCubit, .
 
 function ScheduleHomePage({ cubit, scrollControllerCallback }: { cubit: ScheduleHomeCubit; scrollControllerCallback?: (scroll: ScrollView) => void }) {
   const colors = useColors();
-  const inView = useContext(TabInView);
-  useEffect(() => {
-    if (inView) cubit.shownInTab();
-  }, [cubit, inView]);
-  const [flags] = useState(() => new PageFlags());
-  const [throttler] = useState(() => new Throttler(SCROLL_THROTTLE_MS));
-  const [teamEntryPointController] = useState(() => new ScheduleTeamEntryPointController());
-  const [horizontalCalendarController] = useState(() => new ScheduleHorizontalCalendarController());
-  const scrollRef = useRef<ScrollView | null>(null);
-  const handedScroll = useRef(false);
-  const [pageState, setPageState] = useState<PageState>(() => (isPageState(cubit.state) ? cubit.state : ScheduleHomeState.initial()));
-  const [isCovered, setCovered] = useState(() => PROGRESS_STATE_KINDS.has(cubit.state.kind));
-  const [isUpdating, setUpdating] = useState(false);
-  const [selectedDate, setSelectedDate] = useState<ScheduleCalendarDate | null>(null);
-  const [weekStartsFrom, setWeekStartsFrom] = useState<WeekStartsFrom>(() => cubit.user?.scheduleSetting?.weekStartsFrom ?? WeekStartsFrom.monday);
-
-
-  const selectDate = useCallback(
-    (date: ScheduleCalendarDate) => {
-      setSelectedDate(date);
-      // The videos of the shown program day are fetched before the member taps one.
-      const index = date.scheduleDays.at(-1)?.programDefaultDayIndex;
-      if (index !== null && index !== undefined) void cubit.preloadVideoDetails(index);
-    },
-    [cubit],
-  );
-
-  const presenters = useMemo(
-    () =>
-      new ScheduleHomePresenters({
-        cubit,
-        isMounted: () => flags.isMounted,
-        isAllowWelcomeBack: () => flags.isAllowWelcomeBack,
-        stopWelcomeBack: () => flags.stopWelcomeBack(),
-        weekStartsFrom: () => flags.weekStartsFrom,
-        changeWeekStartsFrom: setWeekStartsFrom,
-        selectDateFromCalendar: (record) => {
-          selectDate(record);
-          horizontalCalendarController.changeFocusingDate?.(DateTimeUtils.stringToDateTimeDefault(record.hasDoneAt));
-        },
-      }),
-    [cubit, flags, horizontalCalendarController, selectDate],
-  );
-  useEffect(() => flags.followWeekStart(weekStartsFrom), [flags, weekStartsFrom]);
-
-  // The engine's states: reactions, the page state and the touch cover.
-  useEffect(() => {
-    flags.mount();
-    let coverTimer: ReturnType<typeof setTimeout> | null = null;
-    const follow = (state: ScheduleHomeState) => {
-      if (coverTimer !== null) clearTimeout(coverTimer);
-      coverTimer = null;
-      const covers = PROGRESS_STATE_KINDS.has(state.kind);
-      setCovered(covers);
-      if (covers) coverTimer = setTimeout(() => setCovered(false), COVER_TIMEOUT_MS);
-      if (isPageState(state)) setPageState(state);
-    };
-    const host = {
-      cubit,
-      presenters,
-      teamEntryPointController,
-      horizontalCalendarController,
-      setUpdating,
-      stopWelcomeBack: () => flags.stopWelcomeBack(),
-      selectDate,
-      scrollToBottom: () => scrollRef.current?.scrollToEnd({ animated: true }),
-      isDashboardThirdState,
-      showAd: () => void AdsManager.instance.showAd(),
-      now: () => cubit.now(),
-    };
-    const unsubscribe = cubit.subscribe((state) => {
-      follow(state);
-      handleScheduleHomeState(state, host);
-    });
-    follow(cubit.state);
-    const bus = cubit.bus;
-    const subscriptions = [
-      bus.on(ChangeScheduleWeekStartsFrom).listen((event) => setWeekStartsFrom(event.weekStartsFrom)),
-      bus.on(ReloadSchedule).listen(() => void cubit.reload(true, TypeReloadPage.normal)),
-      bus.on(ScheduleTabSwitchToToday).listen(() => cubit.goBackToday()),
-      bus.on(ReloadScheduleEntryPoint).listen(() => {
-        if (teamEntryPointController.reload !== null && cubit.mySchedule !== null) teamEntryPointController.reload(cubit.mySchedule, true);
-      }),
-    ];
-    const lifecycle = AppState.addEventListener('change', (status) => {
-      if (status !== 'active') return;
-      const lastDrawn = cubit.getLastDateTimeBuildScheduleView();
-      if (lastDrawn !== null && !DateTimeUtils.isSameDay(lastDrawn, cubit.now())) void cubit.reload(true, TypeReloadPage.normal);
-    });
-    return () => {
-      flags.unmount();
-      if (coverTimer !== null) clearTimeout(coverTimer);
-      unsubscribe();
-      subscriptions.forEach((subscription) => subscription.cancel());
-      lifecycle.remove();
-    };
-  }, [cubit, flags, presenters, teamEntryPointController, horizontalCalendarController, selectDate]);
-
-  // The time the schedule was last drawn decides the reload on the next return to the foreground.
-  useEffect(() => {
-    if (pageState.kind === 'loaded') void cubit.setLastDateTimeBuildScheduleView(cubit.now());
-  }, [cubit, pageState]);
-
-  const onScrollView = useCallback(
-    (scroll: ScrollView | null) => {
-      scrollRef.current = scroll;
-      if (scroll === null || handedScroll.current) return;
-      handedScroll.current = true;
-      scrollControllerCallback?.(scroll);
-    },
-    [scrollControllerCallback],
-  );
-
-  const onScroll = useCallback(() => throttler.run(() => horizontalCalendarController.scrollToDateFocusing?.()), [throttler, horizontalCalendarController]);
-
-  const reloadNormal = useCallback(() => void cubit.reload(true, TypeReloadPage.normal), [cubit]);
+  const { pageState, isCovered, isUpdating, selectedDate, weekStartsFrom, presenters, teamEntryPointController, horizontalCalendarController, selectDate, onScrollView, onScroll, reloadNormal } =
+    useScheduleHomePage(cubit, scrollControllerCallback);
 
   return (
     <ScheduleHomeCubitProvider cubit={cubit}>
@@ -252,7 +103,7 @@ function ScheduleHomePage({ cubit, scrollControllerCallback }: { cubit: Schedule
 }
 
 interface SchedulePageProps {
-  state: PageState;
+  state: SchedulePageState;
   cubit: ScheduleHomeCubit;
   presenters: ScheduleHomePresenters;
   teamEntryPointController: ScheduleTeamEntryPointController;

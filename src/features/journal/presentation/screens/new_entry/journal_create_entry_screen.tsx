@@ -1,24 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { eventBus } from '@/core/events/event_bus';
-import { ReloadJournalWidget } from '@/core/events/app_events';
-import { Glyph } from '@/common_widget/zv_icon';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
-import { useColors } from '@/core/theme/themed_styles';
-import { AppUtils } from '@/utils/app_utils';
 
 import type { JournalCalendarCubit } from '../../../application/bloc/journal_calendar/journal_calendar_cubit';
-import { JOURNAL_DAY_TAKEN, JournalCreateEntryCubit } from '../../../application/new_entry/journal_create_entry_cubit';
+import { JournalCreateEntryCubit } from '../../../application/new_entry/journal_create_entry_cubit';
 import type { Journal } from '../../../domain/entities/journal';
-import { isSameLocalDay, localMonthSpan } from '../../../domain/entities/journal_days';
 import { JournalWorkoutRating, RATING_QUESTION } from '../../widgets/rating/journal_workout_rating';
 
-import { JournalCalendarPopup, type RenderJournalCalendar } from './journal_calendar_popup';
-import { JournalBarAction, JournalCaption, JournalDateButton, JournalRatingPanel, JournalTextField, useFormStyles, useJournalSendingOverlay } from './journal_entry_form';
+import type { RenderJournalCalendar } from './journal_calendar_popup';
+import { JournalBarAction, JournalCaption, JournalDateButton, JournalRatingPanel, JournalTextField, useFormStyles } from './journal_entry_form';
+import { useJournalCreateEntry } from './use_journal_create_entry';
 
 export const NEW_ENTRY_HINT = 'Write down your thoughts, feelings, or anything else you want to record in today’s fitness journal entry.';
 export const DATE_REQUIRED_MESSAGE = 'Please select a date for this journal entry';
@@ -53,93 +46,17 @@ export function JournalCreateEntryScreen({
   now = () => ZvDateTime.now(),
 }: JournalCreateEntryScreenProps) {
   const styles = useFormStyles();
-  const colors = useColors();
-  const holder = useCreateCubit(createHolder);
-  // Every state draws the page again, from the holder's values.
-  useCubitState(holder);
-  const [text, setText] = useState('');
-  const [dateError, setDateError] = useState(false);
-  const [collapsed, setCollapsed] = useState(false);
-  const sending = useJournalSendingOverlay();
-  const latest = useRef({ onCreated, close, hasNav, calendar });
-  useEffect(() => {
-    latest.current = { onCreated, close, hasNav, calendar };
+  const { holder, text, dateError, collapsed, setCollapsed, valid, onCreate, openDatePopup, collapseWhenRated, onRated, onTextChanged } = useJournalCreateEntry({
+    onCreated,
+    journals,
+    hasNav,
+    calendar,
+    close,
+    canClose,
+    createHolder,
+    renderCalendar,
+    now,
   });
-
-  useEffect(() => {
-    // Today is preset unless an entry already holds it, among the opener's entries or the days
-    // its calendar has loaded.
-    const today = now().toLocal();
-    const taken = journals.some((journal) => isSameLocalDay(journal.recordedAt, today)) || calendar.isDateInEvents(today);
-    if (!taken) holder.onDateSelected(today);
-    // Read once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [holder]);
-
-  useEffect(
-    () =>
-      holder.subscribe((next) => {
-        if (next.kind === 'successCreateJournal') {
-          sending.dismiss();
-          latest.current.close(next.journal);
-          AppUtils.showSnackBar({ text: 'Entry created', iconGlyph: Glyph.tick, iconColor: colors.success, hasNav: latest.current.hasNav });
-          latest.current.onCreated(next.journal);
-          eventBus.fire(new ReloadJournalWidget());
-        } else if (next.kind === 'failedCreateJournal') {
-          sending.dismiss();
-          if (next.code === JOURNAL_DAY_TAKEN) {
-            // Another entry holds the day: say so, and learn that day's month again.
-            AppUtils.showSnackBar({ text: next.message, iconGlyph: Glyph.error, iconColor: colors.error });
-            const chosen = holder.selectedDate;
-            if (chosen !== null) {
-              const month = localMonthSpan(chosen);
-              void latest.current.calendar.appendJournalByDateRange(month.fromDate, month.toDate);
-            }
-          } else {
-            AppUtils.showSnackBar({ showDefaultServerErrorMessage: true, iconGlyph: Glyph.error, iconColor: colors.error });
-          }
-        }
-      }),
-    [holder, colors, sending],
-  );
-
-  // The form's values live in the holder, which a send (a failed one too) leaves as they were:
-  // the chosen day and the look of "Create" are read from there, whatever the state.
-  const valid = holder.isValid();
-  /** A change that makes the entry valid takes the date error away. */
-  const afterChange = () => {
-    if (holder.isValid()) setDateError(false);
-  };
-
-  const collapseWhenRated = () => {
-    if (holder.difficulty !== null) setCollapsed(true);
-  };
-
-  const onCreate = () => {
-    if (!holder.isValid()) {
-      if (holder.selectedDate === null) setDateError(true);
-      return;
-    }
-    if (!canClose() || sending.isShown()) return;
-    sending.show();
-    void holder.onCreateJournal();
-  };
-
-  const openDatePopup = () => {
-    collapseWhenRated();
-    void AppUtils.showZVModalBottomSheet<void>((closeSheet) => (
-      <JournalCalendarPopup
-        calendar={calendar}
-        selectedDate={holder.selectedDate}
-        renderCalendar={renderCalendar}
-        onDateSelected={(day) => {
-          holder.onDateSelected(day);
-          afterChange();
-          closeSheet();
-        }}
-      />
-    ));
-  };
 
   return (
     <View style={styles.page}>
@@ -154,21 +71,14 @@ export function JournalCreateEntryScreen({
         ) : null}
         <JournalCaption>{RATING_QUESTION}</JournalCaption>
         <JournalRatingPanel>
-          <JournalWorkoutRating onChanged={(rating) => {
-              holder.onDifficultySelected(rating);
-              afterChange();
-            }} collapsed={collapsed} onCollapsedChange={setCollapsed} />
+          <JournalWorkoutRating onChanged={onRated} collapsed={collapsed} onCollapsedChange={setCollapsed} />
         </JournalRatingPanel>
         <JournalTextField
           value={text}
           hint={NEW_ENTRY_HINT}
           autoFocus
           onFocus={collapseWhenRated}
-          onChangeText={(next) => {
-            setText(next);
-            holder.onDescriptionChanged(next);
-            afterChange();
-          }}
+          onChangeText={onTextChanged}
         />
       </View>
     </View>

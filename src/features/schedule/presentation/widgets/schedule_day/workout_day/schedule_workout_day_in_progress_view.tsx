@@ -5,50 +5,28 @@
 //
 // Everything is worked out once when the view starts for a day; a new day object (the engine
 // rebuilds its days on every reload) starts the view afresh.
-import { useEffect, useRef, useState } from 'react';
-import { LayoutAnimation, View, type LayoutChangeEvent } from 'react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { toastMarkColors } from '@/core/theme/app_theme';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import type { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
 import type { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
-import type { InfoOrderVideo } from '@/features/schedule/domain/entities/schedule_local_infos';
 import { TypeWorkoutProgressBar } from '@/features/schedule/domain/entities/schedule_enums';
 import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
-import { useScheduleHomeCubit } from '@/features/schedule/presentation/schedule_home_cubit_context';
 import { ScheduleWorkoutProgressBar } from '@/features/schedule/presentation/widgets/progress_bar/schedule_workout_progress_bar';
 import { ScheduleVideoCompletedView, ScheduleVideoSkippedView } from '@/features/schedule/presentation/widgets/schedule_day/video/schedule_video_done_rows';
 import {
   ScheduleVideoUncompletedView,
   ScheduleVideoUncompletedViewController,
 } from '@/features/schedule/presentation/widgets/schedule_day/video/schedule_video_uncompleted_view';
-import { ScheduleUtils } from '@/features/schedule/utils/schedule_utils';
-import { AppUtils } from '@/utils/app_utils';
 
 import { ScheduleAdjustedNotice, notAttemptedNoticeText, partiallyCompleteNoticeText } from './schedule_workout_day_in_progress_notices';
-import {
-  chooseBubble,
-  hasPendingCooldown,
-  isDoLaterEnabled,
-  moveToLater,
-  orderOfShown,
-  orderUncompletedVideos,
-  splitDayVideos,
-  type InProgressBubble,
-  type InProgressDaySplit,
-} from './schedule_workout_day_in_progress_rules';
-import { openScheduleVideo } from './schedule_video_link';
-
-export const WORKOUT_ORDER_UPDATED = 'Workout order updated';
-
-/** How long a row shows that it is skipping or reordering, at least. */
-const ROW_BUSY_MS = 1000;
-const FOLD_MS = 300;
+import { hasPendingCooldown, isDoLaterEnabled, type InProgressBubble } from './schedule_workout_day_in_progress_rules';
+import { useInProgressDay } from './use_in_progress_day';
 
 /** Asks the member to confirm completing the program's last day. */
 export type InProgressLastDayOpener = (hasDoneAt: string | null, targetDay: ScheduleWorkoutDay, videosLeft: number, isYesterdayIsSkipDay: boolean) => void;
@@ -83,136 +61,18 @@ export function ScheduleWorkoutDayInProgressView(props: ScheduleWorkoutDayInProg
   return <InProgressDay key={keyOfDay(props.targetDay)} {...props} />;
 }
 
-interface InProgressStart {
-  readonly split: InProgressDaySplit;
-  readonly isLastWorkoutDay: boolean;
-  readonly qtyVideoClicked: number;
-  readonly videosLeft: number;
-  readonly minLeft: number;
-  readonly order: InfoOrderVideo;
-  readonly uncompleted: readonly ScheduleProgramVideo[];
-  readonly bubble: InProgressBubble;
-}
-
-function startDay(cubit: ScheduleHomeCubit, day: ScheduleWorkoutDay): InProgressStart {
-  const split = splitDayVideos(day);
-  const qtyVideoClicked = day.clickedVideos?.length ?? 0;
-  const skippedIds = ScheduleUtils.getSkippedVideoIds(day.skippedVideos);
-  const skippedIndexes = ScheduleUtils.getSkippedVideoIndexs(day.skippedVideos);
-  const { order, uncompleted } = orderUncompletedVideos(split, cubit.infoOrderVideo);
-  return {
-    split,
-    // A day without a program index (an inserted one) is never the last.
-    isLastWorkoutDay: cubit.isLastWorkoutDay(day.programDefaultDayIndex),
-    qtyVideoClicked,
-    videosLeft: split.videos.length - qtyVideoClicked - (day.skippedVideos?.length ?? 0),
-    minLeft: ScheduleUtils.getMinLeft(skippedIds, skippedIndexes, split.videos),
-    order,
-    uncompleted,
-    bubble: chooseBubble({
-      isClosedBefore: () => cubit.getIsShowedBubbleWasNotAttempted(),
-      isPartiallyComplete: () => cubit.isWorkoutDayPartiallyComplete(day),
-      missedDate: () => cubit.getDateTimeSkipDayNextToLastCompletedScheduleDay(),
-    }),
-  };
-}
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function foldNext(): void {
-  LayoutAnimation.configureNext(LayoutAnimation.create(FOLD_MS, 'easeInEaseOut', 'opacity'));
-}
-
-function InProgressDay({ hasDoneAt, targetDay, onConfirmMarkLastDayComplete, isYesterdayIsSkipDay, onOpenDetailsVideo }: ScheduleWorkoutDayInProgressViewProps) {
-  const cubit = useScheduleHomeCubit();
+function InProgressDay(props: ScheduleWorkoutDayInProgressViewProps) {
+  const { targetDay, onOpenDetailsVideo } = props;
   const { scaled } = useScreenScale();
-  const [start] = useState(() => startDay(cubit, targetDay));
-  const [uncompleted, setUncompleted] = useState(start.uncompleted);
-  const [isExpandCompleted, setIsExpandCompleted] = useState(false);
-  const [isExpandSkipped, setIsExpandSkipped] = useState(false);
-  const [bubble, setBubble] = useState(start.bubble);
-  const shown = useRef(start.uncompleted);
-  const mounted = useRef(true);
-  const askedLastDay = useRef(false);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
-    };
-  }, []);
-
+  const { start, uncompleted, isExpandCompleted, isExpandSkipped, toggleCompleted, bubble, closeBubble, onVisible, doLater, skip, startVideo, toggleSkipped } = useInProgressDay(props);
   const { split } = start;
-  const autoComplete = !start.isLastWorkoutDay;
-  const isMounted = () => mounted.current;
-
-  const closeBubble = () => {
-    setBubble({ kind: 'none' });
-    void cubit.setInfoBubbleWasNotAttempted();
-  };
-
-  const onVisible = (event: LayoutChangeEvent) => {
-    if (event.nativeEvent.layout.height <= 0) return;
-    if (askedLastDay.current || !start.isLastWorkoutDay || start.videosLeft !== 0) return;
-    askedLastDay.current = true;
-    onConfirmMarkLastDayComplete(hasDoneAt, targetDay, start.videosLeft, isYesterdayIsSkipDay);
-  };
-
-  const doLater = async (row: number, controller: ScheduleVideoUncompletedViewController | undefined) => {
-    controller?.setIsDoingLater(true);
-    await delay(ROW_BUSY_MS);
-    const moved = moveToLater(shown.current, row);
-    shown.current = moved;
-    if (mounted.current) setUncompleted(moved);
-    void cubit.setInfoOrderVideoLocal(orderOfShown(split, moved));
-    controller?.setIsDoingLater(false);
-    if (mounted.current) AppUtils.showSnackBar({ text: WORKOUT_ORDER_UPDATED, iconGlyph: Glyph.tick, iconColor: toastMarkColors.success, hasNav: true });
-  };
-
-  const skip = async (video: ScheduleProgramVideo, controller: ScheduleVideoUncompletedViewController | undefined) => {
-    controller?.setIsSkipping(true);
-    await Promise.all([cubit.skipVideo(targetDay, video, autoComplete, false), delay(ROW_BUSY_MS)]);
-    controller?.setIsSkipping(false);
-  };
-
-  const startVideo = async (video: ScheduleProgramVideo) => {
-    if (await openScheduleVideo(video.video?.url, isMounted)) void cubit.clickVideo(targetDay, video, autoComplete);
-  };
-
-  const toggleSkipped = () => {
-    foldNext();
-    const opening = !isExpandSkipped;
-    setIsExpandSkipped(opening);
-    if (!opening) return;
-    if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
-    scrollTimer.current = setTimeout(() => cubit.scrollViewToBottom(), FOLD_MS);
-  };
-
   const dayNumber = targetDay.flatIndexWithoutAdditionalRestDay;
   const pendingCooldown = hasPendingCooldown(uncompleted);
   const gap = (units: number) => <View style={{ height: scaled(units) }} />;
 
   return (
     <View testID="schedule-workout-day-in-progress" onLayout={onVisible}>
-      {bubble.kind === 'partiallyComplete' ? (
-        <>
-          <ScheduleAdjustedNotice text={partiallyCompleteNoticeText(dayNumber)} fillRole="scheduleMovedTint" markRole="scheduleMoved" onClose={closeBubble} />
-          {gap(16)}
-        </>
-      ) : null}
-      {bubble.kind === 'notAttempted' ? (
-        <>
-          <ScheduleAdjustedNotice
-            text={notAttemptedNoticeText(dayNumber, bubble.dateShouldAttempt)}
-            fillRole="scheduleShiftedTint"
-            markRole="scheduleDone"
-            onClose={closeBubble}
-          />
-          {gap(16)}
-        </>
-      ) : null}
+      <InProgressNotice bubble={bubble} dayNumber={dayNumber} onClose={closeBubble} />
       <ScheduleWorkoutProgressBar
         type={TypeWorkoutProgressBar.others}
         qtyMax={split.videos.length - split.skippedVideos.length}
@@ -220,14 +80,7 @@ function InProgressDay({ hasDoneAt, targetDay, onConfirmMarkLastDayComplete, isY
         minutes={start.minLeft}
         dayNumber={dayNumber}
         isExpanded={false}
-        onTap={
-          start.qtyVideoClicked > 0
-            ? () => {
-                foldNext();
-                setIsExpandCompleted((open) => !open);
-              }
-            : undefined
-        }
+        onTap={start.qtyVideoClicked > 0 ? toggleCompleted : undefined}
       />
       {gap(16)}
       {isExpandCompleted ? (
@@ -251,6 +104,33 @@ function InProgressDay({ hasDoneAt, targetDay, onConfirmMarkLastDayComplete, isY
         <SkippedSection videos={split.skippedVideos} isOpen={isExpandSkipped} onToggle={toggleSkipped} onOpen={(index) => onOpenDetailsVideo(index, true, false)} />
       ) : null}
     </View>
+  );
+}
+
+/** At most one "Schedule Adjusted" notice over the day, with the room below it. */
+function InProgressNotice({ bubble, dayNumber, onClose }: { bubble: InProgressBubble; dayNumber: number; onClose: () => void }) {
+  const { scaled } = useScreenScale();
+  const gap = (units: number) => <View style={{ height: scaled(units) }} />;
+  return (
+    <>
+  {bubble.kind === 'partiallyComplete' ? (
+    <>
+      <ScheduleAdjustedNotice text={partiallyCompleteNoticeText(dayNumber)} fillRole="scheduleMovedTint" markRole="scheduleMoved" onClose={onClose} />
+      {gap(16)}
+    </>
+  ) : null}
+  {bubble.kind === 'notAttempted' ? (
+    <>
+      <ScheduleAdjustedNotice
+        text={notAttemptedNoticeText(dayNumber, bubble.dateShouldAttempt)}
+        fillRole="scheduleShiftedTint"
+        markRole="scheduleDone"
+        onClose={onClose}
+      />
+      {gap(16)}
+    </>
+  ) : null}
+    </>
   );
 }
 
