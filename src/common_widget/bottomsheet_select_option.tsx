@@ -1,4 +1,4 @@
-import { useRef, useState, type Ref } from 'react';
+import { useRef, useState, type Ref, type RefObject } from 'react';
 import { ScrollView, View, type TextInput } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -51,28 +51,17 @@ export function rearrange(
   return [list[index], ...list.slice(0, index), ...list.slice(index + 1)];
 }
 
-/**
- * The body of the app's single-choice bottom sheets: a title, an optional explanation and search
- * field, and the options, the chosen one marked. Tapping an option reports its value and closes
- * the sheet.
- */
-export function BottomsheetSelectOption({
-  options,
-  selectedOption,
-  title,
-  subtitle,
-  showSelectedDescription = false,
-  searchEnabled = false,
-  moveSelectedToTop = false,
-  searchHint = '',
-  scrollRef,
-  onSelected,
-  onSearch,
-  close,
-}: BottomsheetSelectOptionProps) {
-  const { scaled, font } = useScreenScale();
-  const colors = useColors();
-  const styles = useStyles();
+interface OptionChoiceSetUp {
+  readonly options: readonly AccountPreferenceSetting[];
+  readonly selectedOption: AccountPreferenceSetting | undefined;
+  readonly moveSelectedToTop: boolean;
+  readonly onSearch: ((query: string) => readonly AccountPreferenceSetting[]) | undefined;
+  readonly onSelected: (value: string) => void;
+  readonly close: () => void;
+}
+
+/** The sheet's state: the marked option, the query and the options it shows. */
+function useOptionChoice({ options, selectedOption, moveSelectedToTop, onSearch, onSelected, close }: OptionChoiceSetUp) {
   const [selectedItem, setSelectedItem] = useState<AccountPreferenceSetting | undefined>(selectedOption);
   const [query, setQuery] = useState('');
   const inputRef = useRef<TextInput>(null);
@@ -99,46 +88,41 @@ export function BottomsheetSelectOption({
     close();
   };
 
-  const renderRow = (option: AccountPreferenceSetting, index: number) => {
-    const marked = selectedItem !== undefined && option.isSameOption(selectedItem);
-    const isLast = index === shown.length - 1;
-    return (
-      <ZvCupertinoBtn
-        key={`${index}:${option.value}`}
-        onPress={() => choose(option)}
-        accessibilityRole="radio"
-        accessibilityLabel={option.label}
-        accessibilityState={{ checked: marked }}
-        touchArea
-        style={{ marginBottom: scaled(isLast ? LAST_ROW_MARGIN : ROW_GAP) }}
-      >
-        <View
-          style={[
-            styles.row,
-            {
-              height: scaled(ROW_HEIGHT),
-              borderRadius: scaled(radii.lg),
-              backgroundColor: marked ? colors.accent : colors.mutedFill,
-            },
-          ]}
-        >
-          {marked ? (
-            <>
-              <ZvIcon glyph={Glyph.tick} size={scaled(16)} color={colors.textOnAccent} />
-              <View style={{ width: scaled(8) }} />
-              <ZvText variant="bodyMedium" color="textOnAccent" style={styles.bold}>
-                {option.label}
-              </ZvText>
-            </>
-          ) : (
-            <ZvText variant="label" color="textPrimary">
-              {option.label}
-            </ZvText>
-          )}
-        </View>
-      </ZvCupertinoBtn>
-    );
-  };
+  return { selectedItem, query, shown, inputRef, search, clearSearch, choose };
+}
+
+/**
+ * The body of the app's single-choice bottom sheets: a title, an optional explanation and search
+ * field, and the options, the chosen one marked. Tapping an option reports its value and closes
+ * the sheet.
+ */
+export function BottomsheetSelectOption({
+  options,
+  selectedOption,
+  title,
+  subtitle,
+  showSelectedDescription = false,
+  searchEnabled = false,
+  moveSelectedToTop = false,
+  searchHint = '',
+  scrollRef,
+  onSelected,
+  onSearch,
+  close,
+}: BottomsheetSelectOptionProps) {
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
+  const { selectedItem, query, shown, inputRef, search, clearSearch, choose } = useOptionChoice({ options, selectedOption, moveSelectedToTop, onSearch, onSelected, close });
+
+  const renderRow = (option: AccountPreferenceSetting, index: number) => (
+    <OptionRow
+      key={`${index}:${option.value}`}
+      option={option}
+      marked={selectedItem !== undefined && option.isSameOption(selectedItem)}
+      isLast={index === shown.length - 1}
+      onChoose={() => choose(option)}
+    />
+  );
 
   const description =
     showSelectedDescription && selectedItem !== undefined && selectedItem.description.length > 0
@@ -149,18 +133,7 @@ export function BottomsheetSelectOption({
   // shows only its search field.
   const list =
     shown.length === 0 ? (
-      query.length === 0 ? null : (
-        <View style={styles.empty}>
-          <ZvText variant="sheetTitle" color="textPrimary" style={styles.centred}>
-            No results found
-          </ZvText>
-          <View style={{ height: scaled(8) }} />
-          <ZvText variant="bodyMedium" color="textDescription" style={styles.centred}>
-            Try search for a different keyword
-          </ZvText>
-          <View style={{ height: scaled(28) }} />
-        </View>
-      )
+      query.length === 0 ? null : <NoResults />
     ) : scrollRef !== undefined ? (
       <View style={styles.fill}>
         <ZvVirtualList
@@ -194,26 +167,7 @@ export function BottomsheetSelectOption({
       ) : null}
       {searchEnabled ? (
         <>
-          <View style={[styles.searchField, { borderRadius: scaled(radii.lg) }]}>
-            <ZvIcon glyph={Glyph.search} size={scaled(20)} color={colors.textSecondary} style={{ marginLeft: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }} />
-            <ZvTextInput
-              ref={inputRef}
-              value={query}
-              onChangeText={search}
-              placeholder={searchHint}
-              placeholderTextColor={colors.searchHint}
-              accessibilityLabel={searchHint.length > 0 ? searchHint : undefined}
-              autoCapitalize="sentences"
-              returnKeyType="search"
-              clearButtonMode="never"
-              style={[styles.searchInput, { padding: scaled(spacing.md), fontSize: font(typeScale.bodyMedium.fontSize) }]}
-            />
-            {query.length > 0 ? (
-              <ZvCupertinoBtn onPress={clearSearch} accessibilityLabel="Clear" padding={{ horizontal: scaled(8) }} touchArea>
-                <ZvIcon glyph={Glyph.clear} size={scaled(16)} color={colors.textSecondary} />
-              </ZvCupertinoBtn>
-            ) : null}
-          </View>
+          <OptionSearchField inputRef={inputRef} query={query} hint={searchHint} onChangeText={search} onClear={clearSearch} />
           <View style={{ height: scaled(12) }} />
         </>
       ) : null}
@@ -225,6 +179,103 @@ export function BottomsheetSelectOption({
           </ZvText>
           <View style={{ height: scaled(28) }} />
         </>
+      ) : null}
+    </View>
+  );
+}
+
+/** One option, filled with the accent and ticked when marked. */
+function OptionRow({ option, marked, isLast, onChoose }: { option: AccountPreferenceSetting; marked: boolean; isLast: boolean; onChoose: () => void }) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const styles = useStyles();
+  return (
+    <ZvCupertinoBtn
+      onPress={onChoose}
+      accessibilityRole="radio"
+      accessibilityLabel={option.label}
+      accessibilityState={{ checked: marked }}
+      touchArea
+      style={{ marginBottom: scaled(isLast ? LAST_ROW_MARGIN : ROW_GAP) }}
+    >
+      <View
+        style={[
+          styles.row,
+          {
+            height: scaled(ROW_HEIGHT),
+            borderRadius: scaled(radii.lg),
+            backgroundColor: marked ? colors.accent : colors.mutedFill,
+          },
+        ]}
+      >
+        {marked ? (
+          <>
+            <ZvIcon glyph={Glyph.tick} size={scaled(16)} color={colors.textOnAccent} />
+            <View style={{ width: scaled(8) }} />
+            <ZvText variant="bodyMedium" color="textOnAccent" style={styles.bold}>
+              {option.label}
+            </ZvText>
+          </>
+        ) : (
+          <ZvText variant="label" color="textPrimary">
+            {option.label}
+          </ZvText>
+        )}
+      </View>
+    </ZvCupertinoBtn>
+  );
+}
+
+/** What a search that matches nothing shows. */
+function NoResults() {
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
+  return (
+    <View style={styles.empty}>
+      <ZvText variant="sheetTitle" color="textPrimary" style={styles.centred}>
+        No results found
+      </ZvText>
+      <View style={{ height: scaled(8) }} />
+      <ZvText variant="bodyMedium" color="textDescription" style={styles.centred}>
+        Try search for a different keyword
+      </ZvText>
+      <View style={{ height: scaled(28) }} />
+    </View>
+  );
+}
+
+interface OptionSearchFieldProps {
+  readonly inputRef: RefObject<TextInput | null>;
+  readonly query: string;
+  readonly hint: string;
+  readonly onChangeText: (text: string) => void;
+  readonly onClear: () => void;
+}
+
+/** The search field over the options, with its clear button while there is a query. */
+function OptionSearchField({ inputRef, query, hint, onChangeText, onClear }: OptionSearchFieldProps) {
+  const { scaled, font } = useScreenScale();
+  const colors = useColors();
+  const styles = useStyles();
+  return (
+    <View style={[styles.searchField, { borderRadius: scaled(radii.lg) }]}>
+      <ZvIcon glyph={Glyph.search} size={scaled(20)} color={colors.textSecondary} style={{ marginLeft: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }} />
+      <ZvTextInput
+        ref={inputRef}
+        value={query}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor={colors.searchHint}
+        accessibilityLabel={hint.length > 0 ? hint : undefined}
+        autoCapitalize="sentences"
+        returnKeyType="search"
+        clearButtonMode="never"
+        style={[styles.searchInput, { padding: scaled(spacing.md), fontSize: font(typeScale.bodyMedium.fontSize) }]}
+      />
+      {query.length > 0 ? (
+        <ZvCupertinoBtn onPress={onClear} accessibilityLabel="Clear" padding={{ horizontal: scaled(8) }} touchArea>
+          <ZvIcon glyph={Glyph.clear} size={scaled(16)} color={colors.textSecondary} />
+        </ZvCupertinoBtn>
       ) : null}
     </View>
   );

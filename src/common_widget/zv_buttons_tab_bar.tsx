@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MutableRefObject, type ReactNode, type RefObject } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -109,28 +109,38 @@ interface Selection {
   readonly previous: number;
 }
 
-/**
- * A horizontally scrolling row of tab buttons bound to a tab controller: a press moves the
- * controller, a move of the controller (from anywhere) selects and scrolls to its button.
- */
-export function ZvButtonsTabBar({ tabs, controller, onTap, buttonMargin = DEFAULT_BUTTON_MARGIN }: ZvButtonsTabBarProps) {
-  const { scaled } = useScreenScale();
-  const colors = useColors();
+/** The bar's moving parts: the selection, the label blend and the row's scroll, with the measurements they read. */
+interface TabBarMotion {
+  readonly selection: Selection;
+  readonly selectionRef: MutableRefObject<Selection>;
+  readonly setSelection: (selection: Selection) => void;
+  readonly blend: number;
+  readonly blendValue: Animated.Value;
+  readonly scrollValue: Animated.Value;
+  readonly scrollRef: RefObject<ScrollView | null>;
+  readonly boxesRef: MutableRefObject<(TabButtonBox | undefined)[]>;
+  readonly barWidthRef: MutableRefObject<number>;
+  readonly scrollXRef: MutableRefObject<number>;
+  /** The controller the bar follows, while it does. */
+  readonly attachedRef: MutableRefObject<ZvTabController | null>;
+}
+
+function useTabBarMotion(controller: ZvTabController, tabCount: number): TabBarMotion {
   const [selection, setSelection] = useState<Selection>(() => ({ current: controller.index, previous: -1 }));
   const selectionRef = useRef(selection);
   const [blendValue] = useState(() => new Animated.Value(1));
   const [scrollValue] = useState(() => new Animated.Value(0));
   const [blend, setBlend] = useState(1);
   const scrollRef = useRef<ScrollView>(null);
-  const boxes = useRef<(TabButtonBox | undefined)[]>([]);
-  const barWidth = useRef(0);
-  const scrollX = useRef(0);
-  const attached = useRef<ZvTabController | null>(null);
+  const boxesRef = useRef<(TabButtonBox | undefined)[]>([]);
+  const barWidthRef = useRef(0);
+  const scrollXRef = useRef(0);
+  const attachedRef = useRef<ZvTabController | null>(null);
 
   useEffect(() => {
     // Buttons that left the bar leave no measurements behind.
-    if (boxes.current.length > tabs.length) boxes.current.length = tabs.length;
-  }, [tabs.length]);
+    if (boxesRef.current.length > tabCount) boxesRef.current.length = tabCount;
+  }, [tabCount]);
 
   useEffect(() => {
     const id = blendValue.addListener(({ value }) => setBlend(value));
@@ -147,6 +157,12 @@ export function ZvButtonsTabBar({ tabs, controller, onTap, buttonMargin = DEFAUL
 
   useEffect(() => () => blendValue.stopAnimation(), [blendValue]);
 
+  return { selection, selectionRef, setSelection, blend, blendValue, scrollValue, scrollRef, boxesRef, barWidthRef, scrollXRef, attachedRef };
+}
+
+/** Follows the controller: a move of it (from anywhere, a drag of the pages too) selects, blends and scrolls to its button. */
+function useFollowController(controller: ZvTabController, motion: TabBarMotion): void {
+  const { blendValue, scrollValue, selectionRef, setSelection, boxesRef, barWidthRef, scrollXRef, attachedRef } = motion;
   useEffect(() => {
     const update = (next: Selection) => {
       selectionRef.current = next;
@@ -154,10 +170,10 @@ export function ZvButtonsTabBar({ tabs, controller, onTap, buttonMargin = DEFAUL
     };
 
     const scrollTo = (index: number) => {
-      const target = tabBarScrollTarget(boxes.current, index, barWidth.current, scrollX.current);
+      const target = tabBarScrollTarget(boxesRef.current, index, barWidthRef.current, scrollXRef.current);
       if (target === null) return;
       scrollValue.stopAnimation();
-      scrollValue.setValue(scrollX.current);
+      scrollValue.setValue(scrollXRef.current);
       Animated.timing(scrollValue, {
         toValue: target,
         duration: TAB_BAR_ANIMATION_MS,
@@ -182,7 +198,7 @@ export function ZvButtonsTabBar({ tabs, controller, onTap, buttonMargin = DEFAUL
     const goToIndex = (index: number) => {
       if (index === selectionRef.current.current) return;
       setCurrentIndex(index);
-      attached.current?.animateTo(index);
+      attachedRef.current?.animateTo(index);
     };
 
     const handleChange = () => {
@@ -193,30 +209,41 @@ export function ZvButtonsTabBar({ tabs, controller, onTap, buttonMargin = DEFAUL
       if (!controller.indexIsChanging && animationIndex !== selectionRef.current.current) setCurrentIndex(animationIndex);
     };
 
-    attached.current = controller;
+    attachedRef.current = controller;
     if (selectionRef.current.current !== controller.index) {
       update({ ...selectionRef.current, current: controller.index });
     }
     const removeListener = controller.addListener(handleChange);
     return () => {
       removeListener();
-      if (attached.current === controller) attached.current = null;
+      if (attachedRef.current === controller) attachedRef.current = null;
     };
-  }, [controller, blendValue, scrollValue]);
+  }, [controller, blendValue, scrollValue, selectionRef, setSelection, boxesRef, barWidthRef, scrollXRef, attachedRef]);
+}
+
+/**
+ * A horizontally scrolling row of tab buttons bound to a tab controller: a press moves the
+ * controller, a move of the controller (from anywhere) selects and scrolls to its button.
+ */
+export function ZvButtonsTabBar({ tabs, controller, onTap, buttonMargin = DEFAULT_BUTTON_MARGIN }: ZvButtonsTabBarProps) {
+  const { scaled } = useScreenScale();
+  const motion = useTabBarMotion(controller, tabs.length);
+  useFollowController(controller, motion);
+  const { selection, blend, scrollValue, scrollRef, boxesRef, barWidthRef, scrollXRef, attachedRef } = motion;
 
   if (controller.length === 0) return <View style={{ height: BAR_HEIGHT }} />;
 
   const press = (index: number) => {
-    attached.current?.animateTo(index);
+    attachedRef.current?.animateTo(index);
     onTap(index);
   };
 
   const onBarLayout = (event: LayoutChangeEvent) => {
-    barWidth.current = event.nativeEvent.layout.width;
+    barWidthRef.current = event.nativeEvent.layout.width;
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollX.current = event.nativeEvent.contentOffset.x;
+    scrollXRef.current = event.nativeEvent.contentOffset.x;
   };
 
   return (
@@ -232,44 +259,68 @@ export function ZvButtonsTabBar({ tabs, controller, onTap, buttonMargin = DEFAUL
         contentContainerStyle={styles.row}
         accessibilityRole="tablist"
       >
-        {tabs.map((tab, index) => {
-          const t = index === selection.current ? blend : index === selection.previous ? 1 - blend : 0;
-          // The idle label colour blended toward the selected one (black toward white in the light theme).
-          const color = blendColors(colors.tabLabelIdle, colors.tabLabelSelected, t);
-          const selected = index === selection.current;
-          const margin = tabButtonMargin(buttonMargin, index, tabs.length);
-          const content = typeof tab.content === 'function' ? tab.content({ selected, color }) : tab.content;
-          const isText = typeof content === 'string' || typeof content === 'number';
-          const label = tab.accessibilityLabel ?? (isText ? String(content) : undefined);
-          return (
-            <View
-              key={index}
-              onLayout={(event) => {
-                const { x, width } = event.nativeEvent.layout;
-                boxes.current[index] = { left: x, width };
-              }}
-              style={{ marginTop: margin.top, marginBottom: margin.bottom, marginLeft: margin.left, marginRight: margin.right }}
-            >
-              <ZvTouchPressable
-                touchArea
-                onPress={() => press(index)}
-                accessibilityRole="tab"
-                accessibilityLabel={label}
-                accessibilityState={{ selected }}
-                aria-selected={selected}
-                style={[
-                  styles.button,
-                  { minWidth: scaled(BUTTON_MIN_SIZE), minHeight: scaled(BUTTON_MIN_SIZE), borderRadius: scaled(BUTTON_RADIUS) },
-                ]}
-              >
-                {tab.icon !== undefined ? <ZvIcon glyph={tab.icon} size={scaled(ICON_SIZE)} color={color} /> : null}
-                {tab.icon !== undefined && tab.content !== undefined ? <View style={{ width: ICON_GAP }} /> : null}
-                {isText ? <ZvText variant="label" style={{ color }}>{content}</ZvText> : content}
-              </ZvTouchPressable>
-            </View>
-          );
-        })}
+        {tabs.map((tab, index) => (
+          <TabButton
+            key={index}
+            tab={tab}
+            selected={index === selection.current}
+            blendAt={index === selection.current ? blend : index === selection.previous ? 1 - blend : 0}
+            margin={tabButtonMargin(buttonMargin, index, tabs.length)}
+            onPress={() => press(index)}
+            onMeasured={(box) => {
+              boxesRef.current[index] = box;
+            }}
+          />
+        ))}
       </ScrollView>
+    </View>
+  );
+}
+
+interface TabButtonProps {
+  readonly tab: ZvTab;
+  readonly selected: boolean;
+  /** How far the label colour has blended toward the selected one, from 0 to 1. */
+  readonly blendAt: number;
+  readonly margin: EdgeInsets;
+  readonly onPress: () => void;
+  /** The button's outer box in the row, as laid out. */
+  readonly onMeasured: (box: TabButtonBox) => void;
+}
+
+/** One tab's button: its icon and content in the label colour, within its margin. */
+function TabButton({ tab, selected, blendAt, margin, onPress, onMeasured }: TabButtonProps) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  // The idle label colour blended toward the selected one (black toward white in the light theme).
+  const color = blendColors(colors.tabLabelIdle, colors.tabLabelSelected, blendAt);
+  const content = typeof tab.content === 'function' ? tab.content({ selected, color }) : tab.content;
+  const isText = typeof content === 'string' || typeof content === 'number';
+  const label = tab.accessibilityLabel ?? (isText ? String(content) : undefined);
+  return (
+    <View
+      onLayout={(event) => {
+        const { x, width } = event.nativeEvent.layout;
+        onMeasured({ left: x, width });
+      }}
+      style={{ marginTop: margin.top, marginBottom: margin.bottom, marginLeft: margin.left, marginRight: margin.right }}
+    >
+      <ZvTouchPressable
+        touchArea
+        onPress={onPress}
+        accessibilityRole="tab"
+        accessibilityLabel={label}
+        accessibilityState={{ selected }}
+        aria-selected={selected}
+        style={[
+          styles.button,
+          { minWidth: scaled(BUTTON_MIN_SIZE), minHeight: scaled(BUTTON_MIN_SIZE), borderRadius: scaled(BUTTON_RADIUS) },
+        ]}
+      >
+        {tab.icon !== undefined ? <ZvIcon glyph={tab.icon} size={scaled(ICON_SIZE)} color={color} /> : null}
+        {tab.icon !== undefined && tab.content !== undefined ? <View style={{ width: ICON_GAP }} /> : null}
+        {isText ? <ZvText variant="label" style={{ color }}>{content}</ZvText> : content}
+      </ZvTouchPressable>
     </View>
   );
 }

@@ -88,11 +88,9 @@ export interface AchievementMainScreenProps {
   readonly createCubit?: () => AchievementCubit;
 }
 
-export function AchievementMainScreen({ achievementId, createCubit = () => new AchievementCubit() }: AchievementMainScreenProps) {
+/** The screen's state: the summary and the shown list from its holder, the pull, and the floating bar. */
+function useAchievementMain(achievementId: number | null, createCubit: () => AchievementCubit) {
   const cubit = useCreateCubit(createCubit);
-  const { scaled } = useScreenScale();
-  const { height } = useWindowDimensions();
-  const styles = useStyles();
   const tabs = useMemo(() => new ZvTabController(cubit.categories.length, 0), [cubit]);
   const [summary, setSummary] = useState<SummaryState>(null);
   const [view, setView] = useState<ViewState | null>(null);
@@ -129,61 +127,14 @@ export function AchievementMainScreen({ achievementId, createCubit = () => new A
   const loading = list !== null && list.isFirstLoad && list.achievementMapped.length === 0;
   const rows = list !== null && !loading ? list.achievementMapped : [];
 
-  const categoryBar = (shown: AchievementListState, testID?: string) => (
-    <View testID={testID} style={[styles.barBackdrop, { paddingVertical: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }]}>
-      <ZvButtonsTabBar
-        controller={tabs}
-        tabs={shown.categories.map((item) => ({ content: <CategoryButton title={item.title} selected={item.isSelected} />, accessibilityLabel: item.title }))}
-        onTap={(index) => cubit.selectCategory(shown.categories[index].category)}
-        // 8 either side of each button, and 8 more before the first and after the last: the bar
-        // shares each gap between two buttons and keeps the outer sides whole.
-        buttonMargin={{ top: 0, bottom: 0, left: scaled(spacing.lg), right: scaled(spacing.lg) }}
-      />
-    </View>
-  );
+  return { cubit, tabs, summary, view, pull, list, floating, loading, rows };
+}
 
-  const header = (
-    <View>
-      {summary?.kind === 'loadedGetAchievement' ? (
-        <View style={{ paddingHorizontal: scaled(spacing.lg) }}>
-          <AchievementPointsSummary points={summary.totalUserAchievementPoint} percent={summary.progressAchievementPoint} />
-        </View>
-      ) : loading ? (
-        <View style={{ paddingHorizontal: scaled(spacing.lg) }}>
-          <ZvSkeleton height={scaled(100)} radius={scaled(radii.lg)} />
-        </View>
-      ) : null}
-      <View style={{ height: scaled(20) }} />
-      {view?.kind === 'errorGetAchievement' ? (
-        <View style={{ height: height / 5 }} />
-      ) : loading ? (
-        <View style={{ paddingHorizontal: scaled(spacing.lg), gap: scaled(spacing.md) }}>
-          <ZvSkeleton height={scaled(50)} />
-          <ZvSkeleton height={scaled(25)} />
-        </View>
-      ) : list ? (
-        <>
-          <View onLayout={floating.onBarLayout}>{categoryBar(list)}</View>
-          <AchievementFilter count={list.achievementMapped.length} isShowAll={list.isShowAll} onToggle={() => cubit.toggleShowAll()} />
-        </>
-      ) : null}
-    </View>
-  );
-
-  const empty =
-    view?.kind === 'errorGetAchievement' ? (
-      <ZvDefaultErrorStateWidget />
-    ) : loading ? (
-      <View style={{ padding: scaled(spacing.lg), gap: scaled(spacing.md) }}>
-        {[0, 1, 2].map((index) => (
-          <AchievementItemSkeleton key={index} />
-        ))}
-      </View>
-    ) : list ? (
-      <View style={{ height: height / 2, paddingTop: (height / 2) * 0.2 }}>
-        <AchievementTrophyMessage title="All Achievements Earned" titleVariant="bodyLarge" note={'Great work! You’ve obtained all\nachievements in this section'} />
-      </View>
-    ) : null;
+export function AchievementMainScreen({ achievementId, createCubit = () => new AchievementCubit() }: AchievementMainScreenProps) {
+  const { scaled } = useScreenScale();
+  const { height } = useWindowDimensions();
+  const styles = useStyles();
+  const { cubit, tabs, summary, view, pull, list, floating, loading, rows } = useAchievementMain(achievementId, createCubit);
 
   return (
     <View style={styles.page} testID="achievement-main-screen">
@@ -206,15 +157,102 @@ export function AchievementMainScreen({ achievementId, createCubit = () => new A
                 <AchievementItem achievement={item} isFlat={false} isLast={index === rows.length - 1} />
               </ZvCupertinoBtn>
             )}
-            ListHeaderComponent={header}
-            ListEmptyComponent={empty}
+            ListHeaderComponent={<AchievementListHeader summary={summary} view={view} list={list} loading={loading} onBarLayout={floating.onBarLayout} cubit={cubit} tabs={tabs} />}
+            ListEmptyComponent={achievementListEmpty({ view, list, loading, scaled, height })}
             renderScrollComponent={PullScroll}
           />
         </Pull.Provider>
-        {list !== null && !loading && floating.floats ? <View style={styles.floatingBar}>{categoryBar(list, 'achievement-floating-category-bar')}</View> : null}
+        {list !== null && !loading && floating.floats ? (
+          <View style={styles.floatingBar}>
+            <CategoryBar shown={list} cubit={cubit} tabs={tabs} testID="achievement-floating-category-bar" />
+          </View>
+        ) : null}
       </SafeAreaView>
     </View>
   );
+}
+
+/** The category tabs over the list, at their place in its header or floating over its top. */
+function CategoryBar({ shown, cubit, tabs, testID }: { shown: AchievementListState; cubit: AchievementCubit; tabs: ZvTabController; testID?: string }) {
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
+  return (
+    <View testID={testID} style={[styles.barBackdrop, { paddingVertical: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }]}>
+      <ZvButtonsTabBar
+        controller={tabs}
+        tabs={shown.categories.map((item) => ({ content: <CategoryButton title={item.title} selected={item.isSelected} />, accessibilityLabel: item.title }))}
+        onTap={(index) => cubit.selectCategory(shown.categories[index].category)}
+        // 8 either side of each button, and 8 more before the first and after the last: the bar
+        // shares each gap between two buttons and keeps the outer sides whole.
+        buttonMargin={{ top: 0, bottom: 0, left: scaled(spacing.lg), right: scaled(spacing.lg) }}
+      />
+    </View>
+  );
+}
+
+interface AchievementListHeaderProps {
+  readonly summary: SummaryState;
+  readonly view: ViewState | null;
+  readonly list: AchievementListState | null;
+  readonly loading: boolean;
+  readonly onBarLayout: (event: LayoutChangeEvent) => void;
+  readonly cubit: AchievementCubit;
+  readonly tabs: ZvTabController;
+}
+
+/** The head of the list: the points summary, then the category bar and the filter (or their placeholders). */
+function AchievementListHeader({ summary, view, list, loading, onBarLayout, cubit, tabs }: AchievementListHeaderProps) {
+  const { scaled } = useScreenScale();
+  const { height } = useWindowDimensions();
+  return (
+    <View>
+      {summary?.kind === 'loadedGetAchievement' ? (
+        <View style={{ paddingHorizontal: scaled(spacing.lg) }}>
+          <AchievementPointsSummary points={summary.totalUserAchievementPoint} percent={summary.progressAchievementPoint} />
+        </View>
+      ) : loading ? (
+        <View style={{ paddingHorizontal: scaled(spacing.lg) }}>
+          <ZvSkeleton height={scaled(100)} radius={scaled(radii.lg)} />
+        </View>
+      ) : null}
+      <View style={{ height: scaled(20) }} />
+      {view?.kind === 'errorGetAchievement' ? (
+        <View style={{ height: height / 5 }} />
+      ) : loading ? (
+        <View style={{ paddingHorizontal: scaled(spacing.lg), gap: scaled(spacing.md) }}>
+          <ZvSkeleton height={scaled(50)} />
+          <ZvSkeleton height={scaled(25)} />
+        </View>
+      ) : list ? (
+        <>
+            <View onLayout={onBarLayout}>
+            <CategoryBar shown={list} cubit={cubit} tabs={tabs} />
+          </View>
+          <AchievementFilter count={list.achievementMapped.length} isShowAll={list.isShowAll} onToggle={() => cubit.toggleShowAll()} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * What the list shows without rows: the error, the row placeholders, or every achievement earned;
+ * nothing before the first answer.
+ */
+function achievementListEmpty({ view, list, loading, scaled, height }: { view: ViewState | null; list: AchievementListState | null; loading: boolean; scaled: (units: number) => number; height: number }) {
+  return view?.kind === 'errorGetAchievement' ? (
+    <ZvDefaultErrorStateWidget />
+  ) : loading ? (
+    <View style={{ padding: scaled(spacing.lg), gap: scaled(spacing.md) }}>
+      {[0, 1, 2].map((index) => (
+        <AchievementItemSkeleton key={index} />
+      ))}
+    </View>
+  ) : list ? (
+    <View style={{ height: height / 2, paddingTop: (height / 2) * 0.2 }}>
+      <AchievementTrophyMessage title="All Achievements Earned" titleVariant="bodyLarge" note={'Great work! You’ve obtained all\nachievements in this section'} />
+    </View>
+  ) : null;
 }
 
 /**

@@ -34,29 +34,9 @@ export interface JournalCreateEntryScreenProps {
 }
 
 /** "New Entry": a day, a "How Do You Feel?" rating and free text, sent with "Create". */
-export function JournalCreateEntryScreen({
-  onCreated,
-  journals,
-  hasNav,
-  calendar,
-  close,
-  canClose,
-  createHolder = () => new JournalCreateEntryCubit(),
-  renderCalendar,
-  now = () => ZvDateTime.now(),
-}: JournalCreateEntryScreenProps) {
+export function JournalCreateEntryScreen({ createHolder = () => new JournalCreateEntryCubit(), now = () => ZvDateTime.now(), ...props }: JournalCreateEntryScreenProps) {
   const styles = useFormStyles();
-  const { holder, text, dateError, collapsed, setCollapsed, valid, onCreate, openDatePopup, collapseWhenRated, onRated, onTextChanged } = useJournalCreateEntry({
-    onCreated,
-    journals,
-    hasNav,
-    calendar,
-    close,
-    canClose,
-    createHolder,
-    renderCalendar,
-    now,
-  });
+  const { holder, text, dateError, collapsed, setCollapsed, valid, onCreate, openDatePopup, collapseWhenRated, onRated, onTextChanged } = useJournalCreateEntry({ ...props, createHolder, now });
 
   return (
     <View style={styles.page}>
