@@ -220,6 +220,91 @@ function PagedListScroll(props: ScrollViewProps & { ref?: Ref<ScrollView> }) {
   return <ZvPullToRefreshScroll {...props} style={[styles.fill, props.style]} refreshing={pull.refreshing} onRefresh={pull.onRefresh} />;
 }
 
+/** The list's rows: the leading rows (with the page's state under them while it has no items), then the pages' rows. */
+function usePagedRows<T>(state: ZvPagedListViewProps<T>['state'], keyExtractor: ZvPagedListViewProps<T>['keyExtractor'], grid: PagedListGrid | undefined, loadMoreFooter: boolean, leadingRows: ZvPagedListViewProps<T>['leadingRows']) {
+  const rows = useMemo(() => {
+    const items = state.kind === 'loaded' ? pagedListRows(state, keyExtractor, grid, loadMoreFooter) : [];
+    if (leadingRows === undefined || leadingRows.length === 0) return items;
+    const lead = leadingRows.map((row): PagedListRow<T> => ({ kind: 'lead', key: `lead-${row.key}`, element: row.element }));
+    const pageStateRow: PagedListRow<T>[] = state.kind !== 'loaded' || state.items.length === 0 ? [{ kind: 'pageState', key: 'paged-list-page-state' }] : [];
+    return [...lead, ...pageStateRow, ...items];
+  }, [state, keyExtractor, grid, loadMoreFooter, leadingRows]);
+  const stickyHeaderIndices = useMemo(() => {
+    const indices = (leadingRows ?? []).flatMap((row, index) => (row.sticky === true ? [index] : []));
+    return indices.length === 0 ? undefined : indices;
+  }, [leadingRows]);
+  return { rows, stickyHeaderIndices };
+}
+
+interface NextPageAskSetUp {
+  readonly canLoadMore: boolean;
+  readonly onLoadMore: () => void;
+  readonly onScroll: ((event: NativeScrollEvent) => void) | undefined;
+  readonly loadMoreDistance: number | undefined;
+  readonly nextPageWithin: number | undefined;
+}
+
+/** When the next page is asked for: at a distance in pixels from the end, crossed by a scroll, or within a share of the list's height. */
+function useNextPageAsk({ canLoadMore, onLoadMore, onScroll, loadMoreDistance, nextPageWithin }: NextPageAskSetUp) {
+  const lastPixels = useRef(NO_SCROLL_YET);
+  const scrolled = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(nativeEvent);
+      const pixels = nativeEvent.contentOffset.y;
+      const max = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+      if (canLoadMore && loadMoreDistance !== undefined && crossesLoadMoreLine({ pixels, max, lastPixels: lastPixels.current, distance: loadMoreDistance })) onLoadMore();
+      lastPixels.current = pixels;
+    },
+    [onScroll, canLoadMore, loadMoreDistance, onLoadMore],
+  );
+  const followsScroll = onScroll !== undefined || loadMoreDistance !== undefined;
+  // The list measures the end in screens: a distance in pixels waits for the list's height.
+  const [listHeight, setListHeight] = useState(0);
+  const measured = useCallback((event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height), []);
+  const endThreshold = nextPageWithin === undefined ? HALF_A_SCREEN : listHeight > 0 ? nextPageWithin / listHeight : undefined;
+  return { scrolled, followsScroll, measured, endThreshold };
+}
+
+interface RowRendererSetUp<T> {
+  readonly renderItem: (item: T, index: number) => ReactElement;
+  readonly onRetry: () => void;
+  readonly endView: ReactNode | undefined;
+  readonly grid: PagedListGrid | undefined;
+  readonly loadMoreFooter: boolean;
+  readonly pageState: ReactElement | null;
+  readonly emptyView: ReactNode;
+  readonly testID: string;
+}
+
+/** Draws each kind of row: an item, a row of grid cells, an ad, the footers, a leading row, the page's state. */
+function useRowRenderer<T>({ renderItem, onRetry, endView, grid, loadMoreFooter, pageState, emptyView, testID }: RowRendererSetUp<T>) {
+  return useCallback(
+    ({ item: row }: ZvVirtualListRowInfo<PagedListRow<T>>) => {
+      switch (row.kind) {
+        case 'item':
+          return renderItem(row.item, row.index);
+        case 'cells':
+          return <GridRow cells={row.cells} grid={grid} renderItem={renderItem} />;
+        case 'ad':
+          return <View style={styles.adRow}>{grid?.adBuilder?.(row.position)}</View>;
+        case 'moreToCome':
+          return <LoadMoreFooter state="idle" />;
+        case 'loadingMore':
+          return loadMoreFooter ? <LoadMoreFooter state="loading" /> : <LoadingMoreRow />;
+        case 'nextPageError':
+          return loadMoreFooter ? <LoadMoreFooter state="failed" onRetry={onRetry} /> : <NextPageErrorRow failure={row.failure} onRetry={onRetry} />;
+        case 'end':
+          return <View testID="paged-list-end">{endView ?? (loadMoreFooter ? <LoadMoreFooter state="noMore" /> : null)}</View>;
+        case 'lead':
+          return row.element;
+        case 'pageState':
+          return pageState ?? <View testID={`${testID}-empty`}>{emptyView}</View>;
+      }
+    },
+    [renderItem, onRetry, endView, grid, loadMoreFooter, pageState, emptyView, testID],
+  );
+}
+
 /**
  * The one list of backend pages: only the rows near the screen are mounted, reaching the end
  * asks for the next page, the footer tells that a page loads, failed (with "Retry") or that the
@@ -251,35 +336,10 @@ export function ZvPagedListView<T>({
   testID = 'paged-list',
 }: ZvPagedListViewProps<T>) {
   const { refreshing, refresh } = useMinimumRefresh(onRefresh);
-  const rows = useMemo(() => {
-    const items = state.kind === 'loaded' ? pagedListRows(state, keyExtractor, grid, loadMoreFooter) : [];
-    if (leadingRows === undefined || leadingRows.length === 0) return items;
-    const lead = leadingRows.map((row): PagedListRow<T> => ({ kind: 'lead', key: `lead-${row.key}`, element: row.element }));
-    const pageStateRow: PagedListRow<T>[] = state.kind !== 'loaded' || state.items.length === 0 ? [{ kind: 'pageState', key: 'paged-list-page-state' }] : [];
-    return [...lead, ...pageStateRow, ...items];
-  }, [state, keyExtractor, grid, loadMoreFooter, leadingRows]);
-  const stickyHeaderIndices = useMemo(() => {
-    const indices = (leadingRows ?? []).flatMap((row, index) => (row.sticky === true ? [index] : []));
-    return indices.length === 0 ? undefined : indices;
-  }, [leadingRows]);
+  const { rows, stickyHeaderIndices } = usePagedRows(state, keyExtractor, grid, loadMoreFooter, leadingRows);
   const pull = useMemo(() => (onRefresh === undefined ? null : { refreshing, onRefresh: refresh }), [onRefresh, refreshing, refresh]);
   const canLoadMore = state.kind === 'loaded' && state.hasMore && !state.loadingMore && state.nextPageError === null;
-  const lastPixels = useRef(NO_SCROLL_YET);
-  const scrolled = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      onScroll?.(nativeEvent);
-      const pixels = nativeEvent.contentOffset.y;
-      const max = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-      if (canLoadMore && loadMoreDistance !== undefined && crossesLoadMoreLine({ pixels, max, lastPixels: lastPixels.current, distance: loadMoreDistance })) onLoadMore();
-      lastPixels.current = pixels;
-    },
-    [onScroll, canLoadMore, loadMoreDistance, onLoadMore],
-  );
-  const followsScroll = onScroll !== undefined || loadMoreDistance !== undefined;
-  // The list measures the end in screens: a distance in pixels waits for the list's height.
-  const [listHeight, setListHeight] = useState(0);
-  const measured = useCallback((event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height), []);
-  const endThreshold = nextPageWithin === undefined ? HALF_A_SCREEN : listHeight > 0 ? nextPageWithin / listHeight : undefined;
+  const { scrolled, followsScroll, measured, endThreshold } = useNextPageAsk({ canLoadMore, onLoadMore, onScroll, loadMoreDistance, nextPageWithin });
 
   const pageState = useMemo(
     () =>
@@ -294,31 +354,7 @@ export function ZvPagedListView<T>({
       ) : null,
     [state, loadingView, failedView, onRetry, testID],
   );
-  const renderRow = useCallback(
-    ({ item: row }: ZvVirtualListRowInfo<PagedListRow<T>>) => {
-      switch (row.kind) {
-        case 'item':
-          return renderItem(row.item, row.index);
-        case 'cells':
-          return <GridRow cells={row.cells} grid={grid} renderItem={renderItem} />;
-        case 'ad':
-          return <View style={styles.adRow}>{grid?.adBuilder?.(row.position)}</View>;
-        case 'moreToCome':
-          return <LoadMoreFooter state="idle" />;
-        case 'loadingMore':
-          return loadMoreFooter ? <LoadMoreFooter state="loading" /> : <LoadingMoreRow />;
-        case 'nextPageError':
-          return loadMoreFooter ? <LoadMoreFooter state="failed" onRetry={onRetry} /> : <NextPageErrorRow failure={row.failure} onRetry={onRetry} />;
-        case 'end':
-          return <View testID="paged-list-end">{endView ?? (loadMoreFooter ? <LoadMoreFooter state="noMore" /> : null)}</View>;
-        case 'lead':
-          return row.element;
-        case 'pageState':
-          return pageState ?? <View testID={`${testID}-empty`}>{emptyView}</View>;
-      }
-    },
-    [renderItem, onRetry, endView, grid, loadMoreFooter, pageState, emptyView, testID],
-  );
+  const renderRow = useRowRenderer({ renderItem, onRetry, endView, grid, loadMoreFooter, pageState, emptyView, testID });
 
   if (pageState !== null && !statesUnderHeader && leadingRows === undefined) {
     // A failed first page is pulled like the list it stands for: the pull asks again.

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement, type RefObject } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ZvText } from '@/common_widget/zv_text';
@@ -33,30 +33,16 @@ interface DragImage {
   readonly startY: number;
 }
 
+/** Measures the view's box on screen, where a drag finds its target. */
+function measureBox(box: RefObject<View | null>, state: DragAndDropListsState): void {
+  box.current?.measureInWindow((left, top, width, height) => state.setBox({ left, top, right: left + width, bottom: top + height }));
+}
+
 /**
- * A vertically scrolling view of lists whose items the member reorders by holding one for
- * 500 ms and dragging it. It never changes its own order: a drop is reported through the
- * callbacks, at most one per drop, and the owner rebuilds it with the new order. Items and lists
- * are recognised by identity. The rows are virtualised: only those near the screen are drawn, and
- * a drag finds its target from where the list has laid the rows out.
+ * Hands the state what it reads of the view for its life: the rows' places, a scroller for the
+ * drag's auto-scroll, and the drop zone that items dragged in from outside meet.
  */
-export function DragAndDropLists({ children: lists, header, footer, onItemReorder, onListReorder, onItemAdd, style, testID }: DragAndDropListsProps) {
-  const [state] = useState(() => new DragAndDropListsState());
-  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
-  const scrollRef = useRef<ZvVirtualListRef>(null);
-  const rows = useMemo(() => rowsOf(lists), [lists]);
-  const boxRef = useRef<View>(null);
-  const [dragImage, setDragImage] = useState<DragImage | null>(null);
-  const [dragOffset] = useState(() => new Animated.Value(0));
-
-  useLayoutEffect(() => {
-    state.update(lists, { onItemReorder, onListReorder, onItemAdd });
-  });
-
-  const measureBox = () => {
-    boxRef.current?.measureInWindow((left, top, width, height) => state.setBox({ left, top, right: left + width, bottom: top + height }));
-  };
-
+function useListsWiring(state: DragAndDropListsState, scrollRef: RefObject<ZvVirtualListRef | null>, boxRef: RefObject<View | null>): void {
   useEffect(() => {
     state.setRowLayouts({
       spanOf(index) {
@@ -75,8 +61,7 @@ export function DragAndDropLists({ children: lists, header, footer, onItemReorde
       },
     });
     const removeZone = addItemDropZone({
-      prepare: () =>
-        boxRef.current?.measureInWindow((left, top, width, height) => state.setBox({ left, top, right: left + width, bottom: top + height })),
+      prepare: () => measureBox(boxRef, state),
       moved: (item, x, y) => state.externalDragMoved(item, x, y),
       ended: (item, completed, x, y) => {
         if (state.getSnapshot().dragged === item) state.endDrag(completed, { x, y });
@@ -87,12 +72,20 @@ export function DragAndDropLists({ children: lists, header, footer, onItemReorde
       state.setScroller(null);
       state.setRowLayouts(null);
     };
-  }, [state]);
+  }, [state, scrollRef, boxRef]);
+}
 
+/**
+ * The image of the item the member drags, moved along with the pointer, and what each row's view
+ * is built with: the snapshot and the pointer's and the drag's reports.
+ */
+function useDragImage(state: DragAndDropListsState, snapshot: DragAndDropBuilderParameters['snapshot'], boxRef: RefObject<View | null>) {
+  const [dragImage, setDragImage] = useState<DragImage | null>(null);
+  const [dragOffset] = useState(() => new Animated.Value(0));
   const params: DragAndDropBuilderParameters = {
     snapshot,
     onPointerDown: (x, y) => {
-      measureBox();
+      measureBox(boxRef, state);
       state._onPointerDown(x, y);
     },
     onPointerMove: (x, y) => {
@@ -113,18 +106,35 @@ export function DragAndDropLists({ children: lists, header, footer, onItemReorde
       state.endDrag(completed, { x, y });
     },
   };
+  return { dragImage, dragOffset, params };
+}
 
+/**
+ * A vertically scrolling view of lists whose items the member reorders by holding one for
+ * 500 ms and dragging it. It never changes its own order: a drop is reported through the
+ * callbacks, at most one per drop, and the owner rebuilds it with the new order. Items and lists
+ * are recognised by identity. The rows are virtualised: only those near the screen are drawn, and
+ * a drag finds its target from where the list has laid the rows out.
+ */
+export function DragAndDropLists({ children: lists, header, footer, onItemReorder, onListReorder, onItemAdd, style, testID }: DragAndDropListsProps) {
+  const [state] = useState(() => new DragAndDropListsState());
+  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const scrollRef = useRef<ZvVirtualListRef>(null);
+  const rows = useMemo(() => rowsOf(lists), [lists]);
+  const boxRef = useRef<View>(null);
+  const { dragImage, dragOffset, params } = useDragImage(state, snapshot, boxRef);
+
+  useLayoutEffect(() => {
+    state.update(lists, { onItemReorder, onListReorder, onItemAdd });
+  });
+
+  useListsWiring(state, scrollRef, boxRef);
   const draggingOwnItem = snapshot.dragged !== null && snapshot.fromLists;
 
   return (
-    <View ref={boxRef} style={[styles.view, style]} testID={testID} onLayout={measureBox}>
+    <View ref={boxRef} style={[styles.view, style]} testID={testID} onLayout={() => measureBox(boxRef, state)}>
       {lists.length === 0 ? (
-        <View style={styles.view}>
-          <View style={styles.emptyView}>
-            <ZvText color="textSecondary">Empty</ZvText>
-          </View>
-          <View style={styles.lastTarget} />
-        </View>
+        <EmptyLists />
       ) : (
         <ZvVirtualList
           ref={scrollRef}
@@ -158,6 +168,18 @@ export function DragAndDropLists({ children: lists, header, footer, onItemReorde
           {dragImage.item.child}
         </Animated.View>
       )}
+    </View>
+  );
+}
+
+/** The view without lists: "Empty", over the drop target. */
+function EmptyLists() {
+  return (
+    <View style={styles.view}>
+      <View style={styles.emptyView}>
+        <ZvText color="textSecondary">Empty</ZvText>
+      </View>
+      <View style={styles.lastTarget} />
     </View>
   );
 }
