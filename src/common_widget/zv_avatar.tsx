@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { useColors } from '@/core/theme/themed_styles';
-import { LoadingPicture, boxLength, isFetchableImageUrl, usePictureLoad, type ZvBoxFit } from './zv_network_image';
+import { NetworkPicture, boxLength, pictureDescription, type ZvBoxFit } from './zv_network_image';
 import { ZvText } from './zv_text';
 
 /** The first character of the name in upper case (a whole emoji, not half of one); "" without a name. */
@@ -32,57 +32,35 @@ export interface ZvNetworkAvatarProps {
  * A member's avatar: the picture, else the member's initial on a coloured square. The box is
  * square-cornered; screens clip it to a circle or rounded square.
  */
-export function ZvNetworkAvatar(props: ZvNetworkAvatarProps) {
-  return <AvatarBody key={props.url} {...props} />;
-}
-
-function AvatarBody({
-  url,
-  username,
-  width,
-  height,
-  fit,
-  isDeleted = false,
-  backgroundColor,
-  showLoadingIndicator = false,
-  accessibilityLabel,
-  testID = 'zv-network-avatar',
-}: ZvNetworkAvatarProps) {
-  const load = usePictureLoad(fit, width, height);
+export function ZvNetworkAvatar({ username, isDeleted = false, backgroundColor, ...props }: ZvNetworkAvatarProps) {
   const colors = useColors();
-  const side = width ?? height;
-  const described =
-    accessibilityLabel === undefined ? {} : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel };
-
+  const { width, height } = props;
+  const testID = props.testID ?? 'zv-network-avatar';
   if (isDeleted) {
-    return <View testID={`${testID}-deleted`} {...described} style={{ width: boxLength(width), height: boxLength(width), backgroundColor: colors.avatarDeleted }} />;
+    return <View testID={`${testID}-deleted`} {...pictureDescription(props.accessibilityLabel)} style={{ width: boxLength(width), height: boxLength(width), backgroundColor: colors.avatarDeleted }} />;
   }
-
+  const side = width ?? height;
   const square: ViewStyle = { width: boxLength(side), height: boxLength(side), backgroundColor: backgroundColor ?? colors.avatarBackground };
-  if (!isFetchableImageUrl(url) || load.status === 'failed') {
-    return (
-      <View testID={`${testID}-initial`} {...described} style={[square, styles.centred]}>
-        <ZvText color="textOnAccent" style={[styles.initial, { fontSize: (side ?? 0) * 0.5 }]}>{avatarInitial(username)}</ZvText>
-      </View>
-    );
-  }
-
-  const loading = load.status === 'loading';
-  const pictureBox: ImageStyle = { width: boxLength(width), height: boxLength(height) };
-  // With one side given, the other follows the picture's own proportions once they are known.
-  if ((width === undefined) !== (height === undefined) && load.pictureAspect !== null) pictureBox.aspectRatio = load.pictureAspect;
-  let frame: ViewStyle = pictureBox;
-  if (loading) frame = showLoadingIndicator ? { ...square, ...styles.centred } : { width: 0, height: 0 };
+  // A new address is a new picture: its load starts over.
   return (
-    <LoadingPicture
-      url={url}
-      fit={fit}
-      load={load}
-      frame={frame}
-      pictureBox={pictureBox}
-      showLoadingIndicator={showLoadingIndicator}
-      described={described}
+    <NetworkPicture
+      key={props.url}
+      {...props}
       testID={testID}
+      look={{
+        pictureBox: (load) => {
+          const box: ImageStyle = { width: boxLength(width), height: boxLength(height) };
+          // With one side given, the other follows the picture's own proportions once they are known.
+          if ((width === undefined) !== (height === undefined) && load.pictureAspect !== null) box.aspectRatio = load.pictureAspect;
+          return box;
+        },
+        loadingBox: () => [square, styles.centred],
+        fallback: ({ described }) => (
+          <View testID={`${testID}-initial`} {...described} style={[square, styles.centred]}>
+            <ZvText color="textOnAccent" style={[styles.initial, { fontSize: (side ?? 0) * 0.5 }]}>{avatarInitial(username)}</ZvText>
+          </View>
+        ),
+      }}
     />
   );
 }

@@ -12,6 +12,7 @@ import {
   type DimensionValue,
   type ImageStyle,
   type LayoutChangeEvent,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { Svg, Circle } from '@/common_widget/zv_svg/zv_svg';
@@ -160,69 +161,73 @@ export interface ZvNetworkImageProps {
 }
 
 /** A photo, thumbnail or banner from the network, with a loading box and a grey fallback. */
-export function ZvNetworkImage(props: ZvNetworkImageProps) {
-  // A new address is a new picture: its load starts over.
-  return <NetworkImageBody key={props.url} {...props} />;
-}
-
-function NetworkImageBody({
-  url,
-  width,
-  height,
-  loadingHeight,
-  fit,
-  showLoadingIndicator = false,
-  accessibilityLabel,
-  testID = 'zv-network-image',
-}: ZvNetworkImageProps) {
-  const load = usePictureLoad(fit, width, height);
+export function ZvNetworkImage({ loadingHeight, ...props }: ZvNetworkImageProps) {
   const colors = useColors();
-  const pictureBox: ImageStyle = { width: boxLength(width), height: boxLength(height) };
-  if (width === undefined || !Number.isFinite(width)) pictureBox.alignSelf = 'stretch';
-  if (height === undefined && load.pictureAspect !== null) pictureBox.aspectRatio = load.pictureAspect;
-  const described = accessibilityLabel === undefined ? {} : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel };
-
-  if (!isFetchableImageUrl(url) || load.status === 'failed') {
-    return <View testID={`${testID}-fallback`} {...described} style={[pictureBox, { backgroundColor: colors.imageFallback }]} />;
-  }
-
-  const loading = load.status === 'loading';
-  let frame: ViewStyle = pictureBox;
-  if (loading) {
-    frame = showLoadingIndicator
-      ? { ...pictureBox, height: boxLength(loadingHeight ?? height), backgroundColor: colors.imageLoadingFill, alignItems: 'center', justifyContent: 'center' }
-      : { width: 0, height: 0 };
-  }
+  const { width, height } = props;
+  // A new address is a new picture: its load starts over.
   return (
-    <LoadingPicture
-      url={url}
-      fit={fit}
-      load={load}
-      frame={frame}
-      pictureBox={pictureBox}
-      showLoadingIndicator={showLoadingIndicator}
-      described={described}
-      testID={testID}
+    <NetworkPicture
+      key={props.url}
+      {...props}
+      testID={props.testID ?? 'zv-network-image'}
+      look={{
+        pictureBox: (load) => {
+          const box: ImageStyle = { width: boxLength(width), height: boxLength(height) };
+          if (width === undefined || !Number.isFinite(width)) box.alignSelf = 'stretch';
+          if (height === undefined && load.pictureAspect !== null) box.aspectRatio = load.pictureAspect;
+          return box;
+        },
+        loadingBox: (pictureBox) => [pictureBox, styles.centred, { height: boxLength(loadingHeight ?? height), backgroundColor: colors.imageLoadingFill }],
+        fallback: ({ pictureBox, described, testID }) => (
+          <View testID={`${testID}-fallback`} {...described} style={[pictureBox, { backgroundColor: colors.imageFallback }]} />
+        ),
+      }}
     />
   );
 }
 
-export interface LoadingPictureProps {
-  readonly url: string;
-  readonly fit: ZvBoxFit | undefined;
-  readonly load: ReturnType<typeof usePictureLoad>;
-  /** The box while loading (indicator or nothing) and once loaded. */
-  readonly frame: ViewStyle;
-  /** The picture's final size. */
-  readonly pictureBox: ImageStyle;
-  readonly showLoadingIndicator: boolean;
-  readonly described: object;
-  readonly testID: string;
+export type PictureLoad = ReturnType<typeof usePictureLoad>;
+
+/** What a screen reader is told of a picture: nothing (decoration) without a label. */
+export type PictureDescription = { accessible: true; accessibilityRole: 'image'; accessibilityLabel: string } | Record<string, never>;
+
+export const pictureDescription = (accessibilityLabel: string | undefined): PictureDescription =>
+  accessibilityLabel === undefined ? {} : { accessible: true, accessibilityRole: 'image', accessibilityLabel };
+
+/** How one kind of network picture is boxed: loaded, loading with its indicator, and without a picture. */
+export interface NetworkPictureLook {
+  /** The picture's box, once the load tells the picture's proportions. */
+  readonly pictureBox: (load: PictureLoad) => ImageStyle;
+  /** The box holding the progress indicator while the picture loads. */
+  readonly loadingBox: (pictureBox: ImageStyle) => StyleProp<ViewStyle>;
+  /** What stands for an address that is no picture, or a picture that failed. */
+  readonly fallback: (shown: { pictureBox: ImageStyle; described: PictureDescription; testID: string }) => ReactNode;
 }
 
-/** A network picture in its frame, with the download indicator while it loads. */
-export function LoadingPicture({ url, fit, load, frame, pictureBox, showLoadingIndicator, described, testID }: LoadingPictureProps) {
+export interface NetworkPictureProps {
+  readonly url: string;
+  readonly width?: number;
+  readonly height?: number;
+  readonly fit?: ZvBoxFit;
+  readonly showLoadingIndicator?: boolean;
+  readonly accessibilityLabel?: string;
+  readonly testID: string;
+  readonly look: NetworkPictureLook;
+}
+
+/**
+ * A network picture in its frame: its fallback when there is none to fetch or it failed, the
+ * download indicator (or nothing, 0 by 0) while it loads, the picture once loaded.
+ */
+export function NetworkPicture({ url, width, height, fit, showLoadingIndicator = false, accessibilityLabel, testID, look }: NetworkPictureProps) {
+  const load = usePictureLoad(fit, width, height);
+  const pictureBox = look.pictureBox(load);
+  const described = pictureDescription(accessibilityLabel);
+  if (!isFetchableImageUrl(url) || load.status === 'failed') return look.fallback({ pictureBox, described, testID });
+
   const loading = load.status === 'loading';
+  let frame: StyleProp<ViewStyle> = pictureBox;
+  if (loading) frame = showLoadingIndicator ? look.loadingBox(pictureBox) : styles.nothing;
   return (
     <View testID={testID} {...described} style={frame} onLayout={load.onLayout}>
       {loading && showLoadingIndicator ? <DownloadProgressIndicator progress={load.progress} /> : null}
@@ -333,4 +338,5 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   hiddenWhileLoading: { position: 'absolute', opacity: 0 },
+  nothing: { width: 0, height: 0 },
 });
