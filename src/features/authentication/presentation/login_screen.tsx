@@ -6,7 +6,6 @@ import { Svg, Defs, LinearGradient, Rect, Stop } from '@/common_widget/zv_svg/zv
 
 import { AuthFilledButton } from '@/common_widget/auth_filled_button';
 import { decorativeSvgProps } from '@/common_widget/decorative_svg';
-import { TextInputField } from '@/common_widget/text_input_field';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';
@@ -22,13 +21,12 @@ import { AuthRepository } from '../domain/auth_repository';
 import { showErrorSnackBar, startSignedInSession } from './app_effects';
 import { checkLoginForm } from './auth_form_checks';
 import { AppLogo } from './auth_pictures';
-import { EMAIL_INPUT_FORMATTERS } from './email_input';
 import { LiftingView, useKeyboardLift } from './keyboard_lift';
 import { signInWithGoogle } from './sign_in_with_google';
 import { useKeepFocusWhileInactive, useKeyboardVisible } from './use_form_focus';
 import { AuthTextButton, GoogleButton, OrDivider } from './views/auth_buttons';
 import { AuthLoadingOverlay } from './views/auth_loading_overlay';
-import { PasswordField } from './views/password_field';
+import { EmailAddressField, PasswordField } from './views/credential_fields';
 
 /**
  * What the member typed into one form, for the form that takes its place: the form drawn before
@@ -138,22 +136,16 @@ export function LoginScreen({ draft, onSignedIn = openGate, repository }: LoginS
           Log in with your account
         </ZvText>
         <View style={{ gap: scaled(spacing.lg) }}>
-          <TextInputField
+          <EmailAddressField
             inputRef={emailField}
-            hintText="Email address"
+            passwordField={passwordField}
             value={email}
-            inputFormatters={EMAIL_INPUT_FORMATTERS}
             onChangeText={(text) => {
               if (draft !== undefined) draft.email = text;
               setEmail(text);
               setEmailError(undefined);
             }}
             errorText={emailError}
-            autofillHints={['email']}
-            keyboardType="email-address"
-            returnKeyType="next"
-            onSubmitEditing={() => passwordField.current?.focus()}
-            onBlur={() => keepFocus(emailField)}
           />
           <PasswordField
             inputRef={passwordField}

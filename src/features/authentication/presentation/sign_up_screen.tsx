@@ -20,13 +20,12 @@ import { AuthRepository } from '../domain/auth_repository';
 import { launchExternalUrl, showDefaultErrorSnackBar, showErrorSnackBar, startSignedInSession } from './app_effects';
 import { checkSignUpForm, type SignUpFieldName } from './auth_form_checks';
 import { signUpScope } from './auth_scopes';
-import { EMAIL_INPUT_FORMATTERS } from './email_input';
 import { isCovering } from './login_screen';
 import { signInWithGoogle } from './sign_in_with_google';
-import { useKeepFocusWhileInactive } from './use_form_focus';
 import { GoogleButton, OrDivider } from './views/auth_buttons';
 import { AuthLoadingOverlay } from './views/auth_loading_overlay';
 import { AuthTopBar } from './views/auth_top_bar';
+import { EmailAddressField } from './views/credential_fields';
 
 /** The public website, the same in every environment. */
 const WEBSITE = 'https://zelvo.app';
@@ -68,7 +67,6 @@ export function SignUpScreen() {
   const googleCubit = useCreateCubit(() => new LoginCubit(injector.get(AuthRepository)));
   const googleState = useCubitState(googleCubit);
   const { scaled } = useScreenScale();
-  const keepFocus = useKeepFocusWhileInactive();
 
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
@@ -124,21 +122,15 @@ export function SignUpScreen() {
             returnKeyType="next"
             onSubmitEditing={() => emailField.current?.focus()}
           />
-          <TextInputField
+          <EmailAddressField
             inputRef={emailField}
-            hintText="Email address"
+            passwordField={passwordField}
             value={email}
-            inputFormatters={EMAIL_INPUT_FORMATTERS}
             onChangeText={(text) => {
               setEmail(text);
               clearError('email');
             }}
             errorText={errors.email}
-            autofillHints={['email']}
-            keyboardType="email-address"
-            returnKeyType="next"
-            onSubmitEditing={() => passwordField.current?.focus()}
-            onBlur={() => keepFocus(emailField)}
           />
           <ZvPasswordValidationInput
             inputRef={passwordField}
