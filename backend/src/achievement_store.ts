@@ -57,40 +57,6 @@ export interface AchievementDefinitionDoc {
   badgeUrl: string;
 }
 
-/** An achievement a member has earned (id: its own). */
-export interface EarnedAchievementDoc {
-  id: string;
-  userId: string;
-  achievementId: number;
-  achievementObtainedAt: string;
-}
-
-export interface AchievementStatDataDoc {
-  completedAt: string;
-  targetMilestone?: string;
-  preCondition?: string;
-}
-
-/** A member's progress on one achievement: parts done (multiple) or a count (progression). */
-export interface AchievementStatDoc {
-  id: string;
-  userId: string;
-  kind: 'multiple' | 'progression';
-  achievement: number;
-  code: string;
-  data: AchievementStatDataDoc[];
-  count: number;
-  countStartedAt: string;
-}
-
-/** A member's pin (id: member id and achievement id). */
-export interface AchievementPinDoc {
-  id: string;
-  userId: string;
-  achievement: number;
-  pinnedAt: string;
-}
-
 /**
  * An achievement's public record, as the profile's earned list answers it (with its badge): what
  * a stored definition must hold to be read.
@@ -118,7 +84,12 @@ const earnedSchema = z.object({
   userId: z.string(),
   achievementId: z.number().int(),
   achievementObtainedAt: z.string(),
-}) satisfies z.ZodType<EarnedAchievementDoc>;
+});
+/** An achievement a member has earned (id: its own). */
+export type EarnedAchievementDoc = z.infer<typeof earnedSchema>;
+
+const statDataSchema = z.object({ completedAt: z.string(), targetMilestone: z.string().optional(), preCondition: z.string().optional() });
+export type AchievementStatDataDoc = z.infer<typeof statDataSchema>;
 
 const statSchema = z.object({
   id: z.string(),
@@ -126,18 +97,22 @@ const statSchema = z.object({
   kind: z.enum(['multiple', 'progression']),
   achievement: z.number(),
   code: z.string(),
-  data: z.array(z.object({ completedAt: z.string(), targetMilestone: z.string().optional(), preCondition: z.string().optional() })),
+  data: z.array(statDataSchema),
   count: z.number(),
   countStartedAt: z.string(),
 });
+/** A member's progress on one achievement: parts done (multiple) or a count (progression). */
+export type AchievementStatDoc = z.infer<typeof statSchema>;
 const pinSchema = z.object({ id: z.string(), userId: z.string(), achievement: z.number(), pinnedAt: z.string() });
+/** A member's pin (id: member id and achievement id). */
+export type AchievementPinDoc = z.infer<typeof pinSchema>;
 
 // Seed fixtures write these freely: a document that does not fit reads as absent. Statistics are
 // answered as stored (their parts with every key in its place).
 const definitions = collection<AchievementDefinitionDoc>(ACHIEVEMENT_COLLECTIONS.definitions, definitionSchema);
 const earned = collection<EarnedAchievementDoc>(ACHIEVEMENT_COLLECTIONS.earned, earnedSchema);
-const stats = collection<AchievementStatDoc>(ACHIEVEMENT_COLLECTIONS.stats, readAsStored<AchievementStatDoc>(statSchema));
-const pins = collection<AchievementPinDoc>(ACHIEVEMENT_COLLECTIONS.pins, readAsStored<AchievementPinDoc>(pinSchema));
+const stats = collection<AchievementStatDoc>(ACHIEVEMENT_COLLECTIONS.stats, readAsStored(statSchema));
+const pins = collection<AchievementPinDoc>(ACHIEVEMENT_COLLECTIONS.pins, readAsStored(pinSchema));
 
 const pinId = (userId: string, achievementId: number) => `${userId}:${String(achievementId)}`;
 

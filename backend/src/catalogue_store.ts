@@ -10,25 +10,17 @@ import { listPrograms, memberSchedules, programDetailJson, type ProgramDoc } fro
 
 export const CATALOGUE_COLLECTIONS = { programCollections: 'programCollections' } as const;
 
-/** One collection of the catalogue home: its programs in the order it lists them. */
-export interface ProgramCollectionDoc {
-  id: string;
-  slug: string;
-  name: string;
-  mobileDescription: string;
-  /** Where the home lists it, from 0. */
-  order: number;
-  programIds: string[];
-}
-
 const collectionSchema = z.looseObject({
   id: z.string(),
   slug: z.string(),
   name: z.string(),
   mobileDescription: z.string(),
+  /** Where the home lists it, from 0. */
   order: z.number(),
   programIds: z.array(z.string()),
 });
+/** One collection of the catalogue home: its programs in the order it lists them. */
+export type ProgramCollectionDoc = z.infer<typeof collectionSchema>;
 
 const programCollections = collection<ProgramCollectionDoc>(CATALOGUE_COLLECTIONS.programCollections, collectionSchema);
 

@@ -7,17 +7,6 @@ import { collection } from './kit/collection';
 export const CHAT_REPORT_COLLECTION = 'chat_reports';
 export const REPORT_REASONS = ['OTHER', 'ABUSE', 'HARASSMENT', 'SPAM', 'THREATS'] as const;
 
-/** A report (owner in `userId`: the member who reported). */
-export interface ChatReportDoc {
-  id: string;
-  userId: string;
-  conversationId: string;
-  reporteeId: string;
-  reason: (typeof REPORT_REASONS)[number];
-  description: string;
-  createdAt: string;
-}
-
 const reportSchema = z.object({
   id: z.string(),
   userId: z.string(),
@@ -26,7 +15,9 @@ const reportSchema = z.object({
   reason: z.enum(REPORT_REASONS),
   description: z.string(),
   createdAt: z.string(),
-}) satisfies z.ZodType<ChatReportDoc>;
+});
+/** A report (owner in `userId`: the member who reported). */
+export type ChatReportDoc = z.infer<typeof reportSchema>;
 
 const reports = collection<ChatReportDoc>(CHAT_REPORT_COLLECTION, reportSchema);
 

@@ -15,87 +15,6 @@ export type ConversationListType = (typeof CONVERSATION_LIST_TYPES)[number];
 export const CONVERSATION_COLLECTION = 'chat_conversations';
 export const CHAT_MESSAGE_COLLECTION = 'chat_messages';
 
-/** One member's own state in a conversation; what is absent is off. */
-export interface MemberChatState {
-  muted?: boolean;
-  archivedAt?: string | null;
-  /** Deleted for this member: hidden from the lists until a newer message arrives. */
-  lastDeletedAt?: string | null;
-  lastSeenMessage?: string | null;
-  reportedAt?: string | null;
-  selfJoinedAt?: string | null;
-  /** A former member: when they left, or when the admin removed them (they are no longer in `memberIds`). */
-  selfLeftAt?: string | null;
-  adminRemovedAt?: string | null;
-}
-
-/** The preview of the newest message, as the inbox reads it (`_id`, the sender in `author`). */
-export interface LastMessageDoc {
-  _id: string;
-  content: string;
-  author: string;
-  conversation: string;
-  createdAt: string;
-  type?: string;
-  embeds?: unknown[] | null;
-  payload?: JsonObject | null;
-}
-
-/** A chat request (a direct conversation's, or a member's invite to a group). */
-export interface ChatRequestDoc {
-  conversation: string;
-  recipient: string;
-  requester: string;
-  requestedAt: string;
-  status: 'PENDING' | 'ACCEPTED' | 'CANCELED' | 'REJECTED' | 'BLOCKED' | 'WITHDREW';
-  seenAt?: string | null;
-  rejectedAt?: string | null;
-  withdrewAt?: string | null;
-  [key: string]: unknown;
-}
-
-/** A conversation: who is in it, each member's own state, and what the inbox lists show of it. */
-export interface ConversationDoc {
-  id: string;
-  type: 'DIRECT_MESSAGE' | 'GROUP' | 'TEAM';
-  name: string | null;
-  memberIds: string[];
-  avatar?: string | null;
-  createdBy?: string;
-  /** The group's admin; the creator when absent. */
-  adminId?: string;
-  createdAt?: string;
-  /** The last message's time (the creation time before one); lists put the latest first. */
-  updatedAt?: string;
-  lastMessage?: LastMessageDoc | null;
-  /** Unread messages per member id; absent counts as none. */
-  unread?: Record<string, number>;
-  /** A direct conversation's request. */
-  chatRequest?: ChatRequestDoc | JsonObject | null;
-  /** A group's invites, per invited member. */
-  invites?: Record<string, ChatRequestDoc>;
-  block?: { blockedAt: string; blockedBy: string } | null;
-  state?: Record<string, MemberChatState>;
-  teamSchedule?: JsonObject | null;
-}
-
-/** A message (owner in `userId`: the sender). */
-export interface ChatMessageDoc {
-  id: string;
-  conversationId: string;
-  userId: string;
-  content: string;
-  referenceMessageId: string | null;
-  clientMessageId: string | null;
-  mentionUserIds: string[];
-  createdAt: string;
-  type?: string;
-  embeds?: unknown[] | null;
-  payload?: JsonObject | null;
-  updatedAt?: string | null;
-  deletedAt?: string | null;
-}
-
 /** The backend clock's time, as the chat stores it. */
 export const nowIso = (ctx: BackendContext): string => new Date(ctx.now()).toISOString();
 
@@ -110,13 +29,17 @@ const optionalTime = () => z.string().nullable().optional();
 const memberStateSchema = z.object({
   muted: z.boolean().optional(),
   archivedAt: optionalTime(),
+  /** Deleted for this member: hidden from the lists until a newer message arrives. */
   lastDeletedAt: optionalTime(),
   lastSeenMessage: optionalTime(),
   reportedAt: optionalTime(),
   selfJoinedAt: optionalTime(),
+  /** A former member: when they left, or when the admin removed them (they are no longer in `memberIds`). */
   selfLeftAt: optionalTime(),
   adminRemovedAt: optionalTime(),
 });
+/** One member's own state in a conversation; what is absent is off. */
+export type MemberChatState = z.infer<typeof memberStateSchema>;
 
 const lastMessageSchema = z.object({
   _id: z.string(),
@@ -128,6 +51,8 @@ const lastMessageSchema = z.object({
   embeds: z.array(z.unknown()).nullable().optional(),
   payload: jsonObject().nullable().optional(),
 });
+/** The preview of the newest message, as the inbox reads it (`_id`, the sender in `author`). */
+export type LastMessageDoc = z.infer<typeof lastMessageSchema>;
 
 const chatRequestSchema = z.looseObject({
   conversation: z.string(),
@@ -139,6 +64,8 @@ const chatRequestSchema = z.looseObject({
   rejectedAt: optionalTime(),
   withdrewAt: optionalTime(),
 });
+/** A chat request (a direct conversation's, or a member's invite to a group). */
+export type ChatRequestDoc = z.infer<typeof chatRequestSchema>;
 
 const conversationSchema = z.object({
   id: z.string(),
@@ -147,17 +74,24 @@ const conversationSchema = z.object({
   memberIds: z.array(z.string()),
   avatar: z.string().nullable().optional(),
   createdBy: z.string().optional(),
+  /** The group's admin; the creator when absent. */
   adminId: z.string().optional(),
   createdAt: z.string().optional(),
+  /** The last message's time (the creation time before one); lists put the latest first. */
   updatedAt: z.string().optional(),
   lastMessage: lastMessageSchema.nullable().optional(),
+  /** Unread messages per member id; absent counts as none. */
   unread: z.record(z.string(), z.number()).optional(),
-  chatRequest: jsonObject().nullable().optional(),
+  /** A direct conversation's request. */
+  chatRequest: z.union([chatRequestSchema, jsonObject()]).nullable().optional(),
+  /** A group's invites, per invited member. */
   invites: z.record(z.string(), chatRequestSchema).optional(),
   block: z.object({ blockedAt: z.string(), blockedBy: z.string() }).nullable().optional(),
   state: z.record(z.string(), memberStateSchema).optional(),
   teamSchedule: jsonObject().nullable().optional(),
 });
+/** A conversation: who is in it, each member's own state, and what the inbox lists show of it. */
+export type ConversationDoc = z.infer<typeof conversationSchema>;
 
 const messageSchema = z.object({
   id: z.string(),
@@ -174,9 +108,11 @@ const messageSchema = z.object({
   updatedAt: optionalTime(),
   deletedAt: optionalTime(),
 });
+/** A message (owner in `userId`: the sender). */
+export type ChatMessageDoc = z.infer<typeof messageSchema>;
 
-export const conversations = collection<ConversationDoc>(CONVERSATION_COLLECTION, readAsStored<ConversationDoc>(conversationSchema));
-export const messages = collection<ChatMessageDoc>(CHAT_MESSAGE_COLLECTION, readAsStored<ChatMessageDoc>(messageSchema));
+export const conversations = collection<ConversationDoc>(CONVERSATION_COLLECTION, readAsStored(conversationSchema));
+export const messages = collection<ChatMessageDoc>(CHAT_MESSAGE_COLLECTION, readAsStored(messageSchema));
 
 export const conversationById = (db: ZelvoDatabase, conversationId: string): ConversationDoc | null => conversations.get(db, conversationId);
 

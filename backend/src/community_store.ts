@@ -30,134 +30,6 @@ export type ApprovalStatus = (typeof APPROVAL_STATUSES)[number];
 export const POST_SORTS = ['latest', 'last-active'] as const;
 export type PostSort = (typeof POST_SORTS)[number];
 
-export interface ChannelDoc {
-  id: string;
-  name: string;
-  slug: string;
-  type: ChannelType;
-  /** Place in the channel list; absent on purpose for some channels (the app counts it as 0). */
-  order?: number;
-  icon: string;
-  shortDescription: string;
-  colorPayload: { backgroundColor: string; textColor: string };
-  postGuideline: JsonObject;
-  channelGuideline: JsonObject;
-  createdAt: string;
-  /** Shown in My Feed for a member who has not chosen. */
-  enabledByDefault: boolean;
-  /** New to every member who has not saved feed settings since. */
-  isNew: boolean;
-}
-
-/**
- * A post; `authorId` null for a post whose author's account is gone. Its comment total is not
- * stored: it is counted from its comments (`commentTotals`), so that the count a card or the
- * post's page shows is the count of the comments listed under it.
- */
-export interface PostDoc {
-  id: string;
-  slug: string;
-  title: string;
-  content: string;
-  /** The channel's slug. */
-  channel: string;
-  authorId: string | null;
-  type: ChannelType;
-  approvalStatus: ApprovalStatus;
-  createdAt: string;
-  /** The last comment's time; the "last-active" order falls back on `createdAt`. */
-  lastActiveAt?: string;
-  totalVotes: number;
-  totalNewComments?: number;
-  isNewPost?: boolean;
-  isPinned?: boolean;
-  attachedImages?: string[];
-  beforeImage?: { imageUrl: string; dateTaken: string | null };
-  afterImage?: { imageUrl: string; dateTaken: string | null };
-  additionalPhotos?: string[];
-  /** The moderation payloads, sent as stored. */
-  hidden?: JsonObject;
-  locked?: JsonObject;
-  rejected?: JsonObject;
-  markedAsPrivate?: JsonObject;
-  edited?: JsonObject;
-  markedAsShadowBannedAt?: string;
-  archived?: JsonObject;
-  unflagged?: JsonObject;
-  approved?: JsonObject;
-  /** The programs a before and after post names. */
-  programIds?: string[];
-}
-
-/** A comment's GIF as the composer sends it. */
-export interface GifMetadataDoc {
-  id: string;
-  tags: string[];
-  url: string;
-  thumbnail: { proxy_url: string; url: string; height: number; width: number };
-}
-
-/**
- * One comment (author in `userId`). A reply names its thread's top-level comment
- * (`rootReferenceComment`) and the comment it answers (`referenceComment`).
- */
-export interface CommentDoc {
-  id: string;
-  post: string;
-  userId: string;
-  content: string;
-  createdAt: string;
-  updatedAt?: string;
-  edited?: JsonObject;
-  rootReferenceComment?: string;
-  referenceComment?: string;
-  attachments?: string[];
-  gifMetadata?: GifMetadataDoc;
-  totalVotes?: number;
-  /** Absent means approved. */
-  approvalStatus?: ApprovalStatus;
-  approved?: JsonObject;
-  rejected?: JsonObject;
-  hidden?: JsonObject;
-  unflagged?: JsonObject;
-  deleted?: { deletedBy: string; deletedAt: string };
-  pinned?: { pinnedBy: string; pinnedAt: string };
-  markedAsShadowBannedAt?: string;
-}
-
-/** A member's marks on one comment (id `<member id>:<comment id>`). */
-export interface CommentMarksDoc {
-  userId: string;
-  commentId: string;
-  upvotedAt?: string;
-  downvotedAt?: string;
-  reportedAt?: string;
-}
-
-/** A member's marks on one post (id `<member id>:<post id>`). */
-export interface PostMarksDoc {
-  userId: string;
-  postId: string;
-  upvotedAt?: string;
-  downvotedAt?: string;
-  savedAt?: string;
-  reportedAt?: string;
-  /** The member's own choice of comment alerts; the author's are on until switched off. */
-  alertsEnabled?: boolean;
-  lastAccessAt?: string;
-}
-
-export interface ChannelSetting {
-  channelSlug: string;
-  isEnabledOnHomeFeeds: boolean;
-  isNew: boolean | null;
-}
-
-/** A member's saved feed settings (id = member id). */
-export interface CommunitySettingDoc {
-  channelSettings: ChannelSetting[];
-}
-
 // What a stored document must hold to be read. Each is read as stored: the answers pass the
 // guidelines, the moderation payloads and the pictures on as they are.
 
@@ -166,6 +38,7 @@ const channelSchema = z.object({
   name: z.string(),
   slug: z.string(),
   type: z.enum(CHANNEL_TYPES),
+  /** Place in the channel list; absent on purpose for some channels (the app counts it as 0). */
   order: z.number().optional(),
   icon: z.string(),
   shortDescription: z.string(),
@@ -173,9 +46,12 @@ const channelSchema = z.object({
   postGuideline: jsonObject(),
   channelGuideline: jsonObject(),
   createdAt: z.string(),
+  /** Shown in My Feed for a member who has not chosen. */
   enabledByDefault: z.boolean(),
+  /** New to every member who has not saved feed settings since. */
   isNew: z.boolean(),
 });
+export type ChannelDoc = z.infer<typeof channelSchema>;
 
 const postPictureSchema = z.object({ imageUrl: z.string(), dateTaken: z.string().nullable() });
 
@@ -184,11 +60,13 @@ const postSchema = z.object({
   slug: z.string(),
   title: z.string(),
   content: z.string(),
+  /** The channel's slug. */
   channel: z.string(),
   authorId: z.string().nullable(),
   type: z.enum(CHANNEL_TYPES),
   approvalStatus: z.enum(APPROVAL_STATUSES),
   createdAt: z.string(),
+  /** The last comment's time; the "last-active" order falls back on `createdAt`. */
   lastActiveAt: z.string().optional(),
   totalVotes: z.number(),
   totalNewComments: z.number().optional(),
@@ -198,6 +76,7 @@ const postSchema = z.object({
   beforeImage: postPictureSchema.optional(),
   afterImage: postPictureSchema.optional(),
   additionalPhotos: z.array(z.string()).optional(),
+  /** The moderation payloads, sent as stored. */
   hidden: jsonObject().optional(),
   locked: jsonObject().optional(),
   rejected: jsonObject().optional(),
@@ -207,8 +86,15 @@ const postSchema = z.object({
   archived: jsonObject().optional(),
   unflagged: jsonObject().optional(),
   approved: jsonObject().optional(),
+  /** The programs a before and after post names. */
   programIds: z.array(z.string()).optional(),
 });
+/**
+ * A post; `authorId` null for a post whose author's account is gone. Its comment total is not
+ * stored: it is counted from its comments (`commentTotals`), so that the count a card or the
+ * post's page shows is the count of the comments listed under it.
+ */
+export type PostDoc = z.infer<typeof postSchema>;
 
 const gifMetadataSchema = z.object({
   id: z.string(),
@@ -216,6 +102,8 @@ const gifMetadataSchema = z.object({
   url: z.string(),
   thumbnail: z.object({ proxy_url: z.string(), url: z.string(), height: z.number(), width: z.number() }),
 });
+/** A comment's GIF as the composer sends it. */
+export type GifMetadataDoc = z.infer<typeof gifMetadataSchema>;
 
 const commentSchema = z.object({
   id: z.string(),
@@ -230,6 +118,7 @@ const commentSchema = z.object({
   attachments: z.array(z.string()).optional(),
   gifMetadata: gifMetadataSchema.optional(),
   totalVotes: z.number().optional(),
+  /** Absent means approved. */
   approvalStatus: z.enum(APPROVAL_STATUSES).optional(),
   approved: jsonObject().optional(),
   rejected: jsonObject().optional(),
@@ -239,6 +128,11 @@ const commentSchema = z.object({
   pinned: z.object({ pinnedBy: z.string(), pinnedAt: z.string() }).optional(),
   markedAsShadowBannedAt: z.string().optional(),
 });
+/**
+ * One comment (author in `userId`). A reply names its thread's top-level comment
+ * (`rootReferenceComment`) and the comment it answers (`referenceComment`).
+ */
+export type CommentDoc = z.infer<typeof commentSchema>;
 
 const commentMarksSchema = z.object({
   userId: z.string(),
@@ -247,6 +141,8 @@ const commentMarksSchema = z.object({
   downvotedAt: z.string().optional(),
   reportedAt: z.string().optional(),
 });
+/** A member's marks on one comment (id `<member id>:<comment id>`). */
+export type CommentMarksDoc = z.infer<typeof commentMarksSchema>;
 
 const postMarksSchema = z.object({
   userId: z.string(),
@@ -255,21 +151,26 @@ const postMarksSchema = z.object({
   downvotedAt: z.string().optional(),
   savedAt: z.string().optional(),
   reportedAt: z.string().optional(),
+  /** The member's own choice of comment alerts; the author's are on until switched off. */
   alertsEnabled: z.boolean().optional(),
   lastAccessAt: z.string().optional(),
 });
+/** A member's marks on one post (id `<member id>:<post id>`). */
+export type PostMarksDoc = z.infer<typeof postMarksSchema>;
 
-const settingSchema = z.object({
-  channelSettings: z.array(z.object({ channelSlug: z.string(), isEnabledOnHomeFeeds: z.boolean(), isNew: z.boolean().nullable() })),
-});
+const channelSettingSchema = z.object({ channelSlug: z.string(), isEnabledOnHomeFeeds: z.boolean(), isNew: z.boolean().nullable() });
+export type ChannelSetting = z.infer<typeof channelSettingSchema>;
+const settingSchema = z.object({ channelSettings: z.array(channelSettingSchema) });
+/** A member's saved feed settings (id = member id). */
+export type CommunitySettingDoc = z.infer<typeof settingSchema>;
 
-const channels = collection<ChannelDoc>(COMMUNITY_COLLECTIONS.channels, readAsStored<ChannelDoc>(channelSchema));
-const posts = collection<PostDoc>(COMMUNITY_COLLECTIONS.posts, readAsStored<PostDoc>(postSchema), { keepList: true });
-export const comments = collection<CommentDoc>(COMMUNITY_COLLECTIONS.comments, readAsStored<CommentDoc>(commentSchema));
-const postMarks = collection<PostMarksDoc>(COMMUNITY_COLLECTIONS.marks, readAsStored<PostMarksDoc>(postMarksSchema));
-const communitySettings = collection<CommunitySettingDoc>(COMMUNITY_COLLECTIONS.settings, readAsStored<CommunitySettingDoc>(settingSchema));
+const channels = collection<ChannelDoc>(COMMUNITY_COLLECTIONS.channels, readAsStored(channelSchema));
+const posts = collection<PostDoc>(COMMUNITY_COLLECTIONS.posts, readAsStored(postSchema), { keepList: true });
+export const comments = collection<CommentDoc>(COMMUNITY_COLLECTIONS.comments, readAsStored(commentSchema));
+const postMarks = collection<PostMarksDoc>(COMMUNITY_COLLECTIONS.marks, readAsStored(postMarksSchema));
+const communitySettings = collection<CommunitySettingDoc>(COMMUNITY_COLLECTIONS.settings, readAsStored(settingSchema));
 const guidelines = collection<JsonObject>(COMMUNITY_COLLECTIONS.guideline, readAsStored(jsonObject()));
-const commentMarks = collection<CommentMarksDoc>(COMMUNITY_COLLECTIONS.commentMarks, readAsStored<CommentMarksDoc>(commentMarksSchema));
+const commentMarks = collection<CommentMarksDoc>(COMMUNITY_COLLECTIONS.commentMarks, readAsStored(commentMarksSchema));
 
 export const marksId = (memberId: string, postId: string) => `${memberId}:${postId}`;
 export const commentMarksId = (memberId: string, commentId: string) => `${memberId}:${commentId}`;

@@ -72,18 +72,6 @@ export const NOTIFICATION_KINDS: readonly string[] = [...Object.values(NOTIFICAT
 export const NOTIFICATION_FILTERS = ['all', 'general', 'team', 'community'] as const;
 export type NotificationFilter = (typeof NOTIFICATION_FILTERS)[number];
 
-/** A stored notification. `triggerUserId` names the member who caused it; one no longer there answers no trigger user. */
-export interface NotificationDoc {
-  id: string;
-  userId: string;
-  notificationType: string | null;
-  triggerType: 'system' | 'user' | null;
-  triggerUserId: string | null;
-  createdAt: string;
-  notiResponse: JsonObject | null;
-  readAt: string | null;
-}
-
 const notificationSchema = z.object({
   id: z.string(),
   userId: z.string(),
@@ -93,7 +81,9 @@ const notificationSchema = z.object({
   createdAt: z.string(),
   notiResponse: z.record(z.string(), z.unknown()).nullable(),
   readAt: z.string().nullable(),
-}) satisfies z.ZodType<NotificationDoc>;
+});
+/** A stored notification. `triggerUserId` names the member who caused it; one no longer there answers no trigger user. */
+export type NotificationDoc = z.infer<typeof notificationSchema>;
 
 const notifications = collection<NotificationDoc>(NOTIFICATION_COLLECTION, notificationSchema);
 

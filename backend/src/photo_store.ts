@@ -23,27 +23,6 @@ export type PhotoAngle = (typeof PHOTO_ANGLES)[number];
 /** How long after a shared before/after post the member is offered to share a new one. */
 export const SHARE_AGAIN_AFTER_MS = 30 * 86_400_000;
 
-/**
- * One of a member's private progress photos (owner in `userId`), with the angle and visibility
- * the photo screens set; `capturedAt` absent when undated.
- */
-export interface PhotoDoc {
-  id: string;
-  userId: string;
-  url: string;
-  capturedAt?: string;
-  tabTypes?: PhotoAngle;
-  visibility?: string;
-  createdAt?: string;
-}
-
-/** A member's pinned pair (id: the member's id). */
-export interface PhotoPinsDoc {
-  userId: string;
-  beforePhotoId?: string;
-  afterPhotoId?: string;
-}
-
 const photoSchema = z.object({
   id: z.string(),
   userId: z.string(),
@@ -53,10 +32,17 @@ const photoSchema = z.object({
   visibility: z.string().optional(),
   createdAt: z.string().optional(),
 });
+/**
+ * One of a member's private progress photos (owner in `userId`), with the angle and visibility
+ * the photo screens set; `capturedAt` absent when undated.
+ */
+export type PhotoDoc = z.infer<typeof photoSchema>;
 const pinsSchema = z.object({ userId: z.string(), beforePhotoId: z.string().optional(), afterPhotoId: z.string().optional() });
+/** A member's pinned pair (id: the member's id). */
+export type PhotoPinsDoc = z.infer<typeof pinsSchema>;
 
-const photos = collection<PhotoDoc>(PHOTO_COLLECTIONS.photos, readAsStored<PhotoDoc>(photoSchema));
-const pins = collection<PhotoPinsDoc>(PHOTO_COLLECTIONS.pins, readAsStored<PhotoPinsDoc>(pinsSchema));
+const photos = collection<PhotoDoc>(PHOTO_COLLECTIONS.photos, readAsStored(photoSchema));
+const pins = collection<PhotoPinsDoc>(PHOTO_COLLECTIONS.pins, readAsStored(pinsSchema));
 
 const timeOf = (photo: PhotoDoc) => (photo.capturedAt === undefined ? Number.NEGATIVE_INFINITY : Date.parse(photo.capturedAt));
 

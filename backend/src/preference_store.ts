@@ -8,37 +8,19 @@ import { collection } from './kit/collection';
 /** One document per member (id = member id); a part never changed is absent and reads as its default. */
 export const PREFERENCE_COLLECTION = 'memberPreferences';
 
-export interface EmailAlertItem {
-  name: string;
-  type: string | null;
-  subscribedAt: string;
-}
-
-export interface EmailAlertSubscription {
-  id: string;
-  emailAlerts: EmailAlertItem[];
-}
-
-/** Switches by name; the routes know which names each part holds. */
-export type StoredSwitches = Record<string, boolean>;
-
-export interface MemberPreferences {
-  pushNotification?: StoredSwitches;
-  websiteAlerts?: StoredSwitches;
-  emailAlert?: EmailAlertSubscription;
-}
-
 const switchesSchema = z.record(z.string(), z.boolean());
+/** Switches by name; the routes know which names each part holds. */
+export type StoredSwitches = z.infer<typeof switchesSchema>;
+const emailAlertItemSchema = z.object({ name: z.string(), type: z.string().nullable(), subscribedAt: z.string() });
+export type EmailAlertItem = z.infer<typeof emailAlertItemSchema>;
+const emailAlertSchema = z.object({ id: z.string(), emailAlerts: z.array(emailAlertItemSchema) });
+export type EmailAlertSubscription = z.infer<typeof emailAlertSchema>;
 const preferencesSchema = z.object({
   pushNotification: switchesSchema.optional(),
   websiteAlerts: switchesSchema.optional(),
-  emailAlert: z
-    .object({
-      id: z.string(),
-      emailAlerts: z.array(z.object({ name: z.string(), type: z.string().nullable(), subscribedAt: z.string() })),
-    })
-    .optional(),
-}) satisfies z.ZodType<MemberPreferences>;
+  emailAlert: emailAlertSchema.optional(),
+});
+export type MemberPreferences = z.infer<typeof preferencesSchema>;
 
 const preferences = collection<MemberPreferences>(PREFERENCE_COLLECTION, preferencesSchema);
 

@@ -10,21 +10,14 @@ import { collection } from './kit/collection';
  */
 export const PUSH_REGISTRATION_COLLECTION = 'push_registrations';
 
-export interface PushRegistration {
-  memberId: string;
-  deviceIdentifier: string;
-  token: string;
-  deviceInfo: string;
-  registeredAt: string;
-}
-
 const registrationSchema = z.object({
   memberId: z.string(),
   deviceIdentifier: z.string(),
   token: z.string(),
   deviceInfo: z.string(),
   registeredAt: z.string(),
-}) satisfies z.ZodType<PushRegistration>;
+});
+export type PushRegistration = z.infer<typeof registrationSchema>;
 
 const pushRegistrations = collection<PushRegistration>(PUSH_REGISTRATION_COLLECTION, registrationSchema);
 

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { ORIGIN_MARK } from './community_store';
 import type { ZelvoDatabase } from './db';
 import { ApiError, notFound } from './errors';
-import { collection } from './kit/collection';
+import { collection, curatedRowSchema } from './kit/collection';
 import { folderSlugOf, sameFolderName } from './kit/folders';
 import { withMediaOrigin } from './kit/http';
 import { isJsonObject, type JsonObject } from './kit/values';
@@ -27,66 +27,6 @@ export interface RecipeCategory {
   slug: string;
 }
 
-/**
- * A recipe as stored: the wire record's fields (without the caller's marks) and the ratings it
- * came with (`baseRatingCount` ratings averaging `baseRatingAvg`), which members' ratings join.
- */
-export type RecipeDoc = JsonObject & {
-  id: string;
-  slug: string;
-  title: string;
-  publishDate: string;
-  prepTime: number;
-  cookTime: number;
-  baseRatingCount: number;
-  baseRatingAvg: number;
-};
-
-/** A row of the recipes tab, in `order`; `recipeIds` in the collection's own order. */
-export interface RecipeCollectionDoc {
-  id: string;
-  slug: string;
-  name: string;
-  mobileDescription: string | null;
-  order: number;
-  recipeIds: string[];
-}
-
-/** A saved recipe of a member (id: `<member id>:<recipe id>`). */
-export interface RecipeSaveDoc {
-  userId: string;
-  recipeId: string;
-  savedAt: string;
-}
-
-/** A member's rating of a recipe (id: `<member id>:<recipe id>`). */
-export interface RecipeRatingDoc {
-  userId: string;
-  recipeId: string;
-  ratingValue: number;
-  ratedAt: string;
-}
-
-interface FolderEntry {
-  recipeId: string;
-  addedAt: string;
-}
-
-/**
- * A member's recipe folder; `recipes` in the order they were added. `removed` remembers when
- * the recipes taken out had been added, so that putting them back restores their place.
- */
-export interface RecipeFolderDoc {
-  id: string;
-  userId: string;
-  name: string;
-  slug: string;
-  recipes: FolderEntry[];
-  removed: FolderEntry[];
-  createdAt: string;
-  updatedAt: string;
-}
-
 const recipeSchema = z.looseObject({
   id: z.string(),
   slug: z.string(),
@@ -96,7 +36,12 @@ const recipeSchema = z.looseObject({
   cookTime: z.number(),
   baseRatingCount: z.number(),
   baseRatingAvg: z.number(),
-}) satisfies z.ZodType<RecipeDoc>;
+});
+/**
+ * A recipe as stored: the wire record's fields (without the caller's marks) and the ratings it
+ * came with (`baseRatingCount` ratings averaging `baseRatingAvg`), which members' ratings join.
+ */
+export type RecipeDoc = z.infer<typeof recipeSchema>;
 
 const entrySchema = z.object({ recipeId: z.string(), addedAt: z.string() });
 const folderSchema = z.object({
@@ -108,18 +53,22 @@ const folderSchema = z.object({
   removed: z.array(entrySchema).default([]),
   createdAt: z.string(),
   updatedAt: z.string(),
-}) satisfies z.ZodType<RecipeFolderDoc>;
+});
+/**
+ * A member's recipe folder; `recipes` in the order they were added. `removed` remembers when
+ * the recipes taken out had been added, so that putting them back restores their place.
+ */
+export type RecipeFolderDoc = z.infer<typeof folderSchema>;
 
-const collectionSchema = z.object({
-  id: z.string(),
-  slug: z.string(),
-  name: z.string(),
-  mobileDescription: z.string().nullable(),
-  order: z.number(),
-  recipeIds: z.array(z.string()),
-}) satisfies z.ZodType<RecipeCollectionDoc>;
-const saveSchema = z.object({ userId: z.string(), recipeId: z.string(), savedAt: z.string() }) satisfies z.ZodType<RecipeSaveDoc>;
-const ratingSchema = z.object({ userId: z.string(), recipeId: z.string(), ratingValue: z.number().min(1).max(5), ratedAt: z.string() }) satisfies z.ZodType<RecipeRatingDoc>;
+const collectionSchema = curatedRowSchema('recipeIds');
+/** A row of the recipes tab, in `order`; `recipeIds` in the collection's own order. */
+export type RecipeCollectionDoc = z.infer<typeof collectionSchema>;
+const saveSchema = z.object({ userId: z.string(), recipeId: z.string(), savedAt: z.string() });
+/** A saved recipe of a member (id: `<member id>:<recipe id>`). */
+export type RecipeSaveDoc = z.infer<typeof saveSchema>;
+const ratingSchema = z.object({ userId: z.string(), recipeId: z.string(), ratingValue: z.number().min(1).max(5), ratedAt: z.string() });
+/** A member's rating of a recipe (id: `<member id>:<recipe id>`). */
+export type RecipeRatingDoc = z.infer<typeof ratingSchema>;
 
 const recipes = collection<RecipeDoc>(RECIPE_COLLECTIONS.recipes, recipeSchema, { keepList: true });
 const recipeCollections = collection<RecipeCollectionDoc>(RECIPE_COLLECTIONS.collections, collectionSchema);

@@ -25,59 +25,6 @@ const releaseAlertSchema = z.looseObject({ userId: z.string(), programId: z.stri
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DAYS_PER_WEEK = 7;
 
-export interface ClickedVideo {
-  id: string;
-  index: number;
-  clickedAt: string;
-}
-
-export interface SkippedVideo {
-  video: string;
-  index: number;
-  skippedAt: string;
-}
-
-export interface StoredScheduleDay {
-  isDone: boolean;
-  hasDoneAt: string | null;
-  /** Absent for a rest day the member inserted while editing upcoming days. */
-  programDefaultDayIndex?: number;
-  clickedVideos: ClickedVideo[];
-  skippedVideos: SkippedVideo[];
-}
-
-export interface StoredSchedule {
-  id: string;
-  userId: string;
-  programId: string;
-  startedAt: string;
-  /** When the program's days begin for this member: the start, or a later release date. */
-  challengeStartedAt: string;
-  /** Set while the last day is done. */
-  finishedAt: string | null;
-  /** Set when the member ended the program; a quit schedule is history only. */
-  quitAt: string | null;
-  isEdited: boolean;
-  teamId: string | null;
-  completedMobileTeamTutorialAt: string | null;
-  weeks: { days: StoredScheduleDay[] }[];
-}
-
-/** A program day as the programs collection stores it. */
-export interface ProgramDayDoc {
-  title?: string;
-  videos?: { isOptional?: boolean; video?: JsonObject | null }[];
-  isSelected?: boolean;
-}
-
-export interface ProgramDoc extends JsonObject {
-  id: string;
-  name: string;
-  slug?: string;
-  startedAt?: string | null;
-  weeks: { days: ProgramDayDoc[] }[];
-}
-
 const storedText = () => absentOr(z.string());
 const storedTexts = () => absentOr(z.array(z.string()));
 
@@ -85,8 +32,8 @@ const storedTexts = () => absentOr(z.array(z.string()));
  * A stored program, every key the app reads of the type it reads (a missing one reads as none),
  * its weeks of days with their videos; served as it is stored.
  */
-const programSchema = readAsStored<ProgramDoc>(
-  z.object({
+const programSchema = readAsStored(
+  z.looseObject({
     id: z.string(),
     name: z.string(),
     slug: storedText(),
@@ -127,8 +74,10 @@ const programSchema = readAsStored<ProgramDoc>(
         ),
       }),
     ),
-  }) as unknown as z.ZodType<ProgramDoc>,
+  }),
 );
+export type ProgramDoc = z.infer<typeof programSchema>;
+export type ProgramDayDoc = ProgramDoc['weeks'][number]['days'][number];
 
 /**
  * A schedule's stored team announcement keys, laid over the answer's own: each key the app reads
@@ -153,36 +102,43 @@ const teamAnnouncementSchema = readAsStored<JsonObject>(
 
 const dayTime = () => z.string().nullable();
 
+const clickedVideoSchema = z.object({ id: z.string(), index: z.number(), clickedAt: z.string() });
+export type ClickedVideo = z.infer<typeof clickedVideoSchema>;
+const skippedVideoSchema = z.object({ video: z.string(), index: z.number(), skippedAt: z.string() });
+export type SkippedVideo = z.infer<typeof skippedVideoSchema>;
+
+const scheduleDaySchema = z.object({
+  isDone: z.boolean(),
+  hasDoneAt: dayTime(),
+  /** Absent for a rest day the member inserted while editing upcoming days. */
+  programDefaultDayIndex: z.number().optional(),
+  clickedVideos: z.array(clickedVideoSchema),
+  skippedVideos: z.array(skippedVideoSchema),
+});
+export type StoredScheduleDay = z.infer<typeof scheduleDaySchema>;
+
 const scheduleSchema = z.object({
   id: z.string(),
   userId: z.string(),
   programId: z.string(),
   startedAt: z.string(),
+  /** When the program's days begin for this member: the start, or a later release date. */
   challengeStartedAt: z.string(),
+  /** Set while the last day is done. */
   finishedAt: dayTime(),
+  /** Set when the member ended the program; a quit schedule is history only. */
   quitAt: dayTime(),
   isEdited: z.boolean(),
   teamId: z.string().nullable(),
   completedMobileTeamTutorialAt: dayTime(),
-  weeks: z.array(
-    z.object({
-      days: z.array(
-        z.object({
-          isDone: z.boolean(),
-          hasDoneAt: dayTime(),
-          programDefaultDayIndex: z.number().optional(),
-          clickedVideos: z.array(z.object({ id: z.string(), index: z.number(), clickedAt: z.string() })),
-          skippedVideos: z.array(z.object({ video: z.string(), index: z.number(), skippedAt: z.string() })),
-        }),
-      ),
-    }),
-  ),
+  weeks: z.array(z.object({ days: z.array(scheduleDaySchema) })),
 });
+export type StoredSchedule = z.infer<typeof scheduleSchema>;
 
 /** The typed collections of the schedules, the programs they follow, their team announcements and the release alerts. */
 const SCHEDULE_DOCUMENTS = {
   programs: collection<ProgramDoc>(PROGRAMS, programSchema, { keepList: true }),
-  schedules: collection<StoredSchedule>(SCHEDULE_COLLECTIONS.schedules, readAsStored<StoredSchedule>(scheduleSchema)),
+  schedules: collection<StoredSchedule>(SCHEDULE_COLLECTIONS.schedules, readAsStored(scheduleSchema)),
   /** Extra announcement keys per schedule id, laid over what the backend works out. */
   teamAnnouncements: collection<JsonObject>(SCHEDULE_COLLECTIONS.teamAnnouncements, teamAnnouncementSchema),
   releaseAlerts: collection(SCHEDULE_COLLECTIONS.releaseAlerts, releaseAlertSchema),

@@ -28,77 +28,8 @@ export const TEAM_COLLECTIONS = {
   teamRequests: 'teamRequests',
 } as const;
 
-export interface StoredTeamMember {
-  user: string;
-  joinedAt: string;
-  isAdmin: boolean;
-  /** The schedule the member follows the team with; it stays named after the member has gone. */
-  schedule?: string;
-  /** Set when the member left a locked-in team: the member stays listed, as gone. */
-  leftTeamAt?: string | null;
-  /** The member's place on the leaderboard before its latest change. */
-  previousRanking?: number | null;
-}
-
-/** A goal of a locked-in team: its deadline, and when the team reached it. */
-export interface StoredTeamGoal {
-  targetAt: string | null;
-  achievedAt: string | null;
-}
-
-export interface StoredTeam {
-  id: string;
-  code: string;
-  programId: string;
-  info: {
-    name: string;
-    avatar: string;
-    description: string;
-    location: string;
-    ageGroup: string;
-    scheduleConsistency: string;
-    minAchievementPoints: number;
-  };
-  members: StoredTeamMember[];
-  lockedInAt: string | null;
-  isTimed: boolean;
-  /** Absent: public. A private team is reached only through its code. */
-  isPublic?: boolean;
-  createdAt?: string;
-  /** The last join, completion or change of the team; a team idle for a week takes no one. */
-  lastActivityAt?: string;
-  views?: number;
-  /** Set when the team was disbanded (its last admin left). */
-  deletedAt?: string | null;
-  finishedAt?: string | null;
-  /** The final rank ("Rank 2", "Unranked") of a finished timed team. */
-  rank?: string | null;
-  /** The team's chat conversation. */
-  conversationId?: string | null;
-  /** Dated when the team locks in: the 25, 50 and 100 per cent milestones. */
-  goals?: { progress25: StoredTeamGoal; progress50: StoredTeamGoal; progress100: StoredTeamGoal } | null;
-}
-
 export const TEAM_REQUEST_STATUSES = ['PENDING', 'APPROVED', 'REJECTED', 'CANCELED'] as const;
 export type TeamRequestStatus = (typeof TEAM_REQUEST_STATUSES)[number];
-
-export interface StoredTeamRequest {
-  id: string;
-  userId: string;
-  userSchedule: string;
-  teamId: string;
-  status: TeamRequestStatus;
-  requestedAt: string;
-  rejectedAt?: string;
-  withdrawnAt?: string;
-  approvedAt?: string;
-  /** Withdrawn by the backend, not the member: the member completed Day 4 while it waited. */
-  withdrawnAfterDay4?: boolean;
-  /** The requester's answers and message to the admin. */
-  location?: string;
-  ageGroup?: string;
-  description?: string;
-}
 
 // What a stored team and request must hold to be read; each is read as stored (a team's info is
 // answered as it is).
@@ -106,6 +37,21 @@ export interface StoredTeamRequest {
 const dayTime = () => z.string().nullable();
 
 const teamGoalSchema = z.object({ targetAt: dayTime(), achievedAt: dayTime() });
+/** A goal of a locked-in team: its deadline, and when the team reached it. */
+export type StoredTeamGoal = z.infer<typeof teamGoalSchema>;
+
+const teamMemberSchema = z.object({
+  user: z.string(),
+  joinedAt: z.string(),
+  isAdmin: z.boolean(),
+  /** The schedule the member follows the team with; it stays named after the member has gone. */
+  schedule: z.string().optional(),
+  /** Set when the member left a locked-in team: the member stays listed, as gone. */
+  leftTeamAt: dayTime().optional(),
+  /** The member's place on the leaderboard before its latest change. */
+  previousRanking: z.number().nullable().optional(),
+});
+export type StoredTeamMember = z.infer<typeof teamMemberSchema>;
 
 const teamSchema = z.object({
   id: z.string(),
@@ -120,28 +66,26 @@ const teamSchema = z.object({
     scheduleConsistency: z.string(),
     minAchievementPoints: z.number(),
   }),
-  members: z.array(
-    z.object({
-      user: z.string(),
-      joinedAt: z.string(),
-      isAdmin: z.boolean(),
-      schedule: z.string().optional(),
-      leftTeamAt: dayTime().optional(),
-      previousRanking: z.number().nullable().optional(),
-    }),
-  ),
+  members: z.array(teamMemberSchema),
   lockedInAt: dayTime(),
   isTimed: z.boolean(),
+  /** Absent: public. A private team is reached only through its code. */
   isPublic: z.boolean().optional(),
   createdAt: z.string().optional(),
+  /** The last join, completion or change of the team; a team idle for a week takes no one. */
   lastActivityAt: z.string().optional(),
   views: z.number().optional(),
+  /** Set when the team was disbanded (its last admin left). */
   deletedAt: dayTime().optional(),
   finishedAt: dayTime().optional(),
+  /** The final rank ("Rank 2", "Unranked") of a finished timed team. */
   rank: z.string().nullable().optional(),
+  /** The team's chat conversation. */
   conversationId: z.string().nullable().optional(),
+  /** Dated when the team locks in: the 25, 50 and 100 per cent milestones. */
   goals: z.object({ progress25: teamGoalSchema, progress50: teamGoalSchema, progress100: teamGoalSchema }).nullable().optional(),
 });
+export type StoredTeam = z.infer<typeof teamSchema>;
 
 const teamRequestSchema = z.object({
   id: z.string(),
@@ -153,15 +97,18 @@ const teamRequestSchema = z.object({
   rejectedAt: z.string().optional(),
   withdrawnAt: z.string().optional(),
   approvedAt: z.string().optional(),
+  /** Withdrawn by the backend, not the member: the member completed Day 4 while it waited. */
   withdrawnAfterDay4: z.boolean().optional(),
+  /** The requester's answers and message to the admin. */
   location: z.string().optional(),
   ageGroup: z.string().optional(),
   description: z.string().optional(),
 });
+export type StoredTeamRequest = z.infer<typeof teamRequestSchema>;
 
 const TEAM_DOCUMENTS = {
-  teams: collection<StoredTeam>(TEAM_COLLECTIONS.teams, readAsStored<StoredTeam>(teamSchema)),
-  teamRequests: collection<StoredTeamRequest>(TEAM_COLLECTIONS.teamRequests, readAsStored<StoredTeamRequest>(teamRequestSchema)),
+  teams: collection<StoredTeam>(TEAM_COLLECTIONS.teams, readAsStored(teamSchema)),
+  teamRequests: collection<StoredTeamRequest>(TEAM_COLLECTIONS.teamRequests, readAsStored(teamRequestSchema)),
 };
 
 export function getTeam(db: ZelvoDatabase, teamId: string | null): StoredTeam | null {

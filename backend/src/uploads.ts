@@ -40,16 +40,6 @@ export const UPLOAD_COLLECTION = 'uploads';
 
 export type UploadKind = 'avatar' | 'banner' | 'community' | 'progress_photo';
 
-export interface StoredUpload {
-  userId: string;
-  kind: UploadKind;
-  mediaType: ImageFormat['mediaType'];
-  size: number;
-  /** The picture's bytes, base64. */
-  data: string;
-  uploadedAt: string;
-}
-
 export interface ImageFormat {
   mediaType: 'image/png' | 'image/jpeg' | 'image/webp' | 'image/gif';
   extension: 'png' | 'jpg' | 'webp' | 'gif';
@@ -60,11 +50,13 @@ const uploadSchema = z.object({
   kind: z.enum(['avatar', 'banner', 'community', 'progress_photo']),
   mediaType: z.enum(['image/png', 'image/jpeg', 'image/webp', 'image/gif']),
   size: z.number(),
+  /** The picture's bytes, base64. */
   data: z.string(),
   uploadedAt: z.string(),
 });
+export type StoredUpload = z.infer<typeof uploadSchema>;
 
-const uploads = collection<StoredUpload>(UPLOAD_COLLECTION, readAsStored<StoredUpload>(uploadSchema));
+const uploads = collection<StoredUpload>(UPLOAD_COLLECTION, readAsStored(uploadSchema));
 
 const FORMATS = {
   png: { mediaType: 'image/png', extension: 'png' },

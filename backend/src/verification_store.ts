@@ -10,16 +10,6 @@ export const VERIFICATION_COLLECTION = 'emailVerifications';
 
 export type VerificationKind = 'verify-email' | 'update-email';
 
-/** A verification link as stored, for one address of one member. */
-export interface StoredVerification {
-  userId: string;
-  kind: VerificationKind;
-  email: string;
-  createdAt: number;
-  expiresAt: number;
-  usedAt: number | null;
-}
-
 const verificationSchema = z.object({
   userId: z.string(),
   kind: z.enum(['verify-email', 'update-email']),
@@ -27,7 +17,9 @@ const verificationSchema = z.object({
   createdAt: z.number(),
   expiresAt: z.number(),
   usedAt: z.number().nullable(),
-}) satisfies z.ZodType<StoredVerification>;
+});
+/** A verification link as stored, for one address of one member. */
+export type StoredVerification = z.infer<typeof verificationSchema>;
 
 const verifications = collection<StoredVerification>(VERIFICATION_COLLECTION, verificationSchema);
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import type { ZelvoDatabase } from './db';
 import { ApiError, notFound } from './errors';
-import { absentOr, collection, readAsStored } from './kit/collection';
+import { absentOr, collection, curatedRowSchema, readAsStored } from './kit/collection';
 import { folderSlugOf, sameFolderName } from './kit/folders';
 import type { JsonObject } from './kit/values';
 import { COLLECTIONS } from './seed/types';
@@ -15,42 +15,6 @@ export const VIDEO_COLLECTION_COLLECTION = 'video_collections';
 export const VIDEO_FAVORITE_COLLECTION = 'video_favorites';
 export const VIDEO_COMPLETION_COLLECTION = 'video_completions';
 export const VIDEO_FOLDER_COLLECTION = 'video_folders';
-
-/** A row of the video home, in `order`; `videoIds` in the collection's own order. */
-export interface VideoCollectionDoc {
-  id: string;
-  slug: string;
-  name: string;
-  mobileDescription: string | null;
-  order: number;
-  videoIds: string[];
-}
-
-/** A saved video of a member (id: `<member id>:<video id>`). */
-export interface VideoFavoriteDoc {
-  userId: string;
-  videoId: string;
-  savedAt: string;
-}
-
-/** How often a member completed a video (id: `<member id>:<video id>`). */
-export interface VideoCompletionDoc {
-  userId: string;
-  videoId: string;
-  trackingCount: number;
-  lastAttemptAt: string;
-}
-
-/** A member's folder; `videos` in the order they were added. */
-export interface VideoFolderDoc {
-  id: string;
-  userId: string;
-  name: string;
-  slug: string;
-  videos: { videoId: string; addedAt: string }[];
-  createdAt: string;
-  updatedAt: string;
-}
 
 /** A video is answered as stored, with every key in its place: only its id is checked. */
 const texts = () => absentOr(z.array(z.string()));
@@ -81,21 +45,20 @@ const videoSchema = readAsStored<VideoDoc>(
     lastAttemptAt: absentOr(z.string()),
   }) as unknown as z.ZodType<VideoDoc>,
 );
-const collectionSchema = z.object({
-  id: z.string(),
-  slug: z.string(),
-  name: z.string(),
-  mobileDescription: z.string().nullable(),
-  order: z.number(),
-  videoIds: z.array(z.string()),
-}) satisfies z.ZodType<VideoCollectionDoc>;
-const favoriteSchema = z.object({ userId: z.string(), videoId: z.string(), savedAt: z.string() }) satisfies z.ZodType<VideoFavoriteDoc>;
+const collectionSchema = curatedRowSchema('videoIds');
+/** A row of the video home, in `order`; `videoIds` in the collection's own order. */
+export type VideoCollectionDoc = z.infer<typeof collectionSchema>;
+const favoriteSchema = z.object({ userId: z.string(), videoId: z.string(), savedAt: z.string() });
+/** A saved video of a member (id: `<member id>:<video id>`). */
+export type VideoFavoriteDoc = z.infer<typeof favoriteSchema>;
 const completionSchema = z.object({
   userId: z.string(),
   videoId: z.string(),
   trackingCount: z.number(),
   lastAttemptAt: z.string(),
-}) satisfies z.ZodType<VideoCompletionDoc>;
+});
+/** How often a member completed a video (id: `<member id>:<video id>`). */
+export type VideoCompletionDoc = z.infer<typeof completionSchema>;
 const folderSchema = z.object({
   id: z.string(),
   userId: z.string(),
@@ -104,7 +67,9 @@ const folderSchema = z.object({
   videos: z.array(z.object({ videoId: z.string(), addedAt: z.string() })),
   createdAt: z.string(),
   updatedAt: z.string(),
-}) satisfies z.ZodType<VideoFolderDoc>;
+});
+/** A member's folder; `videos` in the order they were added. */
+export type VideoFolderDoc = z.infer<typeof folderSchema>;
 
 const videos = collection<VideoDoc>(COLLECTIONS.videos, videoSchema);
 const videoCollections = collection<VideoCollectionDoc>(VIDEO_COLLECTION_COLLECTION, collectionSchema);

@@ -26,23 +26,6 @@ export const WEIGHT_LB_MIN = 22;
 /** The smallest goal, kept in kilograms: the app sends a goal set in pounds converted, so 22 lb is taken too. */
 export const GOAL_KG_MIN = Math.floor(Math.min(WEIGHT_KG_MIN, WEIGHT_LB_MIN / POUNDS_PER_KG) * 100) / 100;
 
-/** A logged weight (id: its own). */
-export interface WeightEntryDoc {
-  id: string;
-  userId: string;
-  kg: number;
-  lb: number;
-  recordedAt: string;
-  createdAt: string;
-}
-
-/** A member's goal (id: the member's id), in kilograms. */
-export interface WeightGoalDoc {
-  userId: string;
-  goalWeight: number;
-  updatedAt: string;
-}
-
 const entrySchema = z.object({
   id: z.string(),
   userId: z.string(),
@@ -50,8 +33,12 @@ const entrySchema = z.object({
   lb: z.number(),
   recordedAt: z.string(),
   createdAt: z.string(),
-}) satisfies z.ZodType<WeightEntryDoc>;
-const goalSchema = z.object({ userId: z.string(), goalWeight: z.number(), updatedAt: z.string() }) satisfies z.ZodType<WeightGoalDoc>;
+});
+/** A logged weight (id: its own). */
+export type WeightEntryDoc = z.infer<typeof entrySchema>;
+const goalSchema = z.object({ userId: z.string(), goalWeight: z.number(), updatedAt: z.string() });
+/** A member's goal (id: the member's id), in kilograms. */
+export type WeightGoalDoc = z.infer<typeof goalSchema>;
 
 const entries = collection<WeightEntryDoc>(WEIGHT_COLLECTIONS.entries, entrySchema);
 const goals = collection<WeightGoalDoc>(WEIGHT_COLLECTIONS.goals, goalSchema);

@@ -85,6 +85,21 @@ export const absentOr = <T extends z.ZodType>(schema: T) => schema.nullish();
 /** A value stored as it was given (a moderation payload, a guideline): any JSON object. */
 export const jsonObject = (): z.ZodType<JsonObject> => z.record(z.string(), z.unknown());
 
+/**
+ * A curated row of a tab (a recipes or videos collection), listed in `order`, holding its items'
+ * ids under `idsKey` in the row's own order.
+ */
+export function curatedRowSchema<K extends string>(idsKey: K) {
+  return z.object({
+    id: z.string(),
+    slug: z.string(),
+    name: z.string(),
+    mobileDescription: z.string().nullable(),
+    order: z.number(),
+    ...({ [idsKey]: z.array(z.string()) } as Record<K, z.ZodArray<z.ZodString>>),
+  });
+}
+
 export interface CollectionOptions {
   /**
    * Keeps the whole collection as last read, frozen, until its documents change: for a catalogue

@@ -76,7 +76,7 @@ export function coachPicture(name: string, width: number, height: number): strin
 }
 
 /** Banner artwork for a seed program: its name as the title over a coach picture of its own. */
-function seedBanner(slug: string, name: string): Record<string, unknown> {
+function seedBanner(slug: string, name: string): NonNullable<ProgramDoc['mobileBanner']> {
   const words = name.split(' ');
   return {
     textLayerTextLine1: words.length > 1 ? words.slice(0, -1).join(' ') : null,
