@@ -1,15 +1,33 @@
 // After the web export: the file of modules that lazily loaded parts share leaves the page's
-// start-up scripts; a meta tag names it, and the app fetches it beside the first lazily loaded
-// part (src/core/platform/web_chunks/fetch_then_eval_with_shared.ts).
+// start-up scripts, cut in two: the modules the parts that the start-up scripts load lazily reach,
+// and the rest. A meta tag names the pieces, and the app fetches each beside the first lazily
+// loaded part that needs it (src/core/platform/web_chunks/fetch_then_eval_with_shared.ts).
 //
 //   npx tsx scripts/defer_shared_chunk.ts dist/web
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { deferSharedChunk } from '../src/core/platform/web_chunks/shared_chunk_meta';
+import { deferSharedChunk, sharedScriptAddress } from '../src/core/platform/web_chunks/shared_chunk_page';
+import { lazilyLoadedFiles, splitSharedModules } from '../src/core/platform/web_chunks/start_up_imports';
 
-const file = path.join(process.argv[2] ?? 'dist/web', 'index.html');
+const dir = process.argv[2] ?? 'dist/web';
+const file = path.join(dir, 'index.html');
 const before = readFileSync(file, 'utf8');
-const after = deferSharedChunk(before);
-writeFileSync(file, after);
-console.log(after === before ? 'No shared file to defer.' : 'The shared file now loads with the first lazily loaded part.');
+const shared = sharedScriptAddress(before);
+if (shared === undefined) {
+  console.log('No shared file to defer.');
+  process.exit(0);
+}
+const read = (address: string) => readFileSync(path.join(dir, address), 'utf8');
+const startUpScripts = [...before.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]).filter((address) => address !== shared);
+const firstParts = [...new Set(startUpScripts.flatMap((address) => lazilyLoadedFiles(read(address))))];
+const { first, rest } = splitSharedModules(read(shared), firstParts.map(read));
+const pieces = [shared.replace(/\.js$/, '-1.js'), shared.replace(/\.js$/, '-2.js')];
+writeFileSync(path.join(dir, pieces[0]), first);
+writeFileSync(path.join(dir, pieces[1]), rest);
+rmSync(path.join(dir, shared));
+writeFileSync(file, deferSharedChunk(before, { pieces, firstPieceParts: firstParts }));
+console.log(
+  `The shared file now loads with the first lazily loaded part that needs it, in two pieces: ` +
+    `${Math.round(first.length / 1024)} KB with the start-up part, ${Math.round(rest.length / 1024)} KB with the first screen's.`,
+);

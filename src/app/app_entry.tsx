@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { ScreenScaleProvider } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 
-import { startApp } from './app_start';
+import { appStarted, startApp } from './app_start';
 import { EntryFirstForm, drawsFirstFormAtStart, firstForm } from './first_form';
 import { initialSafeArea } from './initial_safe_area';
 import { WideScreenRefusal, useScreenRefused } from './wide_screen_refusal';
@@ -24,6 +24,18 @@ export function startAppUnlessFirstForm(): void {
   if (!drawsFirstFormAtStart()) startApp().catch(() => {});
 }
 
+/** Calls `run` once the page's load event has passed and the browser has a quiet moment; gives the cancel. */
+function whenPageLoadedAndIdle(run: () => void): () => void {
+  let handle: number | undefined;
+  const onLoad = () => (handle = requestIdleCallback(run, { timeout: 1000 }));
+  if (document.readyState === 'complete') onLoad();
+  else window.addEventListener('load', onLoad, { once: true });
+  return () => {
+    window.removeEventListener('load', onLoad);
+    if (handle !== undefined) cancelIdleCallback(handle);
+  };
+}
+
 /** Runs start-up once, then the root view; a signed-out member's sign-in form comes first. */
 export function AppEntry() {
   const [drawsForm] = useState(() => {
@@ -35,14 +47,23 @@ export function AppEntry() {
   const styles = useStyles();
 
   useEffect(() => {
-    startApp().then(
-      (root) => setState({ kind: 'ready', root }),
+    appStarted().then(
+      (root) => {
+        const show = () => setState({ kind: 'ready', root });
+        // Under the form the root view is mounted in slices that a key press or a tap comes between.
+        if (drawsForm) startTransition(show);
+        else show();
+      },
       (error: unknown) => {
         firstForm.end();
         setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
       },
     );
-  }, []);
+    // Start-up began with the page (index.ts), unless the form is drawn: its own start comes first,
+    // and the app's part is fetched once the page has loaded and the browser is idle, unless a
+    // sign-in or the member leaving the form asks for it sooner.
+    return drawsForm ? whenPageLoadedAndIdle(() => void startApp().catch(() => undefined)) : undefined;
+  }, [drawsForm]);
 
   return (
     <SafeAreaProvider initialMetrics={initialSafeArea()}>

@@ -4,12 +4,18 @@
 import type { ZelvoApp } from './zelvo_app';
 
 let started: Promise<typeof ZelvoApp> | null = null;
+let asked: () => void;
+const firstAsked = new Promise<void>((resolve) => (asked = resolve));
 
 /** Loads the app's part and runs start-up, once; gives the root view. */
 export function startApp(): Promise<typeof ZelvoApp> {
+  asked();
   started ??= import('./app_shell').then(async ({ main, ZelvoApp: root }) => {
     await main();
     return root;
   });
   return started;
 }
+
+/** Gives the root view once start-up, asked for by whoever comes first, has run. */
+export const appStarted = (): Promise<typeof ZelvoApp> => firstAsked.then(startApp);

@@ -4,7 +4,7 @@
 // that does not read). Either way it stays exactly as it is (what was typed, a sign-in under way)
 // until the member leaves it: the first navigation brings the navigator, is carried out there, and
 // only then is the form taken away.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
@@ -97,6 +97,7 @@ class FirstForm {
     // Until the navigator is there, a navigation is kept and brings it; the navigator's own router
     // replaces this one once it is ready.
     const ask = (navigation: Navigation) => {
+      void startApp().catch(() => undefined);
       this.handedOver = this.draft;
       this.pending.push(navigation);
       this.update({ phase: 'navigatorComing' });
@@ -164,13 +165,21 @@ export function useFirstForm(): FirstFormState {
   return useSyncExternalStore(firstForm.subscribe, firstForm.state, firstForm.state);
 }
 
+/**
+ * The form itself, the same for as long as it stays: what comes over it (the pages' overlay, the
+ * loading view) and the root view arriving under it never draw it again.
+ */
+const FirstLoginScreen = memo(function FirstLoginScreen() {
+  return <LoginScreen draft={firstForm.draft} repository={repositoryOnceStarted} />;
+});
+
 /** The form, and over it the pages' overlay and, once a navigation is asked for, the loading view. */
 export function FirstFormLayer({ phase, overlay }: { phase: FirstFormPhase; overlay: ReactNode }) {
   return (
     // While the navigator comes, the form is still drawn (as it was left) but no longer there for
     // the member: the loading view over it takes every tap.
     <View style={StyleSheet.absoluteFill} aria-hidden={phase === 'navigatorComing'}>
-      <LoginScreen draft={firstForm.draft} repository={repositoryOnceStarted} />
+      <FirstLoginScreen />
       {overlay}
       {phase === 'navigatorComing' ? (
         <View style={StyleSheet.absoluteFill}>
@@ -186,8 +195,8 @@ export function FirstFormLayer({ phase, overlay }: { phase: FirstFormPhase; over
  * window too wide for the app has no form: the refusal below takes its place, as it takes every
  * page's, and the form comes back as it was left once the window is narrow again.
  */
-export function EntryFirstForm() {
+export const EntryFirstForm = memo(function EntryFirstForm() {
   const { phase, drawnBy, overlay } = useFirstForm();
   const refused = useScreenRefused();
   return phase === 'none' || drawnBy !== 'entry' || refused ? null : <FirstFormLayer phase={phase} overlay={overlay} />;
-}
+});

@@ -1,9 +1,11 @@
 // In the browser build the bundler puts the modules that two or more lazily loaded parts share
 // into one shared file, which the page would otherwise fetch before its first screen although
 // nothing at start-up runs them. The export step (`scripts/defer_shared_chunk.ts`) takes that file
-// out of the page and names it in a meta tag instead; this loader fetches it, once, beside the first
-// lazily loaded part that arrives, and before any of them runs.
-import { SHARED_CHUNK_META } from './shared_chunk_meta';
+// out of the page and names it in a meta tag instead, cut in two: what the parts the start-up
+// scripts load lazily need, and the rest. This loader fetches each piece, once, beside the first
+// lazily loaded part that needs it, and before any of them runs: the app's start-up part comes
+// with its piece alone, and the rest is read when a screen's part first needs it.
+import { FIRST_PIECE_PARTS, piecesForPart, SHARED_CHUNK_META } from './shared_chunk_meta';
 
 interface FetchOptions {
   readonly scriptType?: string;
@@ -18,35 +20,35 @@ const { fetchThenEvalAsync: fetchOne } = require('expo/src/async-require/fetchTh
   fetchThenEvalAsync(url: string, options?: FetchOptions): Promise<void>;
 };
 
-let sharedChunk: Promise<void> | undefined;
+const sharedPieces = new Map<string, Promise<void>>();
 
-function sharedChunkAddress(): string | undefined {
-  if (typeof document === 'undefined') return undefined;
-  const content = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
-  return content ? content : undefined;
+function sharedPiecesFor(part: string): string[] {
+  if (typeof document === 'undefined') return [];
+  const meta = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`);
+  return piecesForPart(meta?.getAttribute('content') ?? '', meta?.getAttribute(FIRST_PIECE_PARTS) ?? '', part);
 }
 
-function loadSharedChunk(options: FetchOptions | undefined): Promise<void> {
-  if (sharedChunk === undefined) {
-    const address = sharedChunkAddress();
-    sharedChunk = address === undefined ? Promise.resolve() : fetchOne(address, options);
+function loadSharedPiece(address: string, options: FetchOptions | undefined): Promise<void> {
+  let piece = sharedPieces.get(address);
+  if (piece === undefined) {
+    piece = fetchOne(address, options);
+    sharedPieces.set(address, piece);
     // A failed fetch (the network dropped) is tried again with the next part.
-    sharedChunk.catch(() => {
-      sharedChunk = undefined;
-    });
+    piece.catch(() => sharedPieces.delete(address));
   }
-  return sharedChunk;
+  return piece;
 }
 
 /**
- * Fetches a lazily loaded part with the shared file beside it. Both only declare modules, so they
- * may arrive in either order; the part's modules run once both are in.
+ * Fetches a lazily loaded part with the pieces of the shared file it needs beside it. All of them
+ * only declare modules, so they may arrive in any order; the part's modules run once all are in.
  */
 export function fetchThenEvalAsync(url: string, options?: FetchOptions): Promise<void> {
-  return Promise.all([loadSharedChunk(options), fetchOne(url, options)]).then(() => undefined);
+  const pieces = sharedPiecesFor(url).map((address) => loadSharedPiece(address, options));
+  return Promise.all([...pieces, fetchOne(url, options)]).then(() => undefined);
 }
 
 /** Forgets the shared file's state (tests). */
 export function resetSharedChunkForTests(): void {
-  sharedChunk = undefined;
+  sharedPieces.clear();
 }

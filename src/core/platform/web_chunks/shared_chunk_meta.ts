@@ -1,13 +1,13 @@
 // The export step and the app agree on how the page names the file of modules that lazily loaded
-// parts share: a meta tag whose `content` is the file's address.
+// parts share: a meta tag whose `content` is the file's address, or the addresses of its pieces in
+// order, when the file is cut in two, with the parts that need only the first piece in
+// `data-first-piece-parts` (the parts the start-up scripts load lazily). What the app reads of it is
+// here; the export step's writing of it is in shared_chunk_page.ts, which the app's scripts never hold.
 export const SHARED_CHUNK_META = 'zelvo:shared-chunk';
+export const FIRST_PIECE_PARTS = 'data-first-piece-parts';
 
-const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
-
-/** The page with the shared file's script tag turned into the meta tag, or as it was without one. */
-export function deferSharedChunk(html: string): string {
-  const match = SHARED_SCRIPT.exec(html);
-  if (match === null) return html;
-  const meta = `<meta name="${SHARED_CHUNK_META}" content="${match[1]}">`;
-  return html.replace(match[0], '').replace('</head>', `${meta}</head>`);
+/** The pieces of the shared file a part needs, in order, from the meta tag's two values. */
+export function piecesForPart(content: string, firstPieceParts: string, part: string): string[] {
+  const pieces = content.split(' ').filter(Boolean);
+  return firstPieceParts.split(' ').includes(part) ? pieces.slice(0, 1) : pieces;
 }

@@ -9,6 +9,8 @@ export interface BuiltModule {
   readonly dependencies: readonly number[];
   readonly paths: Readonly<Record<string, string>>;
   readonly source: string;
+  /** The module's whole definition, with what comes before it since the last one. */
+  readonly text: string;
 }
 
 // The end of a module definition: `},<id>,<dependencies>` then, in development builds, its name.
@@ -33,8 +35,9 @@ export function builtModules(script: string): BuiltModule[] {
   const modules: BuiltModule[] = [];
   let start = 0;
   for (const match of script.matchAll(MODULE_END)) {
-    modules.push({ id: Number(match[1]), ...dependencyList(match[2]), source: script.slice(start, match.index) });
-    start = match.index + match[0].length;
+    const end = match.index + match[0].length;
+    modules.push({ id: Number(match[1]), ...dependencyList(match[2]), source: script.slice(start, match.index), text: script.slice(start, end) });
+    start = end;
   }
   return modules;
 }
@@ -55,4 +58,34 @@ export function unservedLazyImports(startUpScripts: readonly string[]): string[]
     }
   }
   return faults;
+}
+
+/** The files a script's lazy imports fetch. */
+export function lazilyLoadedFiles(script: string): string[] {
+  return [...new Set(builtModules(script).flatMap((module) => Object.values(module.paths)))];
+}
+
+/**
+ * The shared file cut in two: the modules that `firstParts` (the parts the start-up scripts load
+ * lazily) reach without fetching another file, and the rest. A dependency with a file of its own is
+ * fetched when it is imported, so it is not followed.
+ */
+export function splitSharedModules(shared: string, firstParts: readonly string[]): { first: string; rest: string } {
+  const modules = builtModules(shared);
+  const byId = new Map(modules.map((module) => [module.id, module]));
+  const needed = new Set<number>();
+  const follow = (module: BuiltModule) => module.dependencies.filter((id) => !(String(id) in module.paths));
+  const queue = firstParts.flatMap((part) => builtModules(part).flatMap(follow));
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    const module = byId.get(id);
+    if (module === undefined || needed.has(id)) continue;
+    needed.add(id);
+    queue.push(...follow(module));
+  }
+  const textOf = (wanted: boolean) =>
+    modules
+      .filter((module) => needed.has(module.id) === wanted)
+      .map((module) => module.text.replace(/^\s+/, ''))
+      .join('\n');
+  return { first: textOf(true), rest: textOf(false) };
 }

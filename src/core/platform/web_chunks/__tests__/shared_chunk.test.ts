@@ -1,5 +1,6 @@
 import { fetchThenEvalAsync, resetSharedChunkForTests } from '../fetch_then_eval_with_shared';
-import { deferSharedChunk, SHARED_CHUNK_META } from '../shared_chunk_meta';
+import { FIRST_PIECE_PARTS, SHARED_CHUNK_META } from '../shared_chunk_meta';
+import { deferSharedChunk } from '../shared_chunk_page';
 
 const mockFetchOne = jest.fn<Promise<void>, [string]>();
 jest.mock('expo/src/async-require/fetchThenEval.web', () => ({
@@ -8,10 +9,11 @@ jest.mock('expo/src/async-require/fetchThenEval.web', () => ({
 
 const SHARED = '/_expo/static/js/web/__common-0123abcd.js';
 
-function pageNaming(address: string | null): void {
+function pageNaming(address: string | null, firstPieceParts?: string): void {
+  const attributes: Record<string, string | undefined> = { content: address ?? undefined, [FIRST_PIECE_PARTS]: firstPieceParts };
   (globalThis as { document?: unknown }).document = {
     querySelector: (selector: string) =>
-      address !== null && selector === `meta[name="${SHARED_CHUNK_META}"]` ? { getAttribute: () => address } : null,
+      address !== null && selector === `meta[name="${SHARED_CHUNK_META}"]` ? { getAttribute: (name: string) => attributes[name] ?? null } : null,
   };
 }
 
@@ -29,6 +31,13 @@ describe('deferSharedChunk', () => {
     const page = `<html><head><title>Zelvo</title></head><body>${runtime}<script src="${SHARED}" defer></script>${entry}</body></html>`;
     expect(deferSharedChunk(page)).toBe(
       `<html><head><title>Zelvo</title><meta name="${SHARED_CHUNK_META}" content="${SHARED}"></head><body>${runtime}${entry}</body></html>`,
+    );
+  });
+
+  it('names the pieces of a shared file cut in two, and the parts that need only the first', () => {
+    const page = `<html><head></head><body>${runtime}<script src="${SHARED}" defer></script>${entry}</body></html>`;
+    expect(deferSharedChunk(page, { pieces: ['/s-1.js', '/s-2.js'], firstPieceParts: ['/shell.js', '/fonts.js'] })).toBe(
+      `<html><head><meta name="${SHARED_CHUNK_META}" content="/s-1.js /s-2.js" ${FIRST_PIECE_PARTS}="/shell.js /fonts.js"></head><body>${runtime}${entry}</body></html>`,
     );
   });
 
@@ -59,6 +68,17 @@ describe('lazily loaded parts and the shared file', () => {
     await expect(fetchThenEvalAsync('/a.js')).rejects.toThrow('offline');
     await fetchThenEvalAsync('/a.js');
     expect(mockFetchOne.mock.calls.map(([url]) => url)).toEqual([SHARED, '/a.js', SHARED, '/a.js']);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['the start-up part alone fetches the first piece only', ['/shell.js'], ['/s-1.js', '/shell.js']],
+    ['a screen first fetches both pieces', ['/screen.js'], ['/s-1.js', '/s-2.js', '/screen.js']],
+    ['a screen after the start-up part fetches the second piece only', ['/shell.js', '/screen.js'], ['/s-1.js', '/shell.js', '/s-2.js', '/screen.js']],
+  ])('with a shared file cut in two, %s', async (_name, parts, fetched) => {
+    pageNaming('/s-1.js /s-2.js', '/shell.js /fonts.js');
+    mockFetchOne.mockResolvedValue(undefined);
+    for (const part of parts) await fetchThenEvalAsync(part);
+    expect(mockFetchOne.mock.calls.map(([url]) => url)).toEqual(fetched);
   });
 
   it('fetches only the part when the page names no shared file', async () => {

@@ -1,4 +1,4 @@
-import { builtModules, unservedLazyImports } from '../start_up_imports';
+import { builtModules, splitSharedModules, unservedLazyImports } from '../start_up_imports';
 
 // Built scripts as the web export writes them: `__d(factory, id, dependencies[, name])`, a lazy
 // import calling `asyncRequire(dependencies[n], dependencies.paths)`.
@@ -22,5 +22,26 @@ describe('unservedLazyImports', () => {
     ['an import of a module only the deferred shared file defines', [importer(5, 9), plain(2)], ['module 5 imports 9']],
   ])('%s', (_name, scripts, faults) => {
     expect(unservedLazyImports(scripts)).toEqual(faults);
+  });
+});
+
+describe('splitSharedModules', () => {
+  const uses = (id: number, dependencies: number[], paths: Record<string, string> = {}) =>
+    `__d(function(g,r,i,a,m,e,d){e.x=1},${id},${JSON.stringify({ ...dependencies, ...(Object.keys(paths).length ? { paths } : {}) })});\n`;
+  // The part the start-up scripts load uses 10, which uses 11 and imports 12 (a file of its own) and
+  // 14 (no file of its own: defined here, required at once); nothing the part reaches uses 13.
+  const shared = uses(10, [11, 12, 14], { 12: '/twelve.js' }) + uses(11, []) + uses(12, [13]) + uses(13, []) + uses(14, [11]);
+  const part = uses(1, [10]);
+
+  it('gives the first piece every module the start-up parts reach without another file, the rest the others, each once', () => {
+    const { first, rest } = splitSharedModules(shared, [part]);
+    expect(builtModules(first).map((module) => module.id)).toEqual([10, 11, 14]);
+    expect(builtModules(rest).map((module) => module.id)).toEqual([12, 13]);
+  });
+
+  it('keeps each module exactly as it was written', () => {
+    const { first, rest } = splitSharedModules(shared, [part]);
+    const text = (script: string) => builtModules(script).map((module) => module.text.trim().replace(/^;/, ''));
+    expect([...text(first), ...text(rest)].sort()).toEqual(text(shared).sort());
   });
 });
