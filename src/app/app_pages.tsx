@@ -21,7 +21,10 @@ const loadAppNavigator = () => import('./app_navigator');
 /** Drawn in the same render once its code is there (no suspense reveal to wait for). */
 const AppNavigator = lazyScreen(loadAppNavigator, (module) => module.AppNavigator);
 
-/** After the form is up, the navigator is fetched in the background, so that leaving the form is quick. */
+/**
+ * After the form is up, the code of a signed-in start (the navigator, the main screen, the first tab
+ * with its cards) is fetched and run in the background, so that a sign-in waits only for its replies.
+ */
 export const NAVIGATOR_PREFETCH_MS = 1500;
 
 /** True when the app starts on the sign-in form drawn before the navigator. */
@@ -76,7 +79,7 @@ export function AppPages({ theme, overlay }: AppPagesProps) {
 
   useEffect(() => {
     if (phase !== 'signInForm') return undefined;
-    const prefetch = setTimeout(() => void AppNavigator.preload(), NAVIGATOR_PREFETCH_MS);
+    const prefetch = setTimeout(prefetchSignedInStart, NAVIGATOR_PREFETCH_MS);
     const stopListening = firstForm.onSignInAsked(prefetchSignedInStart);
     return () => {
       clearTimeout(prefetch);
