@@ -40,6 +40,7 @@ function whenPageLoadedAndIdle(run: () => void): () => void {
 export function AppEntry() {
   const [drawsForm] = useState(() => {
     const onForm = drawsFirstFormAtStart();
+    firstForm.start = startApp;
     firstForm.begin(onForm, 'entry');
     return onForm;
   });

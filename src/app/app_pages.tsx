@@ -9,7 +9,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import type { ZvNavigatorProps } from '@/core/config/routes/zv_navigator';
 import type { ZvRouter } from '@/core/config/routes/zv_router';
-import type { LoginDraft } from '@/features/authentication/presentation/login_screen';
 
 import { currentFirstScreen } from './current_first_screen';
 import { FirstFormLayer, firstForm, useFirstForm } from './first_form';
@@ -30,16 +29,6 @@ export const NAVIGATOR_PREFETCH_MS = 1500;
 /** True when the app starts on the sign-in form drawn before the navigator. */
 export function startsOnSignInForm(): boolean {
   return Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === '/' && currentFirstScreen() === 'signIn';
-}
-
-/**
- * What was typed into the form drawn before the navigator, for the gate's first form: read when
- * that form is made, forgotten once it is on screen (a render React throws away takes nothing).
- */
-export function useHandedOverLoginDraft(): LoginDraft | undefined {
-  const [draft] = useState(() => firstForm.handedOverDraft());
-  useEffect(() => firstForm.forgetHandedOverDraft(), []);
-  return draft;
 }
 
 export interface AppPagesProps {

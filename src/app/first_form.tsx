@@ -14,7 +14,6 @@ import type { LoginRepository } from '@/features/authentication/application/logi
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import { LoginDraft, LoginScreen } from '@/features/authentication/presentation/login_screen';
 
-import { startApp } from './app_start';
 import { useScreenRefused } from './wide_screen_refusal';
 
 /**
@@ -58,11 +57,11 @@ type Navigation = (router: ZvRouter) => void;
 const repositoryOnceStarted: LoginRepository = {
   login: (email, password, keepMeSignedIn) => {
     firstForm.noteSignInAsked();
-    return startApp().then(() => injector.get(AuthRepository).login(email, password, keepMeSignedIn));
+    return firstForm.start().then(() => injector.get(AuthRepository).login(email, password, keepMeSignedIn));
   },
   googleLogin: (idToken) => {
     firstForm.noteSignInAsked();
-    return startApp().then(() => injector.get(AuthRepository).googleLogin(idToken));
+    return firstForm.start().then(() => injector.get(AuthRepository).googleLogin(idToken));
   },
 };
 
@@ -83,6 +82,12 @@ class FirstForm {
   };
 
   /**
+   * Start-up, which the form asks for when the member signs in or leaves it: handed in by the entry
+   * view, which loads the app's part (whose pages draw this form too) before anything else.
+   */
+  start!: () => Promise<unknown>;
+
+  /**
    * Starts on the form (unless it is up already) or on the navigator. Quiet, for a view's first
    * render: `announce` tells the others once it is drawn.
    */
@@ -97,7 +102,7 @@ class FirstForm {
     // Until the navigator is there, a navigation is kept and brings it; the navigator's own router
     // replaces this one once it is ready.
     const ask = (navigation: Navigation) => {
-      void startApp().catch(() => undefined);
+      void this.start().catch(() => undefined);
       this.handedOver = this.draft;
       this.pending.push(navigation);
       this.update({ phase: 'navigatorComing' });

@@ -7,7 +7,7 @@ import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { openStorePage } from '@/core/update/store_page';
 import { LoginScreen } from '@/features/authentication/presentation/login_screen';
 
-import { useHandedOverLoginDraft } from './app_pages';
+import { useHandedOverLoginDraft } from './handed_over_login_draft';
 import { currentFirstScreen } from './current_first_screen';
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 

@@ -3,7 +3,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { FirstFormLayer, firstForm } from '../first_form';
 
 // Start-up is still on its way when the member asks to sign in: the request waits for it.
-jest.mock('../app_start', () => ({ startApp: () => new Promise<never>(() => undefined) }));
+firstForm.start = () => new Promise<never>(() => undefined);
 
 describe('the sign-in form drawn before start-up', () => {
   it('tells who listens that a sign-in was asked for at the tap, before any answer, and stops telling once unsubscribed', async () => {
