@@ -10,7 +10,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { ZvNavigatorProps } from '@/core/config/routes/zv_navigator';
 import type { ZvRouter } from '@/core/config/routes/zv_router';
 
-import { currentFirstScreen } from './current_first_screen';
+import { currentFirstScreen } from '@/core/config/routes/current_first_screen';
 import { FirstFormLayer, firstForm, useFirstForm } from './first_form';
 
 import { lazyScreen } from '@/core/navigation/lazy_screen';

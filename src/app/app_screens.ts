@@ -1,4 +1,5 @@
 import { MissingParamsPage } from '@/common_widget/missing_params_page';
+import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import type { BuiltScreens, RouteScreens } from '@/core/config/routes/route_table';
 import { JOURNAL_SCREENS } from '@/features/journal/journal_registration';
 import { RECIPE_SCREENS } from '@/features/recipe/recipe_registration';
@@ -182,5 +183,5 @@ export const APP_SCREENS: BuiltScreens = {
     : {}),
 };
 
-/** What the navigator draws: the gate, the built screens and the page for missing parameters. */
-export const APP_ROUTE_SCREENS: RouteScreens = { gate: GatePage, missingParams: MissingParamsPage, built: APP_SCREENS };
+/** What the navigator draws: the gate, the built screens, the page for missing parameters and the loading view. */
+export const APP_ROUTE_SCREENS: RouteScreens = { gate: GatePage, missingParams: MissingParamsPage, loading: ZvLoadingView, built: APP_SCREENS };

@@ -41,6 +41,8 @@ import { checkViewSlots, viewSlots } from '@/core/config/di/view_slots';
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import { injector, type ServiceLocator } from '@/core/config/di/injector';
 
+import { signOutOnDevice } from './main/sign_out';
+
 /** What registration needs of the platform; tests hand in stores and addresses of their own. */
 export interface PlatformServices {
   readonly stringStore: StringStoreBackend;
@@ -153,6 +155,7 @@ export const DependencyInjection = {
       },
       dashboardCards,
       viewSlots,
+      signOutOnDevice,
     };
     // Each feature registers its services in its own module (`<feature>_registration.ts`), one
     // line here, in this order:

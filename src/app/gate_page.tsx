@@ -8,7 +8,7 @@ import { openStorePage } from '@/core/update/store_page';
 import { LoginScreen } from '@/features/authentication/presentation/login_screen';
 
 import { useHandedOverLoginDraft } from './handed_over_login_draft';
-import { currentFirstScreen } from './current_first_screen';
+import { currentFirstScreen } from '@/core/config/routes/current_first_screen';
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 
 // The main screen is loaded when a signed-in member first reaches it, not before the sign-in form.

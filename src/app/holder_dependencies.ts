@@ -5,7 +5,7 @@ import { injector } from '@/core/config/di/injector';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
 import type { ChatUnreadConversationsDependencies } from '@/features/chat/application/chat_unread_conversations_cubit';
 import { ChatRepository } from '@/features/chat/domain/chat_repository';
-import { ChatSocketRepository } from '@/features/chat/domain/chat_socket_repository';
+import { runningChatSocketRepository } from '@/features/chat/domain/chat_socket_repository';
 import type { NotificationBellIconDependencies } from '@/features/notification/application/notification_bell_icon_cubit';
 import type { UpdateFcmTokenDependencies } from '@/features/notification/application/update_fcm_token_cubit';
 import { NotificationRepository } from '@/features/notification/domain/notification_repository';
@@ -13,9 +13,9 @@ import { NotificationSocketRepository } from '@/features/notification/domain/not
 import { SettingRepository } from '@/features/setting/domain/setting_repository';
 import { AppUtils } from '@/utils/app_utils';
 
+
 /** The chat socket's repository, or null while the sockets are not started. */
-export const locatorChatSocketRepository = (): ChatSocketRepository | null =>
-  injector.isRegistered(ChatSocketRepository) ? injector.get(ChatSocketRepository) : null;
+export const locatorChatSocketRepository = runningChatSocketRepository;
 
 export const locatorNotificationDependencies: NotificationBellIconDependencies = {
   notificationRepository: () => injector.get(NotificationRepository),
@@ -33,6 +33,6 @@ export const locatorFcmTokenDependencies: UpdateFcmTokenDependencies = {
 
 export const locatorChatDependencies: ChatUnreadConversationsDependencies = {
   chatRepository: () => injector.get(ChatRepository),
-  chatSocketRepository: locatorChatSocketRepository,
+  chatSocketRepository: runningChatSocketRepository,
   isLoggedIn: () => AppUtils.isLoggedIn(),
 };

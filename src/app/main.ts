@@ -4,7 +4,7 @@ import { DependencyInjection } from '@/app/dependency_injection';
 import { AppEnv } from '@/core/config/env/app_env';
 import { FirebaseConfig } from '@/core/config/firebase/firebase_config';
 import { prepareAppFonts } from '@/core/fonts/app_fonts';
-import { AdsManager } from '@/core/platform/ads/ads_manager';
+import { AdsManager } from '@/common_widget/zv_ads/ads_manager';
 import { appConnectivity } from '@/core/platform/connectivity/connectivity_port';
 import { watchDeviceConnectivity } from '@/core/platform/connectivity/device_connectivity';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';

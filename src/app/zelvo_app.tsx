@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ZvLoadingOverlayHost } from '@/common_widget/zv_loading_overlay';
 import { ZvSheetHost } from '@/common_widget/zv_modal_bottom_sheet';
-import { PlaceholderInterstitialHost } from '@/core/platform/ads/placeholder_mobile_ads';
+import { PlaceholderInterstitialHost } from '@/common_widget/zv_ads/placeholder_mobile_ads';
 import { ZvToastHost } from '@/common_widget/zv_toast_host';
 import { injector } from '@/core/config/di/injector';
 import { ScreenScaleProvider, useScreenScale } from '@/core/layout/screen_scale';
@@ -25,7 +25,8 @@ import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { SocketReInitialized } from '@/core/events/app_events';
 import { ReloadSchedule } from '@/features/schedule/domain/schedule_events';
 import { ChangeTheme } from '@/features/theme/domain/theme_events';
-import { BellCountScope, ChatOnlineScope, ChatUnreadScope, ThemeScope, ZelvoAppScope } from './app_scopes';
+import { BellCountScope, ChatOnlineScope, ChatUnreadScope } from '@/core/app_wide/app_wide_scopes';
+import { ThemeScope, ZelvoAppScope } from './app_scopes';
 import { CurrentUserScope } from '@/core/session/current_user_scope';
 import { viewKitPresenter } from './app_ui_presenter_impl';
 import { CurrentUserCubit } from '@/core/session/current_user_cubit';

@@ -2,7 +2,7 @@
 // the community's strip of recent conversations draw it.
 import { StyleSheet, View } from 'react-native';
 
-import { ChatOnlineScope } from '@/app/app_scopes';
+import { ChatOnlineScope } from '@/core/app_wide/app_wide_scopes';
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import type { ZvTouchArea } from '@/common_widget/zv_touch_area_size';

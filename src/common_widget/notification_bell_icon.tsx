@@ -2,7 +2,7 @@
 // are unread.
 import { StyleSheet, View } from 'react-native';
 
-import { BellCountScope } from '@/app/app_scopes';
+import { BellCountScope } from '@/core/app_wide/app_wide_scopes';
 import { ZvIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph } from '@/common_widget/zv_icon';

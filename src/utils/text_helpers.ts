@@ -1,6 +1,5 @@
 // Small helpers on texts, numbers and lists, and the `Parser` of loosely typed JSON values and
 // picked files. All are pure.
-import { UNREADABLE_COLOUR_ARGB } from '@/core/theme/color_roles';
 
 // Lists
 
@@ -80,51 +79,6 @@ export function hasLink(text: string): boolean {
 export function extractUrls(text: string): string[] {
   const pattern = new RegExp(LINK_PATTERN.source, 'gi');
   return Array.from(text.matchAll(pattern), ([match]) => (/[.,]$/.test(match) ? match.slice(0, -1) : match));
-}
-
-/** A colour as a 32-bit ARGB value (0xAARRGGBB). */
-export class ArgbColor {
-  constructor(readonly value: number) {}
-
-  get alpha(): number {
-    return (this.value >>> 24) & 0xff;
-  }
-  get red(): number {
-    return (this.value >>> 16) & 0xff;
-  }
-  get green(): number {
-    return (this.value >>> 8) & 0xff;
-  }
-  get blue(): number {
-    return this.value & 0xff;
-  }
-
-  /** "#RRGGBBAA", as React Native styles take it. */
-  toCssColor(): string {
-    const hex = (part: number) => part.toString(16).padStart(2, '0').toUpperCase();
-    return `#${hex(this.red)}${hex(this.green)}${hex(this.blue)}${hex(this.alpha)}`;
-  }
-}
-
-/** What a text that does not read as a colour gives (the theme's `UNREADABLE_COLOUR_ARGB`). */
-const UNREADABLE = new ArgbColor(UNREADABLE_COLOUR_ARGB);
-
-/**
- * The colour of a hex text: "#FFF" / "FFF" (RGB), "8ABC" (ARGB), "123456" (RGB) and "12345678"
- * (ARGB); the first "#" is removed. The empty text, 2 characters or fewer, or a character that is
- * not hexadecimal give white. Never throws.
- */
-export function toColor(text: string): ArgbColor {
-  if (text.length === 0) return UNREADABLE;
-  let hex = text.replace('#', '').toUpperCase();
-  if (hex.length <= 2) return UNREADABLE;
-  const doubled = () => Array.from(hex, (character) => character + character).join('');
-  if (hex.length === 3) hex = `FF${doubled()}`;
-  else if (hex.length === 4) hex = doubled();
-  else if (hex.length === 6) hex = `FF${hex}`;
-  if (!/^[0-9A-F]+$/.test(hex)) return UNREADABLE;
-  // The lowest 32 bits are the last 8 hexadecimal digits.
-  return new ArgbColor(Number.parseInt(hex.slice(-8), 16) >>> 0);
 }
 
 // Media types and upload parts

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { MainTab } from '@/core/navigation/main_tab';
 import { DependencyInjection } from '@/app/dependency_injection';
 import { injector } from '@/core/config/di/injector';
@@ -158,6 +159,7 @@ describe('a pushed and tapped notification in the app’s navigator', () => {
         screens={{
           gate: () => <Text>gate</Text>,
           missingParams: () => <Text>missing params</Text>,
+          loading: ZvLoadingView,
           built: {
             ChatConversationMessagesScreen: ThreadOpened,
             ChatConversationsScreen: InboxOpened,

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { ChatOnlineScope } from '@/app/app_scopes';
-import { ChatUserOnlineCubit, type ChatUserOnlineState } from '@/features/chat/application/chat_user_online_cubit';
+import { ChatOnlineScope, type ChatUserOnlineState } from '@/core/app_wide/app_wide_scopes';
+import { ChatUserOnlineCubit } from '@/features/chat/application/chat_user_online_cubit';
 import { Recipient } from '@/model/conversation';
 import { User } from '@/model/user';
 import { DisplayAchievement, UserChatSetting } from '@/model/user_chat_setting';

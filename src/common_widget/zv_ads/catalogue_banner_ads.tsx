@@ -4,7 +4,7 @@
 import { View } from 'react-native';
 
 import { ZvBannerAd, type ZvBannerAdProps } from '@/common_widget/zv_ads/zv_banner_ad';
-import { Ads, AdsManager } from '@/core/platform/ads/ads_manager';
+import { Ads, AdsManager } from '@/common_widget/zv_ads/ads_manager';
 import { AdSize } from '@/core/platform/ads/mobile_ads_port';
 import { isDashboardThirdState } from '@/model/dashboard/dashboard_stage';
 

@@ -3,7 +3,7 @@
 // the standard one, with the "Advertisement" label above the ad.
 import { appCatalogueAds, CatalogueBannerSlot, type CatalogueAdsPort } from '@/common_widget/zv_ads/catalogue_banner_ads';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import type { Ads } from '@/core/platform/ads/ads_manager';
+import type { Ads } from '@/common_widget/zv_ads/ads_manager';
 
 /** Whether ads show and the unit of a slot; a port, so that tests can answer for the ad service. */
 export type ProgramAdsPort = CatalogueAdsPort;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { firebaseServices } from '@/core/platform/firebase/analytics_port';
-import { mobileAds } from '@/core/platform/ads/mobile_ads';
+import { mobileAds } from '@/common_widget/zv_ads/mobile_ads';
 import { AdManagerAdRequest, type AdSize, type PlatformBannerAd } from '@/core/platform/ads/mobile_ads_port';
 
 import { paddingStyle, type ZvPadding } from '../zv_cupertino_btn';

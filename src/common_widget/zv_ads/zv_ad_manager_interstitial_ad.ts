@@ -1,4 +1,4 @@
-import { mobileAds } from '@/core/platform/ads/mobile_ads';
+import { mobileAds } from '@/common_widget/zv_ads/mobile_ads';
 import { AdManagerAdRequest, type PlatformInterstitialAd } from '@/core/platform/ads/mobile_ads_port';
 
 import { AdUnitType } from './ad_event';

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChatOnlineScope } from '@/app/app_scopes';
+import { ChatOnlineScope } from '@/core/app_wide/app_wide_scopes';
 import { ChatUserAvatar } from '@/common_widget/chat_user_avatar';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, success, type Result } from '@/core/helper/result';

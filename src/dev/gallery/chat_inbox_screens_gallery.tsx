@@ -4,7 +4,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChatUnreadScope } from '@/app/app_scopes';
+import { ChatUnreadScope } from '@/core/app_wide/app_wide_scopes';
 import { ZvTabController } from '@/common_widget/zv_tab_controller';
 import { ZvText } from '@/common_widget/zv_text';
 import { Cubit } from '@/core/state/cubit';

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { ChatOnlineScope } from '@/app/app_scopes';
+import { ChatOnlineScope } from '@/core/app_wide/app_wide_scopes';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import { Success, type Result } from '@/core/helper/result';

@@ -19,9 +19,9 @@ import { DragAndDropItem, DragAndDropList } from '@/common_widget/zv_drag_and_dr
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { ZVWebView } from '@/common_widget/zv_web_view/zv_web_view';
-import { Ads, AdsManager } from '@/core/platform/ads/ads_manager';
+import { Ads, AdsManager } from '@/common_widget/zv_ads/ads_manager';
 import { AdSize } from '@/core/platform/ads/mobile_ads_port';
-import { PlaceholderInterstitialHost } from '@/core/platform/ads/placeholder_mobile_ads';
+import { PlaceholderInterstitialHost } from '@/common_widget/zv_ads/placeholder_mobile_ads';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { GalleryEntry } from './gallery_entry';

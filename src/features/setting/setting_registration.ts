@@ -6,9 +6,11 @@ import { UnitOfMeasurementChange } from '@/model/unit_of_measurement_change';
 import { appearanceSheetSlot } from '@/model/views/appearance_sheet';
 import { scheduleSettingsSlot } from '@/model/views/schedule_settings';
 
+import { deviceSignOut } from './domain/device_sign_out';
 import { SettingRepository } from './domain/setting_repository';
 
-export function registerSetting({ locator, rest, cache, analytics, storage, viewSlots }: FeatureRegistrationContext): void {
+export function registerSetting({ locator, rest, cache, analytics, storage, viewSlots, signOutOnDevice }: FeatureRegistrationContext): void {
+  locator.provide(deviceSignOut, signOutOnDevice);
   locator.registerSingleton(
     SettingRepository,
     loadedOnFirstUse(SettingRepository, async () => {

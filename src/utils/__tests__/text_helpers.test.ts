@@ -10,7 +10,6 @@ import {
   removeTrailingZero,
   replaceLineBreakBySpace,
   toCapitalized,
-  toColor,
   toPrecision,
   toTitleCase,
   toUpperCaseFirstLetter,
@@ -140,30 +139,6 @@ describe('links', () => {
 
   it('gives the same answer when asked twice (no state between uses)', () => {
     expect([hasLink('https://a.io'), hasLink('https://a.io')]).toEqual([true, true]);
-  });
-});
-
-describe('toColor', () => {
-  it.each<[string, number]>([
-    ['#FFF', 0xffffffff],
-    ['fff', 0xffffffff],
-    ['abc', 0xffaabbcc],
-    ['8abc', 0x88aabbcc],
-    ['123456', 0xff123456],
-    ['#12345678', 0x12345678],
-    ['12', 0xffffffff],
-    ['', 0xffffffff],
-    ['#', 0xffffffff],
-    ['#12345G', 0xffffffff],
-    ['#ff0000', 0xffff0000],
-    ['12345', 0x00012345],
-    ['1234567890', 0x34567890],
-  ])('%p is 0x%s', (text, value) => {
-    expect(toColor(text).value).toBe(value);
-  });
-
-  it('writes the colour for React Native styles as #RRGGBBAA', () => {
-    expect(toColor('#80112233').toCssColor()).toBe('#11223380');
   });
 });
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigateToTab, OnTabChange } from '@/core/events/app_events';
 import { ReloadScheduleEntryPoint } from '@/features/schedule/domain/schedule_events';
-import { ChatUnreadScope } from '@/app/app_scopes';
+import { ChatUnreadScope } from '@/core/app_wide/app_wide_scopes';
 import { eventBus } from '@/core/events/event_bus';
 import { locatorFcmTokenDependencies } from '@/app/holder_dependencies';
 import { lazyScreen } from '@/core/navigation/lazy_screen';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { installFakeMobileAds } from '@/core/platform/ads/__tests__/fake_mobile_ads';
+import { installFakeMobileAds } from './fake_mobile_ads';
 import { AdSize } from '@/core/platform/ads/mobile_ads_port';
 import { settle } from '@/test_support/settle';
 

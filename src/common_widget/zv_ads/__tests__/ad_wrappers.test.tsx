@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Emitter } from '@/core/helper/stream';
-import { installFakeMobileAds } from '@/core/platform/ads/__tests__/fake_mobile_ads';
+import { installFakeMobileAds } from './fake_mobile_ads';
 import { AdSize, LoadAdError } from '@/core/platform/ads/mobile_ads_port';
 import { firebaseServices, MemoryAnalytics } from '@/core/platform/firebase/analytics_port';
 import { flushPending as flush } from '@/test_support/settle';

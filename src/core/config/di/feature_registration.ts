@@ -40,4 +40,9 @@ export interface FeatureRegistrationContext {
   readonly dashboardCards: DashboardCardRegistry;
   /** Where a feature provides the views it draws inside other features' screens. */
   readonly viewSlots: ViewSlotRegistry;
+  /**
+   * What leaving the account takes on this device (the store, the cookie, the sockets, the
+   * app-wide holders), without the backend's sign-out: after the account is closed.
+   */
+  readonly signOutOnDevice: () => Promise<void>;
 }

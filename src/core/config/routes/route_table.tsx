@@ -1,6 +1,4 @@
-import { Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-
-import { ZvLoadingView } from '@/common_widget/zv_loading_view';
+import { Suspense, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 
 import type { RoutePattern } from './route_path';
 import { ROUTE_NAMES, routePathParams, routeDeclaration, type RouteName } from './routes';
@@ -19,6 +17,8 @@ export interface RouteScreens {
   readonly gate: ComponentType;
   /** Shown instead of a screen whose route was opened without what it needs. */
   readonly missingParams: ComponentType;
+  /** Shown while a screen's code loads. */
+  readonly loading: ComponentType;
   readonly built: BuiltScreens;
 }
 
@@ -44,27 +44,21 @@ function needsArgs(name: RouteName): boolean {
   return routePathParams(name).length > 0 || Object.values(query).includes('required') || extra?.required === true;
 }
 
-function RouteLoading() {
-  return <ZvLoadingView />;
-}
-
-const ROUTE_LOADING = <RouteLoading />;
-
 /**
  * Wraps a screen so that a route opened without what it needs (a web reload whose extra value is
  * gone, a link that lacks a parameter) shows the missing-parameters page, and a lazily loaded
  * screen shows the loading animation until it is there: as its placeholder (a screen that loads
  * without suspending), or as the fallback of one that suspends (`React.lazy`).
  */
-function routeComponent(name: RouteName, screen: RouteScreen, MissingParams: ComponentType): ComponentType {
+function routeComponent(name: RouteName, screen: RouteScreen, MissingParams: ComponentType, loading: ReactElement): ComponentType {
   const Screen = screen;
   const guarded = needsArgs(name);
   const Route = () => {
     const args = useRouteArgs<RouteName>();
     if (guarded && !hasRequiredArgs(name, args)) return <MissingParams />;
     return (
-      <ScreenPlaceholder.Provider value={ROUTE_LOADING}>
-        <Suspense fallback={ROUTE_LOADING}>
+      <ScreenPlaceholder.Provider value={loading}>
+        <Suspense fallback={loading}>
           <Screen />
         </Suspense>
       </ScreenPlaceholder.Provider>
@@ -102,10 +96,11 @@ export async function preloadRouteScreens(names: readonly Exclude<RouteName, 'Ga
   }
 }
 
-export function buildRouteTable({ gate, missingParams, built }: RouteScreens): RouteDefinition[] {
+export function buildRouteTable({ gate, missingParams, loading: Loading, built }: RouteScreens): RouteDefinition[] {
   tableScreens = built;
+  const loading = <Loading />;
   return ROUTE_NAMES.map((name) => {
     const screen = name === 'Gate' ? gate : (built[name] ?? missingParams);
-    return { name, pattern: routeDeclaration(name).path, component: routeComponent(name, screen, missingParams) };
+    return { name, pattern: routeDeclaration(name).path, component: routeComponent(name, screen, missingParams, loading) };
   });
 }

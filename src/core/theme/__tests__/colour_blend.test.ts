@@ -1,4 +1,4 @@
-import { blendColors, colourWithOpacity } from '../colour_blend';
+import { blendColors, colourWithOpacity, toColor } from '../colour_blend';
 
 describe('computed colours', () => {
   it.each([
@@ -23,5 +23,29 @@ describe('a colour with an opacity', () => {
     ['is white for a text that is no colour', 'not a colour', undefined, 'rgba(255, 255, 255, 1)'],
   ])('%s', (_case, text, alpha, expected) => {
     expect(colourWithOpacity(text, alpha)).toBe(expected);
+  });
+});
+
+describe('toColor', () => {
+  it.each<[string, number]>([
+    ['#FFF', 0xffffffff],
+    ['fff', 0xffffffff],
+    ['abc', 0xffaabbcc],
+    ['8abc', 0x88aabbcc],
+    ['123456', 0xff123456],
+    ['#12345678', 0x12345678],
+    ['12', 0xffffffff],
+    ['', 0xffffffff],
+    ['#', 0xffffffff],
+    ['#12345G', 0xffffffff],
+    ['#ff0000', 0xffff0000],
+    ['12345', 0x00012345],
+    ['1234567890', 0x34567890],
+  ])('%p is 0x%s', (text, value) => {
+    expect(toColor(text).value).toBe(value);
+  });
+
+  it('writes the colour for React Native styles as #RRGGBBAA', () => {
+    expect(toColor('#80112233').toCssColor()).toBe('#11223380');
   });
 });

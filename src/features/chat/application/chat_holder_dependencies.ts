@@ -1,14 +1,13 @@
 // What the chat state holders reach for, the app's own taken from the service locator at each use:
 // the chat socket's repository exists only while the sockets run, and the member signed in may
 // change while a holder lives.
-import { locatorChatSocketRepository } from '@/app/holder_dependencies';
 import { injector } from '@/core/config/di/injector';
 import type { ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
 import type { User } from '@/model/user';
 import { AppUtils } from '@/utils/app_utils';
 
 import { ChatRepository } from '../domain/chat_repository';
-import type { ChatSocketRepository } from '../domain/chat_socket_repository';
+import { runningChatSocketRepository, type ChatSocketRepository } from '../domain/chat_socket_repository';
 
 export interface ChatHolderDependencies {
   readonly chatRepository: () => ChatRepository;
@@ -23,7 +22,7 @@ export interface ChatHolderDependencies {
 
 export const chatLocator: ChatHolderDependencies = {
   chatRepository: () => injector.get(ChatRepository),
-  chatSocketRepository: locatorChatSocketRepository,
+  chatSocketRepository: runningChatSocketRepository,
   currentUser: () => AppUtils.getCurrentUser(),
   isLoggedIn: () => AppUtils.isLoggedIn(),
 };

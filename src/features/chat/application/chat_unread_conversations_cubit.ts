@@ -1,3 +1,4 @@
+import type { ChatUnreadConversationsState, ChatUnreadHolder } from '@/core/app_wide/app_wide_scopes';
 import { SubscriptionBag } from '@/core/helper/stream';
 import { Cubit } from '@/core/state/cubit';
 import { ConversationListType } from '@/model/conversation';
@@ -6,7 +7,7 @@ import type { User } from '@/model/user';
 import type { ChatRepository } from '../domain/chat_repository';
 import { GetConversation } from '../domain/chat_requests';
 import type { ChatSocketRepository } from '../domain/chat_socket_repository';
-import { GetTotalUnreadConversationsPayload, type ChatUnreadConversationsState } from '../domain/unread_conversations';
+import { GetTotalUnreadConversationsPayload } from '../domain/unread_conversations';
 import { memberEntry } from './conversation_list_rules';
 
 const counts = (unreadConversationsCount: number, unreadChatRequestsCount: number): ChatUnreadConversationsState => ({
@@ -36,7 +37,7 @@ const INBOX_PAGES_READ = 5;
  * A conversation counts once, however many messages it gets, until it is read: one that was
  * unread at the load is already in the loaded count (a backend may announce every message).
  */
-export class ChatUnreadConversationsCubit extends Cubit<ChatUnreadConversationsState> {
+export class ChatUnreadConversationsCubit extends Cubit<ChatUnreadConversationsState> implements ChatUnreadHolder {
   private readonly socketSubscriptions = new SubscriptionBag();
   /** The conversations the count holds: those unread at the last load and those counted by unread events since, until read. */
   private countedUnread = new Set<string>();

@@ -1,23 +1,15 @@
 import { SubscriptionBag } from '@/core/helper/stream';
+import type { ChatOnlineHolder, ChatUserOnlineState } from '@/core/app_wide/app_wide_scopes';
 import { Cubit } from '@/core/state/cubit';
 
 import type { ChatSocketRepository } from '../domain/chat_socket_repository';
-
-export type ChatUserOnlineState =
-  | { readonly kind: 'initial' }
-  | {
-      readonly kind: 'userOnline';
-      /** Made fresh for each emission, so that every call gives listeners a new state. */
-      readonly key: symbol;
-      readonly usersOnline: ReadonlyMap<string, boolean>;
-    };
 
 /**
  * App-wide: which chat members are online, fed by the chat socket's presence events and by the
  * conversation lists. It follows the socket from its creation when the sockets run, and from each
  * `listenSocket` (the sockets started or were re-created). A new session starts it empty.
  */
-export class ChatUserOnlineCubit extends Cubit<ChatUserOnlineState> {
+export class ChatUserOnlineCubit extends Cubit<ChatUserOnlineState> implements ChatOnlineHolder {
   /** The flags as last emitted; replaced, never changed, so that an emitted state stays as it was. */
   private usersOnline: ReadonlyMap<string, boolean> = new Map();
   private readonly socketSubscriptions = new SubscriptionBag();

@@ -1,3 +1,4 @@
+import { injector } from '@/core/config/di/injector';
 import type { JsonObject, JsonValue } from '@/core/helper/json';
 import type { Listenable } from '@/core/helper/stream';
 import type { ChatRequest, Conversation } from '@/model/conversation';
@@ -201,3 +202,7 @@ export abstract class ChatSocketRepository {
     this.emit(CHAT_CLIENT_EVENTS.emitSeenChatRequest, request.toJson());
   }
 }
+
+/** The chat socket's repository, or null while the sockets are not started. */
+export const runningChatSocketRepository = (): ChatSocketRepository | null =>
+  injector.isRegistered(ChatSocketRepository) ? injector.get(ChatSocketRepository) : null;

@@ -1,4 +1,4 @@
-// The request and reply of "chat/conversation/unread/count", and the unread counts the app shows.
+// The request and reply of "chat/conversation/unread/count".
 import { type JsonObject } from '@/core/helper/json';
 import { wire, wireTuple } from '@/core/helper/json_record';
 import type { ConversationListType } from '@/model/conversation';
@@ -15,8 +15,3 @@ export class GetTotalUnreadConversationsPayload {
 const GetTotalUnreadConversationsResponseRecord = wireTuple(['totalUnreadConversations', wire.int.required()]);
 
 export class GetTotalUnreadConversationsResponse extends GetTotalUnreadConversationsResponseRecord {}
-
-/** The member's unread conversations and chat requests, once loaded. */
-export type ChatUnreadConversationsState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'getUnreadChatConversations'; readonly unreadConversationsCount: number; readonly unreadChatRequestsCount: number };

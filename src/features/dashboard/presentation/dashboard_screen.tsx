@@ -12,7 +12,7 @@ import { FailureView } from '@/common_widget/failure_view';
 import { ZvPullToRefreshScroll } from '@/common_widget/zv_pull_to_refresh_scroll';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { Ads } from '@/core/platform/ads/ads_manager';
+import { Ads } from '@/common_widget/zv_ads/ads_manager';
 import { AdSize } from '@/core/platform/ads/mobile_ads_port';
 import { useCubitCreatedOnMount, useCubitEffect, useCubitState } from '@/core/state/cubit_react';
 import { radii, shadows, spacing } from '@/core/theme/tokens';

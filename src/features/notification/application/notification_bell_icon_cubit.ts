@@ -1,4 +1,5 @@
 import { SubscriptionBag } from '@/core/helper/stream';
+import type { BellCountHolder } from '@/core/app_wide/app_wide_scopes';
 import { Cubit } from '@/core/state/cubit';
 
 import type { NotificationRepository } from '../domain/notification_repository';
@@ -26,7 +27,7 @@ export interface NotificationBellIconDependencies {
  * App-wide count of unread in-app notifications: loaded over REST, kept current by the
  * notification socket. A failed load keeps the count the socket rules work on.
  */
-export class NotificationBellIconCubit extends Cubit<NotificationBellIconState> {
+export class NotificationBellIconCubit extends Cubit<NotificationBellIconState> implements BellCountHolder {
   private count: number | null = null;
   private readonly socketSubscriptions = new SubscriptionBag();
 

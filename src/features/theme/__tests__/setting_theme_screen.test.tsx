@@ -6,7 +6,7 @@ import { Circle } from '@/common_widget/zv_svg/zv_svg';
 import { injector } from '@/core/config/di/injector';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { AppTheme, ZvThemeContext } from '@/core/theme/app_theme';
-import { toColor } from '@/utils/text_helpers';
+import { toColor } from '@/core/theme/colour_blend';
 
 import { CustomTheme } from '../domain/custom_theme';
 import { ThemeRepository } from '../domain/theme_repository';

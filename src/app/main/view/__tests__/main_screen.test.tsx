@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { ForceLogout, NavigateToTab, OnTabChange } from '@/core/events/app_events';
 import { ReloadScheduleEntryPoint } from '@/features/schedule/domain/schedule_events';
-import { BellCountScope, ChatUnreadScope } from '@/app/app_scopes';
+import { BellCountScope, ChatUnreadScope } from '@/core/app_wide/app_wide_scopes';
 import { CurrentUserScope } from '@/core/session/current_user_scope';
 import { CurrentUserCubit } from '@/core/session/current_user_cubit';
 import { viewKitPresenter } from '@/app/app_ui_presenter_impl';

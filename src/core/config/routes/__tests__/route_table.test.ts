@@ -85,6 +85,7 @@ describe('loading route screens ahead', () => {
     buildRouteTable({
       gate: () => null,
       missingParams: () => null,
+      loading: () => null,
       built: { ChatConversationsScreen: inbox, ChatConversationMessagesScreen: thread, AchievementMainScreen: loaded, AboutUsScreen: () => null },
     });
     const between = jest.fn(async () => {

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { lazy, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { ZvLoadingView } from '@/common_widget/zv_loading_view';
+
 import { heldExtras } from '../route_extras';
 import type { RouteScreens } from '../route_table';
 import { routePath } from '../routes';
@@ -24,6 +26,7 @@ function TeamInvite() {
 const screens = (built: RouteScreens['built'] = {}): RouteScreens => ({
   gate: () => <Text>gate</Text>,
   missingParams: () => <Text>missing params</Text>,
+  loading: ZvLoadingView,
   built: { ProgramDetailPage: ProgramDetail, RecipeDetailScreen: RecipeDetail, TeamInviteLinkPage: TeamInvite, ...built },
 });
 

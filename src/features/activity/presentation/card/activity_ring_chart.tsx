@@ -2,7 +2,7 @@ import { ZvRing } from '@/common_widget/charts/zv_ring';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import type { ActivityCardCategory } from '@/features/dashboard/domain/activity_card_stats';
-import { toColor } from '@/utils/text_helpers';
+import { toColor } from '@/core/theme/colour_blend';
 
 import { ringArcs } from '../widgets/activity_chart_rules';
 

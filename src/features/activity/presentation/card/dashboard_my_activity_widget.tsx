@@ -23,7 +23,7 @@ import { DashboardCardButton, DashboardCardEmptyView } from '@/common_widget/das
 import { DashboardCardFrame } from '@/common_widget/dashboard_card/dashboard_card_frame';
 import { useDashboardRefreshSlot } from '@/common_widget/dashboard_card/use_dashboard_card';
 import { DashboardManageWidgetScope } from '@/common_widget/dashboard_card/dashboard_card_scopes';
-import { toColor } from '@/utils/text_helpers';
+import { toColor } from '@/core/theme/colour_blend';
 
 import { DashboardMyActivityCubit } from '../../application/card/dashboard_my_activity_cubit';
 import type { ActivityFilterType } from '../../domain/activity_periods';

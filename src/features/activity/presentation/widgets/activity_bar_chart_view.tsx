@@ -6,7 +6,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import { toColor } from '@/utils/text_helpers';
+import { toColor } from '@/core/theme/colour_blend';
 
 import type { ActivityFilterType } from '../../domain/activity_periods';
 import { byShare, type ItemMyActivity, type MyActivity } from '../../domain/entities/my_activity';

@@ -14,8 +14,8 @@ import { ChatRepositoryImpl } from '../../infrastructure/chat_repository_impl';
 import { ChatConversationListCubit, type ChatConversationListState } from '../chat_conversation_list_cubit';
 import { chatLocator } from '../chat_holder_dependencies';
 import { ChatUnreadConversationsCubit } from '../chat_unread_conversations_cubit';
-import type { ChatUnreadConversationsState } from '../../domain/unread_conversations';
-import { ChatUserOnlineCubit, type ChatUserOnlineState } from '../chat_user_online_cubit';
+import { type ChatUnreadConversationsState, type ChatUserOnlineState } from '@/core/app_wide/app_wide_scopes';
+import { ChatUserOnlineCubit } from '../chat_user_online_cubit';
 
 jest.mock('@/utils/app_utils', () => jest.requireActual('@/features/chat/__tests__/app_utils_stand_in'));
 

@@ -6,9 +6,9 @@ import { User } from '@/model/user';
 
 import { FakeChatSocketRepository, PendingChatRepository } from '../../__tests__/test_doubles';
 import { UnreadConversationUpdated } from '../../domain/chat_socket_payloads';
+import type { ChatUnreadConversationsState } from '@/core/app_wide/app_wide_scopes';
 import { GetTotalUnreadConversationsResponse } from '../../domain/unread_conversations';
 import { ChatUnreadConversationsCubit } from '../chat_unread_conversations_cubit';
-import type { ChatUnreadConversationsState } from '../../domain/unread_conversations';
 
 const ME = 'aaaaaaaaaaaaaaaaaaaaaa01';
 const OTHER = 'aaaaaaaaaaaaaaaaaaaaaa02';

@@ -2,7 +2,8 @@ import { UserChatSetting } from '@/model/user_chat_setting';
 
 import { FakeChatSocketRepository } from '../../__tests__/test_doubles';
 import { UserStatus } from '../../domain/chat_socket_payloads';
-import { ChatUserOnlineCubit, type ChatUserOnlineState } from '../chat_user_online_cubit';
+import type { ChatUserOnlineState } from '@/core/app_wide/app_wide_scopes';
+import { ChatUserOnlineCubit } from '../chat_user_online_cubit';
 
 function setUp(socket: FakeChatSocketRepository | null = new FakeChatSocketRepository()) {
   const sockets = { running: socket };

@@ -9,7 +9,7 @@ import { ConversationListType } from '@/model/conversation';
 
 import { localBackend, waitFor, type Harness } from '../../../../test_support/local_backend_harness';
 import { ChatUnreadConversationsCubit } from '../../application/chat_unread_conversations_cubit';
-import type { ChatUnreadConversationsState } from '../../domain/unread_conversations';
+import type { ChatUnreadConversationsState } from '@/core/app_wide/app_wide_scopes';
 import { ChatUserOnlineCubit } from '../../application/chat_user_online_cubit';
 import { ChatRepository } from '../../domain/chat_repository';
 import { ReceivedChatMessage } from '../../domain/received_chat_message';

@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useReducer, useState } from 'react';
 import { AppState, View } from 'react-native';
 
-import { ChatUnreadScope } from '@/app/app_scopes';
+import { ChatUnreadScope } from '@/core/app_wide/app_wide_scopes';
 import { ChatTabBarHeader } from '@/common_widget/chat_tab_bar_header';
 import { ZvModalProgress, ZvModalProgressController } from '@/common_widget/zv_modal_progress';
 import { ZvTabController } from '@/common_widget/zv_tab_controller';

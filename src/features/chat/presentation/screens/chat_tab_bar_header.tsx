@@ -1,4 +1,4 @@
-import type { ChatUnreadConversationsState } from '../../domain/unread_conversations';
+import type { ChatUnreadConversationsState } from '@/core/app_wide/app_wide_scopes';
 
 /** The inbox tabs that carry an unread dot: 0 with unread conversations, 1 with unread requests. */
 export function inboxTabDots(state: ChatUnreadConversationsState): number[] {

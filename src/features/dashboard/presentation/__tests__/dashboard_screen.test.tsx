@@ -7,7 +7,7 @@ import { Failure, Success, type Result } from '@/core/helper/result';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
-import { Ads } from '@/core/platform/ads/ads_manager';
+import { Ads } from '@/common_widget/zv_ads/ads_manager';
 import { UpdateChecker } from '@/core/update/update_checker';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import { UserDashboardWidgetInformation } from '@/features/authentication/domain/user_dashboard_widget_information';

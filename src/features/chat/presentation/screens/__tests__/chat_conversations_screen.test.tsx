@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { ChatUnreadScope } from '@/app/app_scopes';
+import { type ChatUnreadConversationsState, ChatUnreadScope } from '@/core/app_wide/app_wide_scopes';
 import { TAB_MOVE_DURATION_MS } from '@/common_widget/zv_tab_controller';
 import { installRouter } from '@/core/config/routes/zv_router';
 import { User } from '@/model/user';
@@ -10,7 +10,6 @@ import { settleAfter } from '@/test_support/settle';
 import { AppUtils } from '@/utils/app_utils';
 
 import { ChatUnreadConversationsCubit } from '../../../application/chat_unread_conversations_cubit';
-import type { ChatUnreadConversationsState } from '../../../domain/unread_conversations';
 import { ChatConversationsScreen } from '../chat_conversations_screen';
 import { ChatScreenPartsProvider } from '../chat_screen_parts';
 import { inboxTabDots } from '../chat_tab_bar_header';

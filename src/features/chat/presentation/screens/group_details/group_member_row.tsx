@@ -11,7 +11,7 @@ import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import type { Recipient } from '@/model/conversation';
-import { toColor } from '@/utils/text_helpers';
+import { toColor } from '@/core/theme/colour_blend';
 
 import { isDeletedMember, memberName, showsAdminTag } from './group_details_rules';
 

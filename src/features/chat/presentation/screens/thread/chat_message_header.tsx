@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { ChatOnlineScope } from '@/app/app_scopes';
+import { ChatOnlineScope } from '@/core/app_wide/app_wide_scopes';
 import { ChatUserAvatar } from '@/common_widget/chat_user_avatar';
 import { CommunityUserProfile } from '@/common_widget/community_user_profile';
 import { rootStack, whenPushedPageCloses } from '@/common_widget/page_stack';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { SocketReInitialized } from '@/core/events/app_events';
-import { ChatOnlineScope } from '@/app/app_scopes';
+import { ChatOnlineScope } from '@/core/app_wide/app_wide_scopes';
 import { eventBus } from '@/core/events/event_bus';
 import { routePath } from '@/core/config/routes/routes';
 import { zvRouter } from '@/core/config/routes/zv_router';

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { usePageResult } from '@/common_widget/use_page_result';
 import type { RouteScreens } from '@/core/config/routes/route_table';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
@@ -21,6 +22,7 @@ function ReasonPage() {
 const screens: RouteScreens = {
   gate: () => <Text>gate</Text>,
   missingParams: () => <Text>missing params</Text>,
+  loading: ZvLoadingView,
   built: { CommunityConfirmReasonScreen: ReasonPage, RecipeDetailScreen: () => <Text>recipe page</Text> },
 };
 

@@ -19,7 +19,7 @@ import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { appCatalogueAds } from '@/common_widget/zv_ads/catalogue_banner_ads';
-import { Ads } from '@/core/platform/ads/ads_manager';
+import { Ads } from '@/common_widget/zv_ads/ads_manager';
 import { AdSize } from '@/core/platform/ads/mobile_ads_port';
 import { loadedInFull } from '@/core/paging/paged_list_cubit';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { ChatUnreadScope } from '@/app/app_scopes';
+import { type ChatUnreadConversationsState, ChatUnreadScope } from '@/core/app_wide/app_wide_scopes';
 import { USE_NATIVE_DRIVER } from '@/common_widget/animation_support';
 import { NotificationBellIcon } from '@/common_widget/notification_bell_icon';
 import { ProfileMenuSheetClose, ZvCommonMenuItemWidget, ZvCommonMenuMyProfileWidget, ZvCommonMenuSettingsWidget } from '@/common_widget/profile_menu_rows';
@@ -14,7 +14,6 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
-import type { ChatUnreadConversationsState } from '@/features/chat/domain/unread_conversations';
 import { AppUtils } from '@/utils/app_utils';
 
 const DOT_SLIDE_MS = 500;

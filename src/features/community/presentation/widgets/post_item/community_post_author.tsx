@@ -16,7 +16,7 @@ import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import type { User } from '@/model/user';
 import { readTime, relativeTimeFromNow } from '@/utils/relative_time';
-import { toColor } from '@/utils/text_helpers';
+import { toColor } from '@/core/theme/colour_blend';
 
 import { isActiveModerator } from './community_roles';
 

@@ -1,9 +1,9 @@
 import { SocketReInitialized } from '@/core/events/app_events';
 import { eventBus } from '@/core/events/event_bus';
-import { locatorChatSocketRepository } from '@/app/holder_dependencies';
 import { injector } from '@/core/config/di/injector';
 import { createCubitScope } from '@/core/state/cubit_react';
 import { ChatRepository } from '@/features/chat/domain/chat_repository';
+import { runningChatSocketRepository } from '@/features/chat/domain/chat_socket_repository';
 import { AppUtils } from '@/utils/app_utils';
 
 import { RecentConversationsCubit } from '../../../application/recent_conversations/recent_conversations_cubit';
@@ -15,7 +15,7 @@ export const RecentConversationsScope = createCubitScope<RecentConversationsCubi
 export const createRecentConversationsCubit = () =>
   new RecentConversationsCubit({
     chatRepository: () => injector.get(ChatRepository),
-    chatSocketRepository: locatorChatSocketRepository,
+    chatSocketRepository: runningChatSocketRepository,
     currentUserId: () => AppUtils.getCurrentUser()?.id ?? null,
     socketReInitialized: eventBus.on(SocketReInitialized),
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UpdateCurrentUser } from '@/core/events/app_events';
-import { BellCountScope } from '@/app/app_scopes';
+import { BellCountScope } from '@/core/app_wide/app_wide_scopes';
 import { CurrentUserScope } from '@/core/session/current_user_scope';
 import { viewKitPresenter } from '@/app/app_ui_presenter_impl';
 import { CurrentUserCubit } from '@/core/session/current_user_cubit';

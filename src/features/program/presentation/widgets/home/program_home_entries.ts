@@ -1,7 +1,7 @@
 // The catalogue home's list, top to bottom, as a pure function of its collections: the "Latest"
 // card (backed by the first collection), the second collection's row, the first ad slot, the
 // quick filters, then the remaining rows with an ad after every second one.
-import { Ads } from '@/core/platform/ads/ads_manager';
+import { Ads } from '@/common_widget/zv_ads/ads_manager';
 
 import type { ProgramCollection } from '../../../domain/entities/program_collection';
 

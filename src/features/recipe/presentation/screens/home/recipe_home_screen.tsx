@@ -6,7 +6,7 @@ import { AppState, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { ZvPullToRefreshScroll } from '@/common_widget/zv_pull_to_refresh_scroll';
 import { ZvRefreshLoadingIndicator } from '@/common_widget/zv_refresh_loading_indicator';
-import { Ads } from '@/core/platform/ads/ads_manager';
+import { Ads } from '@/common_widget/zv_ads/ads_manager';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';

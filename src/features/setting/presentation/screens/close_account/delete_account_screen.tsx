@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { signOutOnDevice } from '@/app/main/sign_out';
 import { TextInputField } from '@/common_widget/text_input_field';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
@@ -28,6 +27,7 @@ import {
   type DeleteAccountRefusal,
 } from '../../../application/bloc/delete_account/delete_account_cubit';
 import type { DeleteAccountState } from '../../../application/bloc/delete_account/delete_account_state';
+import { deviceSignOut } from '../../../domain/device_sign_out';
 import { SettingRepository } from '../../../domain/setting_repository';
 
 import { DeleteAccountPicture } from './delete_account_picture';
@@ -90,7 +90,7 @@ function useCloseOutcome(cubit: DeleteAccountCubit): boolean {
       } else if (state.kind === 'success' && !signingOut) {
         signingOut = true;
         // The account is gone whatever the device steps do: the confirmation follows them in any case.
-        void signOutOnDevice()
+        void injector.piece(deviceSignOut)()
           .catch(() => {})
           .then(() => {
             if (mounted.current) setDone(true);

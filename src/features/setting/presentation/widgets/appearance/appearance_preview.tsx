@@ -11,7 +11,7 @@ import { themedStyles } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import type { UserChatSetting } from '@/model/user_chat_setting';
 import { AppUtils } from '@/utils/app_utils';
-import { toColor } from '@/utils/text_helpers';
+import { toColor } from '@/core/theme/colour_blend';
 
 import type { UserAchievementWithBadge } from '@/model/user_achievement_with_badge';
 

@@ -2,7 +2,7 @@
 // signed-in member. An invite link opened signed out asks the member to sign in first.
 import { useState } from 'react';
 
-import { currentFirstScreen } from '@/app/current_first_screen';
+import { currentFirstScreen } from '@/core/config/routes/current_first_screen';
 import { ZvSlotView } from '@/common_widget/zv_slot_view';
 import { useClosePage } from '@/core/config/routes/use_close_page';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';

@@ -3,7 +3,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { locatorChatSocketRepository } from '@/app/holder_dependencies';
 import { USE_NATIVE_DRIVER } from '@/common_widget/animation_support';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
@@ -17,6 +16,7 @@ import { useCreateCubit, useCubitCreatedOnMount, useCubitState } from '@/core/st
 import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { shadows } from '@/core/theme/tokens';
+import { runningChatSocketRepository } from '@/features/chat/domain/chat_socket_repository';
 import { AppUtils } from '@/utils/app_utils';
 
 import { TeamChatAnnouncementCubit } from '../../../application/chat_card/team_chat_announcement_cubit';
@@ -32,7 +32,7 @@ export interface TeamChatCardDependencies extends TeamChatUnreadDependencies {
 
 export const teamChatCardLocator: TeamChatCardDependencies = {
   teamRepository: () => injector.get(TeamRepository),
-  chatSocketRepository: locatorChatSocketRepository,
+  chatSocketRepository: runningChatSocketRepository,
   currentUser: () => AppUtils.getCurrentUser(),
   openConversation: (conversationId) => zvRouter.push(routePath('ChatConversationMessagesScreen', { conversationId })),
 };

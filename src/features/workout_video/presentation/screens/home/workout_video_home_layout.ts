@@ -1,6 +1,6 @@
 // The video home's fixed tables and its pure rules: the quick-filter chips and where a chip
 // leads, the ad slots between the rows, and the latest block and rows drawn from the collections.
-import { Ads } from '@/core/platform/ads/ads_manager';
+import { Ads } from '@/common_widget/zv_ads/ads_manager';
 import type { WorkoutVideoCollection } from '@/features/workout_video/domain/entities/workout_video_collection';
 import { filterTypes, type WorkoutVideoFilterGroup, type WorkoutVideoTypeFilter } from '@/features/workout_video/domain/workout_video_filter';
 

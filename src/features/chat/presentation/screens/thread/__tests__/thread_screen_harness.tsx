@@ -3,7 +3,7 @@
 import { render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { ChatOnlineScope } from '@/app/app_scopes';
+import { ChatOnlineScope } from '@/core/app_wide/app_wide_scopes';
 import { Success } from '@/core/helper/result';
 import { Emitter } from '@/core/helper/stream';
 import type { Conversation } from '@/model/conversation';

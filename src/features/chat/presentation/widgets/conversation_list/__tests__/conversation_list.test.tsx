@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ChatOnlineScope } from '@/app/app_scopes';
+import { ChatOnlineScope } from '@/core/app_wide/app_wide_scopes';
 import { Failure } from '@/core/helper/result';
 import type { PagedListState } from '@/core/paging/paged_list_cubit';
 import { loadedList } from '@/core/paging/__tests__/paged_list_states';

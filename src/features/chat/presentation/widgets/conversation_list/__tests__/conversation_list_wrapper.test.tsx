@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { SocketReInitialized } from '@/core/events/app_events';
 import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
-import { ChatOnlineScope } from '@/app/app_scopes';
+import { ChatOnlineScope } from '@/core/app_wide/app_wide_scopes';
 import { eventBus } from '@/core/events/event_bus';
 import { installRouter, type ZvRouter } from '@/core/config/routes/zv_router';
 import { PaginationResponse } from '@/core/helper/pagination_response';

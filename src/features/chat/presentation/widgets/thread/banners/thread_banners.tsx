@@ -19,7 +19,7 @@ import { radii, spacing } from '@/core/theme/tokens';
 import { useColors } from '@/core/theme/themed_styles';
 import { ConversationType, type Conversation, type Recipient } from '@/model/conversation';
 import { AppUtils } from '@/utils/app_utils';
-import { toColor } from '@/utils/text_helpers';
+import { toColor } from '@/core/theme/colour_blend';
 
 import type { ChatConversationMessageCubit } from '../../../../application/thread/chat_conversation_message_cubit';
 import { ChatConst } from '../../../../domain/chat_requests';

@@ -17,7 +17,7 @@ import { EmbedType, GifMetadata, Message } from '@/model/message';
 import { User } from '@/model/user';
 import { ChatUtils, DELETED_USER_NAME } from '@/utils/chat_utils';
 import { openUrlInApp } from '@/utils/link_handling';
-import { toColor } from '@/utils/text_helpers';
+import { toColor } from '@/core/theme/colour_blend';
 
 import type { ChatMessageRecipient } from '../../../../domain/chat_message_recipient';
 import { ChatThreadScope, longPressMessage } from './chat_thread_scope';

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CommunityPostUpdated, ReloadPostDetail } from '../../../../domain/community_events';
+import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { eventBus } from '@/core/events/event_bus';
 import { viewKitPresenter } from '@/app/app_ui_presenter_impl';
 import { ZvSheetHost } from '@/common_widget/zv_modal_bottom_sheet';
@@ -70,6 +71,7 @@ afterEach(() => {
 const screens: RouteScreens = {
   gate: () => <Text>gate</Text>,
   missingParams: () => <Text>missing params</Text>,
+  loading: ZvLoadingView,
   built: { CommunityPostDetailScreen, CommunitySearchPostScreen, RecipeDetailScreen: () => <Text>recipe page</Text> },
 };
 

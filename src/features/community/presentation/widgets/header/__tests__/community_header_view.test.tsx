@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ChatUnreadScope } from '@/app/app_scopes';
+import { type ChatUnreadConversationsState, ChatUnreadScope } from '@/core/app_wide/app_wide_scopes';
 import { CurrentUserScope } from '@/core/session/current_user_scope';
 import { CurrentUserCubit } from '@/core/session/current_user_cubit';
 import { eventBus } from '@/core/events/event_bus';
@@ -9,7 +9,6 @@ import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
 import { installRouter } from '@/core/config/routes/zv_router';
 import { ChatUnreadConversationsCubit } from '@/features/chat/application/chat_unread_conversations_cubit';
-import type { ChatUnreadConversationsState } from '@/features/chat/domain/unread_conversations';
 import { recordingRouter } from '@/test_support/recording_router';
 
 import { CommunityChatIcon, CommunityMemberMenu, unreadChatTotal } from '../community_header_view';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ChatOnlineScope } from '@/app/app_scopes';
+import { ChatOnlineScope } from '@/core/app_wide/app_wide_scopes';
 import { installRouter } from '@/core/config/routes/zv_router';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import { ChatUserOnlineCubit } from '@/features/chat/application/chat_user_online_cubit';

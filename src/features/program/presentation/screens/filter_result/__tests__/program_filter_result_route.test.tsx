@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { viewKitPresenter } from '@/app/app_ui_presenter_impl';
 import { closeTopSheet, ZvSheetHost } from '@/common_widget/zv_modal_bottom_sheet';
 import { injector } from '@/core/config/di/injector';
@@ -18,6 +19,7 @@ import { ProgramFilterResultRoute } from '../program_filter_result_page';
 const screens: RouteScreens = {
   gate: () => <Text>gate</Text>,
   missingParams: () => <Text>missing params</Text>,
+  loading: ZvLoadingView,
   built: { ProgramFilterResultPage: ProgramFilterResultRoute },
 };
 const theme = { dark: false, background: '#ffffff', text: '#000000' };

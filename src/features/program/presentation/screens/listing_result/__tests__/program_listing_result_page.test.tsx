@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { viewKitPresenter } from '@/app/app_ui_presenter_impl';
 import { closeTopSheet, ZvSheetHost } from '@/common_widget/zv_modal_bottom_sheet';
-import { Ads } from '@/core/platform/ads/ads_manager';
+import { Ads } from '@/common_widget/zv_ads/ads_manager';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { AppUtils } from '@/utils/app_utils';
 import { settle } from '@/test_support/settle';

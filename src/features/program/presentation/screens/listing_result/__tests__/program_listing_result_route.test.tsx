@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { injector } from '@/core/config/di/injector';
 import type { RouteScreens } from '@/core/config/routes/route_table';
 import { ZvNavigator } from '@/core/config/routes/zv_navigator';
@@ -15,6 +16,7 @@ import { ProgramListingResultRoute } from '../program_listing_result_page';
 const screens: RouteScreens = {
   gate: () => <Text>gate</Text>,
   missingParams: () => <Text>missing params</Text>,
+  loading: ZvLoadingView,
   built: { ProgramListingResultPage: ProgramListingResultRoute },
 };
 const theme = { dark: false, background: '#ffffff', text: '#000000' };

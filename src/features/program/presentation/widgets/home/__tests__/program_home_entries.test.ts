@@ -1,4 +1,4 @@
-import { Ads } from '@/core/platform/ads/ads_manager';
+import { Ads } from '@/common_widget/zv_ads/ads_manager';
 
 import { ProgramCollection } from '../../../../domain/entities/program_collection';
 import { programHomeEntries, type ProgramHomeEntry } from '../program_home_entries';

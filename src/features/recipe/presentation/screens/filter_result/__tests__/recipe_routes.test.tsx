@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { closeTopSheet, ZvSheetHost } from '@/common_widget/zv_modal_bottom_sheet';
 import type { RouteScreens } from '@/core/config/routes/route_table';
 import { ZvNavigator } from '@/core/config/routes/zv_navigator';
@@ -21,6 +22,7 @@ import { FilterResultRoute } from '../filter_result_routes';
 const screens: RouteScreens = {
   gate: () => <Text>gate</Text>,
   missingParams: () => <Text>missing params</Text>,
+  loading: ZvLoadingView,
   built: { FilterResultPage: FilterResultRoute, RecipeListingScreen: RecipeListingRoute },
 };
 const theme = { dark: false, background: '#ffffff', text: '#000000' };

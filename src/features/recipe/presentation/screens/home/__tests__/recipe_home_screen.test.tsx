@@ -8,7 +8,7 @@ import { injector } from '@/core/config/di/injector';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
 import { LocalStorage } from '@/core/local_storage/local_storage';
-import { Ads } from '@/core/platform/ads/ads_manager';
+import { Ads } from '@/common_widget/zv_ads/ads_manager';
 import { ConnectivityState } from '@/core/platform/connectivity/connectivity_port';
 import { recordingRouterPerTest } from '@/features/workout_video/presentation/widgets/folder/__tests__/recording_router';
 import { User } from '@/model/user';

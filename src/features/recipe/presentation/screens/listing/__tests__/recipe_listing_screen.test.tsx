@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { closeTopSheet } from '@/common_widget/zv_modal_bottom_sheet';
 import { appCatalogueAds } from '@/common_widget/zv_ads/catalogue_banner_ads';
-import { Ads } from '@/core/platform/ads/ads_manager';
+import { Ads } from '@/common_widget/zv_ads/ads_manager';
 import { Failure, success } from '@/core/helper/result';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { settle } from '@/test_support/settle';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BellCountScope } from '@/app/app_scopes';
+import { BellCountScope } from '@/core/app_wide/app_wide_scopes';
 import { CurrentUserScope } from '@/core/session/current_user_scope';
 import { CurrentUserCubit } from '@/core/session/current_user_cubit';
 import { EventBus } from '@/core/events/event_bus';

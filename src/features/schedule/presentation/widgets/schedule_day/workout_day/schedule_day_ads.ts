@@ -1,6 +1,6 @@
 // What today's date asks of the ad service: whether ads may show for this member, and the unit of
 // its banner slot. A port, so that tests and other builds can answer for the ad service.
-import { Ads, AdsManager } from '@/core/platform/ads/ads_manager';
+import { Ads, AdsManager } from '@/common_widget/zv_ads/ads_manager';
 import { isDashboardThirdState } from '@/model/dashboard/dashboard_stage';
 
 export interface ScheduleDayAdsPort {

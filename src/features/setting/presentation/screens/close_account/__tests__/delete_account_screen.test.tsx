@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 
 import { viewKitPresenter } from '@/app/app_ui_presenter_impl';
 import { ZvToastHost } from '@/common_widget/zv_toast_host';
+import { signOutOnDevice } from '@/app/main/sign_out';
 import { injector } from '@/core/config/di/injector';
 import { installRouter, type ZvRouter } from '@/core/config/routes/zv_router';
 import { ErrorResponse } from '@/core/helper/error_response';
@@ -19,6 +20,7 @@ import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { INCORRECT_PASSWORD_MESSAGE } from '../../../../application/bloc/delete_account/delete_account_cubit';
 import { StubSettingRepository } from '../../../../domain/__tests__/stub_setting_repository';
+import { deviceSignOut } from '../../../../domain/device_sign_out';
 import { SettingRepository } from '../../../../domain/setting_repository';
 import { DeleteAccountRoute, INCORRECT_KEYWORD_MESSAGE, TEAM_ADMIN_MESSAGE } from '../delete_account_screen';
 
@@ -74,6 +76,8 @@ async function open(member: User, team: Result<TeamSchedule | string> | null = n
   injector.registerSingleton(SettingRepository, settings);
   injector.registerSingleton(TeamRepository, teams);
   injector.registerSingleton(SocketManager, { dispose: disposeSockets } as unknown as SocketManager);
+  // What start-up hands the setting feature for leaving the account on this device.
+  injector.provide(deviceSignOut, signOutOnDevice);
   const router: ZvRouter = {
     push: (path) => pushed.push(path),
     replace: () => {},

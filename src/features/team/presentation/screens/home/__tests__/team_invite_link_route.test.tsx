@@ -7,7 +7,7 @@ import { renderScreen, setUpTestApp } from '@/features/authentication/presentati
 import { TeamInviteLinkRoute } from '../team_home_routes';
 
 let mockFirstScreen: FirstScreen = 'signIn';
-jest.mock('@/app/current_first_screen', () => ({ currentFirstScreen: () => mockFirstScreen }));
+jest.mock('@/core/config/routes/current_first_screen', () => ({ currentFirstScreen: () => mockFirstScreen }));
 jest.mock('@/core/config/routes/use_route_args', () => ({ useRouteArgs: () => ({ pathParams: { code: 'EASY-GOING' }, query: {} }) }));
 jest.mock('@/core/config/routes/use_close_page', () => ({ useClosePage: () => () => undefined }));
 jest.mock('../../invite/team_invite_link_page', () => ({

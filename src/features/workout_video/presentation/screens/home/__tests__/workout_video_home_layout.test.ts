@@ -1,5 +1,5 @@
 // The video home's tables: where each quick filter leads, and the ad slots behind the rows.
-import { Ads } from '@/core/platform/ads/ads_manager';
+import { Ads } from '@/common_widget/zv_ads/ads_manager';
 
 import { adSlotAfterRow, homeRows, quickFilterItems, quickFilterTarget } from '../workout_video_home_layout';
 import { collection } from './fake_video_home_repository';

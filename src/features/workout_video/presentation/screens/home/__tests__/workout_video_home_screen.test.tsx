@@ -6,7 +6,7 @@ import { RefreshControl } from 'react-native';
 import { MIN_REFRESH_MS } from '@/common_widget/zv_paged_list_view';
 import { Circle, Line, Path, Rect } from '@/common_widget/zv_svg/zv_svg';
 
-import { Ads } from '@/core/platform/ads/ads_manager';
+import { Ads } from '@/common_widget/zv_ads/ads_manager';
 import { Failure, Success } from '@/core/helper/result';
 import { DurationFilter } from '@/features/workout_video/domain/workout_video_filter';
 import { programAds } from '@/common_widget/zv_ads/program_ad_slot';

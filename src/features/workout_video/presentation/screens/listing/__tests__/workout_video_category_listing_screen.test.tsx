@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { viewKitPresenter } from '@/app/app_ui_presenter_impl';
 import { closeTopSheet } from '@/common_widget/zv_modal_bottom_sheet';
-import { Ads } from '@/core/platform/ads/ads_manager';
+import { Ads } from '@/common_widget/zv_ads/ads_manager';
 import { WorkoutVideoCollection } from '@/features/workout_video/domain/entities/workout_video_collection';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 

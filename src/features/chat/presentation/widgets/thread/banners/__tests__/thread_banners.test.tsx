@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ChatOnlineScope } from '@/app/app_scopes';
+import { ChatOnlineScope } from '@/core/app_wide/app_wide_scopes';
 import { Pair } from '@/core/helper/pair';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { LatestValue } from '@/core/state/latest_value';

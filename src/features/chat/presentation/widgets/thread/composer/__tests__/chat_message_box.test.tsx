@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ChatOnlineScope } from '@/app/app_scopes';
+import { ChatOnlineScope } from '@/core/app_wide/app_wide_scopes';
 import { MIN_TOUCH_TARGET } from '@/common_widget/zv_touch_area_size';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { ActionPayload, Block, ChatRequest, ChatRequestStatus, ConversationType, type Conversation, type ChatRequestInit } from '@/model/conversation';

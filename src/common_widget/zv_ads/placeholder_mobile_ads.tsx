@@ -17,7 +17,7 @@ import {
   type MobileAdsPort,
   type PlatformBannerAd,
   type PlatformInterstitialAd,
-} from './mobile_ads_port';
+} from '@/core/platform/ads/mobile_ads_port';
 
 // No ad network runs in this build. Ads "load" on the next turn of the event loop and draw as
 // plain boxes labelled "Advertisement"; interstitials show a page of their own with "Close ad".

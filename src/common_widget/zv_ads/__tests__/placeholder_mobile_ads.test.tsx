@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AdSize, type BannerAdListener, type FullScreenContentCallback, type PlatformInterstitialAd } from '../mobile_ads_port';
+import { AdSize, type BannerAdListener, type FullScreenContentCallback, type PlatformInterstitialAd } from '@/core/platform/ads/mobile_ads_port';
 import { PlaceholderInterstitialHost, placeholderMobileAds } from '../placeholder_mobile_ads';
-import { settleTimeouts } from '../../../../test_support/settle';
+import { settleTimeouts } from '@/test_support/settle';
 
 function listener(): jest.Mocked<BannerAdListener> {
   return { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn(), onAdImpression: jest.fn(), onAdClosed: jest.fn(), onAdOpened: jest.fn() };

@@ -1,11 +1,11 @@
-import { AdEvent } from '@/common_widget/zv_ads/ad_event';
-import { ZvAdBaseListExtension } from '@/common_widget/zv_ads/zv_ad_base';
-import { ZvAdManagerInterstitialAd } from '@/common_widget/zv_ads/zv_ad_manager_interstitial_ad';
-import { ZvEventController } from '@/common_widget/zv_ads/zv_event_controller';
 import { Emitter } from '@/core/helper/stream';
+import { AdManagerAdRequest } from '@/core/platform/ads/mobile_ads_port';
 
+import { AdEvent } from './ad_event';
 import { mobileAds } from './mobile_ads';
-import { AdManagerAdRequest } from './mobile_ads_port';
+import { ZvAdBaseListExtension } from './zv_ad_base';
+import { ZvAdManagerInterstitialAd } from './zv_ad_manager_interstitial_ad';
+import { ZvEventController } from './zv_event_controller';
 
 /** The app's ad slots. */
 export enum Ads {

@@ -11,7 +11,7 @@ import {
   type MobileAdsPort,
   type PlatformBannerAd,
   type PlatformInterstitialAd,
-} from '../mobile_ads_port';
+} from '@/core/platform/ads/mobile_ads_port';
 
 /** A banner whose answer the test gives. */
 export class FakeBannerAd implements PlatformBannerAd {
