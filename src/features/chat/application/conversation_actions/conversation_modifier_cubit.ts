@@ -6,7 +6,7 @@ import { sameResultsState } from '@/core/paging/paged_results_cubit';
 import { Cubit } from '@/core/state/cubit';
 import { ConversationType, isStillMember, type Conversation, type Recipient } from '@/model/conversation';
 import type { User } from '@/model/user';
-import { ChatUtils } from '@/utils/chat_utils';
+import { ChatUtils } from '@/features/chat/application/chat_utils';
 
 import { KickMember, RenameGroup, TransferAdmin, UpdateConversationNotification, type UserReport } from '../../domain/chat_requests';
 import { chatLocator, type ChatHolderDependencies } from '../chat_holder_dependencies';

@@ -11,7 +11,7 @@ import { Cubit } from '@/core/state/cubit';
 import { ChatRequestStatus, ConversationType, isStillMember, type Conversation, type Recipient } from '@/model/conversation';
 import type { Embed, Message } from '@/model/message';
 import type { UserChatSetting } from '@/model/user_chat_setting';
-import { ChatUtils } from '@/utils/chat_utils';
+import { ChatUtils } from '@/features/chat/application/chat_utils';
 
 import type { ChatMessageRecipient } from '../../domain/chat_message_recipient';
 import { GetConversationMessages } from '../../domain/chat_requests';

@@ -3,7 +3,7 @@
 import { randomUuidV4 } from '@/core/helper/uuid';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { DateTimeUtils } from '@/utils/date_time_utils';
-import { StepTimetagUtil, type TimetagUtil } from '@/utils/step_timetag_util';
+import { StepTimetagUtil, type TimetagUtil } from '@/features/chat/application/thread/step_timetag_util';
 
 import { ChatMessageRecipient, MsgType } from '../../domain/chat_message_recipient';
 import type { Conversation, Recipient } from '@/model/conversation';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { DEFAULT_REFRESH_MS, TimerRefreshWidget } from '@/common_widget/refresh_timers';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ChatUtils } from '@/utils/chat_utils';
+import { ChatUtils } from '@/features/chat/application/chat_utils';
 
 export interface ChatTimeAgoProps {
   time: ZvDateTime;

@@ -3,7 +3,7 @@ import type { Failure } from '@/core/helper/result';
 import { ReloadOnReconnect } from '@/core/paging/reload_on_reconnect';
 import { appConnectivity, type ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
 import { Cubit } from '@/core/state/cubit';
-import type { IngredientMetricItem } from '@/utils/recipe_ingredient_constants';
+import type { IngredientMetricItem } from '@/features/recipe/application/detail/recipe_ingredient_constants';
 
 import type { RatingResponse } from '../../domain/entities/rating_response';
 import type { Recipe } from '../../domain/entities/recipe';

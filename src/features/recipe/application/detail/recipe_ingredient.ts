@@ -1,6 +1,6 @@
 // A recipe's ingredient lines as display rows: each line split into the quantity with its unit
 // and the rest of the line, in the measurement system the member reads recipes in.
-import { ConfigConstant, type IngredientMetricItem } from '@/utils/recipe_ingredient_constants';
+import { ConfigConstant, type IngredientMetricItem } from '@/features/recipe/application/detail/recipe_ingredient_constants';
 
 import type { Recipe } from '../../domain/entities/recipe';
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/helper/json';
-import { findIngredientMeasure } from '@/utils/recipe_ingredient_constants';
+import { findIngredientMeasure } from '@/features/recipe/application/detail/recipe_ingredient_constants';
 
 import { recipeJson } from '../../__tests__/recipe_fixtures';
 import { Category, FilterSuggestion } from '../entities/filter_suggestion';

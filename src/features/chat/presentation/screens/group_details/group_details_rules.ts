@@ -3,7 +3,7 @@
 import { Glyph } from '@/common_widget/zv_icon';
 import type { Recipient } from '@/model/conversation';
 import { User } from '@/model/user';
-import { DELETED_USER_NAME } from '@/utils/chat_utils';
+import { DELETED_USER_NAME } from '@/features/chat/application/chat_utils';
 import { toUpperCaseFirstLetter } from '@/utils/text_helpers';
 
 import { GROUP_MEMBER_LIMIT, type ConversationModifierKind, type ConversationModifierState } from '../../../application/conversation_actions/conversation_modifier_cubit';

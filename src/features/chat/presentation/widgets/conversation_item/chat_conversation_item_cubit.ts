@@ -6,7 +6,7 @@ import { ChatRequestStatus, ConversationListType, ConversationType, type Convers
 import { EmbedType, MessageType } from '@/model/message';
 import { User } from '@/model/user';
 import { AppUtils } from '@/utils/app_utils';
-import { ChatUtils } from '@/utils/chat_utils';
+import { ChatUtils } from '@/features/chat/application/chat_utils';
 
 /** The row's holder never changes: its only state. */
 export type ChatConversationItemState = { readonly kind: 'initial' };

@@ -7,7 +7,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import type { Conversation, ConversationListType } from '@/model/conversation';
-import { ChatUtils } from '@/utils/chat_utils';
+import { ChatUtils } from '@/features/chat/application/chat_utils';
 
 import { ChatConversationItemCubit, type TypingMember } from '../conversation_item/chat_conversation_item_cubit';
 import { ConversationItem, conversationSecondLine, conversationTime } from '../conversation_item/conversation_item';

@@ -1,6 +1,6 @@
 import { Ingredients } from '../../../domain/entities/recipe';
 import { aRecipe } from '../../../__tests__/recipe_fixtures';
-import { ConfigConstant } from '@/utils/recipe_ingredient_constants';
+import { ConfigConstant } from '@/features/recipe/application/detail/recipe_ingredient_constants';
 
 import { getIngredients, toIngredient } from '../recipe_ingredient';
 

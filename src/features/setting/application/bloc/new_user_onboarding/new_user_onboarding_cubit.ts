@@ -2,7 +2,7 @@ import { injector } from '@/core/config/di/injector';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { Cubit } from '@/core/state/cubit';
 import type { UpdateTimezoneLocationRequest } from '@/model/profile_requests';
-import { LocationUtils, UnavailableLocationServices, type LocationViewContext } from '@/utils/location_utils';
+import { LocationUtils, UnavailableLocationServices, type LocationViewContext } from '@/features/setting/application/location_utils';
 
 import type { Location, Timezone } from '../../../domain/entities/places';
 import { SettingRepository } from '../../../domain/setting_repository';

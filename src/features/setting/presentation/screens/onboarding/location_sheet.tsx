@@ -8,7 +8,7 @@ import { themedStyles } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { AccountPreferenceSetting } from '@/model/account_preference_setting';
 import { AppUtils } from '@/utils/app_utils';
-import { LocationUtils } from '@/utils/location_utils';
+import { LocationUtils } from '@/features/setting/application/location_utils';
 
 import type { Location } from '../../../domain/entities/places';
 import type { ZvVirtualListRef } from '@/common_widget/zv_virtual_list/zv_virtual_list_types';

@@ -2,7 +2,7 @@
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { AppUtils } from '@/utils/app_utils';
 import { DateTimeUtils } from '@/utils/date_time_utils';
-import { TeamUtils } from '@/utils/team_utils';
+import { TeamUtils } from '@/features/team/presentation/team_utils';
 
 import type { TeamDetail } from '../../../domain/entities/team_directory';
 import type { TeamMember } from '../../../domain/entities/team_schedule';

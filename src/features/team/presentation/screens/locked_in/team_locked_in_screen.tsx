@@ -33,7 +33,7 @@ import { findMember, hasCompleted } from '@/features/team/presentation/widgets/l
 import { TeamMenuView, type TeamMenuViewProps } from '@/features/team/presentation/widgets/menu/team_menu_view';
 import { TeamTogetherIllustration } from '@/features/team/presentation/widgets/team_illustrations';
 import { AppUtils } from '@/utils/app_utils';
-import { TeamUtils } from '@/utils/team_utils';
+import { TeamUtils } from '@/features/team/presentation/team_utils';
 
 /** The leave holder's values, as the team's admin holders emit them. */
 export type LeaveTeamValue = { readonly kind: 'initial' } | { readonly kind: 'loading' } | { readonly kind: 'success' } | { readonly kind: 'fail'; readonly errMessage: string };

@@ -19,7 +19,7 @@ import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { AppUtils } from '@/utils/app_utils';
-import { TeamUtils } from '@/utils/team_utils';
+import { TeamUtils } from '@/features/team/presentation/team_utils';
 
 import { LeaveTeamCubit, type LeaveTeamState } from '../../../application/admin/leave_team_cubit';
 import type { TeamRequestItem, TeamUnreadRequest } from '../../../domain/entities/team_request';

@@ -13,7 +13,7 @@ import type { TeamMember, TeamSchedule } from '@/features/team/domain/entities/t
 import { TeamPicture } from '@/features/team/presentation/widgets/team_picture';
 import { AppUtils } from '@/utils/app_utils';
 import type { Clock } from '@/utils/date_time_utils';
-import { TeamUtils } from '@/utils/team_utils';
+import { TeamUtils } from '@/features/team/presentation/team_utils';
 
 import { availableSpots, hasCompleted, isDeletedUser, lastActionText, rankMovement, type AvailableSpot } from './teammates_rules';
 import { RoundAvatar } from './round_avatar';

@@ -4,7 +4,7 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { TeamMember, TeamSchedule } from '@/features/team/domain/entities/team_schedule';
 import { hasLeftTeam, TEAM_SIZE } from '@/features/team/domain/entities/team_size';
 import { systemClock, type Clock } from '@/utils/date_time_utils';
-import { TeamUtils } from '@/utils/team_utils';
+import { TeamUtils } from '@/features/team/presentation/team_utils';
 
 import { dayOneInProgressText, timeAgoText } from '../../models/team_time_texts';
 

@@ -23,7 +23,7 @@ import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { readTime, relativeTimeFromNow } from '@/utils/relative_time';
 import { AppUtils } from '@/utils/app_utils';
-import { DELETED_USER_NAME } from '@/utils/chat_utils';
+import { DELETED_USER_NAME } from '@/features/chat/application/chat_utils';
 import { getDomainFromUrl } from '@/utils/link_handling';
 import { containsSvgFileExt } from '@/utils/text_helpers';
 import { ZvCommunityMetaData, ZvProgramMetaData, ZvRecipeMetaData, ZvTeamMetaData, type ZvMetaData } from '@/utils/zv_meta_data';

@@ -15,7 +15,7 @@ import { radii, spacing } from '@/core/theme/tokens';
 import type { Recipient } from '@/model/conversation';
 import { EmbedType, GifMetadata, Message } from '@/model/message';
 import { User } from '@/model/user';
-import { ChatUtils, DELETED_USER_NAME } from '@/utils/chat_utils';
+import { ChatUtils, DELETED_USER_NAME } from '@/features/chat/application/chat_utils';
 import { openUrlInApp } from '@/utils/link_handling';
 import { toColor } from '@/core/theme/colour_blend';
 

@@ -7,7 +7,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { spacing } from '@/core/theme/tokens';
 import { ChatRequestStatus, ConversationType, type Recipient } from '@/model/conversation';
 import { MessageType } from '@/model/message';
-import { ChatUtils } from '@/utils/chat_utils';
+import { ChatUtils } from '@/features/chat/application/chat_utils';
 
 import type { ChatMessageRecipient } from '../../../../domain/chat_message_recipient';
 import { useThreadMemberId } from '../message_content/chat_thread_scope';

@@ -4,7 +4,7 @@ import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { UpdateTimezoneLocationRequest } from '@/model/profile_requests';
 import { NewUserOnboarding, User } from '@/model/user';
-import { LocationUtils, UnavailableLocationServices, type DeviceLocationPort } from '@/utils/location_utils';
+import { LocationUtils, UnavailableLocationServices, type DeviceLocationPort } from '@/features/setting/application/location_utils';
 
 import { NewUserOnboardingCubit } from '../new_user_onboarding_cubit';
 import { NewUserOnboardingState } from '../new_user_onboarding_state';

@@ -8,7 +8,7 @@ import {
   type LocationViewContext,
   type Placemark,
 } from '../location_utils';
-import { SAMPLE_LOCATIONS, sampleLocationListProvider } from '../sample_locations';
+import { SAMPLE_LOCATIONS, sampleLocationListProvider } from './sample_locations';
 
 /** A device-location service and geocoder that answer from fixed values and record the calls. */
 class FakeLocationServices implements DeviceLocationPort, GeocoderPort {

@@ -3,7 +3,7 @@
 // into the shown list. The caller tells the helper how to read and make its list items.
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 
-import { isLocalToday, isSameCalendarDate, localDateOf, systemClock, type Clock } from './date_time_utils';
+import { isLocalToday, isSameCalendarDate, localDateOf, systemClock, type Clock } from '@/utils/date_time_utils';
 
 const UNIT_MS: ReadonlyMap<string, number> = new Map([
   ['s', 1_000],

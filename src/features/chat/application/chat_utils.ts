@@ -3,7 +3,7 @@
 // sides (a UTC moment from the backend is converted first).
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 
-import { formatLocalPattern, isLocalToday, isLocalYesterday, systemClock, type Clock } from './date_time_utils';
+import { formatLocalPattern, isLocalToday, isLocalYesterday, systemClock, type Clock } from '@/utils/date_time_utils';
 
 /** What `getTeamName` reads of a conversation: its team's info name. */
 export interface ChatTeamConversation {
