@@ -17,30 +17,13 @@ import { TokenRefresher, type TokenRenewal } from '@/core/network/token_refreshe
 import { DeviceInfoProvider } from '@/core/platform/device/device_info';
 import type { AnalyticsPort, CrashReporterPort } from '@/core/platform/firebase/analytics_port';
 import { AppcastUpdateChecker, UpdateChecker } from '@/core/update/update_checker';
-import { registerAuthentication } from '@/features/authentication/authentication_registration';
-import { registerChat } from '@/features/chat/chat_registration';
-import { registerCommunity } from '@/features/community/community_registration';
-import { registerDashboard } from '@/features/dashboard/dashboard_registration';
-import { registerJournal } from '@/features/journal/journal_registration';
-import { registerNotification } from '@/features/notification/notification_registration';
-import { registerProgram } from '@/features/program/program_registration';
-import { registerRecipe, registerRecipeLocalDataSource } from '@/features/recipe/recipe_registration';
-import { registerSchedule } from '@/features/schedule/schedule_registration';
-import { registerSetting } from '@/features/setting/setting_registration';
-import { registerTeam } from '@/features/team/team_registration';
-import { registerTheme } from '@/features/theme/theme_registration';
-import { registerWeightTracking } from '@/features/weight_tracking/weight_tracking_registration';
-import { registerActivity } from '@/features/activity/activity_registration';
-import { registerAchievement } from '@/features/achievement/achievement_registration';
-import { registerWorkoutVideo, registerWorkoutVideoLocalDataSource } from '@/features/workout_video/workout_video_registration';
-import { registerWorkoutHistory } from '@/features/dashboard/workout_history_registration';
-import { registerProgressPhoto } from '@/features/progress_photo/progress_photo_registration';
 
 import { checkDashboardCards, dashboardCardRegistry, type DashboardCardRegistry } from '@/core/config/di/dashboard_card_registry';
 import { checkViewSlots, viewSlots } from '@/core/config/di/view_slots';
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import { injector, type ServiceLocator } from '@/core/config/di/injector';
 
+import { FEATURE_MODULES } from './feature_modules';
 import { signOutOnDevice } from './main/sign_out';
 
 /** What registration needs of the platform; tests hand in stores and addresses of their own. */
@@ -157,38 +140,12 @@ export const DependencyInjection = {
       viewSlots,
       signOutOnDevice,
     };
-    // Each feature registers its services in its own module (`<feature>_registration.ts`), one
-    // line here, in this order:
-    //   authentication (its endpoints, then its repository); team (repository, then local data
-    //   source); schedule; dashboard; activity; program (repository, then local data source);
-    //   the local data sources of recipes, workout videos and community (a second function of
-    //   those features' modules, called here ahead of their repositories); notification; setting;
-    //   community; chat; recipe; progress photo; theme; achievement; journal; weight; then the
-    //   update checker; then workout videos.
-    registerAuthentication(features);
-    registerTeam(features);
-    registerSchedule(features);
-    registerDashboard(features);
-    registerProgram(features);
-    registerRecipeLocalDataSource(features);
-    registerWorkoutVideoLocalDataSource(features);
-    registerNotification(features);
-    registerSetting(features);
-    registerCommunity(features);
-    registerChat(features);
-    registerRecipe(features);
-    registerTheme(features);
-    registerJournal(features);
-    registerWeightTracking(features);
-    registerProgressPhoto(features);
-    registerAchievement(features);
+    // Each feature registers its services in its own module, in the feature order.
+    for (const feature of FEATURE_MODULES) feature.register(features);
 
     const updateChecker = new AppcastUpdateChecker(platform.updateFeedUrl, platform.installedVersion);
     locator.registerSingleton(UpdateChecker, updateChecker);
     await updateChecker.initialize();
-    registerWorkoutVideo(features);
-    registerWorkoutHistory(features);
-    registerActivity(features);
     // A kind the dashboard draws without a card would be skipped in silence: development says so at once.
     if (typeof __DEV__ !== 'undefined' && __DEV__) {
       checkDashboardCards(dashboardCards);

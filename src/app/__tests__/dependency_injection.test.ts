@@ -127,7 +127,7 @@ async function register(flavor = AppFlavor.prod): Promise<RecordingLocator> {
 }
 
 describe('the service registration at start-up', () => {
-  it('registers every service once, in the fixed order, and initialises the update checker after registering it', async () => {
+  it('registers every service once, feature after feature in the feature order, and initialises the update checker after registering it', async () => {
     await register();
 
     expect(locator.registered).toEqual([
@@ -139,32 +139,32 @@ describe('the service registration at start-up', () => {
       SocketManager,
       AuthRemoteDataSource,
       AuthRepository,
+      ThemeRepository,
+      WorkoutVideoLocalDataSource,
+      WorkoutVideoRepository,
+      AchievementRepository,
+      ChatRepository,
+      RecentEmoji,
+      NotificationRepository,
+      ScheduleRepository,
+      JournalRepository,
       TeamRepository,
       TeamLocalDataSource,
-      ScheduleRepository,
-      DashboardRepository,
-      DashboardWidgetsHolderMaker,
       ProgramRepository,
       ProgramLocalDataSource,
-      RecipeLocalDataSource,
-      WorkoutVideoLocalDataSource,
-      NotificationRepository,
       SettingRepository,
       UnitOfMeasurementChange,
       CommunityLocalDataSource,
       CommunityRepository,
-      ChatRepository,
-      RecentEmoji,
+      RecipeLocalDataSource,
       RecipeRepository,
-      ThemeRepository,
-      JournalRepository,
-      WeightTrackingRepository,
       ProgressPhotoRepository,
-      AchievementRepository,
-      UpdateChecker,
-      WorkoutVideoRepository,
+      DashboardRepository,
+      DashboardWidgetsHolderMaker,
       WorkoutHistoryRepository,
       ActivityRepository,
+      WeightTrackingRepository,
+      UpdateChecker,
     ]);
     expect(initializedWhileRegistered).toEqual([true]);
   });

@@ -1,5 +1,5 @@
 import { lazyScreen } from '@/core/navigation/lazy_screen';
-import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import type { FeatureModule, FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 import type { BuiltScreens } from '@/core/config/routes/route_table';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
@@ -52,3 +52,6 @@ export const SCHEDULE_ACHIEVEMENTS_VIEW = lazyScreen(
 export function provideAchievementViews(registry: ViewSlotRegistry): void {
   registry.provide(scheduleAchievementsSlot, SCHEDULE_ACHIEVEMENTS_VIEW);
 }
+
+/** The achievement feature as start-up wires it: its services and its screens by route. */
+export const achievementFeature: FeatureModule = { name: 'achievement', register: registerAchievement, screens: ACHIEVEMENT_SCREENS };

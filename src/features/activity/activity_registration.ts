@@ -1,5 +1,5 @@
 import { lazyScreen } from '@/core/navigation/lazy_screen';
-import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import type { FeatureModule, FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import type { BuiltScreens } from '@/core/config/routes/route_table';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
@@ -38,3 +38,6 @@ export const MY_ACTIVITY_DASHBOARD_CARD: DashboardCardEntry = {
   ),
   services: [ActivityRepository],
 };
+
+/** The activity feature as start-up wires it: its services and its screens by route. */
+export const activityFeature: FeatureModule = { name: 'activity', register: registerActivity, screens: ACTIVITY_SCREENS };

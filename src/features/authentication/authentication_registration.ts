@@ -1,7 +1,8 @@
 import { lazyScreen } from '@/core/navigation/lazy_screen';
-import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import type { FeatureModule, FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import type { ViewSlotRegistry } from '@/core/config/di/view_slots';
 import { signInSlot } from '@/model/views/sign_in';
+import type { BuiltScreens } from '@/core/config/routes/route_table';
 
 import { AuthRepository } from './domain/auth_repository';
 import { AuthLocalDataSource } from './infrastructure/auth_local_data_source';
@@ -43,3 +44,16 @@ export const SIGN_IN_VIEW = lazyScreen(
 export function provideAuthenticationViews(registry: ViewSlotRegistry): void {
   registry.provide(signInSlot, SIGN_IN_VIEW);
 }
+
+const authRoutes = () => import('./presentation/auth_routes');
+
+/** The authentication feature's screens by route name, each loaded when its route is first opened. */
+export const AUTHENTICATION_SCREENS: BuiltScreens = {
+  ForgotPasswordScreen: lazyScreen(authRoutes, (module) => module.ForgotPasswordRoute),
+  ForgotPasswordInfoScreen: lazyScreen(authRoutes, (module) => module.ForgotPasswordInfoRoute),
+  SignUpScreen: lazyScreen(authRoutes, (module) => module.SignUpRoute),
+  ResetPasswordScreen: lazyScreen(authRoutes, (module) => module.ResetPasswordRoute),
+};
+
+/** The authentication feature as start-up wires it: its services and its screens by route. */
+export const authenticationFeature: FeatureModule = { name: 'authentication', register: registerAuthentication, screens: AUTHENTICATION_SCREENS };

@@ -1,6 +1,8 @@
 import { gifListHolders } from '@/common_widget/gif_sheet/gif_list_holder';
-import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import type { FeatureModule, FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
+import type { BuiltScreens } from '@/core/config/routes/route_table';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 
 import { ChatGifCubit } from './application/chat_gif_cubit';
 import { CreateSingleConversationCubit } from './application/create_single_conversation_cubit';
@@ -31,3 +33,18 @@ export function registerChat({ locator, rest, analytics, sockets, store, reportU
   locator.provide(directConversationHolders, () => new CreateSingleConversationCubit());
   sockets.attach(sockets.chatSocket, ChatSocketRepository, (socket) => new ChatSocketRepositoryImpl(socket));
 }
+
+const chatInboxRoutes = () => import('./presentation/screens/chat_inbox_routes');
+
+/** The chat feature's screens by route name, each loaded when its route is first opened. */
+export const CHAT_SCREENS: BuiltScreens = {
+  ChatGroupDetailsScreen: lazyScreen(() => import('./presentation/screens/group_details/chat_group_details_route'), (module) => module.ChatGroupDetailsRoute),
+  ChatReportAdditionalInfoScreen: lazyScreen(() => import('./presentation/screens/report_user/chat_report_additional_info_route'), (module) => module.ChatReportAdditionalInfoRoute),
+  ChatConversationMessagesScreen: lazyScreen(() => import('./presentation/screens/thread/chat_thread_routes'), (module) => module.ChatConversationMessagesRoute),
+  ChatConversationsScreen: lazyScreen(chatInboxRoutes, (module) => module.ChatConversationsRoute),
+  ChatArchiveConversationsScreen: lazyScreen(chatInboxRoutes, (module) => module.ChatArchiveConversationsRoute),
+  ChatBlockedConversationsScreen: lazyScreen(chatInboxRoutes, (module) => module.ChatBlockedConversationsRoute),
+};
+
+/** The chat feature as start-up wires it: its services and its screens by route. */
+export const chatFeature: FeatureModule = { name: 'chat', register: registerChat, screens: CHAT_SCREENS };

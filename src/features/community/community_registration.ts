@@ -1,9 +1,10 @@
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { memberProfileHolders } from '@/common_widget/member_profile_holder';
-import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import type { FeatureModule, FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 import type { DashboardCardEntry } from '@/core/config/di/dashboard_card_registry';
+import type { BuiltScreens } from '@/core/config/routes/route_table';
 
 import { UserProfileCubit } from './application/member_profile/user_profile_cubit';
 import { CommunityRepository } from './domain/community_repository';
@@ -43,3 +44,23 @@ export const COMMUNITY_TOP_POSTS_DASHBOARD_CARD: DashboardCardEntry = {
   ),
   services: [CommunityRepository],
 };
+
+/** The community feature's screens by route name, each loaded when its route is first opened. */
+export const COMMUNITY_SCREENS: BuiltScreens = {
+  CommunityMyPostsScreen: lazyScreen(() => import('./presentation/screens/community_member_posts_screens'), (module) => module.CommunityMyPostsScreen),
+  CommunitySavedPostsScreen: lazyScreen(() => import('./presentation/screens/community_member_posts_screens'), (module) => module.CommunitySavedPostsScreen),
+  CommunityMyCommentsScreen: lazyScreen(() => import('./presentation/screens/community_my_comments_screen'), (module) => module.CommunityMyCommentsScreen),
+  CommunitySearchPostScreen: lazyScreen(() => import('./presentation/screens/community_search_post_screen'), (module) => module.CommunitySearchPostScreen),
+  CommunityManageFeedScreen: lazyScreen(() => import('./presentation/screens/manage_feed/community_manage_feed_screen'), (module) => module.CommunityManageFeedScreen),
+  CommunityCreateOrEditBeforeAfterPostScreen: lazyScreen(() => import('./presentation/screens/create_before_after_post/community_create_or_edit_before_after_post_screen'), (module) => module.CommunityCreateOrEditBeforeAfterPostScreen),
+  CommunityAdditionalInfoReportScreen: lazyScreen(() => import('./presentation/screens/community_additional_info_report_screen'), (module) => module.CommunityAdditionalInfoReportScreen),
+  CommunityConfirmReasonScreen: lazyScreen(() => import('./presentation/screens/community_confirm_reason_screen'), (module) => module.CommunityConfirmReasonScreen),
+  CommunityPhotoViewScreen: lazyScreen(() => import('./presentation/screens/community_photo_view_screen'), (module) => module.CommunityPhotoViewScreen),
+  CommunityPostDetailScreen: lazyScreen(() => import('./presentation/screens/post_detail/community_post_detail_screen'), (module) => module.CommunityPostDetailScreen),
+  CommunityPostCommentScreen: lazyScreen(() => import('./presentation/screens/community_post_comment_screen'), (module) => module.CommunityPostCommentScreen),
+  CommunityPreConditionCreatePost: lazyScreen(() => import('./presentation/screens/create_post/community_pre_condition_create_post'), (module) => module.CommunityPreConditionCreatePost),
+  CommunityCreateOrEditTextPostScreen: lazyScreen(() => import('./presentation/screens/create_post/community_create_or_edit_text_post_screen'), (module) => module.CommunityCreateOrEditTextPostScreen),
+};
+
+/** The community feature as start-up wires it: its services and its screens by route. */
+export const communityFeature: FeatureModule = { name: 'community', register: registerCommunity, screens: COMMUNITY_SCREENS };

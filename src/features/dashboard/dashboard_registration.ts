@@ -1,11 +1,13 @@
 import { lazyScreen } from '@/core/navigation/lazy_screen';
-import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import type { FeatureModule, FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 import { dashboardThirdStateRule } from '@/model/dashboard/dashboard_stage';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 import { DashboardWidgetsHolderMaker } from '@/model/dashboard/dashboard_widgets_holder';
 import type { DashboardCardEntry } from '@/core/config/di/dashboard_card_registry';
+import type { BuiltScreens } from '@/core/config/routes/route_table';
 
+import { registerWorkoutHistory } from './workout_history_registration';
 import { DASHBOARD_FEATURE_WORD, DashboardRepository } from './domain/dashboard_repository';
 import { isDashboardThirdState } from './domain/dashboard_state_rules';
 import { DashboardLocalDataSource } from './infrastructure/dashboard_local_data_source';
@@ -48,4 +50,26 @@ export const AT_A_GLANCE_DASHBOARD_CARD: DashboardCardEntry = {
     (module) => module.AtAGlanceCard,
   ),
   services: [DashboardRepository],
+};
+
+/** The dashboard feature's screens by route name, each loaded when its route is first opened. */
+export const DASHBOARD_SCREENS: BuiltScreens = {
+  WorkoutHistoryScreen: lazyScreen(
+    () => import('./presentation/workout_history/workout_history_screen'),
+    (module) => module.WorkoutHistoryScreen,
+  ),
+  ManageDashboardWidgetsScreen: lazyScreen(
+    () => import('./presentation/manage_widgets/manage_dashboard_widgets_screen'),
+    (module) => module.ManageDashboardWidgetsScreen,
+  ),
+};
+
+/** The dashboard feature as start-up wires it: its services (the workout history's too) and its screens by route. */
+export const dashboardFeature: FeatureModule = {
+  name: 'dashboard',
+  register: (context) => {
+    registerDashboard(context);
+    registerWorkoutHistory(context);
+  },
+  screens: DASHBOARD_SCREENS,
 };

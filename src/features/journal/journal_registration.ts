@@ -1,5 +1,5 @@
 import { lazyScreen } from '@/core/navigation/lazy_screen';
-import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import type { FeatureModule, FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import type { BuiltScreens } from '@/core/config/routes/route_table';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
@@ -50,3 +50,6 @@ export const JOURNAL_DASHBOARD_CARD: DashboardCardEntry = {
   ),
   services: [JournalRepository],
 };
+
+/** The journal feature as start-up wires it: its services and its screens by route. */
+export const journalFeature: FeatureModule = { name: 'journal', register: registerJournal, screens: JOURNAL_SCREENS };

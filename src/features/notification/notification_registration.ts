@@ -1,5 +1,7 @@
-import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import type { FeatureModule, FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
+import type { BuiltScreens } from '@/core/config/routes/route_table';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 
 import { NotificationRepository } from './domain/notification_repository';
 import { NotificationSocketRepository } from './domain/notification_socket_repository';
@@ -24,3 +26,14 @@ export function registerNotification({ locator, rest, analytics, storage, socket
     (socket) => new NotificationSocketRepositoryImpl(socket),
   );
 }
+
+/** The notification feature's screens by route name, each loaded when its route is first opened. */
+export const NOTIFICATION_SCREENS: BuiltScreens = {
+  NotificationScreen: lazyScreen(
+    () => import('./presentation/screens/notification_screen'),
+    (module) => module.NotificationRoute,
+  ),
+};
+
+/** The notification feature as start-up wires it: its services and its screens by route. */
+export const notificationFeature: FeatureModule = { name: 'notification', register: registerNotification, screens: NOTIFICATION_SCREENS };

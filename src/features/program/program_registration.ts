@@ -1,8 +1,9 @@
 import { lazyScreen } from '@/core/navigation/lazy_screen';
-import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import type { FeatureModule, FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 import type { DashboardCardEntry } from '@/core/config/di/dashboard_card_registry';
+import type { BuiltScreens } from '@/core/config/routes/route_table';
 
 import { ProgramRepository } from './domain/repositories/program_repository';
 import { ProgramLocalDataSource } from './infrastructure/data_sources/local/program_local_data_source';
@@ -31,3 +32,30 @@ export const EXPLORE_PROGRAMS_DASHBOARD_CARD: DashboardCardEntry = {
   ),
   services: [ProgramRepository],
 };
+
+/** The program feature's screens by route name, each loaded when its route is first opened. */
+export const PROGRAM_SCREENS: BuiltScreens = {
+  ProgramHomePage: lazyScreen(
+    () => import('./presentation/screens/home/program_home_page'),
+    (module) => module.ProgramHomeRoute,
+  ),
+  ProgramDetailPage: lazyScreen(
+    () => import('./presentation/screens/detail/program_detail_page'),
+    (module) => module.ProgramDetailRoute,
+  ),
+  ProgramListingResultPage: lazyScreen(
+    () => import('./presentation/screens/listing_result/program_listing_result_page'),
+    (module) => module.ProgramListingResultRoute,
+  ),
+  ProgramSearchPage: lazyScreen(
+    () => import('./presentation/screens/search/program_search_page'),
+    (module) => module.ProgramSearchRoute,
+  ),
+  ProgramFilterResultPage: lazyScreen(
+    () => import('./presentation/screens/filter_result/program_filter_result_page'),
+    (module) => module.ProgramFilterResultRoute,
+  ),
+};
+
+/** The program feature as start-up wires it: its services and its screens by route. */
+export const programFeature: FeatureModule = { name: 'program', register: registerProgram, screens: PROGRAM_SCREENS };

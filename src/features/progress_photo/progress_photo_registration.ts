@@ -1,5 +1,5 @@
 import { lazyScreen } from '@/core/navigation/lazy_screen';
-import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import type { FeatureModule, FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 import type { BuiltScreens } from '@/core/config/routes/route_table';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
@@ -38,3 +38,6 @@ export const PROGRESS_PHOTOS_DASHBOARD_CARD: DashboardCardEntry = {
   ),
   services: [ProgressPhotoRepository],
 };
+
+/** The progress photo feature as start-up wires it: its services and its screens by route. */
+export const progressPhotoFeature: FeatureModule = { name: 'progress_photo', register: registerProgressPhoto, screens: PROGRESS_PHOTO_SCREENS };

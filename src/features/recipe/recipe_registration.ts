@@ -1,5 +1,5 @@
 import { lazyScreen } from '@/core/navigation/lazy_screen';
-import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import type { FeatureModule, FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import type { BuiltScreens } from '@/core/config/routes/route_table';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
@@ -8,13 +8,12 @@ import type { DashboardCardEntry } from '@/core/config/di/dashboard_card_registr
 import { RecipeRepository } from './domain/recipe_repository';
 import { RecipeLocalDataSource } from './infrastructure/data_sources/local/recipe_local_data_source';
 
-/** The recipe entries on the device (recipe of the day, rebuild time, searches); registered ahead of the repositories. */
-export function registerRecipeLocalDataSource({ locator, store, reportUnreadable }: FeatureRegistrationContext): void {
+/**
+ * The recipe entries on the device (recipe of the day, rebuild time, searches), and the recipe
+ * repository, loaded when first used, which reads those entries through the locator at each call.
+ */
+export function registerRecipe({ locator, rest, analytics, cache, storage, store, reportUnreadable, dashboardCards }: FeatureRegistrationContext): void {
   locator.registerSingleton(RecipeLocalDataSource, new RecipeLocalDataSource(store, reportUnreadable));
-}
-
-/** The recipe repository, loaded when first used; it reads the local entries through the locator at each call. */
-export function registerRecipe({ locator, rest, analytics, cache, storage, dashboardCards }: FeatureRegistrationContext): void {
   const local = () => locator.get(RecipeLocalDataSource);
   locator.registerSingleton(
     RecipeRepository,
@@ -73,3 +72,6 @@ export const EXPLORE_RECIPES_DASHBOARD_CARD: DashboardCardEntry = {
   ),
   services: [RecipeRepository],
 };
+
+/** The recipe feature as start-up wires it: its services and its screens by route. */
+export const recipeFeature: FeatureModule = { name: 'recipe', register: registerRecipe, screens: RECIPE_SCREENS };

@@ -1,8 +1,10 @@
-import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import type { FeatureModule, FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import { injector } from '@/core/config/di/injector';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { NotificationSocketRepository } from '@/features/notification/domain/notification_socket_repository';
+import type { BuiltScreens } from '@/core/config/routes/route_table';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 
 import type { ScheduleEditUpcomingDependencies } from './application/bloc/edit/schedule_edit_upcoming_cubit';
 import type { ScheduleHomeCubitDependencies } from './application/bloc/home/schedule_home_cubit';
@@ -54,3 +56,14 @@ export function scheduleHomeCubitDependencies(): ScheduleHomeCubitDependencies {
 export function scheduleEditUpcomingCubitDependencies(): ScheduleEditUpcomingDependencies {
   return { repository: injector.get(ScheduleRepository) };
 }
+
+/** The schedule feature's screens by route name, each loaded when its route is first opened. */
+export const SCHEDULE_SCREENS: BuiltScreens = {
+  ScheduleEditUpcomingScreen: lazyScreen(
+    () => import('./presentation/screens/edit_upcoming/schedule_edit_upcoming_screen'),
+    (module) => module.ScheduleEditUpcomingScreen,
+  ),
+};
+
+/** The schedule feature as start-up wires it: its services and its screens by route. */
+export const scheduleFeature: FeatureModule = { name: 'schedule', register: registerSchedule, screens: SCHEDULE_SCREENS };

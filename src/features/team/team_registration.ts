@@ -1,5 +1,5 @@
 import { lazyScreen } from '@/core/navigation/lazy_screen';
-import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import type { FeatureModule, FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 import type { BuiltScreens } from '@/core/config/routes/route_table';
 import { teamScheduleActions } from '@/features/schedule/domain/ports/team_schedule_actions';
@@ -61,4 +61,11 @@ export const TEAM_SCREENS: BuiltScreens = {
     () => import('./presentation/screens/admin/team_set_up_routes'),
     (module) => module.TeamSetUpRoute,
   ),
+  TeamSearchPage: lazyScreen(
+    () => import('./presentation/screens/search/team_search_page'),
+    (module) => module.TeamSearchRoute,
+  ),
 };
+
+/** The team feature as start-up wires it: its services and its screens by route. */
+export const teamFeature: FeatureModule = { name: 'team', register: registerTeam, screens: TEAM_SCREENS };

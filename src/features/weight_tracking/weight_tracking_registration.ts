@@ -1,5 +1,5 @@
 import { lazyScreen } from '@/core/navigation/lazy_screen';
-import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import type { FeatureModule, FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import type { BuiltScreens } from '@/core/config/routes/route_table';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
@@ -38,3 +38,6 @@ export const WEIGHT_DASHBOARD_CARD: DashboardCardEntry = {
   ),
   services: [WeightTrackingRepository],
 };
+
+/** The weight tracking feature as start-up wires it: its services and its screens by route. */
+export const weightTrackingFeature: FeatureModule = { name: 'weight_tracking', register: registerWeightTracking, screens: WEIGHT_TRACKING_SCREENS };

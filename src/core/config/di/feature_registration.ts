@@ -9,6 +9,8 @@ import type { SocketManager } from '@/core/network/socket/socket_manager';
 import type { TokenRefresher, TokenRenewal } from '@/core/network/token_refresher';
 import type { DeviceInfoProvider } from '@/core/platform/device/device_info';
 
+import type { BuiltScreens } from '../routes/route_table';
+
 import type { DashboardCardRegistry } from './dashboard_card_registry';
 import type { ServiceLocator } from './injector';
 import type { ViewSlotRegistry } from './view_slots';
@@ -45,4 +47,17 @@ export interface FeatureRegistrationContext {
    * app-wide holders), without the backend's sign-out: after the account is closed.
    */
   readonly signOutOnDevice: () => Promise<void>;
+}
+
+/**
+ * What a feature hands start-up, in one module of its own (`<feature>_registration.ts`): its
+ * services, registered over the context, and its screens by route. src/app lists every feature's
+ * module once, in the feature order.
+ */
+export interface FeatureModule {
+  /** The feature's folder under src/features, as the feature order names it. */
+  readonly name: string;
+  readonly register: (context: FeatureRegistrationContext) => void;
+  /** Each loaded when its route is first opened. */
+  readonly screens?: BuiltScreens;
 }
