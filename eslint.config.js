@@ -11,26 +11,28 @@ const features = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-// Core imports no feature: the registrations (src/app/dependency_injection.ts) hand core what it needs.
-const coreBoundary = (except) => [
-  'error',
-  {
-    zones: [
-      {
-        target: './src/core',
-        from: './src/features',
-        except,
-        message: 'Core does not import features; a feature hands core what it needs at registration.',
-      },
-    ],
-  },
-];
+// The rooms of src/, from the ground up: each imports only its own floor or one below, so nothing
+// reaches up. core and model share the ground floor; src/app, the composition root, is the top.
+// src/dev (the gallery) and src/test_support stand beside the app and no room imports them (the
+// app's screens load the gallery in development builds).
+const ROOM_FLOORS = [['core', 'model'], ['utils'], ['common_widget'], ['features'], ['app']];
+const ROOM_NAMES = { core: 'core', model: 'src/model', utils: 'src/utils', common_widget: 'the kit', features: 'the features', app: 'src/app' };
+const roomZones = ROOM_FLOORS.flatMap((rooms, floor) => {
+  const above = ROOM_FLOORS.slice(floor + 1).flat();
+  const besides = floor === ROOM_FLOORS.length - 1 ? ['test_support'] : ['dev', 'test_support'];
+  return rooms.map((room) => ({
+    target: `./src/${room}`,
+    from: [...above, ...besides].map((other) => `./src/${other}`),
+    message: `${ROOM_NAMES[room]} sits below ${above.map((other) => ROOM_NAMES[other]).join(', ')}: it imports only its own floor and those below (core and src/model < src/utils < the kit < the features < src/app). What it needs from above is handed in through a contract declared down here (a registration, a scope, a view slot, an event).`,
+  }));
+});
 
 // The features from the most basic up. A feature reaches another only through that one's domain/
 // (records and the contracts the locator resolves) or the kit, never its screens, state holders
 // or helpers, and only a feature before it in this order: no two features import each other,
 // however indirectly. A view drawn inside another feature's screen goes through a view slot
-// (src/core/config/di/view_slots.ts).
+// (src/core/config/di/view_slots.ts). Start-up registers the features' modules in this order
+// (FEATURE_MODULES, src/app/feature_modules.ts, which a test holds to this list).
 const FEATURE_ORDER = [
   'authentication',
   'theme',
@@ -76,13 +78,6 @@ const featureZones = FEATURE_ORDER.flatMap((feature, place) => [
     message: 'State holders import no view; what views and holders share goes to the domain (or the holder).',
   },
 ]);
-// The kit and the shared records serve every feature and import none.
-const sharedZones = ['./src/common_widget', './src/model'].map((target) => ({
-  target,
-  from: './src/features',
-  message: 'The kit and src/model import no feature; the feature hands in what they need (a slot, a contract).',
-}));
-
 // Colours come from the theme's roles (src/core/theme); a colour written anywhere else would not
 // follow the member's theme.
 const COLOUR_MESSAGE = 'Name a colour role of the theme (useColors, themedStyles, ZvText color) instead of a colour literal.';
@@ -138,26 +133,13 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
-    ignores: ['src/core/config/di/dependency_injection.ts', '**/__tests__/**'],
+    // Every room imports only its own floor and those below, and the features one another only as
+    // FEATURE_ORDER says. Tests, src/test_support and the gallery (src/dev) are outside the rooms:
+    // a test mounts what it tests with the pieces the app would hand it, so it may import any room.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', 'src/test_support/**', 'src/dev/**'],
     rules: {
-      'import/no-restricted-paths': coreBoundary([]),
-    },
-  },
-  {
-    // Features import one another only as FEATURE_ORDER says (tests may mount what they test
-    // with its neighbours).
-    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
-    ignores: ['**/__tests__/**'],
-    rules: {
-      'import/no-restricted-paths': ['error', { zones: featureZones }],
-    },
-  },
-  {
-    files: ['src/common_widget/**/*.ts', 'src/common_widget/**/*.tsx', 'src/model/**/*.ts', 'src/model/**/*.tsx'],
-    ignores: ['**/__tests__/**'],
-    rules: {
-      'import/no-restricted-paths': ['error', { zones: sharedZones }],
+      'import/no-restricted-paths': ['error', { zones: [...roomZones, ...featureZones] }],
     },
   },
   {
