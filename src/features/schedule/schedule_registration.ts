@@ -1,13 +1,7 @@
 import type { FeatureModule, FeatureRegistrationContext } from '@/core/config/di/feature_registration';
-import { injector } from '@/core/config/di/injector';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
-import { LocalStorage } from '@/core/local_storage/local_storage';
-import { NotificationSocketRepository } from '@/features/notification/domain/notification_socket_repository';
 import type { BuiltScreens } from '@/core/config/routes/route_table';
 import { lazyScreen } from '@/core/navigation/lazy_screen';
-
-import type { ScheduleEditUpcomingDependencies } from './application/bloc/edit/schedule_edit_upcoming_cubit';
-import type { ScheduleHomeCubitDependencies } from './application/bloc/home/schedule_home_cubit';
 
 import { ScheduleRepository } from './domain/repositories/schedule_repository';
 import { ScheduleLocalDataSource } from './infrastructure/data_sources/local/schedule_local_data_source';
@@ -40,21 +34,6 @@ export function registerSchedule({ locator, rest, store, analytics, cache, stora
       },
     ),
   );
-}
-
-/** What the schedule page's engine is built from when the app creates it: the locator's services and the stored member. */
-export function scheduleHomeCubitDependencies(): ScheduleHomeCubitDependencies {
-  return {
-    repository: injector.get(ScheduleRepository),
-    notifications: () =>
-      injector.isRegistered(NotificationSocketRepository) ? injector.get(NotificationSocketRepository).onNotificationReceived() : null,
-    currentUser: injector.get(LocalStorage).getUser(),
-  };
-}
-
-/** What the edit-upcoming page's engine is built from when the app creates it: the locator's schedule repository. */
-export function scheduleEditUpcomingCubitDependencies(): ScheduleEditUpcomingDependencies {
-  return { repository: injector.get(ScheduleRepository) };
 }
 
 /** The schedule feature's screens by route name, each loaded when its route is first opened. */

@@ -39,7 +39,7 @@ import { ScheduleUnreleasedView } from '@/features/schedule/presentation/widgets
 import { ScheduleSkeletonView } from '@/common_widget/schedule_skeleton_view';
 import { ScheduleTeamEntryPoint } from '@/features/schedule/presentation/widgets/team_banner/schedule_team_entry_point';
 import { ScheduleTeamEntryPointController } from '@/features/schedule/presentation/widgets/team_banner/schedule_team_entry_point_controller';
-import { scheduleHomeCubitDependencies } from '@/features/schedule/schedule_registration';
+import { scheduleHomeCubitDependencies } from '@/features/schedule/application/schedule_holder_dependencies';
 import { WeekStartsFrom } from '@/model/user';
 
 import { ScheduleHomePresenters } from './schedule_home_presenters';

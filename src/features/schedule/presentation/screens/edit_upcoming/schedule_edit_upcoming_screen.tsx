@@ -31,7 +31,7 @@ import {
   ScheduleEditUpcomingDraggableList,
   ScheduleEditUpcomingDraggableListController,
 } from '@/features/schedule/presentation/widgets/edit_upcoming/schedule_edit_upcoming_draggable_list';
-import { scheduleEditUpcomingCubitDependencies } from '@/features/schedule/schedule_registration';
+import { scheduleEditUpcomingCubitDependencies } from '@/features/schedule/application/schedule_holder_dependencies';
 import { AppUtils } from '@/utils/app_utils';
 
 import { EditUpcomingSheets } from './schedule_edit_upcoming_sheets';
