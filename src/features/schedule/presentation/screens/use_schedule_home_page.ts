@@ -6,7 +6,7 @@ import { AppState, type ScrollView } from 'react-native';
 
 import { TabInView } from '@/core/navigation/tab_in_view';
 import { Throttler } from '@/core/helper/throttler';
-import { AdsManager } from '@/core/platform/ads/ads_manager';
+import { AdsManager } from '@/common_widget/zv_ads/ads_manager';
 import { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
 import { BODY_STATE_KINDS, PROGRESS_STATE_KINDS, ScheduleHomeState } from '@/features/schedule/application/bloc/home/schedule_home_state';
 import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
