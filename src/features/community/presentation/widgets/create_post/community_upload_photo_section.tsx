@@ -6,7 +6,7 @@ import { DEVICE_PICTURE_SOURCES, PictureSourceSheet, useIsMounted, type PictureS
 import { CommunityReviewReplacePhotoScreen } from '@/common_widget/review_replace_photo_screen';
 import { UploadProgressBar } from '@/common_widget/upload_progress_bar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
-import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { Glyph } from '@/common_widget/zv_icon';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -22,6 +22,7 @@ import { capturedMoment } from '../../../application/progress_photo_picker/commu
 import { CommunityPostUploadImageCubit } from '../../../application/upload_image_post/community_post_upload_image_cubit';
 import { pickVerdict } from '../../../application/upload_image_post/upload_image_post_item_controller';
 import { RemoveBadge, RetryFace, useUploadStarted } from './community_post_upload_image';
+import { PhotoPrompt } from './composer_photos';
 import { openMyProgressPhotoPicker } from './community_my_progress_photo_screen';
 import { IMAGE_TOO_LARGE_TEXT, pickPostImages, showComposerErrorToast } from './post_image_picking';
 
@@ -58,14 +59,11 @@ export interface CommunityUploadPhotoSectionProps {
 }
 
 /**
- * One photo of a before/after post: empty, uploading, failed or filled with its date. An empty or
- * failed slot offers the camera, the gallery or a progress photo; a filled one opens full screen to
- * be replaced, takes its date (asked for at once after a device picture) or is removed. The slot
- * keeps no post data: the composer hears the url, the date and removals.
+ * The slot's wiring: its upload holder, the picture options (a device picture or a progress photo),
+ * the date asked for after a device picture, and the review page that replaces the picture.
  */
-export function CommunityUploadPhotoSection(props: CommunityUploadPhotoSectionProps) {
-  const { width, height, placeholderText, label, imageUrl = null, dateTaken, keyboardHeight = 0, onImageRemoved, onDateChanged } = props;
-  const colors = useColors();
+function useUploadPhotoSlot(props: CommunityUploadPhotoSectionProps) {
+  const { imageUrl = null, keyboardHeight = 0, onImageRemoved, onDateChanged } = props;
   const { scaled } = useScreenScale();
   const isMounted = useIsMounted();
   const cubit = useCreateCubit(() => new CommunityPostUploadImageCubit({ imageUrl }));
@@ -152,68 +150,86 @@ export function CommunityUploadPhotoSection(props: CommunityUploadPhotoSectionPr
     ).then(() => (closeReview.current = null));
   };
 
-  const radius = scaled(10);
-  const frame = { width, height, borderRadius: radius, backgroundColor: colors.tileFill };
-  const caption = (glyph: number, text: string) => (
-    <View style={[styles.centre, { gap: scaled(spacing.xs) }]}>
-      <ZvIcon glyph={glyph} size={scaled(24)} color={colors.textSecondary} />
+  const remove = () => {
+    cubit.clearImage();
+    onImageRemoved();
+  };
+  return { state, showOptions, openReview, pickDate: () => dateIsOpen() && openDatePicker(), remove };
+}
+
+function UploadingFace({ progress }: { progress: number | null }) {
+  const { scaled } = useScreenScale();
+  return (
+    <View style={[styles.centre, { alignSelf: 'stretch', gap: scaled(spacing.sm), paddingHorizontal: scaled(spacing.md) }]}>
       <ZvText variant="caption" color="textSecondary">
-        {text}
+        Uploading...
       </ZvText>
+      <UploadProgressBar progress={progress} />
     </View>
   );
+}
+
+/** The strip along a filled slot's foot: its label and date, or the call to choose a date. */
+function DateStrip({ label, dateTaken, radius, onPress }: { label: string; dateTaken: Date | null; radius: number; onPress: () => void }) {
+  const colors = useColors();
+  const { scaled } = useScreenScale();
+  return (
+    <ZvCupertinoBtn
+      accessibilityLabel={dateTaken === null ? 'Select Date' : `${label} date`}
+      onPress={onPress}
+      style={[styles.strip, { height: scaled(STRIP_HEIGHT), borderBottomLeftRadius: radius, borderBottomRightRadius: radius }]}
+    >
+      <View style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: colors.galleryDarkStrip, borderBottomLeftRadius: radius, borderBottomRightRadius: radius }]} />
+      <View style={[styles.stripRow, { paddingHorizontal: scaled(spacing.sm), justifyContent: dateTaken === null ? 'center' : 'space-between' }]}>
+        {dateTaken === null ? (
+          <ZvText variant="caption" color="error">
+            Select Date
+          </ZvText>
+        ) : (
+          <>
+            <ZvText variant="caption" color="textOnAccent" numberOfLines={1} style={styles.shrink}>
+              {label}
+            </ZvText>
+            <ZvText variant="caption" color="textOnAccent" numberOfLines={1} style={styles.keep}>
+              {format(dateTaken, 'dd-MM-yyyy')}
+            </ZvText>
+          </>
+        )}
+      </View>
+    </ZvCupertinoBtn>
+  );
+}
+
+/**
+ * One photo of a before/after post: empty, uploading, failed or filled with its date. An empty or
+ * failed slot offers the camera, the gallery or a progress photo; a filled one opens full screen to
+ * be replaced, takes its date (asked for at once after a device picture) or is removed. The slot
+ * keeps no post data: the composer hears the url, the date and removals.
+ */
+export function CommunityUploadPhotoSection(props: CommunityUploadPhotoSectionProps) {
+  const { width, height, placeholderText, label, dateTaken } = props;
+  const colors = useColors();
+  const { scaled } = useScreenScale();
+  const { state, showOptions, openReview, pickDate, remove } = useUploadPhotoSlot(props);
+  const radius = scaled(10);
+  const frame = { width, height, borderRadius: radius, backgroundColor: colors.tileFill };
 
   return (
     <View testID="community-upload-photo-section" style={[styles.slot, frame]}>
       {state.kind === 'initial' || state.kind === 'clearImage' ? (
         <ZvCupertinoBtn accessibilityLabel={placeholderText} onPress={() => void showOptions()} style={styles.fill}>
-          {caption(Glyph.camera, placeholderText)}
+          <PhotoPrompt text={placeholderText} style={styles.centre} />
         </ZvCupertinoBtn>
       ) : null}
-      {state.kind === 'uploadingPostImage' ? (
-        <View style={[styles.centre, { alignSelf: 'stretch', gap: scaled(spacing.sm), paddingHorizontal: scaled(spacing.md) }]}>
-          <ZvText variant="caption" color="textSecondary">
-            Uploading...
-          </ZvText>
-          <UploadProgressBar progress={state.progress} />
-        </View>
-      ) : null}
+      {state.kind === 'uploadingPostImage' ? <UploadingFace progress={state.progress} /> : null}
       {state.kind === 'uploadPostImageFail' ? <RetryFace onPress={() => void showOptions()} /> : null}
       {state.kind === 'uploadPostImageSuccess' ? (
         <>
           <ZvCupertinoBtn accessibilityLabel={`${label}, full screen`} onPress={() => openReview(state.url)} style={[styles.fill, styles.clip, { borderRadius: radius }]}>
             <ZvNetworkImage url={state.url} width={width} height={height} fit="cover" showLoadingIndicator />
           </ZvCupertinoBtn>
-          <ZvCupertinoBtn
-            accessibilityLabel={dateTaken === null ? 'Select Date' : `${label} date`}
-            onPress={() => dateIsOpen() && openDatePicker()}
-            style={[styles.strip, { height: scaled(STRIP_HEIGHT), borderBottomLeftRadius: radius, borderBottomRightRadius: radius }]}
-          >
-            <View style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: colors.galleryDarkStrip, borderBottomLeftRadius: radius, borderBottomRightRadius: radius }]} />
-            <View style={[styles.stripRow, { paddingHorizontal: scaled(spacing.sm), justifyContent: dateTaken === null ? 'center' : 'space-between' }]}>
-              {dateTaken === null ? (
-                <ZvText variant="caption" color="error">
-                  Select Date
-                </ZvText>
-              ) : (
-                <>
-                  <ZvText variant="caption" color="textOnAccent" numberOfLines={1} style={styles.shrink}>
-                    {label}
-                  </ZvText>
-                  <ZvText variant="caption" color="textOnAccent" numberOfLines={1} style={styles.keep}>
-                    {format(dateTaken, 'dd-MM-yyyy')}
-                  </ZvText>
-                </>
-              )}
-            </View>
-          </ZvCupertinoBtn>
-          <RemoveBadge
-            outside={scaled(8)}
-            onPress={() => {
-              cubit.clearImage();
-              onImageRemoved();
-            }}
-          />
+          <DateStrip label={label} dateTaken={dateTaken} radius={radius} onPress={pickDate} />
+          <RemoveBadge outside={scaled(8)} onPress={remove} />
         </>
       ) : null}
     </View>
