@@ -76,158 +76,180 @@ export function mentionText(content: string, mentions: readonly { readonly id: s
 
 const NO_KIND: NotificationCardContent = { title: null, body: '', lines: 2, picture: { kind: 'default' }, tap: { kind: 'none' } };
 
-/** The card of one notification for the signed-in member. */
-export function notificationCardContent(notification: MyNotification, viewer: NotificationViewer | null, asThousands: (value: number) => string): NotificationCardContent {
-  const kind = notification.notificationType;
-  if (kind === null) return NO_KIND;
+/** What every kind's card is made from: the notification's names, pictures and targets, read once. */
+interface CardParts {
+  readonly viewer: NotificationViewer | null;
+  readonly asThousands: (value: number) => string;
+  readonly response: MyNotification['notiResponse'];
+  readonly trigger: Trigger;
+  readonly icon: NotificationPicture & { readonly kind: 'icon' };
+  readonly avatar: NotificationPicture;
+  readonly unavailable: boolean;
+  readonly name: string;
+  readonly shortName: string;
+  readonly postTitle: string;
+  readonly innerPostTitle: string;
+  /** The post the notification names, and the post of the comment it names. */
+  readonly postOwn: NotificationTap;
+  readonly postInner: NotificationTap;
+  readonly team: (text?: string) => NotificationTap;
+  readonly chat: (messageId?: string | null) => NotificationTap;
+  /** The first text when the trigger member is the viewer, else their name and the second. */
+  readonly byMeOrOther: (mine: string, theirs: string) => string;
+}
+
+function cardPartsOf(notification: MyNotification, viewer: NotificationViewer | null, asThousands: (value: number) => string): CardParts {
   const response = notification.notiResponse;
   const trigger = triggerOf(notification, viewer);
-  const icon: NotificationPicture = { kind: 'icon', url: response?.iconUrl ?? '' };
   const unavailable = response?.isUnavailableForNavigation === true;
   const name = response?.name ?? '';
-  const shortName = truncate(name);
-  const postTitle = response?.postTitle ?? '';
-  const innerPostTitle = response?.post?.postTitle ?? '';
-  const team = (text = TEAM_UNAVAILABLE): NotificationTap => ({ kind: 'team', unavailable: unavailable ? text : null });
   const post = (slug: string | null | undefined): NotificationTap => ({
     kind: 'post',
     slug: slug ?? '',
     channelSlug: response?.channel?.slug ?? null,
     unavailable: unavailable ? POST_UNAVAILABLE : null,
   });
-  const postOwn = post(response?.postSlug);
-  const postInner = post(response?.post?.postSlug);
-  const chat = (messageId: string | null = null): NotificationTap => ({ kind: 'chat', conversationId: response?.conversation ?? '', messageId });
-  const avatar: NotificationPicture = trigger.avatar === '' ? { kind: 'avatar', name: trigger.name, deleted: trigger.deleted } : { kind: 'icon', url: trigger.avatar };
-  const teamCard = (title: string, body: string, tap = team()): NotificationCardContent => ({ title, body, lines: 3, picture: icon, tap });
-  const byMeOrOther = (mine: string, theirs: string) => (trigger.me ? mine : `${trigger.name}${theirs}`);
-  const postCard = (title: string, body: string, picture: string, tap: NotificationTap): NotificationCardContent => ({
-    title,
-    body,
-    lines: 2,
-    picture: { kind: 'svg', name: picture },
-    tap,
-  });
+  return {
+    viewer,
+    asThousands,
+    response,
+    trigger,
+    icon: { kind: 'icon', url: response?.iconUrl ?? '' },
+    avatar: trigger.avatar === '' ? { kind: 'avatar', name: trigger.name, deleted: trigger.deleted } : { kind: 'icon', url: trigger.avatar },
+    unavailable,
+    name,
+    shortName: truncate(name),
+    postTitle: response?.postTitle ?? '',
+    innerPostTitle: response?.post?.postTitle ?? '',
+    postOwn: post(response?.postSlug),
+    postInner: post(response?.post?.postSlug),
+    team: (text = TEAM_UNAVAILABLE) => ({ kind: 'team', unavailable: unavailable ? text : null }),
+    chat: (messageId = null) => ({ kind: 'chat', conversationId: response?.conversation ?? '', messageId }),
+    byMeOrOther: (mine, theirs) => (trigger.me ? mine : `${trigger.name}${theirs}`),
+  };
+}
 
-  switch (kind) {
-    case NotificationType.newProgramLaunched:
-      return { title: null, body: `New Program Released: ${name}`, lines: 2, picture: { kind: 'default' }, tap: { kind: 'none' } };
-    case NotificationType.userAcceptedToTeam:
-      return teamCard('You’ve Been Accepted!', `Welcome to the team: ${name}`);
-    case NotificationType.userApplicationRejected:
-      return teamCard('Request Unsuccessful', `Your request to join ${shortName} was not successful`, team(TEAM_REQUEST_UNAVAILABLE));
-    case NotificationType.userChatRequested:
-      return {
-        title: 'Chat Request',
-        body: `${trigger.deleted ? trigger.name : `@${trigger.name}`} has sent a chat request`,
-        lines: 2,
-        picture: avatar,
-        tap: chat(),
-      };
-    case NotificationType.userAchievementEarned:
-      return {
-        title: 'Achievement Earned',
-        body: name,
-        lines: 2,
-        picture: icon,
-        tap: { kind: 'achievement', achievementId: response?.id ?? null, unavailable: unavailable ? ACHIEVEMENT_UNAVAILABLE : null },
-      };
-    case NotificationType.userRemovedFromTeam:
-      return teamCard('Important Team Update', 'You were removed from the team');
-    case NotificationType.teamChallengeStarted:
-      return teamCard('Team Challenge Begun!', `Team challenge has begun!\nGood luck ${viewer?.firstName ?? ''}`.trimEnd());
-    case NotificationType.teamChallengeEnded: {
-      const rank = response?.rank ?? '';
-      return teamCard(
-        'Team Challenge Completed',
-        rank === '' ? `The team challenge for ${shortName} is complete!` : `Your team challenge is complete! ${shortName} achieved ${rank}`,
-      );
-    }
-    case NotificationType.firstAchievementMilestoneAccomplished:
-      return teamCard('A Great Start', byMeOrOther('You’ve met the first team deadline!', ' has met the first team deadline!'));
-    case NotificationType.secondAchievementMilestoneAccomplished:
-      return teamCard('Halfway There', byMeOrOther('You’ve met the second team deadline!', ' has met the second team deadline!'));
-    case NotificationType.thirdAchievementMilestoneAccomplished:
-      return teamCard('Crossing The Finish Line', byMeOrOther('You’ve completed the team challenge!', ' completed the team challenge!'));
-    case NotificationType.userAtRiskOfDisqualified:
-      return teamCard(
-        'Stick Together!',
-        byMeOrOther('You are falling behind your teammates. Don’t fall too far behind!', ' is falling behind the team. Check in on them!'),
-      );
-    case NotificationType.userDisqualified:
-      return teamCard('Important Team Update', byMeOrOther('You have fallen too far behind your teammates', ' fell behind the team'));
-    case NotificationType.userRequestedJoinTeam:
-      return teamCard('New Teammate Request', `${trigger.name} requests to join your team`);
-    case NotificationType.userAtRiskOfMissingDeadline:
-      return teamCard('Deadline Ahead!', byMeOrOther('You may miss a team deadline', ' may miss a team deadline. Check in with them!'));
-    case NotificationType.userMissedDeadline:
-      return teamCard('Important Team Update', byMeOrOther('You have missed a team deadline', ' has missed a team deadline'));
-    case NotificationType.userLeftTeam:
-      return teamCard('A Teammate Has Left', `${trigger.name} left the team`);
-    case NotificationType.userPromotedToAdmin:
-      return teamCard('New Team Admin', `${trigger.name} has made you the team admin`);
-    case NotificationType.userChatMentioned: {
-      const message = response?.message ?? null;
-      const content = message?.content ?? '';
-      const fallback: NotificationPicture =
-        response?.conversationType === ConversationType.directMessage ? { kind: 'avatar', name: trigger.name, deleted: trigger.deleted } : { kind: 'group' };
-      return {
-        title: 'You’ve Been Mentioned',
-        body: content === '' ? 'Message deleted' : mentionText(content, message?.mentionUsers ?? []),
-        lines: 2,
-        picture: icon.url === '' ? fallback : icon,
-        tap: chat(message?.id ?? null),
-      };
-    }
-    case NotificationType.groupChatRequested:
-      return {
-        title: 'Group Chat Invite',
-        body: `${trigger.name} invited you to join a group chat`,
-        lines: 2,
-        picture: trigger.avatar === '' ? { kind: 'group' } : { kind: 'icon', url: trigger.avatar },
-        tap: chat(),
-      };
-    case NotificationType.userPostAccepted:
-      return postCard('Post Approved', postTitle, 'post_approved', postOwn);
-    case NotificationType.userPostRejected:
-      return postCard('Post Removed', postTitle, 'post_rejected', postOwn);
-    case NotificationType.userCommentRemoved:
-      return postCard('Comment Removed', innerPostTitle, 'comment_removed', postInner);
-    case NotificationType.userGetCommunityBanned:
-      return {
-        title: 'Community Status',
-        body: 'You have been banned from creating posts or comments in the community forums',
-        lines: 3,
-        picture: { kind: 'svg', name: 'community_banned' },
-        tap: { kind: 'communityTab' },
-      };
-    case NotificationType.userCommentGetReplied: {
-      const count = response?.totalNewReplies ?? 0;
-      return postCard(`${asThousands(count)} New ${count === 1 ? 'Reply' : 'Replies'}`, innerPostTitle, 'new_comment', postInner);
-    }
-    case NotificationType.userFollowingPostGetCommented: {
-      const count = response?.totalNewComments ?? 0;
-      return postCard(`${asThousands(count)} New Comment${count === 1 ? '' : 's'} On Followed Post`, postTitle, 'new_update_comment', postOwn);
-    }
-    case NotificationType.newAnnouncement:
-      return { title: 'Announcement', body: postTitle, lines: 2, picture: icon, tap: postOwn };
-    case NotificationType.userEditDraftAccepted:
-      return postCard('Edited Post Approved', postTitle, 'post_approved', postOwn);
-    case NotificationType.userEditDraftRejected:
-      return postCard('Edited Post Rejected', postTitle, 'post_rejected', postOwn);
-    case NotificationType.userPostRelocatedByMod:
-      return postCard('Post Moved', `Your post has been moved to #${response?.channel?.name ?? ''}`, 'post_moved', postOwn);
-    case NotificationType.userPostConvertedByMod:
-      return postCard('Post Converted To Comment', 'Your post has been converted into a comment & merged into an existing post', 'post_moved', postOwn);
-    case NotificationType.userCommentRejected:
-      return postCard('Comment Rejected', innerPostTitle, 'comment_removed', postInner);
-    case NotificationType.userCommentApproved:
-      return postCard('Comment Approved', innerPostTitle, 'new_comment', postInner);
-    case NotificationType.userCommentEditRejected:
-      return postCard('Edited Comment Rejected', innerPostTitle, 'comment_removed', postInner);
-    case NotificationType.userCommentEditApproved:
-      return postCard('Edited Comment Approved', innerPostTitle, 'new_comment', postInner);
-  }
+type CardOf = (parts: CardParts) => NotificationCardContent;
+
+const teamCard = (parts: CardParts, title: string, body: string, tap = parts.team()): NotificationCardContent => ({ title, body, lines: 3, picture: parts.icon, tap });
+
+/** The team's news: joining, leaving, its challenge and its deadlines. */
+const TEAM_CARDS = {
+  [NotificationType.userAcceptedToTeam]: (p) => teamCard(p, 'You’ve Been Accepted!', `Welcome to the team: ${p.name}`),
+  [NotificationType.userApplicationRejected]: (p) => teamCard(p, 'Request Unsuccessful', `Your request to join ${p.shortName} was not successful`, p.team(TEAM_REQUEST_UNAVAILABLE)),
+  [NotificationType.userRemovedFromTeam]: (p) => teamCard(p, 'Important Team Update', 'You were removed from the team'),
+  [NotificationType.teamChallengeStarted]: (p) => teamCard(p, 'Team Challenge Begun!', `Team challenge has begun!\nGood luck ${p.viewer?.firstName ?? ''}`.trimEnd()),
+  [NotificationType.teamChallengeEnded]: (p) => {
+    const rank = p.response?.rank ?? '';
+    return teamCard(
+      p,
+      'Team Challenge Completed',
+      rank === '' ? `The team challenge for ${p.shortName} is complete!` : `Your team challenge is complete! ${p.shortName} achieved ${rank}`,
+    );
+  },
+  [NotificationType.firstAchievementMilestoneAccomplished]: (p) => teamCard(p, 'A Great Start', p.byMeOrOther('You’ve met the first team deadline!', ' has met the first team deadline!')),
+  [NotificationType.secondAchievementMilestoneAccomplished]: (p) => teamCard(p, 'Halfway There', p.byMeOrOther('You’ve met the second team deadline!', ' has met the second team deadline!')),
+  [NotificationType.thirdAchievementMilestoneAccomplished]: (p) => teamCard(p, 'Crossing The Finish Line', p.byMeOrOther('You’ve completed the team challenge!', ' completed the team challenge!')),
+  [NotificationType.userAtRiskOfDisqualified]: (p) =>
+    teamCard(p, 'Stick Together!', p.byMeOrOther('You are falling behind your teammates. Don’t fall too far behind!', ' is falling behind the team. Check in on them!')),
+  [NotificationType.userDisqualified]: (p) => teamCard(p, 'Important Team Update', p.byMeOrOther('You have fallen too far behind your teammates', ' fell behind the team')),
+  [NotificationType.userRequestedJoinTeam]: (p) => teamCard(p, 'New Teammate Request', `${p.trigger.name} requests to join your team`),
+  [NotificationType.userAtRiskOfMissingDeadline]: (p) => teamCard(p, 'Deadline Ahead!', p.byMeOrOther('You may miss a team deadline', ' may miss a team deadline. Check in with them!')),
+  [NotificationType.userMissedDeadline]: (p) => teamCard(p, 'Important Team Update', p.byMeOrOther('You have missed a team deadline', ' has missed a team deadline')),
+  [NotificationType.userLeftTeam]: (p) => teamCard(p, 'A Teammate Has Left', `${p.trigger.name} left the team`),
+  [NotificationType.userPromotedToAdmin]: (p) => teamCard(p, 'New Team Admin', `${p.trigger.name} has made you the team admin`),
+} satisfies Partial<Record<NotificationType, CardOf>>;
+
+const postCard = (title: string, body: string, picture: string, tap: NotificationTap): NotificationCardContent => ({
+  title,
+  body,
+  lines: 2,
+  picture: { kind: 'svg', name: picture },
+  tap,
+});
+
+/** The community's news of the member's posts, comments and followed posts. */
+const POST_CARDS = {
+  [NotificationType.userPostAccepted]: (p) => postCard('Post Approved', p.postTitle, 'post_approved', p.postOwn),
+  [NotificationType.userPostRejected]: (p) => postCard('Post Removed', p.postTitle, 'post_rejected', p.postOwn),
+  [NotificationType.userCommentRemoved]: (p) => postCard('Comment Removed', p.innerPostTitle, 'comment_removed', p.postInner),
+  [NotificationType.userGetCommunityBanned]: () => ({
+    title: 'Community Status',
+    body: 'You have been banned from creating posts or comments in the community forums',
+    lines: 3,
+    picture: { kind: 'svg', name: 'community_banned' },
+    tap: { kind: 'communityTab' },
+  }),
+  [NotificationType.userCommentGetReplied]: (p) => {
+    const count = p.response?.totalNewReplies ?? 0;
+    return postCard(`${p.asThousands(count)} New ${count === 1 ? 'Reply' : 'Replies'}`, p.innerPostTitle, 'new_comment', p.postInner);
+  },
+  [NotificationType.userFollowingPostGetCommented]: (p) => {
+    const count = p.response?.totalNewComments ?? 0;
+    return postCard(`${p.asThousands(count)} New Comment${count === 1 ? '' : 's'} On Followed Post`, p.postTitle, 'new_update_comment', p.postOwn);
+  },
+  [NotificationType.newAnnouncement]: (p) => ({ title: 'Announcement', body: p.postTitle, lines: 2, picture: p.icon, tap: p.postOwn }),
+  [NotificationType.userEditDraftAccepted]: (p) => postCard('Edited Post Approved', p.postTitle, 'post_approved', p.postOwn),
+  [NotificationType.userEditDraftRejected]: (p) => postCard('Edited Post Rejected', p.postTitle, 'post_rejected', p.postOwn),
+  [NotificationType.userPostRelocatedByMod]: (p) => postCard('Post Moved', `Your post has been moved to #${p.response?.channel?.name ?? ''}`, 'post_moved', p.postOwn),
+  [NotificationType.userPostConvertedByMod]: (p) => postCard('Post Converted To Comment', 'Your post has been converted into a comment & merged into an existing post', 'post_moved', p.postOwn),
+  [NotificationType.userCommentRejected]: (p) => postCard('Comment Rejected', p.innerPostTitle, 'comment_removed', p.postInner),
+  [NotificationType.userCommentApproved]: (p) => postCard('Comment Approved', p.innerPostTitle, 'new_comment', p.postInner),
+  [NotificationType.userCommentEditRejected]: (p) => postCard('Edited Comment Rejected', p.innerPostTitle, 'comment_removed', p.postInner),
+  [NotificationType.userCommentEditApproved]: (p) => postCard('Edited Comment Approved', p.innerPostTitle, 'new_comment', p.postInner),
+} satisfies Partial<Record<NotificationType, CardOf>>;
+
+/** Chats: requests, invitations and mentions. */
+const CHAT_CARDS = {
+  [NotificationType.userChatRequested]: (p) => ({
+    title: 'Chat Request',
+    body: `${p.trigger.deleted ? p.trigger.name : `@${p.trigger.name}`} has sent a chat request`,
+    lines: 2,
+    picture: p.avatar,
+    tap: p.chat(),
+  }),
+  [NotificationType.userChatMentioned]: (p) => {
+    const message = p.response?.message ?? null;
+    const content = message?.content ?? '';
+    const fallback: NotificationPicture =
+      p.response?.conversationType === ConversationType.directMessage ? { kind: 'avatar', name: p.trigger.name, deleted: p.trigger.deleted } : { kind: 'group' };
+    return {
+      title: 'You’ve Been Mentioned',
+      body: content === '' ? 'Message deleted' : mentionText(content, message?.mentionUsers ?? []),
+      lines: 2,
+      picture: p.icon.url === '' ? fallback : p.icon,
+      tap: p.chat(message?.id ?? null),
+    };
+  },
+  [NotificationType.groupChatRequested]: (p) => ({
+    title: 'Group Chat Invite',
+    body: `${p.trigger.name} invited you to join a group chat`,
+    lines: 2,
+    picture: p.trigger.avatar === '' ? { kind: 'group' } : { kind: 'icon', url: p.trigger.avatar },
+    tap: p.chat(),
+  }),
+} satisfies Partial<Record<NotificationType, CardOf>>;
+
+/** Every kind's card; the compiler holds it to every kind. */
+const CARDS: Record<NotificationType, CardOf> = {
+  [NotificationType.newProgramLaunched]: (p) => ({ title: null, body: `New Program Released: ${p.name}`, lines: 2, picture: { kind: 'default' }, tap: { kind: 'none' } }),
+  [NotificationType.userAchievementEarned]: (p) => ({
+    title: 'Achievement Earned',
+    body: p.name,
+    lines: 2,
+    picture: p.icon,
+    tap: { kind: 'achievement', achievementId: p.response?.id ?? null, unavailable: p.unavailable ? ACHIEVEMENT_UNAVAILABLE : null },
+  }),
+  ...TEAM_CARDS,
+  ...POST_CARDS,
+  ...CHAT_CARDS,
+};
+
+/** The card of one notification for the signed-in member. */
+export function notificationCardContent(notification: MyNotification, viewer: NotificationViewer | null, asThousands: (value: number) => string): NotificationCardContent {
+  const kind = notification.notificationType;
+  if (kind === null) return NO_KIND;
+  return CARDS[kind](cardPartsOf(notification, viewer, asThousands));
 }
 
 /** The day header above a notification: "Today", or the local date as "MMM d"; an absent time counts as now. */

@@ -2,8 +2,8 @@
 // list (the post as the list's head, a row per top-level comment), the status banner of a post
 // that is not plainly public, the alerts bell, share and save in the top bar, and the advertising
 // strip at the bottom. The page owns every holder of the post.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, StyleSheet, View, type NativeScrollEvent } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
 
 import { CommunityBanUnBanUser, CommunityPinUnPinComment, CommunityPostUpdated, CommunityReloadListing, ReloadPostDetail } from '../../../domain/community_events';
 import { eventBus } from '@/core/events/event_bus';
@@ -13,7 +13,6 @@ import { Glyph } from '@/common_widget/zv_icon';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
-import { ZvText } from '@/common_widget/zv_text';
 import { useClosePage } from '@/core/config/routes/use_close_page';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { zvRouter } from '@/core/config/routes/zv_router';
@@ -33,9 +32,7 @@ import { currentPostSlug, PostDetailCubit } from '../../../application/post_deta
 import { Comment } from '../../../domain/entities/comment';
 import { ApprovalStatus, type Post } from '../../../domain/entities/post';
 import { CommentFilterBar, LockedCommentsEnd, NoComments } from '../../widgets/community_comment_list/community_comment_list_parts';
-import { CommentJumpRegistry } from '../../widgets/community_comment_item/comment_jump';
 import { CommentThreadPageProvider } from '../../widgets/community_comment_item/comment_thread_page';
-import { CommunityCommentItemWrapper } from '../../widgets/community_comment_item/community_comment_item_wrapper';
 import { CommunityPostDetailBody } from '../../widgets/community_post_detail/community_post_detail_body';
 import { listenPostModeration, MergeExit, ModerationOverlay } from '../../widgets/community_post_detail/post_moderation_listeners';
 import { PostBottomAction } from '../../widgets/post_item/post_bottom_action';
@@ -44,6 +41,8 @@ import { PostDetailFailureView } from './post_detail_failure_view';
 import { isDimmedPost, postStatusBanner } from './post_detail_rules';
 import { PostDetailTopBar } from './post_detail_top_bar';
 import { PostPageHolders } from './post_page_holders';
+import { PostStatusBannerView } from './post_status_banner';
+import { stickyActionRow, useCommentThreads } from './use_comment_threads';
 
 export function CommunityPostDetailScreen() {
   const { pathParams, extra } = useRouteArgs<'CommunityPostDetailScreen'>();
@@ -166,48 +165,7 @@ function LoadedPage({ post, cubit, holders, closePage }: { post: Post; cubit: Po
     };
   }, [holders, cubit]);
   const actionRowSticks = stickyActionRow(post);
-  const [jump] = useState(
-    () =>
-      new CommentJumpRegistry(
-        (threadId) => {
-          const shown = holders.comments.state;
-          const index = shown.kind === 'successGetComments' ? shown.comments.findIndex((comment) => comment.id === threadId) : -1;
-          // The action row and the filter bar come before the threads.
-          return index < 0 ? -1 : index + LEADING_ROWS;
-        },
-        // A comment jumped to shows below the action row when that stays at the top.
-        (list) => (cubit.post !== null && stickyActionRow(cubit.post) ? (list.spanOf(0)?.height ?? 0) : 0),
-      ),
-  );
-  useEffect(() => () => jump.dispose(), [jump]);
-  const threadPage = useMemo(() => ({ postDetail: cubit, jump }), [cubit, jump]);
-  const onListScroll = useCallback((event: NativeScrollEvent) => jump.onScroll(event), [jump]);
-  const renderThread = useCallback(
-    (comment: Comment) => {
-      // A comment of the thread became public, or a public one went: the count follows (and the lists with it).
-      const recount = (change: 1 | -1) => (change > 0 ? holders.total.incrementTotalComments() : holders.total.decrementTotalComments());
-      return (
-        <CommunityCommentItemWrapper
-          // A row the list reuses for another comment starts that comment's thread afresh.
-          key={comment.id}
-          comment={comment}
-          onDeleteComment={(deleted) => holders.comments.onUpdateComment(deleted)}
-          onReplaceComment={(changed) => holders.comments.onUpdateComment(changed)}
-          onIncreaseTotalComments={() => recount(1)}
-          onDecreaseTotalComments={() => recount(-1)}
-        />
-      );
-    },
-    [holders],
-  );
-  const onCommented = useCallback(
-    (comment: Comment) => {
-      holders.comments.onAddToTopComment(comment);
-      holders.total.incrementTotalComments();
-      jump.jumpToComment(comment.id);
-    },
-    [holders, jump],
-  );
+  const { jump, threadPage, onListScroll, renderThread, onCommented } = useCommentThreads(cubit, holders);
   const header = useMemo(
     () => (
       <View style={{ paddingTop: scaled(spacing.lg), paddingBottom: scaled(spacing.md) }}>
@@ -233,25 +191,7 @@ function LoadedPage({ post, cubit, holders, closePage }: { post: Post; cubit: Po
   );
   return (
     <View style={styles.fill}>
-      {banner === null ? null : (
-        <View style={[themed.banner, { margin: scaled(spacing.lg), marginBottom: 0, padding: scaled(spacing.md), borderRadius: scaled(radii.lg), gap: scaled(spacing.sm) }]} testID="post-status-banner">
-          <ZvText variant="bodySmall" color="textPrimary" style={styles.centred}>
-            {banner.text}
-          </ZvText>
-          {banner.reason === null ? null : (
-            <>
-              <ZvText variant="label" color="textPrimary">
-                Message from moderator
-              </ZvText>
-              <View style={[themed.reason, { padding: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */), borderRadius: scaled(radii.md) }]}>
-                <ZvText variant="bodySmall" color="textPrimary" style={styles.centred}>
-                  {banner.reason}
-                </ZvText>
-              </View>
-            </>
-          )}
-        </View>
-      )}
+      {banner === null ? null : <PostStatusBannerView banner={banner} />}
       <View style={[styles.fill, { opacity: isDimmedPost(post) ? 0.5 : 1 }]}>
         <CommentThreadPageProvider value={threadPage}>
         <ZvPagedListView<Comment>
@@ -277,12 +217,6 @@ function LoadedPage({ post, cubit, holders, closePage }: { post: Post; cubit: Po
     </View>
   );
 }
-
-/** The action row and the filter bar. */
-const LEADING_ROWS = 2;
-
-/** The action row stays at the top while the comments scroll, for a post open to replies. */
-const stickyActionRow = (post: Post): boolean => post.approvalStatus === ApprovalStatus.approved && post.hidden === null && post.locked === null && post.archived === null;
 
 /** A number of its own for each post object, so that each load of the post keys its views anew. */
 const postVersions = new WeakMap<Post, number>();
@@ -329,12 +263,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center' },
-  centred: { textAlign: 'center' },
 });
 
 const useStyles = themedStyles((colors) => ({
   actionRow: { backgroundColor: colors.page },
-  banner: { backgroundColor: colors.mutedFill, alignItems: 'center' },
-  reason: { alignSelf: 'stretch', backgroundColor: colors.sheet },
   adFrame: { alignItems: 'center', backgroundColor: colors.mutedFill, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
 }));
