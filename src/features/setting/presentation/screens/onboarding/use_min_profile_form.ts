@@ -21,7 +21,9 @@ export const AFTER_SAVE_MS = 1000;
 const present = (text: string | null | undefined): string | null => (text === null || text === undefined || text.length === 0 ? null : text);
 
 /** The member record's values, read once when the form is created. */
-function readRecord(): MinProfileRecord & { readonly username: string | null; readonly firstName: string } {
+type FormRecord = MinProfileRecord & { readonly username: string | null; readonly firstName: string };
+
+function readRecord(): FormRecord {
   const user = AppUtils.getCurrentUser();
   return {
     avatarUrl: present(user?.avatarUrl),
@@ -33,6 +35,65 @@ function readRecord(): MinProfileRecord & { readonly username: string | null; re
 }
 
 const NO_VALUES: MinProfileValues = { avatar: null, timezone: null, location: null, updating: false };
+
+/** What the form does with its holder's states, from the first load of the places to the save; returns the stop. */
+function followOnboardingForm(
+  cubit: NewUserOnboardingCubit,
+  record: FormRecord,
+  form: {
+    isMounted: () => boolean;
+    timezone: () => string | null;
+    change: (changes: Partial<MinProfileValues>) => void;
+    showUsername: (name: string) => void;
+    setStatus: (status: ZvLoadingButtonStatus) => void;
+    next: () => void;
+  },
+): () => void {
+  const { change } = form;
+  let afterSave: ReturnType<typeof setTimeout> | null = null;
+  const view = { isMounted: form.isMounted };
+  const proposeFromDevice = async () => {
+    const zone = await cubit.getLocalTimezone();
+    if (!form.isMounted() || form.timezone() !== null) return;
+    change({ timezone: zone });
+    const place = await cubit.getLocalLocation(view, zone);
+    change({ location: place });
+  };
+  const stop = cubit.subscribe((state) => {
+    switch (state.kind) {
+      case 'loadedTimezonesLocations':
+        if (record.timezone === null && record.location === null) void proposeFromDevice();
+        change({
+          ...(record.avatarUrl === null ? {} : { avatar: record.avatarUrl }),
+          ...(record.timezone === null ? {} : { timezone: record.timezone }),
+          ...(record.location === null ? {} : { location: record.location }),
+        });
+        form.showUsername(record.username ?? '');
+        return;
+      case 'updating':
+        change({ updating: true });
+        return;
+      case 'updateSuccess':
+        change({ updating: false });
+        form.setStatus('success');
+        eventBus.fire(UpdateCurrentUser.instance);
+        afterSave = setTimeout(form.next, AFTER_SAVE_MS);
+        return;
+      case 'updateFailed':
+        form.setStatus('error');
+        AccountToasts.error(state.message, { errorGlyph: true });
+        change({ updating: false });
+        return;
+      default:
+        return;
+    }
+  });
+  void cubit.fetchTimezonesLocations();
+  return () => {
+    stop();
+    if (afterSave !== null) clearTimeout(afterSave);
+  };
+}
 
 export function useMinProfileForm({ onNext, createHolder }: { onNext: () => void; createHolder: () => NewUserOnboardingCubit }) {
   const [record] = useState(readRecord);
@@ -63,49 +124,14 @@ export function useMinProfileForm({ onNext, createHolder }: { onNext: () => void
 
   useEffect(() => {
     if (cubit === null) return;
-    let afterSave: ReturnType<typeof setTimeout> | null = null;
-    const view = { isMounted: () => mounted.current };
-    const proposeFromDevice = async () => {
-      const zone = await cubit.getLocalTimezone();
-      if (!mounted.current || latest.current.timezone !== null) return;
-      change({ timezone: zone });
-      const place = await cubit.getLocalLocation(view, zone);
-      change({ location: place });
-    };
-    const stop = cubit.subscribe((state) => {
-      switch (state.kind) {
-        case 'loadedTimezonesLocations':
-          if (record.timezone === null && record.location === null) void proposeFromDevice();
-          change({
-            ...(record.avatarUrl === null ? {} : { avatar: record.avatarUrl }),
-            ...(record.timezone === null ? {} : { timezone: record.timezone }),
-            ...(record.location === null ? {} : { location: record.location }),
-          });
-          if (mounted.current) setUsername(record.username ?? '');
-          return;
-        case 'updating':
-          change({ updating: true });
-          return;
-        case 'updateSuccess':
-          change({ updating: false });
-          setButtonStatus('success');
-          eventBus.fire(UpdateCurrentUser.instance);
-          afterSave = setTimeout(() => latestNext.current(), AFTER_SAVE_MS);
-          return;
-        case 'updateFailed':
-          setButtonStatus('error');
-          AccountToasts.error(state.message, { errorGlyph: true });
-          change({ updating: false });
-          return;
-        default:
-          return;
-      }
+    return followOnboardingForm(cubit, record, {
+      isMounted: () => mounted.current,
+      timezone: () => latest.current.timezone,
+      change,
+      showUsername: (name) => mounted.current && setUsername(name),
+      setStatus: setButtonStatus,
+      next: () => latestNext.current(),
     });
-    void cubit.fetchTimezonesLocations();
-    return () => {
-      stop();
-      if (afterSave !== null) clearTimeout(afterSave);
-    };
   }, [cubit, record]);
 
 
