@@ -93,7 +93,6 @@ function useConversationVersion(modifier: ConversationModifierCubit): number {
 }
 
 export function ChatGroupDetailsScreen({ modifier, thread, close, returnToInbox, openAddMembers, openProfile = openProfileSheet }: ChatGroupDetailsScreenProps) {
-  const { scaled } = useScreenScale();
   const a = useAtoms();
   const colors = useColors();
   useConversationVersion(modifier);
@@ -153,15 +152,7 @@ export function ChatGroupDetailsScreen({ modifier, thread, close, returnToInbox,
     }
   };
 
-  const full = modifier.isFullUsers;
-  const addMember = isGroupAdmin ? (
-    <ZvCupertinoBtn accessibilityLabel="Add member" onPress={onAddMember} style={[styles.row, a.gap_xs]} touchArea>
-      <ZvIcon glyph={Glyph.addMember} size={scaled(20)} color={full ? colors.textDisabled : colors.accent} />
-      <ZvText variant="label" style={{ color: full ? colors.textDisabled : colors.accent }}>
-        Add member
-      </ZvText>
-    </ZvCupertinoBtn>
-  ) : null;
+  const addMember = isGroupAdmin ? <AddMemberButton full={modifier.isFullUsers} onPress={onAddMember} /> : null;
 
   return (
     <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={[styles.page, { backgroundColor: colors.page }]}>
@@ -174,32 +165,7 @@ export function ChatGroupDetailsScreen({ modifier, thread, close, returnToInbox,
         coversStatusBar={false}
       />
       <ScrollView contentContainerStyle={[a.px_lg, a.pb_xxl]}>
-        <View style={[styles.centred, a.gap_sm]}>
-          <View>
-            <ChatGroupAvatar avatar={conversation.avatar} side={scaled(AVATAR)} testID="group-details-avatar" />
-            {isGroupAdmin ? (
-              <ZvCupertinoBtn
-                accessibilityLabel="Change group picture"
-                onPress={() => void showChatGroupPremadeAvatar(conversation.id, conversation.avatar ?? null)}
-                style={[styles.editPicture, { left: scaled(AVATAR / 2 + 4), bottom: -scaled(6) }]}
-              >
-                <View style={[styles.centred, { width: scaled(24), height: scaled(24), borderRadius: scaled(radii.md), backgroundColor: colors.buttonFill }]}>
-                  <ZvIcon glyph={Glyph.editPicture} size={scaled(14)} color={colors.onButtonFill} />
-                </View>
-              </ZvCupertinoBtn>
-            ) : null}
-          </View>
-          <ZvText role="heading" variant="titleMedium" numberOfLines={1} style={a.mt_sm}>
-            {modifier.conversationName}
-          </ZvText>
-          {isGroupAdmin ? (
-            <ZvCupertinoBtn accessibilityLabel="Edit Group Name" accessibilityRole="link" onPress={() => void showChatRenameGroup(modifier)} touchArea>
-              <ZvText variant="label" style={{ color: colors.accent }}>
-                Edit Group Name
-              </ZvText>
-            </ZvCupertinoBtn>
-          ) : null}
-        </View>
+        <GroupDetailsHeading modifier={modifier} isGroupAdmin={isGroupAdmin} />
         <View style={[styles.row, styles.actions, a.gap_xl, a.my_xl]}>
           <ActionButton label={modifier.isMutedConversation ? 'Unmute' : 'Mute'} glyph={modifier.isMutedConversation ? ChatGlyph.unmute : ChatGlyph.mute} isDisabled={isLeft} onPress={onMute} />
           <ActionButton label={modifier.isArchivedConversation ? 'Unarchive' : 'Archive'} glyph={ChatGlyph.archive} rotation={modifier.isArchivedConversation ? 2 : 0} onPress={onArchive} />
@@ -211,6 +177,57 @@ export function ChatGroupDetailsScreen({ modifier, thread, close, returnToInbox,
         {membersPending.length > 0 ? <MemberSection title={`Pending (${membersPending.length})`} members={membersPending} teamAdmin={teamAdmin} onPress={onMemberPress} /> : null}
       </ScrollView>
     </SafeAreaView>
+  );
+}
+
+/** The group's picture and name, with the admin's ways to change them. */
+function GroupDetailsHeading({ modifier, isGroupAdmin }: { modifier: ConversationModifierCubit; isGroupAdmin: boolean }) {
+  const { scaled } = useScreenScale();
+  const a = useAtoms();
+  const colors = useColors();
+  const { conversation } = modifier;
+  return (
+    <View style={[styles.centred, a.gap_sm]}>
+      <View>
+        <ChatGroupAvatar avatar={conversation.avatar} side={scaled(AVATAR)} testID="group-details-avatar" />
+        {isGroupAdmin ? (
+          <ZvCupertinoBtn
+            accessibilityLabel="Change group picture"
+            onPress={() => void showChatGroupPremadeAvatar(conversation.id, conversation.avatar ?? null)}
+            style={[styles.editPicture, { left: scaled(AVATAR / 2 + 4), bottom: -scaled(6) }]}
+          >
+            <View style={[styles.centred, { width: scaled(24), height: scaled(24), borderRadius: scaled(radii.md), backgroundColor: colors.buttonFill }]}>
+              <ZvIcon glyph={Glyph.editPicture} size={scaled(14)} color={colors.onButtonFill} />
+            </View>
+          </ZvCupertinoBtn>
+        ) : null}
+      </View>
+      <ZvText role="heading" variant="titleMedium" numberOfLines={1} style={a.mt_sm}>
+        {modifier.conversationName}
+      </ZvText>
+      {isGroupAdmin ? (
+        <ZvCupertinoBtn accessibilityLabel="Edit Group Name" accessibilityRole="link" onPress={() => void showChatRenameGroup(modifier)} touchArea>
+          <ZvText variant="label" style={{ color: colors.accent }}>
+            Edit Group Name
+          </ZvText>
+        </ZvCupertinoBtn>
+      ) : null}
+    </View>
+  );
+}
+
+/** The admin's "Add member", greyed once the group is full. */
+function AddMemberButton({ full, onPress }: { full: boolean; onPress: () => void }) {
+  const { scaled } = useScreenScale();
+  const a = useAtoms();
+  const colors = useColors();
+  return (
+    <ZvCupertinoBtn accessibilityLabel="Add member" onPress={onPress} style={[styles.row, a.gap_xs]} touchArea>
+      <ZvIcon glyph={Glyph.addMember} size={scaled(20)} color={full ? colors.textDisabled : colors.accent} />
+      <ZvText variant="label" style={{ color: full ? colors.textDisabled : colors.accent }}>
+        Add member
+      </ZvText>
+    </ZvCupertinoBtn>
   );
 }
 

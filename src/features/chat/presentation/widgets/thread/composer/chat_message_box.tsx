@@ -1,36 +1,27 @@
 // The composer under a conversation's thread: a new message, a reply to a selected message or an
 // edit of one of the member's own. It hands every send, edit and cancel to its callbacks and reads
 // from the thread only whether sending is locked and the readable form of mentions.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type TextInput, type TextStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
-import { ZvDebounce } from '@/common_widget/zv_debounce';
 import { ZvText } from '@/common_widget/zv_text';
 import { useFieldTouchArea } from '@/common_widget/zv_touch_area';
 import type { ZvTouchReach } from '@/common_widget/zv_touch_area_size';
-import { Pair } from '@/core/helper/pair';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
-import { useLatestValue } from '@/core/state/latest_value';
 import { useAtoms } from '@/core/theme/atoms';
 import { radii, spacing, typeScale } from '@/core/theme/tokens';
 import { useColors } from '@/core/theme/themed_styles';
-import { isStillMember, type Conversation, type Recipient } from '@/model/conversation';
+import type { Conversation } from '@/model/conversation';
 import type { Embed } from '@/model/message';
 
-import { hiddenMentions, type MentionSuggestions } from '../../../models/mention_models';
-import { ThreadScope } from '../../../screens/thread/thread_scopes';
-import { ChatComposerHolder } from './chat_composer_holder';
+import type { MentionSuggestions } from '../../../models/mention_models';
 import { ChatMessageBoxController, TypeMessageAction } from './chat_message_box_controller';
-import { ChatTextMentionController, filterMentionMembers, mentionMappingOf } from './chat_text_mention_controller';
-import { openChatEmojiGifSheet, type EmojiTab, type OpenEmojiGifSheet } from './emoji_gif_sheet_request';
+import type { OpenEmojiGifSheet } from './emoji_gif_sheet_request';
 import { MentionTextField } from './mention_text_field';
+import { useChatComposer } from './use_chat_composer';
 
-export const MENTION_SEARCH_DELAY_MS = 500;
-export const SHEET_BUTTON_DEBOUNCE_MS = 300;
-export const FOCUS_DELAY_MS = 100;
 const MAX_LINES = 5;
 const MIN_FIELD_HEIGHT = 23;
 
@@ -49,138 +40,8 @@ export interface ChatMessageBoxProps {
   openEmojiGifSheet?: OpenEmojiGifSheet;
 }
 
-/** The latest value of each prop for the callbacks that outlive a render (timers, the controller). */
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
-
 export function ChatMessageBox(props: ChatMessageBoxProps) {
-  const { conversation, mentionSuggestions, controller, openEmojiGifSheet = openChatEmojiGifSheet } = props;
-  const thread = ThreadScope.use();
-  useCubitState(thread);
-  const latest = useLatest(props);
-  const [mentionController] = useState(() => new ChatTextMentionController(MENTION_SEARCH_DELAY_MS));
-  // Members who left or were removed stay listed (their old messages name them) but cannot be mentioned.
-  const [allRecipients] = useState<readonly Recipient[]>(() => (conversation.recipients ?? []).filter(({ actionPayload }) => isStillMember(actionPayload)));
-  // The reply or edit under way, and the typing reports, outlive a render: the holder keeps them.
-  const composer = useCreateCubit(() => new ChatComposerHolder(() => latest.current));
-  const { mode, target } = useCubitState(composer);
-  const inputRef = useRef<TextInput>(null);
-  const mounted = useRef(true);
-  const suggestion = useLatestValue(mentionSuggestions) ?? hiddenMentions();
-  const overlayShown = suggestion.first;
-  const locked = thread.isDisabledSendMsg;
-
-  const publish = (value: Pair<boolean, readonly Recipient[] | null>) => {
-    if (mounted.current) latest.current.mentionSuggestions.add(value);
-  };
-
-  const focusSoon = () =>
-    setTimeout(() => {
-      if (mounted.current) inputRef.current?.focus();
-    }, FOCUS_DELAY_MS);
-
-  useEffect(() => {
-    mounted.current = true;
-    mentionController.setOnSearchChange((query) => {
-      if (query === null) return publish(hiddenMentions());
-      publish(new Pair<boolean, readonly Recipient[] | null>(true, filterMentionMembers(allRecipients, query)));
-    });
-    const unregister = controller.register({
-      addMention: ({ value }) => {
-        mentionController.addMention(value);
-        const { start, end } = mentionController.selection;
-        inputRef.current?.setSelection?.(start, end);
-      },
-      startReplyMessage: ({ currentContent, messageId, username }) => {
-        composer.startReply({ messageId, username, currentContent });
-        latest.current.onActionModeChanged(true);
-        focusSoon();
-      },
-      startEditMessage: ({ messageId, currentContent }) => {
-        composer.startEdit(messageId);
-        latest.current.onActionModeChanged(true);
-        mentionController.setAnnotationMapping(mentionMappingOf(allRecipients));
-        mentionController.setText(thread.replaceMention(currentContent));
-        focusSoon();
-      },
-    });
-    return () => {
-      mounted.current = false;
-      unregister();
-      mentionController.dispose();
-    };
-    // Set up once: the callbacks read the latest props through `latest`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, mentionController, composer]);
-
-  const onChangeText = (text: string) => {
-    mentionController.changeText(text);
-    composer.textChanged(text);
-  };
-
-  const leaveAction = () => {
-    mentionController.clear();
-    inputRef.current?.blur();
-    composer.leave();
-  };
-
-  const onSubmit = () => {
-    // The lock holds in every mode: nothing typed before it can be sent.
-    if (thread.isDisabledSendMsg) return;
-    const markup = mentionController.markupText;
-    if (markup.trim() === '') return;
-    const { mode: now, target: about } = composer.state;
-    const { messageId } = about;
-    const current = latest.current;
-    switch (now) {
-      case TypeMessageAction.nothing:
-        current.onSendMessage(markup, { embeds: null });
-        setTimeout(() => mentionController.clear(), 0);
-        composer.messageSent();
-        return;
-      case TypeMessageAction.reply:
-        if (messageId === '') return;
-        current.onSendReplyMessage(messageId, markup, { embeds: null });
-        return leaveAction();
-      case TypeMessageAction.edit:
-        if (messageId === '') return;
-        current.onSubmitEditMessage(messageId, markup);
-        return leaveAction();
-    }
-  };
-
-  const onCancel = () => {
-    publish(hiddenMentions());
-    mentionController.clear();
-    inputRef.current?.blur();
-    const cancelled = composer.cancel();
-    latest.current.onCancelAction(cancelled.messageId, cancelled.mode);
-    latest.current.onActionModeChanged(false);
-    thread.onUnselectAll();
-  };
-
-  const onSendGif = (content: string, { embeds }: { embeds: Embed[] }) => {
-    const current = latest.current;
-    const { mode: now, target: about } = composer.state;
-    if (now === TypeMessageAction.reply) {
-      current.onSendReplyMessage(about.messageId, content, { embeds });
-      composer.leave();
-      return;
-    }
-    current.onSendMessage(content, { embeds });
-  };
-
-  const openSheet = (tab: EmojiTab) =>
-    ZvDebounce.debounce(`${tab}-debouncer`, SHEET_BUTTON_DEBOUNCE_MS, () => {
-      void openEmojiGifSheet({ tab, mentionController, onSendGif }).then((emojiChosen) => {
-        if (emojiChosen && mounted.current) inputRef.current?.focus();
-      });
-    });
+  const { mode, target, locked, overlayShown, thread, mentionController, inputRef, onChangeText, onSubmit, onCancel, openSheet } = useChatComposer(props);
 
   const field = (editable: boolean, normal: boolean) => (
     <ComposerField

@@ -87,16 +87,26 @@ export function ChatMessageList({ controller, cubit, navigation }: ChatMessageLi
   );
 }
 
-function ThreadMessages({ controller, cubit, navigation }: { controller: ChatMessageBoxController; cubit: ChatConversationMessageCubit; navigation: ThreadLeaving }) {
-  const [listController] = useState(() => new ChatListController());
-  const [isCoverShown] = useState(() => new LatestValue(false));
-  const [mentionSuggestions] = useState(newMentionSuggestions);
-  const [selectionMode] = useState(() => new LatestValue(false));
+/**
+ * What the list draws from the thread holder's states, and its one-shot states turned into
+ * scrolls, toasts, leaving and the selection mode.
+ */
+function useThreadFollow({
+  cubit,
+  navigation,
+  listController,
+  selectionMode,
+}: {
+  cubit: ChatConversationMessageCubit;
+  navigation: ThreadLeaving;
+  listController: ChatListController;
+  selectionMode: LatestValue<boolean>;
+}) {
   const [shown, setShown] = useState<Shown>(() => shownOf(cubit.state) ?? { kind: 'initial' });
   /** Older or newer pages under way: a failure of one keeps the thread on screen. */
-  const pagesLoading = useRef(0);
+  const pagesLoadingRef = useRef(0);
   /** The thread shows the pages around a jumped-to message, not the newest page. */
-  const jumped = useRef(cubit.state.kind === 'loaded' && cubit.state.messageId !== null);
+  const jumpedRef = useRef(cubit.state.kind === 'loaded' && cubit.state.messageId !== null);
   const leaving = useRef(navigation);
   useEffect(() => {
     leaving.current = navigation;
@@ -115,9 +125,9 @@ function ThreadMessages({ controller, cubit, navigation }: { controller: ChatMes
     const stop = cubit.subscribe((state) => {
       const before = previous;
       previous = state.kind;
-      jumped.current = showsJumpedPage(jumped.current, before, state);
+      jumpedRef.current = showsJumpedPage(jumpedRef.current, before, state);
       const next = shownOf(state);
-      const pageFailed = state.kind === 'error' && (pagesLoading.current > 0 || before === 'loadingTop' || before === 'loadingBottom');
+      const pageFailed = state.kind === 'error' && (pagesLoadingRef.current > 0 || before === 'loadingTop' || before === 'loadingBottom');
       if (next !== null && !pageFailed) setShown(next);
       switch (state.kind) {
         case 'loaded':
@@ -156,11 +166,21 @@ function ThreadMessages({ controller, cubit, navigation }: { controller: ChatMes
     };
   }, [cubit, listController, selectionMode]);
 
+  return { shown, pagesLoadingRef, jumpedRef };
+}
+
+function ThreadMessages({ controller, cubit, navigation }: { controller: ChatMessageBoxController; cubit: ChatConversationMessageCubit; navigation: ThreadLeaving }) {
+  const [listController] = useState(() => new ChatListController());
+  const [isCoverShown] = useState(() => new LatestValue(false));
+  const [mentionSuggestions] = useState(newMentionSuggestions);
+  const [selectionMode] = useState(() => new LatestValue(false));
+  const { shown, pagesLoadingRef, jumpedRef } = useThreadFollow({ cubit, navigation, listController, selectionMode });
+
   /** A page load that throws when the holder told of a failure, so that the list's end offers a retry. */
   const pageLoad = useCallback(
     (load: () => Promise<void>) => async () => {
       let failure: string | null = null;
-      pagesLoading.current += 1;
+      pagesLoadingRef.current += 1;
       const stop = cubit.subscribe((state) => {
         if (state.kind === 'error') failure = state.message;
       });
@@ -168,11 +188,11 @@ function ThreadMessages({ controller, cubit, navigation }: { controller: ChatMes
         await load();
       } finally {
         stop();
-        pagesLoading.current -= 1;
+        pagesLoadingRef.current -= 1;
       }
       if (failure !== null) throw new Error(failure);
     },
-    [cubit],
+    [cubit, pagesLoadingRef],
   );
   const loadOlder = useMemo(() => pageLoad(() => cubit.loadMoreMessages()), [pageLoad, cubit]);
   const loadNewer = useMemo(() => pageLoad(() => cubit.loadPrevMessages()), [pageLoad, cubit]);
@@ -180,12 +200,12 @@ function ThreadMessages({ controller, cubit, navigation }: { controller: ChatMes
   const sendMessage = useCallback(
     async (content: string, referenceMessageId: string | null = null, embeds: Embed[] | null = null) => {
       // From a jumped-to page the newest page comes first, so that the message lands among its neighbours.
-      if (jumped.current) await cubit.loadConversationMessages(cubit.conversationId);
+      if (jumpedRef.current) await cubit.loadConversationMessages(cubit.conversationId);
       cubit.insertSendMessage(referenceMessageId, content, embeds);
       listController.animateToIndex(0);
       cubit.onStopTyping();
     },
-    [cubit, listController],
+    [cubit, jumpedRef, listController],
   );
 
   const retryFirstPage = useCallback(() => void cubit.retryLoad(), [cubit]);
