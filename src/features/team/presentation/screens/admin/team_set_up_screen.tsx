@@ -2,11 +2,10 @@
 // team's banner with its counts, the invite link, the join requests and the team menu. It reloads
 // the team through a holder of its own: the team home beneath keeps its own state, and an accept
 // or reject changes the screen's lists where they stand.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { ReloadTeam, SuccessChangeTeamPrivacy, SuccessRemoveMember, SuccessTransferAdmin, UpdateTeamRequestsUnreadStatus, UpdateTeamSchedule } from '../../../domain/team_events';
-import { eventBus, type EventBus } from '@/core/events/event_bus';
+import { type EventBus } from '@/core/events/event_bus';
 import { NOTHING_BELOW } from '@/common_widget/zv_touch_area_size';
 import { ZvTouchPressable } from '@/common_widget/zv_touch_pressable';
 import { ZvDashedBorder } from '@/common_widget/dashed_border/zv_dashed_border';
@@ -18,32 +17,26 @@ import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
 import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { loadedInFull } from '@/core/paging/paged_list_cubit';
-import { useCreateCubit } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, shadows, spacing } from '@/core/theme/tokens';
-import { toastMarkColors } from '@/core/theme/app_theme';
 import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { AppUtils } from '@/utils/app_utils';
 
 import { LeaveTeamCubit } from '../../../application/admin/leave_team_cubit';
-import type { TeamManageRequestState } from '../../../application/admin/team_admin_state_values';
 import { TeamEditCubit } from '../../../application/admin/team_edit_cubit';
 import { TeamManageRequestCubit } from '../../../application/admin/team_manage_request_cubit';
 import { TeamScheduleCubit } from '../../../application/home/team_schedule_cubit';
 import type { TeamRequestItem, TeamUnreadRequest } from '../../../domain/entities/team_request';
 import type { TeamMember, TeamSchedule } from '../../../domain/entities/team_schedule';
-import { isTeamFull } from '../../../domain/entities/team_size';
-import { EditTeamPrivacyRequest } from '../../../domain/entities/team_requests';
 import { TeamPicture } from '../../widgets/team_picture';
 import { TeamMenuView } from '../../widgets/menu/team_menu_view';
 import { ReviewLink } from './review_link';
-import { TeamAdminReviewUserRequestPage } from './team_admin_review_user_request_page';
 import { TeamPrivacySwitch } from './team_edit_switch';
 import { TeamEmptyRequestAnnouncement, TeamFullAnnouncement, UnsuccessfulRequestRow } from './team_request_announcements';
+import { useTeamSetUp } from './use_team_set_up';
 import {
   countWithStatus,
   isUnreadRequest,
-  markRequestRead,
   PENDING_PLACEHOLDER,
   pendingView,
   privacyNote,
@@ -52,10 +45,7 @@ import {
   requestActivityText,
   setUpRequestRows,
   type SetUpRequestRow,
-  requestOutcome,
-  requestsOfInactiveTeam,
   showsPrivacySwitch,
-  UNABLE_TO_ADD_TOAST,
 } from './team_set_up_rules';
 
 /** What the team menu is given by this screen. */
@@ -106,143 +96,10 @@ export interface TeamSetUpScreenProps {
 
 const rowKey = (row: SetUpRequestRow) => row.key;
 
-const createScheduleCubit = (program: ScheduleProgram) => new TeamScheduleCubit({ program });
 
 export function TeamSetUpScreen({ teamSchedule, teamRequests, isInactive, program, ports }: TeamSetUpScreenProps) {
   const styles = useStyles();
-  const colors = useColors();
-  const bus = ports.bus ?? eventBus;
-  const [team, setTeam] = useState(teamSchedule);
-  const [requests, setRequests] = useState<readonly TeamRequestItem[]>(() => (isInactive ? requestsOfInactiveTeam(teamRequests) : teamRequests));
-  const [marks, setMarks] = useState<TeamUnreadRequest | null>(() => ports.readMarks());
-  // Shown from the first privacy the edit holder gives; a refused change keeps the last one.
-  const [curPrivacy, setCurPrivacy] = useState<boolean | null>(null);
-  const editCubit = useCreateCubit(ports.makeEditCubit ?? (() => new TeamEditCubit()));
-  const requestCubit = useCreateCubit(() => (ports.makeRequestCubit ?? ((id: string) => new TeamManageRequestCubit(id)))(teamSchedule.id ?? ''));
-  const scheduleCubit = useCreateCubit(() => (ports.makeScheduleCubit ?? createScheduleCubit)(program));
-  const leaveCubit = useRef<LeaveTeamCubit | null>(null);
-  const latest = useRef({ team, requests });
-  useEffect(() => {
-    latest.current = { team, requests };
-  });
-  const teamId = team.id ?? '';
-  const full = isTeamFull(team.members);
-
-  useEffect(() => {
-    // A reload's team comes with the requests the holder loaded beside it.
-    const stopSchedule = scheduleCubit.subscribe((state) => {
-      if (state.kind !== 'success') return;
-      setTeam(state.teamSchedule);
-      setRequests(scheduleCubit.teamRequests);
-    });
-    const stopEdit = editCubit.subscribe((state) => {
-      if (state.kind === 'successChangePrivacy') {
-        bus.fire(new SuccessChangeTeamPrivacy(state.curPrivacy));
-        setCurPrivacy(state.curPrivacy);
-        setTeam((current) => current.copyWith({ isPublic: state.curPrivacy }));
-      } else if (state.kind === 'fail') {
-        // The switch stays where the backend has it.
-        AppUtils.showSnackBar({ text: state.errMessage, iconGlyph: Glyph.error, iconColor: toastMarkColors.error });
-      }
-    });
-    const stopRequests = requestCubit.subscribe((state: TeamManageRequestState) => {
-      if (state.kind === 'fail') {
-        AppUtils.showSnackBar({ text: state.errMessage, iconGlyph: Glyph.error, iconColor: toastMarkColors.error });
-        return;
-      }
-      const outcome = requestOutcome(latest.current.requests, state);
-      if (outcome === null) return;
-      setRequests(outcome.requests);
-      if (outcome.toast) AppUtils.showSnackBar({ text: UNABLE_TO_ADD_TOAST, iconGlyph: Glyph.clear, iconColor: toastMarkColors.error, durationMs: 5000 });
-      if (outcome.reloadTeam) bus.fire(new ReloadTeam(false));
-    });
-    editCubit.getInitialPrivacy(latest.current.team.isPublic ?? false);
-    const removed = bus.on(SuccessRemoveMember).listen(({ member: gone }) => {
-      setTeam((current) => current.copyWith({ members: (current.members ?? []).filter((member) => member !== gone && (gone.user?.id == null || member?.user?.id !== gone.user.id)) }));
-    });
-    const handedOn = bus.on(SuccessTransferAdmin).listen(() => ports.close());
-    return () => {
-      stopSchedule();
-      stopEdit();
-      stopRequests();
-      removed.cancel();
-      handedOn.cancel();
-      leaveCubit.current?.close();
-    };
-  }, [scheduleCubit, editCubit, requestCubit, bus, ports]);
-
-  // The pull starts the reload without waiting for it: the list holds its indicator for its
-  // fixed 2 seconds, and the new team comes whenever it comes.
-  const onRefresh = useCallback(() => {
-    void scheduleCubit.getTeamSchedule({ shouldAccessedTeamPage: false });
-    return Promise.resolve();
-  }, [scheduleCubit]);
-
-  const changePrivacy = (isPublic: boolean) => void editCubit.changeTeamPrivacy(new EditTeamPrivacyRequest(isPublic), teamId);
-
-  const edit = async () => {
-    const saved = await ports.openEditForm(team);
-    if (saved === undefined) return;
-    bus.fire(new UpdateTeamSchedule(saved));
-    void editCubit.changeTeamPrivacy(new EditTeamPrivacyRequest(saved.isPublic ?? false), teamId, { isLocalUpdate: true });
-    setTeam(saved);
-  };
-
-  const markRead = async (request: TeamRequestItem) => {
-    const next = markRequestRead(marks, request.id);
-    if (next === null) return;
-    setMarks(next);
-    await ports.saveMarks(next);
-    bus.fire(new UpdateTeamRequestsUnreadStatus(next));
-  };
-
-  const review = (request: TeamRequestItem) => {
-    void markRead(request);
-    void AppUtils.showZVModalBottomSheet((close) => (
-      <TeamAdminReviewUserRequestPage
-        requestItem={request}
-        isTeamFull={full}
-        onAccept={(id) => void requestCubit.acceptMember(id)}
-        onReject={(id) => void requestCubit.rejectMember(id)}
-        close={() => close()}
-        openConversation={ports.openConversation}
-      />
-    ));
-  };
-
-  const leave = () => {
-    if (teamId === '') return;
-    const cubit = (leaveCubit.current ??= (ports.makeLeaveCubit ?? (() => new LeaveTeamCubit()))());
-    const stop = cubit.subscribe((state) => {
-      if (state.kind === 'success') {
-        stop();
-        bus.fire(new ReloadTeam(false));
-        ports.close();
-      } else if (state.kind === 'fail') {
-        stop();
-        AppUtils.showSnackBar({ text: state.errMessage, iconGlyph: Glyph.error, iconColor: toastMarkColors.error });
-      }
-    });
-    void cubit.leaveTeam(teamId);
-  };
-
-  const openMenu = () => {
-    void AppUtils.showZVModalBottomSheet((close) =>
-      (ports.renderMenu ?? renderTeamSetUpMenu)(
-        {
-          isAdmin: true,
-          members: team.members ?? [],
-          teamId,
-          onLeave: () => {
-            close();
-            leave();
-          },
-        },
-        () => close(),
-      ),
-    );
-  };
-
+  const { team, requests, marks, curPrivacy, full, onRefresh, changePrivacy, edit, review, openMenu } = useTeamSetUp({ teamSchedule, teamRequests, isInactive, program, ports });
   const view = pendingView(full, isInactive, requests);
   const activeAndEmpty = requests.length === 0 && !isInactive;
   const now = (ports.now ?? (() => ZvDateTime.now()))();
@@ -274,25 +131,17 @@ export function TeamSetUpScreen({ teamSchedule, teamRequests, isInactive, progra
     }
   };
   const header = (
-    <View style={styles.header}>
-      <PrivacySection full={full} inactive={isInactive} isPublic={team.isPublic === true} curPrivacy={curPrivacy} onChange={changePrivacy} />
-      {isInactive && team.isPublic === true ? (
-        <View style={styles.outlined}>
-          <ZvIcon glyph={Glyph.error} size={20} color={colors.error} />
-          <ZvText variant="bodySmall" style={styles.grow}>
-            Your team is inactive so it is no longer public and no one can apply to join. Your team will be made public again once there is activity.
-          </ZvText>
-        </View>
-      ) : null}
-      <TeamBanner team={team} requests={requests} onEdit={() => void edit()} onInvite={() => ports.share(ports.inviteLink(team.code ?? ''))} />
-      <View style={styles.requestsTitle}>
-        <ZvText variant="bodyLarge">Team Requests</ZvText>
-        <ZvTouchPressable onPress={openRequestsInfo} accessibilityRole="button" accessibilityLabel="About team requests" touchArea>
-          <ZvIcon glyph={Glyph.aboutUs} size={18} color={colors.textSecondary} />
-        </ZvTouchPressable>
-      </View>
-      {activeAndEmpty ? <TeamEmptyRequestAnnouncement /> : view === 'list' ? null : <PendingPlaceholder text={PENDING_PLACEHOLDER[view]} />}
-    </View>
+    <SetUpHeader
+      team={team}
+      requests={requests}
+      full={full}
+      isInactive={isInactive}
+      curPrivacy={curPrivacy}
+      onChangePrivacy={changePrivacy}
+      onEdit={() => void edit()}
+      onInvite={() => ports.share(ports.inviteLink(team.code ?? ''))}
+      placeholder={activeAndEmpty ? <TeamEmptyRequestAnnouncement /> : view === 'list' ? null : <PendingPlaceholder text={PENDING_PLACEHOLDER[view]} />}
+    />
   );
   return (
     <View style={styles.page}>
@@ -322,6 +171,46 @@ export function TeamSetUpScreen({ teamSchedule, teamRequests, isInactive, progra
 
 /** Every request comes with the team: there is no further page to ask for. */
 const noMorePages = () => {};
+
+interface SetUpHeaderProps {
+  team: TeamSchedule;
+  requests: readonly TeamRequestItem[];
+  full: boolean;
+  isInactive: boolean;
+  curPrivacy: boolean | null;
+  onChangePrivacy: (isPublic: boolean) => void;
+  onEdit: () => void;
+  onInvite: () => void;
+  /** What stands under the requests' title when there is no list of them. */
+  placeholder: React.ReactNode;
+}
+
+/** The list's head: privacy, the inactive team's notice, the team's banner and the requests' title. */
+function SetUpHeader({ team, requests, full, isInactive, curPrivacy, onChangePrivacy, onEdit, onInvite, placeholder }: SetUpHeaderProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  return (
+    <View style={styles.header}>
+      <PrivacySection full={full} inactive={isInactive} isPublic={team.isPublic === true} curPrivacy={curPrivacy} onChange={onChangePrivacy} />
+      {isInactive && team.isPublic === true ? (
+        <View style={styles.outlined}>
+          <ZvIcon glyph={Glyph.error} size={20} color={colors.error} />
+          <ZvText variant="bodySmall" style={styles.grow}>
+            Your team is inactive so it is no longer public and no one can apply to join. Your team will be made public again once there is activity.
+          </ZvText>
+        </View>
+      ) : null}
+      <TeamBanner team={team} requests={requests} onEdit={onEdit} onInvite={onInvite} />
+      <View style={styles.requestsTitle}>
+        <ZvText variant="bodyLarge">Team Requests</ZvText>
+        <ZvTouchPressable onPress={openRequestsInfo} accessibilityRole="button" accessibilityLabel="About team requests" touchArea>
+          <ZvIcon glyph={Glyph.aboutUs} size={18} color={colors.textSecondary} />
+        </ZvTouchPressable>
+      </View>
+      {placeholder}
+    </View>
+  );
+}
 
 function PrivacySection({ full, inactive, isPublic, curPrivacy, onChange }: { full: boolean; inactive: boolean; isPublic: boolean; curPrivacy: boolean | null; onChange: (value: boolean) => void }) {
   const styles = useStyles();

@@ -1,7 +1,6 @@
 // The form with which a member creates a team for their program, and with which the team's admin
 // edits it. It closes with the new or updated team.
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, View, type TextInput } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChatGroupPremadeAvatarScreen } from '@/common_widget/premade_avatars/chat_group_premade_avatar_screen';
@@ -14,7 +13,6 @@ import { CachedNetworkSVGImage } from '@/common_widget/zv_network_image';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvText, ZvTextInput } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
@@ -22,34 +20,22 @@ import { AppUtils } from '@/utils/app_utils';
 import { containsSvgFileExt } from '@/utils/text_helpers';
 
 import { TeamCreateCubit } from '../../../application/create/team_create_cubit';
-import { TeamEditCubit, type TeamEditState } from '../../../application/admin/team_edit_cubit';
+import { TeamEditCubit } from '../../../application/admin/team_edit_cubit';
 import {
   CASUAL_CONSISTENCY,
-  EMPTY_TEAM_FORM,
   TEAM_DESCRIPTION_MAX,
-  TEAM_FORM_TEXTS,
   TEAM_NAME_MAX_TYPED,
   TIMED_CONSISTENCY,
-  buildCreateTeamRequest,
-  buildEditTeamRequest,
-  createFailureText,
-  isTeamFormComplete,
   isTeamFormEmpty,
-  isTeamNameTooLong,
-  privacyChangeOf,
-  teamFormFromTeam,
   trimLeadingSpaces,
-  type TeamFormValues,
   type TeamOptionField,
 } from '../../../application/create/team_form_rules';
-import type { TeamCreateState } from '../../../application/create/team_create_state';
 import type { TeamSchedule } from '../../../domain/entities/team_schedule';
 import { teamAP, teamAge, teamRegion, type TeamFilterType } from '../../../domain/entities/team_options';
 import { TeamEditSwitch } from '../admin/team_edit_switch';
 import { TeamChoiceBox, TeamOptionList } from '../details/team_option_sheet';
+import { useTeamForm } from './use_team_form';
 
-const FIRST_FOCUS_MS = 180;
-const ERROR_GLYPH = 0xe987;
 const AVATAR_PLACEHOLDER_GLYPH = 0xe941;
 
 export interface TeamCreatePageProps {
@@ -123,166 +109,24 @@ export function TeamCreatePage({
   const colors = useColors();
   const { scaled, font } = useScreenScale();
   const a = useAtoms();
-  const isEdit = team !== undefined;
-  const createCubit = useCreateCubit(() => createCreateCubit(userScheduleId));
-  const editCubit = useCreateCubit(createEditCubit);
-  const createState = useCubitState(createCubit);
-  const editState = useCubitState(editCubit);
-  const [form, setForm] = useState<TeamFormValues>(() => (team === undefined ? EMPTY_TEAM_FORM : teamFormFromTeam(team)));
-  const [enabled, setEnabled] = useState(false);
-  const [avatarOk, setAvatarOk] = useState(true);
-  const nameRef = useRef<TextInput>(null);
-  const descriptionRef = useRef<TextInput>(null);
-  const firstPass = useRef(true);
-  const formRef = useRef(form);
-  useEffect(() => {
-    formRef.current = form;
+  const { isEdit, form, enabled, avatarOk, loading, nameRef, descriptionRef, update, pick, onFieldFocus, submit, choose, onAvatarPress } = useTeamForm({
+    userScheduleId,
+    team,
+    onClose,
+    createCreateCubit,
+    createEditCubit,
+    pickOption,
+    openAvatarSheet,
   });
-
-  /** Changes the form and runs the completeness rule over the result. */
-  const update = (change: Partial<TeamFormValues>) => {
-    const next = { ...formRef.current, ...change };
-    formRef.current = next;
-    setForm(next);
-    setEnabled(isTeamFormComplete(next));
-  };
-
-  const focusPass = () => {
-    const current = formRef.current;
-    if (!firstPass.current && current.avatar === '') {
-      setAvatarOk(false);
-      return;
-    }
-    firstPass.current = false;
-    if (current.name === '') nameRef.current?.focus();
-    else if (current.description === '') descriptionRef.current?.focus();
-  };
-  useEffect(() => {
-    const timer = setTimeout(focusPass, FIRST_FOCUS_MS);
-    return () => clearTimeout(timer);
-    // The first focus pass runs once, shortly after the page opens.
-  }, []);
-
-  const closeRef = useRef(onClose);
-  useEffect(() => {
-    closeRef.current = onClose;
-  });
-  useEffect(
-    () =>
-      createCubit.subscribe((state: TeamCreateState) => {
-        if (state.kind === 'success') {
-          AppUtils.showSnackBar({ text: TEAM_FORM_TEXTS.createSuccess, iconGlyph: Glyph.tick, iconColor: colors.success, hasNav: true });
-          closeRef.current(state.schedule);
-        } else if (state.kind === 'fail') {
-          AppUtils.showSnackBar({ text: createFailureText(state.errorType), iconGlyph: ERROR_GLYPH, iconColor: colors.error });
-        }
-      }),
-    [createCubit, colors.success, colors.error],
-  );
-  useEffect(
-    () =>
-      editCubit.subscribe((state: TeamEditState) => {
-        if (state.kind === 'success') {
-          AppUtils.showSnackBar({ text: TEAM_FORM_TEXTS.editSuccess, iconGlyph: Glyph.tick, iconColor: colors.success });
-          closeRef.current(state.schedule);
-        } else if (state.kind === 'fail') {
-          AppUtils.showSnackBar({ text: TEAM_FORM_TEXTS.serverError, iconGlyph: ERROR_GLYPH, iconColor: colors.error });
-        }
-      }),
-    [editCubit, colors.success, colors.error],
-  );
-
-  const loading = isEdit ? editState.kind === 'loading' : createState.kind === 'loading';
-
-  const submit = () => {
-    if (!enabled) {
-      focusPass();
-      return;
-    }
-    Keyboard.dismiss();
-    if (loading) return;
-    if (isTeamNameTooLong(form.name)) {
-      AppUtils.showSnackBar({ text: TEAM_FORM_TEXTS.nameTooLong, iconGlyph: ERROR_GLYPH, iconColor: colors.error, durationMs: 5000 });
-      return;
-    }
-    if (team === undefined) {
-      if (form.avatar === '') return;
-      void createCubit.createTeam(buildCreateTeamRequest(form, userScheduleId));
-      return;
-    }
-    const teamId = team.id;
-    if (teamId === null || teamId === '') return;
-    // The privacy change goes once, alongside the edit.
-    void editCubit.editTeamAndPrivacy(teamId, buildEditTeamRequest(form), privacyChangeOf(team, form.isPublic));
-  };
-
-  const choose = async (title: string, options: readonly TeamFilterType[], field: 'region' | 'ageGroup' | 'achievement') => {
-    const current = formRef.current[field];
-    const picked = await pickOption(title, options, current?.value ?? null);
-    if (picked !== undefined) update({ [field]: picked });
-  };
-
-  const onAvatarPress = () => {
-    Keyboard.dismiss();
-    openAvatarSheet({
-      title: isEdit ? 'Edit Team' : 'Create Team',
-      selected: form.avatar === '' ? null : form.avatar,
-      onPicked: (url) => {
-        setAvatarOk(true);
-        update({ avatar: url });
-        return isEdit;
-      },
-      onDismissed: () => {
-        if (!isEdit) setEnabled(isTeamFormComplete(formRef.current));
-      },
-    });
-  };
 
   const onClosePress = () => {
     if (isEdit || isTeamFormEmpty(form)) {
       onClose();
       return;
     }
-    void AppUtils.showZVModalBottomSheet<boolean>(
-      (close) => (
-        <View style={{ padding: scaled(spacing.lg) }}>
-          <ZvText variant="sheetTitle" style={styles.centred}>
-            Discard Team Creation?
-          </ZvText>
-          <ZvText variant="bodyMedium" style={[styles.centred, { marginTop: scaled(spacing.sm) }]}>
-            Are you sure you want to discard your progress?
-          </ZvText>
-          <ZvSheetButton label="Discard" onPress={() => close(true)} style={{ marginTop: scaled(spacing.xl) }} />
-          <ZvSheetButton label="Cancel" outlined onPress={() => close(false)} style={{ marginTop: scaled(spacing.sm) }} />
-        </View>
-      ),
-    ).then((discard) => {
+    void AppUtils.showZVModalBottomSheet<boolean>((close) => <DiscardTeamCreation close={close} />).then((discard) => {
       if (discard === true) onClose();
     });
-  };
-
-  const chip = (label: string, value: string) => {
-    const chosen = form.consistency === value;
-    return (
-      <ZvCupertinoBtn
-        accessibilityRole="radio"
-        accessibilityLabel={label}
-        accessibilityState={{ checked: chosen }}
-        onPress={() => {
-          const next = { ...formRef.current, consistency: value };
-          formRef.current = next;
-          setForm(next);
-          if (isEdit) setEnabled(true);
-        }}
-        style={styles.grow}
-      >
-        <View style={[styles.chip, { height: scaled(40), borderRadius: scaled(radii.lg), backgroundColor: chosen ? colors.accent : colors.mutedFill }]}>
-          <ZvText variant="label" color={chosen ? 'textOnAccent' : 'textPrimary'}>
-            {label}
-          </ZvText>
-        </View>
-      </ZvCupertinoBtn>
-    );
   };
 
   const inputStyle = [styles.input, { borderRadius: scaled(radii.lg), padding: scaled(spacing.md), fontSize: font(14), marginTop: scaled(spacing.sm) }];
@@ -290,31 +134,13 @@ export function TeamCreatePage({
   return (
     <SafeAreaView style={styles.page}>
       {loading ? <ZvLoadingView /> : null}
-      <View style={[styles.header, { paddingHorizontal: scaled(spacing.lg), height: scaled(52) }]}>
-        <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel="Back" onPress={onClosePress} touchArea>
-          <ZvIcon glyph={Glyph.back} size={scaled(24)} color={colors.textSecondary} />
-        </ZvCupertinoBtn>
-        <ZvText variant="sheetTitle">{title}</ZvText>
-        <View style={{ width: scaled(24) }} />
-      </View>
+      <TeamFormHeader title={title} onBack={onClosePress} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[a.px_lg, a.pb_xl]}>
-        <View style={[styles.centredColumn, a.mt_md]}>
-          <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel={form.avatar !== '' ? 'Change team avatar' : avatarOk ? 'Choose team avatar' : 'Choose team avatar, required'} onPress={onAvatarPress}>
-            <View style={[styles.avatar, { width: scaled(72), height: scaled(72), borderRadius: scaled(72 / 2) }]}>
-              {form.avatar === '' ? (
-                <ZvIcon glyph={AVATAR_PLACEHOLDER_GLYPH} size={scaled(28)} color={avatarOk ? colors.textTertiary : colors.error} />
-              ) : containsSvgFileExt(form.avatar) ? (
-                <CachedNetworkSVGImage url={form.avatar} width={scaled(72)} height={scaled(72)} semanticsLabel="Team avatar" />
-              ) : (
-                <ZvNetworkAvatar url={form.avatar} username={form.name} width={scaled(72)} height={scaled(72)} />
-              )}
-            </View>
-          </ZvCupertinoBtn>
-        </View>
+        <TeamAvatarButton avatar={form.avatar} name={form.name} avatarOk={avatarOk} onPress={onAvatarPress} />
         <View style={[styles.row, a.mt_lg]}>
-          {chip('Timed Challenge', TIMED_CONSISTENCY)}
+          <ConsistencyChip label="Timed Challenge" chosen={form.consistency === TIMED_CONSISTENCY} onPress={() => pick({ consistency: TIMED_CONSISTENCY })} />
           <View style={{ width: scaled(spacing.md) }} />
-          {chip('Casual Challenge', CASUAL_CONSISTENCY)}
+          <ConsistencyChip label="Casual Challenge" chosen={form.consistency === CASUAL_CONSISTENCY} onPress={() => pick({ consistency: CASUAL_CONSISTENCY })} />
         </View>
 
         <ZvText variant="label" style={a.mt_lg}>
@@ -330,7 +156,7 @@ export function TeamCreatePage({
           autoCapitalize="sentences"
           returnKeyType={isEdit ? 'done' : 'next'}
           onChangeText={(text) => update({ name: trimLeadingSpaces(text) })}
-          onFocus={() => setEnabled(isTeamFormComplete(formRef.current))}
+          onFocus={onFieldFocus}
           style={inputStyle}
         />
         <TeamChoiceBox label="Preferred Teammate Location" text={optionText(form.region)} isPrompt={form.region === undefined} onPress={() => void choose('Preferred Teammate Location', teamRegion, 'region')} />
@@ -351,7 +177,7 @@ export function TeamCreatePage({
           numberOfLines={4}
           autoCapitalize="sentences"
           onChangeText={(text) => update({ description: text })}
-          onFocus={() => setEnabled(isTeamFormComplete(formRef.current))}
+          onFocus={onFieldFocus}
           style={[inputStyle, { minHeight: scaled(96), textAlignVertical: 'top' }]}
         />
         <ZvText variant="caption" color={form.description.length === 0 ? 'textTertiary' : 'textSecondary'} style={[styles.end, a.mt_xs]}>
@@ -364,25 +190,104 @@ export function TeamCreatePage({
         <View style={[styles.privacy, a.mt_sm, a.p_md, a.rounded_lg]}>
           <TeamEditSwitch
             isPublic={form.isPublic}
-            onChanged={(isPublic) => {
-              const next = { ...formRef.current, isPublic };
-              formRef.current = next;
-              setForm(next);
-              if (isEdit) setEnabled(true);
-            }}
+            onChanged={(isPublic) => pick({ isPublic })}
           />
         </View>
 
-        {/* It takes taps while inactive too: a tap then points at what is missing. */}
-        <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel={isEdit ? 'Save' : 'Create Team'} accessibilityState={{ disabled: !enabled }} onPress={submit} style={a.mt_xl}>
-          <View style={[styles.chip, { height: scaled(44), borderRadius: scaled(radii.lg), backgroundColor: enabled ? colors.buttonFill : colors.mutedFill }]}>
-            <ZvText variant="label" color={enabled ? 'onButtonFill' : 'textTertiary'}>
-              {isEdit ? 'Save' : 'Create Team'}
-            </ZvText>
-          </View>
-        </ZvCupertinoBtn>
+        <TeamFormSubmit label={isEdit ? 'Save' : 'Create Team'} enabled={enabled} onPress={submit} />
       </ScrollView>
     </SafeAreaView>
+  );
+}
+
+/** One of the two kinds of challenge; the chosen one is filled. */
+function ConsistencyChip({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
+  const { scaled } = useScreenScale();
+  return (
+    <ZvCupertinoBtn accessibilityRole="radio" accessibilityLabel={label} accessibilityState={{ checked: chosen }} onPress={onPress} style={styles.grow}>
+      <View style={[styles.chip, { height: scaled(40), borderRadius: scaled(radii.lg), backgroundColor: chosen ? colors.accent : colors.mutedFill }]}>
+        <ZvText variant="label" color={chosen ? 'textOnAccent' : 'textPrimary'}>
+          {label}
+        </ZvText>
+      </View>
+    </ZvCupertinoBtn>
+  );
+}
+
+/** The page's bar: back (which may ask to discard) and the title. */
+function TeamFormHeader({ title, onBack }: { title: string; onBack: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
+  const { scaled } = useScreenScale();
+  return (
+    <View style={[styles.header, { paddingHorizontal: scaled(spacing.lg), height: scaled(52) }]}>
+      <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} touchArea>
+        <ZvIcon glyph={Glyph.back} size={scaled(24)} color={colors.textSecondary} />
+      </ZvCupertinoBtn>
+      <ZvText variant="sheetTitle">{title}</ZvText>
+      <View style={{ width: scaled(24) }} />
+    </View>
+  );
+}
+
+/** The team's avatar, a placeholder (red when it is missing) until one is chosen. */
+function TeamAvatarButton({ avatar, name, avatarOk, onPress }: { avatar: string; name: string; avatarOk: boolean; onPress: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
+  const { scaled } = useScreenScale();
+  const a = useAtoms();
+  return (
+    <View style={[styles.centredColumn, a.mt_md]}>
+      <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel={avatar !== '' ? 'Change team avatar' : avatarOk ? 'Choose team avatar' : 'Choose team avatar, required'} onPress={onPress}>
+        <View style={[styles.avatar, { width: scaled(72), height: scaled(72), borderRadius: scaled(72 / 2) }]}>
+          {avatar === '' ? (
+            <ZvIcon glyph={AVATAR_PLACEHOLDER_GLYPH} size={scaled(28)} color={avatarOk ? colors.textTertiary : colors.error} />
+          ) : containsSvgFileExt(avatar) ? (
+            <CachedNetworkSVGImage url={avatar} width={scaled(72)} height={scaled(72)} semanticsLabel="Team avatar" />
+          ) : (
+            <ZvNetworkAvatar url={avatar} username={name} width={scaled(72)} height={scaled(72)} />
+          )}
+        </View>
+      </ZvCupertinoBtn>
+    </View>
+  );
+}
+
+/** Create or save. */
+function TeamFormSubmit({ label, enabled, onPress }: { label: string; enabled: boolean; onPress: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
+  const { scaled } = useScreenScale();
+  const a = useAtoms();
+  // It takes taps while inactive too: a tap then points at what is missing.
+  return (
+    <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled: !enabled }} onPress={onPress} style={a.mt_xl}>
+      <View style={[styles.chip, { height: scaled(44), borderRadius: scaled(radii.lg), backgroundColor: enabled ? colors.buttonFill : colors.mutedFill }]}>
+        <ZvText variant="label" color={enabled ? 'onButtonFill' : 'textTertiary'}>
+          {label}
+        </ZvText>
+      </View>
+    </ZvCupertinoBtn>
+  );
+}
+
+/** The sheet that asks before a half-filled new team is dropped. */
+function DiscardTeamCreation({ close }: { close: (discard: boolean) => void }) {
+  const styles = useStyles();
+  const { scaled } = useScreenScale();
+  return (
+    <View style={{ padding: scaled(spacing.lg) }}>
+      <ZvText variant="sheetTitle" style={styles.centred}>
+        Discard Team Creation?
+      </ZvText>
+      <ZvText variant="bodyMedium" style={[styles.centred, { marginTop: scaled(spacing.sm) }]}>
+        Are you sure you want to discard your progress?
+      </ZvText>
+      <ZvSheetButton label="Discard" onPress={() => close(true)} style={{ marginTop: scaled(spacing.xl) }} />
+      <ZvSheetButton label="Cancel" outlined onPress={() => close(false)} style={{ marginTop: scaled(spacing.sm) }} />
+    </View>
   );
 }
 

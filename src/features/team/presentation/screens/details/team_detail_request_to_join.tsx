@@ -1,22 +1,15 @@
 // "Team Details": one team shown to a member who is not in it, in a tall sheet the member drags
 // down to close, ending in a bar that depends on the member's last request to the team.
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ReloadTeam, WithdrawRequestJoinTeamSuccess } from '../../../domain/team_events';
-import { eventBus } from '@/core/events/event_bus';
 import { CommunityUserProfile } from '@/common_widget/profile_menu_targets';
 import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
 import { ZvIcon } from '@/common_widget/zv_icon';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
-import { injector } from '@/core/config/di/injector';
-import { routePath } from '@/core/config/routes/routes';
-import { zvRouter } from '@/core/config/routes/zv_router';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
@@ -26,23 +19,14 @@ import { AppUtils } from '@/utils/app_utils';
 import { TeamDetailsCubit } from '../../../application/details/team_details_cubit';
 import { TeamWithdrawCubit } from '../../../application/details/team_withdraw_cubit';
 import type { TeamApplication, TeamDetail } from '../../../domain/entities/team_directory';
-import { TeamRepository } from '../../../domain/repositories/team_repository';
-import { timeAgoOfText } from '../../models/team_time_texts';
-import { useDirectConversation } from '../../widgets/direct_conversation';
 
 import { showJoinTeamSheets, type JoinOutcome } from './join_team_warning_view';
+import { useTeamDetailRequest, WARNING_GLYPH } from './use_team_detail_request';
 import { TeamDetailSkeleton } from './team_detail_skeleton';
 import { TeamDetailBody } from './team_detail_view';
-import { TEAM_DETAILS_TEXTS, detailsBottomOf, joinLooksEnabled, joinTapOutcome, teamActivityOf, teamAdminOf } from './team_details_rules';
+import { TEAM_DETAILS_TEXTS, detailsBottomOf, joinLooksEnabled, joinTapOutcome, teamAdminOf } from './team_details_rules';
 
-const WARNING_GLYPH = 0xe987;
 const WITHDRAW_GLYPH = 0xe94a;
-
-/** The member's pending requests; an empty list when they cannot be loaded. */
-async function loadPendingFromRepository(): Promise<TeamApplication[]> {
-  const result = await injector.get(TeamRepository).getPendingApplications();
-  return result.ok ? result.data : [];
-}
 
 export interface TeamDetailRequestToJoinProps {
   code: string;
@@ -63,98 +47,12 @@ export interface TeamDetailRequestToJoinProps {
   points?: number;
 }
 
-export function TeamDetailRequestToJoin({
-  code,
-  teamDetail,
-  teamApplication,
-  canJoinTeam = true,
-  fetchById = false,
-  onClose,
-  createDetailsCubit = () => new TeamDetailsCubit(),
-  createWithdrawCubit = () => new TeamWithdrawCubit(),
-  createConversationCubit,
-  loadPendingApplications = loadPendingFromRepository,
-  openJoinSheets = showJoinTeamSheets,
-  now = () => ZvDateTime.now(),
-  points = AppUtils.getCurrentUser()?.totalAchievementPoints ?? 0,
-}: TeamDetailRequestToJoinProps) {
+export function TeamDetailRequestToJoin(props: TeamDetailRequestToJoinProps) {
+  const { canJoinTeam = true, openJoinSheets = showJoinTeamSheets, points = AppUtils.getCurrentUser()?.totalAchievementPoints ?? 0 } = props;
   const styles = useStyles();
   const colors = useColors();
-  const { scaled } = useScreenScale();
   const a = useAtoms();
-  const detailsCubit = useCreateCubit(createDetailsCubit);
-  const withdrawCubit = useCreateCubit(createWithdrawCubit);
-  const detailsState = useCubitState(detailsCubit);
-  const withdrawState = useCubitState(withdrawCubit);
-  const [pending, setPending] = useState<readonly TeamApplication[]>([]);
-  const [request, setRequest] = useState<TeamApplication | null>(teamApplication ?? null);
-  const closed = useRef(false);
-  const close = (result?: string) => {
-    if (closed.current) return;
-    closed.current = true;
-    onClose(result);
-  };
-  const closeRef = useRef(close);
-  useEffect(() => {
-    closeRef.current = close;
-  });
-
-  useEffect(() => {
-    if (teamDetail === undefined) {
-      if (fetchById) void detailsCubit.getTeamDetailById(teamApplication?.teamSchedule?.id ?? '');
-      else void detailsCubit.getTeamDetail(code);
-    }
-    let live = true;
-    void loadPendingApplications().then((items) => {
-      if (!live) return;
-      setPending(items);
-      if (teamApplication === undefined) {
-        const mine = items.find((item) => item.teamSchedule?.code === code);
-        if (mine !== undefined) setRequest(mine);
-      }
-    });
-    return () => {
-      live = false;
-    };
-    // The loads run once, when the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(
-    () =>
-      withdrawCubit.subscribe((state) => {
-        if (state.kind === 'withdrawSuccess') {
-          AppUtils.showSnackBar({ text: TEAM_DETAILS_TEXTS.withdrawSuccess });
-          eventBus.fire(WithdrawRequestJoinTeamSuccess.instance);
-          closeRef.current(request?.id ?? undefined);
-        } else if (state.kind === 'withdrawFailByRequester') {
-          eventBus.fire(new ReloadTeam(false));
-          closeRef.current();
-        } else if (state.kind === 'withdrawFail') {
-          AppUtils.showSnackBar({ showDefaultServerErrorMessage: true, iconGlyph: WARNING_GLYPH, iconColor: colors.error });
-        }
-      }),
-    [withdrawCubit, request, colors.error],
-  );
-
-  const messageAdmin = useDirectConversation((conversation) => {
-    closeRef.current();
-    zvRouter.push(routePath('ChatConversationMessagesScreen', { conversationId: conversation.id }), { conversation });
-  }, createConversationCubit);
-
-  const shown = teamDetail ?? (detailsState.kind === 'success' ? detailsState.teamDetail : null);
-  const failed = teamDetail === undefined && detailsState.kind === 'fail';
-  useEffect(() => {
-    if (!failed) return;
-    // A team that cannot be shown closes its sheet, saying so.
-    AppUtils.showSnackBar({ showDefaultServerErrorMessage: true, iconGlyph: WARNING_GLYPH, iconColor: colors.error });
-    closeRef.current();
-  }, [failed, colors.error]);
-
-  const moment = now();
-  const activity = shown === null ? null : teamActivityOf(shown, moment);
-  const requestSentText =
-    request === null ? null : request.requestedAt === null ? 'Request sent' : `Request sent ${timeAgoOfText(request.requestedAt, moment)}`;
+  const { detailsState, withdrawState, withdrawCubit, pending, request, close, messageAdmin, shown, failed, activity, moment, requestSentText } = useTeamDetailRequest(props);
 
   const onJoin = () => {
     if (shown === null || activity === null) return;
@@ -189,21 +87,7 @@ export function TeamDetailRequestToJoin({
     const requestId = request?.id;
     if (teamId === null || teamId === undefined || teamId === '' || requestId === null || requestId === undefined) return;
     void AppUtils.showZVModalBottomSheet<boolean>(
-      (closeSheet) => (
-        <View style={[styles.confirm, { padding: scaled(spacing.lg) }]}>
-          <View style={[styles.disc, { width: scaled(80), height: scaled(80), borderRadius: scaled(80 / 2) }]}>
-            <ZvIcon glyph={WITHDRAW_GLYPH} size={scaled(36)} color={colors.textPrimary} />
-          </View>
-          <ZvText variant="sheetTitle" style={{ marginTop: scaled(spacing.lg) }}>
-            Withdraw Request
-          </ZvText>
-          <ZvText variant="bodyMedium" style={[styles.centred, { marginTop: scaled(spacing.sm) }]}>
-            Are you sure you want to withdraw your request to join this team?
-          </ZvText>
-          <ZvSheetButton label="Yes, Withdraw My Request" onPress={() => closeSheet(true)} style={{ marginTop: scaled(spacing.xl) }} />
-          <ZvSheetButton label="Cancel" outlined onPress={() => closeSheet(false)} style={{ marginTop: scaled(spacing.sm) }} />
-        </View>
-      ),
+      (closeSheet) => <WithdrawConfirmation close={closeSheet} />,
       { hideDashDrag: true, hideDividerLine: true },
     ).then((confirmed) => {
       if (confirmed === true) void withdrawCubit.withdrawApplication(requestId, teamId);
@@ -230,25 +114,69 @@ export function TeamDetailRequestToJoin({
           <TeamDetailBody detail={shown} activity={activity} now={moment} requestSentText={requestSentText} onMemberPress={(user) => void CommunityUserProfile.showUserProfile(user)} />
         )}
       </ScrollView>
-      {bottom === 'none' ? null : (
-        <View style={[styles.bottom, { paddingHorizontal: scaled(18 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 18, between lg (16) and xl (24) */), paddingVertical: scaled(spacing.md) }]}>
-          {bottom === 'skeleton' ? <ZvSkeleton height={scaled(48)} /> : null}
-          {bottom === 'unsuccessful' || bottom === 'withdrawn' ? (
-            <View style={[styles.inert, { height: scaled(48), borderRadius: scaled(radii.lg) }]}>
-              <ZvText variant="label" color="textSecondary">
-                {bottom === 'unsuccessful' ? 'Request Unsuccessful' : 'Request Withdrawn'}
-              </ZvText>
-            </View>
-          ) : null}
-          {bottom === 'pending' ? (
-            <>
-              <ZvSheetButton label="Send Admin A Chat Request" onPress={onChatAdmin} />
-              <ZvSheetButton label="Withdraw Request" outlined disabled={busy} onPress={onWithdraw} style={a.mt_sm} />
-            </>
-          ) : null}
-          {bottom === 'requestToJoin' ? <JoinButton enabled={joinEnabled} onPress={onJoin} /> : null}
+      {bottom === 'none' ? null : <RequestBar bottom={bottom} busy={busy} joinEnabled={joinEnabled} onChatAdmin={onChatAdmin} onWithdraw={onWithdraw} onJoin={onJoin} />}
+    </View>
+  );
+}
+
+/** The bar under the details, by the member's last request: its outcome, or what they may do next. */
+function RequestBar({
+  bottom,
+  busy,
+  joinEnabled,
+  onChatAdmin,
+  onWithdraw,
+  onJoin,
+}: {
+  bottom: Exclude<ReturnType<typeof detailsBottomOf>, 'none'>;
+  busy: boolean;
+  joinEnabled: boolean;
+  onChatAdmin: () => void;
+  onWithdraw: () => void;
+  onJoin: () => void;
+}) {
+  const styles = useStyles();
+  const { scaled } = useScreenScale();
+  const a = useAtoms();
+  return (
+    <View style={[styles.bottom, { paddingHorizontal: scaled(18 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 18, between lg (16) and xl (24) */), paddingVertical: scaled(spacing.md) }]}>
+      {bottom === 'skeleton' ? <ZvSkeleton height={scaled(48)} /> : null}
+      {bottom === 'unsuccessful' || bottom === 'withdrawn' ? (
+        <View style={[styles.inert, { height: scaled(48), borderRadius: scaled(radii.lg) }]}>
+          <ZvText variant="label" color="textSecondary">
+            {bottom === 'unsuccessful' ? 'Request Unsuccessful' : 'Request Withdrawn'}
+          </ZvText>
         </View>
-      )}
+      ) : null}
+      {bottom === 'pending' ? (
+        <>
+          <ZvSheetButton label="Send Admin A Chat Request" onPress={onChatAdmin} />
+          <ZvSheetButton label="Withdraw Request" outlined disabled={busy} onPress={onWithdraw} style={a.mt_sm} />
+        </>
+      ) : null}
+      {bottom === 'requestToJoin' ? <JoinButton enabled={joinEnabled} onPress={onJoin} /> : null}
+    </View>
+  );
+}
+
+/** The sheet that asks before a request is withdrawn. */
+function WithdrawConfirmation({ close }: { close: (confirmed: boolean) => void }) {
+  const styles = useStyles();
+  const colors = useColors();
+  const { scaled } = useScreenScale();
+  return (
+    <View style={[styles.confirm, { padding: scaled(spacing.lg) }]}>
+      <View style={[styles.disc, { width: scaled(80), height: scaled(80), borderRadius: scaled(80 / 2) }]}>
+        <ZvIcon glyph={WITHDRAW_GLYPH} size={scaled(36)} color={colors.textPrimary} />
+      </View>
+      <ZvText variant="sheetTitle" style={{ marginTop: scaled(spacing.lg) }}>
+        Withdraw Request
+      </ZvText>
+      <ZvText variant="bodyMedium" style={[styles.centred, { marginTop: scaled(spacing.sm) }]}>
+        Are you sure you want to withdraw your request to join this team?
+      </ZvText>
+      <ZvSheetButton label="Yes, Withdraw My Request" onPress={() => close(true)} style={{ marginTop: scaled(spacing.xl) }} />
+      <ZvSheetButton label="Cancel" outlined onPress={() => close(false)} style={{ marginTop: scaled(spacing.sm) }} />
     </View>
   );
 }

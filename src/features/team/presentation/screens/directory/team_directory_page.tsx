@@ -1,11 +1,8 @@
 // The team directory: the teams of one program page by page, a tab per team type, a sort, a
 // region and age-group filter, the member's own pending requests, and buttons for help and for
 // creating a team. Without a schedule it is for browsing only.
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { RequestJoinTeamSuccess, WithdrawRequestJoinTeamSuccess } from '../../../domain/team_events';
-import { eventBus } from '@/core/events/event_bus';
 import { ConnectionIssueView } from '@/common_widget/connection_issue_view';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
@@ -18,27 +15,21 @@ import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';
 import { Failure } from '@/core/helper/result';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { LocalStorage } from '@/core/local_storage/local_storage';
 import type { PagedListState } from '@/core/paging/paged_list_cubit';
-import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { toastMarkColors } from '@/core/theme/app_theme';
 import { radii, spacing } from '@/core/theme/tokens';
-import { AppUtils } from '@/utils/app_utils';
 
-import { TeamBrowseCubit, type TeamBrowseState } from '../../../application/directory/team_browse_cubit';
-import { TeamApplicationCubit } from '../../../application/pending_requests/team_application_cubit';
+import { type TeamBrowseState } from '../../../application/directory/team_browse_cubit';
 import { TeamApplicationEntryPointCubit } from '../../../application/pending_requests/team_application_entry_point_cubit';
 import type { TeamBrowseItem, TeamDetail } from '../../../domain/entities/team_directory';
 import { TeamRepository } from '../../../domain/repositories/team_repository';
 import type { MyScheduleWithTeam, TeamSchedule } from '../../../domain/entities/team_schedule';
-import { EMPTY_TEAM_BROWSE_FILTER, type TeamBrowseFilter, type TeamBrowseTypeSort } from '../../../domain/entities/team_options';
 import type { CatalogueProgram } from '../../team_page_args';
 import { TeamBrowseItemView } from '../../widgets/directory/team_browse_item_view';
 import { TeamRequestPending } from '../../widgets/directory/team_request_pending';
-import { TeamBrowseFilterPage } from './team_browse_filter_page';
-import { activeFilterCount, ALL_TEAM_TYPE, browseRequestOf, directoryProgram, directorySubtitle, filterTags, isApplyFilter, teamCountLine, withoutWithdrawn } from './team_directory_rules';
-import { FilterTags, NoTeamsFound, SortBar, SortSheet, TeamChallengeTypeSheet, TeamDirectorySkeleton, TeamTypeTabs } from './team_directory_view_parts';
+import { activeFilterCount, ALL_TEAM_TYPE, directorySubtitle, filterTags, isApplyFilter, teamCountLine } from './team_directory_rules';
+import { FilterTags, NoTeamsFound, SortBar, TeamDirectorySkeleton, TeamTypeTabs } from './team_directory_view_parts';
+import { useTeamDirectory, type DirectoryQuery } from './use_team_directory';
 
 export const REQUEST_SENT_TEXT = 'You have sent a request to join a team';
 export const PENDING_BLOCKS_CREATE_TEXT = "You can't create a team while you have pending requests to join other teams";
@@ -73,12 +64,6 @@ export interface TeamDirectoryPageProps {
 /** The repository operations the directory and its pending card read. */
 export type TeamDirectoryReads = Pick<TeamRepository, 'browseTeam' | 'getApplications' | 'getPendingApplications' | 'getTeamEntryPoints' | 'onAccessedTeamPage'>;
 
-interface Query {
-  readonly sort: TeamBrowseTypeSort | null;
-  readonly filter: TeamBrowseFilter;
-  readonly teamType: string;
-}
-
 /** The kit's paged list state for the directory's own. */
 function listStateOf(state: TeamBrowseState): PagedListState<TeamBrowseItem> {
   switch (state.kind) {
@@ -98,93 +83,9 @@ const keyOf = (team: TeamBrowseItem, index: number) => team.id ?? `team-${index}
 
 export function TeamDirectoryPage({ mySchedule = null, teamDetail = null, program = null, actions, now = () => new Date(), repository = () => injector.get(TeamRepository) }: TeamDirectoryPageProps) {
   const styles = useStyles();
-  const colors = useColors();
   const { scaled } = useScreenScale();
-  const browse = useCreateCubit(() => new TeamBrowseCubit(repository));
-  const applications = useCreateCubit(() => new TeamApplicationCubit(repository));
-  const browseState = useCubitState(browse);
-  const applicationState = useCubitState(applications);
-  const [query, setQuery] = useState<Query>({ sort: null, filter: EMPTY_TEAM_BROWSE_FILTER, teamType: ALL_TEAM_TYPE });
-  const [teamCount, setTeamCount] = useState<number | null>(null);
-  const canJoinTeam = mySchedule !== null;
-  const listed = directoryProgram(mySchedule, program);
-  const queryRef = useRef(query);
-  const memberPoints = injector.isRegistered(LocalStorage) ? (injector.get(LocalStorage).getUser()?.totalAchievementPoints ?? 0) : 0;
-
-  const fetchData = useCallback(
-    (reload: boolean, next: Query = queryRef.current) => {
-      queryRef.current = next;
-      const request = browseRequestOf(next.sort, listed.id, next.filter, next.teamType);
-      return reload ? browse.reloadBrowseTeam(request) : browse.browseTeam(request);
-    },
-    [browse, listed.id],
-  );
-  const reloadWith = (changes: Partial<Query>) => {
-    const next = { ...queryRef.current, ...changes };
-    setQuery(next);
-    void fetchData(true, next);
-  };
-
-  const openDetails = useCallback(
-    async (code: string, detail: TeamDetail | null) => {
-      const withdrawnId = await actions.openTeamDetails(code, detail, canJoinTeam);
-      if (withdrawnId !== null && withdrawnId !== undefined) applications.setPendingApplications(withoutWithdrawn(applications.pendingApplications, withdrawnId));
-    },
-    [actions, applications, canJoinTeam],
-  );
-
-  useEffect(() => {
-    if (teamDetail !== null) void openDetails(teamDetail.code ?? '', teamDetail);
-    const counting = browse.subscribe((state) => {
-      if (state.kind === 'success') setTeamCount(state.total);
-    });
-    void fetchData(false);
-    void applications.getAllApplications();
-    const sent = eventBus.on(RequestJoinTeamSuccess).listen(() => {
-      AppUtils.showSnackBar({ text: REQUEST_SENT_TEXT, iconGlyph: Glyph.tick, iconColor: toastMarkColors.success });
-      void applications.getAllApplications();
-    });
-    const withdrawn = eventBus.on(WithdrawRequestJoinTeamSuccess).listen(() => void applications.getAllApplications());
-    return () => {
-      counting();
-      sent.cancel();
-      withdrawn.cancel();
-    };
-    // Once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onFilter = (filter: TeamBrowseFilter) => reloadWith({ filter });
-  const showFilter = () =>
-    void AppUtils.showZVModalBottomSheet<void>((close) => <TeamBrowseFilterPage filter={queryRef.current.filter} onFilter={onFilter} close={() => close()} />, { hideDividerLine: true });
-  const showSort = () =>
-    void AppUtils.showZVModalBottomSheet<void>(
-      (close) => (
-        <SortSheet
-          sort={queryRef.current.sort}
-          onPick={(sort) => {
-            reloadWith({ sort });
-            close();
-          }}
-        />
-      ),
-      { hideDividerLine: true },
-    );
-  const showTypeInfo = (index: number) => void AppUtils.showZVModalBottomSheet<void>((close) => <TeamChallengeTypeSheet index={index} onOkay={() => close()} />, { hideDividerLine: true });
-
-  const onCreateTeam = async () => {
-    if (applications.pendingApplications.length > 0) {
-      AppUtils.showSnackBar({ text: PENDING_BLOCKS_CREATE_TEXT, iconGlyph: Glyph.warning, iconColor: toastMarkColors.warning, durationMs: 5000 });
-      return;
-    }
-    const scheduleId = mySchedule?.id ?? '';
-    if (scheduleId === '') {
-      actions.openMissingParams();
-      return;
-    }
-    const created = await actions.openCreateTeam(scheduleId);
-    if (created !== null && created !== undefined) actions.closeWithTeam(created);
-  };
+  const { browse, applications, browseState, applicationState, query, teamCount, canJoinTeam, listed, memberPoints, fetchData, reloadWith, openDetails, showFilter, showSort, showTypeInfo, removeFilterTag, onCreateTeam } =
+    useTeamDirectory({ mySchedule, teamDetail, program, actions, now, repository });
 
   const listState = listStateOf(browseState);
   const items = browseState.kind === 'success' ? browseState.items : [];
@@ -194,37 +95,13 @@ export function TeamDirectoryPage({ mySchedule = null, teamDetail = null, progra
   // in its own space: the list alone scrolls, so neither the card nor a scroll ever hides them.
   const sortBar =
     browseState.kind === 'success' && (items.length > 0 || filtered) ? (
-      <View testID="team-directory-sort-bar" style={{ paddingHorizontal: scaled(spacing.lg) }}>
-        <SortBar
-          countLine={teamCount === null ? null : teamCountLine(teamCount, query.teamType)}
-          typeInfoIndex={query.teamType === ALL_TEAM_TYPE ? null : query.teamType === 'Timed' ? 0 : 1}
-          sort={query.sort}
-          onTypeInfo={showTypeInfo}
-          onSort={showSort}
-        />
-        {filtered ? <FilterTags tags={filterTags(query.filter)} onClose={(key) => onFilter(filterTags(queryRef.current.filter).find((tag) => tag.key === key)?.remaining ?? EMPTY_TEAM_BROWSE_FILTER)} /> : null}
-      </View>
+      <DirectorySortBar teamCount={teamCount} query={query} onTypeInfo={showTypeInfo} onSort={showSort} onRemoveTag={removeFilterTag} />
     ) : null;
   const dotShown = activeFilterCount(query.filter) >= 1;
 
   return (
     <View style={styles.page} testID="team-directory">
-      <ZvAppBar
-        titleWidget={
-          <View style={styles.title}>
-            <ZvText variant="headlineMedium">Available Teams</ZvText>
-            <ZvText variant="caption" color="textSecondary" numberOfLines={1}>
-              {directorySubtitle(listed)}
-            </ZvText>
-          </View>
-        }
-        actions={
-          <ZvCupertinoBtn onPress={showFilter} accessibilityLabel={dotShown ? 'Filter, active' : 'Filter'} touchArea>
-            <ZvAppBarIconButton icon={Glyph.filter} color={colors.textPrimary} />
-            {dotShown ? <View testID="team-filter-dot" style={[styles.dot, { top: scaled(8), right: scaled(8), width: scaled(8), height: scaled(8), borderRadius: scaled(radii.sm) }]} /> : null}
-          </ZvCupertinoBtn>
-        }
-      />
+      <DirectoryAppBar subtitle={directorySubtitle(listed)} dotShown={dotShown} onFilter={showFilter} />
       <View>
         <TeamTypeTabs teamType={query.teamType} onChange={(teamType) => reloadWith({ teamType, sort: null })} />
       </View>
@@ -260,17 +137,84 @@ export function TeamDirectoryPage({ mySchedule = null, teamDetail = null, progra
           contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(120 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 120, above xxl (32) */) }}
           testID="team-directory-list"
         />
-        <View style={[styles.buttons, { right: scaled(spacing.lg), bottom: scaled(54) }]}>
-          <ZvCupertinoBtn onPress={actions.openHelp} accessibilityLabel="Team help" style={[styles.square, styles.help, { width: scaled(48), height: scaled(48), borderRadius: scaled(radii.lg) }]} touchArea>
-            <ZvIcon glyph={Glyph.aboutUs} size={scaled(24)} color={colors.accent} />
-          </ZvCupertinoBtn>
-          {canJoinTeam ? (
-            <ZvCupertinoBtn onPress={() => void onCreateTeam()} accessibilityLabel="Create Team" style={[styles.square, styles.create, { marginTop: scaled(spacing.sm), width: scaled(48), height: scaled(48), borderRadius: scaled(radii.lg) }]} touchArea>
-              <ZvIcon glyph={Glyph.addMember} size={scaled(24)} color={colors.onButtonFill} />
-            </ZvCupertinoBtn>
-          ) : null}
-        </View>
+        <DirectoryCornerButtons canJoinTeam={canJoinTeam} onHelp={actions.openHelp} onCreateTeam={() => void onCreateTeam()} />
       </View>
+    </View>
+  );
+}
+
+/** The bar: the title with the program, and the filter with its dot while a filter is on. */
+function DirectoryAppBar({ subtitle, dotShown, onFilter }: { subtitle: string; dotShown: boolean; onFilter: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
+  const { scaled } = useScreenScale();
+  return (
+    <ZvAppBar
+      titleWidget={
+        <View style={styles.title}>
+          <ZvText variant="headlineMedium">Available Teams</ZvText>
+          <ZvText variant="caption" color="textSecondary" numberOfLines={1}>
+            {subtitle}
+          </ZvText>
+        </View>
+      }
+      actions={
+        <ZvCupertinoBtn onPress={onFilter} accessibilityLabel={dotShown ? 'Filter, active' : 'Filter'} touchArea>
+          <ZvAppBarIconButton icon={Glyph.filter} color={colors.textPrimary} />
+          {dotShown ? <View testID="team-filter-dot" style={[styles.dot, { top: scaled(8), right: scaled(8), width: scaled(8), height: scaled(8), borderRadius: scaled(radii.sm) }]} /> : null}
+        </ZvCupertinoBtn>
+      }
+    />
+  );
+}
+
+/**
+ * The count and sort row and the filter tags, between the pending card and the list, each in its
+ * own space: the list alone scrolls, so neither the card nor a scroll ever hides them.
+ */
+function DirectorySortBar({
+  teamCount,
+  query,
+  onTypeInfo,
+  onSort,
+  onRemoveTag,
+}: {
+  teamCount: number | null;
+  query: DirectoryQuery;
+  onTypeInfo: (index: number) => void;
+  onSort: () => void;
+  onRemoveTag: (key: string) => void;
+}) {
+  const { scaled } = useScreenScale();
+  return (
+    <View testID="team-directory-sort-bar" style={{ paddingHorizontal: scaled(spacing.lg) }}>
+      <SortBar
+        countLine={teamCount === null ? null : teamCountLine(teamCount, query.teamType)}
+        typeInfoIndex={query.teamType === ALL_TEAM_TYPE ? null : query.teamType === 'Timed' ? 0 : 1}
+        sort={query.sort}
+        onTypeInfo={onTypeInfo}
+        onSort={onSort}
+      />
+      {isApplyFilter(query.filter) ? <FilterTags tags={filterTags(query.filter)} onClose={onRemoveTag} /> : null}
+    </View>
+  );
+}
+
+/** Help, and for a member with a schedule the way to create a team, over the list's corner. */
+function DirectoryCornerButtons({ canJoinTeam, onHelp, onCreateTeam }: { canJoinTeam: boolean; onHelp: () => void; onCreateTeam: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
+  const { scaled } = useScreenScale();
+  return (
+    <View style={[styles.buttons, { right: scaled(spacing.lg), bottom: scaled(54) }]}>
+      <ZvCupertinoBtn onPress={onHelp} accessibilityLabel="Team help" style={[styles.square, styles.help, { width: scaled(48), height: scaled(48), borderRadius: scaled(radii.lg) }]} touchArea>
+        <ZvIcon glyph={Glyph.aboutUs} size={scaled(24)} color={colors.accent} />
+      </ZvCupertinoBtn>
+      {canJoinTeam ? (
+        <ZvCupertinoBtn onPress={onCreateTeam} accessibilityLabel="Create Team" style={[styles.square, styles.create, { marginTop: scaled(spacing.sm), width: scaled(48), height: scaled(48), borderRadius: scaled(radii.lg) }]} touchArea>
+          <ZvIcon glyph={Glyph.addMember} size={scaled(24)} color={colors.onButtonFill} />
+        </ZvCupertinoBtn>
+      ) : null}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // The team home of a team still gathering members: for the admin the set-up card and a note on the
 // team's size, for the others a card saying the challenge starts soon; then the teammates, the team
 // chat and the goals. It follows the admin tools' team events and redraws on each.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ReloadTeam, SuccessChangeTeamPrivacy, SuccessRemoveMember, SuccessTransferAdmin, UpdateTeamRequestsUnreadStatus, UpdateTeamSchedule } from '../../../domain/team_events';
@@ -95,44 +95,7 @@ export function TeamNotLockedInScreen({ teamSchedule, program, isAdmin: givenAdm
     live.current = { isAdmin, teamId: team.id, onReload, dependencies };
   });
 
-  useEffect(() => {
-    const subscriptions = [
-      eventBus.on(UpdateTeamSchedule).listen(({ teamSchedule: changed }) => setTeam(changed)),
-      eventBus.on(SuccessTransferAdmin).listen(() => {
-        live.current.isAdmin = false;
-        setIsAdmin(false);
-      }),
-      eventBus.on(SuccessRemoveMember).listen(({ member }) =>
-        setTeam((current) => {
-          const members = [...(current.members ?? [])];
-          const index = members.indexOf(member);
-          if (index !== -1) members.splice(index, 1);
-          return current.copyWith({ members });
-        }),
-      ),
-      eventBus.on(SuccessChangeTeamPrivacy).listen(({ isPublic }) => setTeam((current) => current.copyWith({ isPublic }))),
-      eventBus.on(UpdateTeamRequestsUnreadStatus).listen(({ unreadRequest }) => setUnread(unreadRequest)),
-    ];
-    const stopLeave = leaveCubit.subscribe((state: LeaveTeamState) => {
-      const { isAdmin: adminNow, teamId, onReload: reload, dependencies: deps } = live.current;
-      if (state.kind === 'success') {
-        reload();
-        const local = deps.localData();
-        // The read marks of the team just left go with it, whoever holds the admin role now.
-        if (adminNow || (teamId !== null && local.getUnreadTeamRequest()?.teamId === teamId)) void local.removeUnreadTeamRequest();
-        AppUtils.showSnackBar({ text: 'Leave team success!', iconGlyph: Glyph.tick, iconColor: colors.success });
-      } else if (state.kind === 'fail') {
-        AppUtils.showSnackBar({ showDefaultServerErrorMessage: true, iconGlyph: Glyph.warning, iconColor: colors.error });
-      }
-    });
-    if (givenAdmin && unread !== null) void dependencies.localData().saveUnreadTeamRequest(unread);
-    return () => {
-      stopLeave();
-      subscriptions.forEach((subscription) => subscription.cancel());
-    };
-    // Set up once for the screen's life: the handlers read the latest values through `live`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [leaveCubit]);
+  useTeamEvents({ liveRef: live, leaveCubit, setTeam, setIsAdmin, setUnread, savedUnread: givenAdmin ? unread : null, dependencies });
 
   const openMenu = () => {
     const teamId = team.id ?? '';
@@ -195,6 +158,61 @@ export function TeamNotLockedInScreen({ teamSchedule, program, isAdmin: givenAdm
       {leaveState.kind === 'loading' ? <ZvLoadingView style={StyleSheet.absoluteFill} /> : null}
     </View>
   );
+}
+
+interface TeamEventsInput {
+  /** The latest values, read by the leave outcome, which may come after the role was handed on. */
+  liveRef: RefObject<{ isAdmin: boolean; teamId: string | null; onReload: () => void; dependencies: TeamNotLockedInDependencies }>;
+  leaveCubit: LeaveTeamCubit;
+  setTeam: Dispatch<SetStateAction<TeamSchedule>>;
+  setIsAdmin: (isAdmin: boolean) => void;
+  setUnread: (unread: TeamUnreadRequest | null) => void;
+  /** The admin's read marks as the screen started, stored once. */
+  savedUnread: TeamUnreadRequest | null;
+  dependencies: TeamNotLockedInDependencies;
+}
+
+/** Follows the admin tools' team events and the leave outcome, for the screen's life. */
+function useTeamEvents({ liveRef, leaveCubit, setTeam, setIsAdmin, setUnread, savedUnread, dependencies }: TeamEventsInput) {
+  const colors = useColors();
+  useEffect(() => {
+    const subscriptions = [
+      eventBus.on(UpdateTeamSchedule).listen(({ teamSchedule: changed }) => setTeam(changed)),
+      eventBus.on(SuccessTransferAdmin).listen(() => {
+        liveRef.current.isAdmin = false;
+        setIsAdmin(false);
+      }),
+      eventBus.on(SuccessRemoveMember).listen(({ member }) =>
+        setTeam((current) => {
+          const members = [...(current.members ?? [])];
+          const index = members.indexOf(member);
+          if (index !== -1) members.splice(index, 1);
+          return current.copyWith({ members });
+        }),
+      ),
+      eventBus.on(SuccessChangeTeamPrivacy).listen(({ isPublic }) => setTeam((current) => current.copyWith({ isPublic }))),
+      eventBus.on(UpdateTeamRequestsUnreadStatus).listen(({ unreadRequest }) => setUnread(unreadRequest)),
+    ];
+    const stopLeave = leaveCubit.subscribe((state: LeaveTeamState) => {
+      const { isAdmin: adminNow, teamId, onReload: reload, dependencies: deps } = liveRef.current;
+      if (state.kind === 'success') {
+        reload();
+        const local = deps.localData();
+        // The read marks of the team just left go with it, whoever holds the admin role now.
+        if (adminNow || (teamId !== null && local.getUnreadTeamRequest()?.teamId === teamId)) void local.removeUnreadTeamRequest();
+        AppUtils.showSnackBar({ text: 'Leave team success!', iconGlyph: Glyph.tick, iconColor: colors.success });
+      } else if (state.kind === 'fail') {
+        AppUtils.showSnackBar({ showDefaultServerErrorMessage: true, iconGlyph: Glyph.warning, iconColor: colors.error });
+      }
+    });
+    if (savedUnread !== null) void dependencies.localData().saveUnreadTeamRequest(savedUnread);
+    return () => {
+      stopLeave();
+      subscriptions.forEach((subscription) => subscription.cancel());
+    };
+    // Set up once for the screen's life: the handlers read the latest values through `liveRef`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [leaveCubit]);
 }
 
 function SetUpCard({ team, pendingCount, inactive, unread, onPress }: { team: TeamSchedule; pendingCount: number; inactive: boolean; unread: boolean; onPress: () => void }) {
