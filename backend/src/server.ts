@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import express, { type NextFunction, type Request, type RequestHandler, type Response } from 'express';
+import express, { type Express, type NextFunction, type Request, type RequestHandler, type Response } from 'express';
 import { requireMember, TokenService } from './auth';
 import type { BackendContext, BackendSettings } from './context';
 import { ZelvoDatabase } from './db';
@@ -158,8 +158,9 @@ const urlHost = (host: string) => {
   return host.includes(':') ? `[${host}]` : host;
 };
 
-export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
-  const initialSettings: BackendSettings = {
+/** The settings a start begins with, and a reset goes back to. */
+function initialSettingsOf(options: BackendOptions): BackendSettings {
+  return {
     accessTokenTtlMs: options.accessTokenTtlMs ?? 15 * MINUTE,
     refreshTokenTtlMs: options.refreshTokenTtlMs ?? 30 * DAY,
     rotateRefreshTokens: options.rotateRefreshTokens ?? true,
@@ -171,14 +172,18 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     googleTestIdToken: options.googleTestIdToken ?? 'local-google-test-token',
     mediaLinkTtlMs: options.mediaLinkTtlMs ?? 60 * MINUTE,
   };
-  const settings: BackendSettings = { ...initialSettings };
-  const host = options.host ?? '127.0.0.1';
-  const mode: BackendMode = options.mode ?? (process.env.NODE_ENV === 'production' ? 'production' : 'development');
-  const now = () => Date.now();
+}
+
+/** The start's clock offset, refused unless it is a whole number of milliseconds in development. */
+function checkedClockOffset(options: BackendOptions, mode: BackendMode): number {
   const clockOffsetMs = options.clockOffsetMs ?? 0;
   if (!Number.isInteger(clockOffsetMs)) throw new Error(`clockOffsetMs must be a whole number of milliseconds, got ${clockOffsetMs}`);
   if (clockOffsetMs !== 0 && mode === 'production') throw new Error('clockOffsetMs is for development only');
+  return clockOffsetMs;
+}
 
+/** The data file, seeded when it is new; closed again when the seed fails. */
+async function openDatabase(options: BackendOptions): Promise<ZelvoDatabase> {
   const db = new ZelvoDatabase(options.dataFile ?? DEFAULT_DATA_FILE);
   try {
     if (db.isNew) await applySeed(db, options.seed ?? 'default');
@@ -186,6 +191,110 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     db.close();
     throw error;
   }
+  return db;
+}
+
+interface AppParts {
+  ctx: BackendContext;
+  options: BackendOptions;
+  mode: BackendMode;
+  clockOffsetMs: number;
+  websiteRoot: string | undefined;
+  isAppOrigin: ReturnType<typeof originPolicy>;
+  faults: FaultRegistry;
+  requests: RequestLog;
+  limits: ReturnType<typeof throttle>;
+  reset: (seed: SeedChoice) => Promise<void>;
+}
+
+/** The app's headers and checks, the API under "/m" with its limits, the other paths, and the error answers, in the order they apply. */
+function mountApp(app: Express, { ctx, options, mode, clockOffsetMs, websiteRoot, isAppOrigin, faults, requests, limits, reset }: AppParts): void {
+  const { now } = ctx;
+  app.disable('x-powered-by');
+  app.set('etag', false);
+  if (clockOffsetMs !== 0) app.use(shiftedDateHeader(() => now() + clockOffsetMs));
+  app.use(securityHeaders({ websiteRoot, allowScriptEval: options.allowScriptEval === true }));
+  app.use(appOriginsOnly(isAppOrigin));
+  app.use(jsonBodiesOnly([...Object.values(UPLOAD_PATHS).map((uploadPath) => `/m${uploadPath}`), new RegExp(`^/m${COMMENT_UPLOAD_PATH.source.slice(1)}`)]));
+  if (options.log) app.use(requestLogger());
+
+  const api = express.Router();
+  api.use(requests.middleware());
+  api.use(faults.middleware());
+  limits.fairShare(api);
+  api.use(express.json({ limit: '5mb' }));
+  limits.install(api);
+  for (const routes of featureRoutes) api.use(routes(ctx));
+  api.use(notFoundHandler);
+  app.use('/m', api);
+  app.use('/releases', releaseFeedRoutes(ctx));
+  app.use('/media', mediaRoutes(), uploadedMediaRoutes(ctx), notFoundHandler);
+  app.use(STANDARD_BANNER_PATH, standardBannerRoutes(), notFoundHandler);
+  app.use('/recipes', websitePageRoutes(ctx), notFoundHandler);
+  if (mode === 'development') app.use('/dev', devRoutes({ ctx, faults, requests, reset }), notFoundHandler);
+  if (options.staticDir) {
+    const staticDir = path.resolve(options.staticDir);
+    app.use(staticFiles(staticDir));
+    app.use(spaFallback(staticDir));
+  }
+  app.use(notFoundHandler);
+  app.use(
+    apiErrorHandler({
+      onUnexpected: (error, req) => {
+        console.error(`Unexpected error on ${req.method} ${req.baseUrl}${req.path}:`, error);
+      },
+    }),
+  );
+}
+
+/** Listens on the port; a failure to listen closes what the start opened. */
+async function listen(httpServer: http.Server, port: number, host: string, closeOpened: () => Promise<void>): Promise<void> {
+  try {
+    await new Promise<void>((resolve, reject) => {
+      httpServer.once('error', reject);
+      httpServer.listen(port, host, () => {
+        httpServer.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    await closeOpened();
+    throw error;
+  }
+}
+
+/** The started backend: its address, its data and sockets, and its one close. */
+function runningBackend({ url, port, settings, db, sockets, httpServer }: { url: string; port: number; settings: BackendSettings; db: ZelvoDatabase; sockets: SocketHub; httpServer: http.Server }): RunningBackend {
+  let closing: Promise<void> | null = null;
+  return {
+    url,
+    port,
+    settings,
+    db,
+    emitToMember: (namespace, memberId, event, payload) => sockets.emitToMember(namespace, memberId, event, payload),
+    socketNamespaces: () => sockets.namespaceNames(),
+    close: () => {
+      closing ??= (async () => {
+        const closed = sockets.close();
+        // Keep-alive connections would hold the HTTP server open.
+        httpServer.closeAllConnections();
+        setImmediate(() => httpServer.closeAllConnections());
+        await closed;
+        db.close();
+      })();
+      return closing;
+    },
+  };
+}
+
+export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
+  const initialSettings = initialSettingsOf(options);
+  const settings: BackendSettings = { ...initialSettings };
+  const host = options.host ?? '127.0.0.1';
+  const mode: BackendMode = options.mode ?? (process.env.NODE_ENV === 'production' ? 'production' : 'development');
+  const now = () => Date.now();
+  const clockOffsetMs = checkedClockOffset(options, mode);
+  const db = await openDatabase(options);
 
   const tokens = new TokenService(db, settings, now);
   const app = express();
@@ -227,77 +336,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     await limits.clear();
   };
 
-  app.disable('x-powered-by');
-  app.set('etag', false);
-  if (clockOffsetMs !== 0) app.use(shiftedDateHeader(() => now() + clockOffsetMs));
-  app.use(securityHeaders({ websiteRoot, allowScriptEval: options.allowScriptEval === true }));
-  app.use(appOriginsOnly(isAppOrigin));
-  app.use(jsonBodiesOnly([...Object.values(UPLOAD_PATHS).map((uploadPath) => `/m${uploadPath}`), new RegExp(`^/m${COMMENT_UPLOAD_PATH.source.slice(1)}`)]));
-  if (options.log) app.use(requestLogger());
-
-  const api = express.Router();
-  api.use(requests.middleware());
-  api.use(faults.middleware());
-  limits.fairShare(api);
-  api.use(express.json({ limit: '5mb' }));
-  limits.install(api);
-  for (const routes of featureRoutes) api.use(routes(ctx));
-  api.use(notFoundHandler);
-  app.use('/m', api);
-  app.use('/releases', releaseFeedRoutes(ctx));
-  app.use('/media', mediaRoutes(), uploadedMediaRoutes(ctx), notFoundHandler);
-  app.use(STANDARD_BANNER_PATH, standardBannerRoutes(), notFoundHandler);
-  app.use('/recipes', websitePageRoutes(ctx), notFoundHandler);
-  if (mode === 'development') app.use('/dev', devRoutes({ ctx, faults, requests, reset }), notFoundHandler);
-  if (options.staticDir) {
-    const staticDir = path.resolve(options.staticDir);
-    app.use(staticFiles(staticDir));
-    app.use(spaFallback(staticDir));
-  }
-  app.use(notFoundHandler);
-  app.use(
-    apiErrorHandler({
-      onUnexpected: (error, req) => {
-        console.error(`Unexpected error on ${req.method} ${req.baseUrl}${req.path}:`, error);
-      },
-    }),
-  );
-
-  try {
-    await new Promise<void>((resolve, reject) => {
-      httpServer.once('error', reject);
-      httpServer.listen(options.port ?? DEFAULT_PORT, host, () => {
-        httpServer.off('error', reject);
-        resolve();
-      });
-    });
-  } catch (error) {
+  mountApp(app, { ctx, options, mode, clockOffsetMs, websiteRoot, isAppOrigin, faults, requests, limits, reset });
+  await listen(httpServer, options.port ?? DEFAULT_PORT, host, async () => {
     await sockets.close().catch(() => undefined);
     db.close();
-    throw error;
-  }
+  });
 
   const port = (httpServer.address() as AddressInfo).port;
   ownUrl = `http://${urlHost(host)}:${port}`;
-
-  let closing: Promise<void> | null = null;
-  return {
-    url: ownUrl,
-    port,
-    settings,
-    db,
-    emitToMember: (namespace, memberId, event, payload) => sockets.emitToMember(namespace, memberId, event, payload),
-    socketNamespaces: () => sockets.namespaceNames(),
-    close: () => {
-      closing ??= (async () => {
-        const closed = sockets.close();
-        // Keep-alive connections would hold the HTTP server open.
-        httpServer.closeAllConnections();
-        setImmediate(() => httpServer.closeAllConnections());
-        await closed;
-        db.close();
-      })();
-      return closing;
-    },
-  };
+  return runningBackend({ url: ownUrl, port, settings, db, sockets, httpServer });
 }

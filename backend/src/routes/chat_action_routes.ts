@@ -22,7 +22,7 @@ import {
   type ConversationDoc,
   type MemberChatState,
 } from '../chat_store';
-import type { BackendContext, FeatureRoutes } from '../context';
+import { routeParts, type BackendContext } from '../context';
 import { ApiError, notFound } from '../errors';
 import { coded, isOwnPicturePath, objectId, optional, queryOneOf, requestOrigin, routeInput, strictQuery, text, withMediaOrigin } from '../kit';
 import { checkNamedUploads } from '../uploads';
@@ -139,9 +139,14 @@ function checkRecipients(ctx: BackendContext, memberId: string, ids: readonly st
 
 const { archive, unarchive, mute, deleteForMember, block, unblock } = CONVERSATION_CHANGES;
 
-export const chatActionRoutes: FeatureRoutes = (ctx) => {
-  const router = Router();
-  const own = (res: Parameters<typeof currentMember>[0]) => currentMember(res).userId;
+function chatActionRouteKit(ctx: BackendContext) {
+  return { ctx, router: Router(), own: (res: Parameters<typeof currentMember>[0]) => currentMember(res).userId };
+}
+
+type ChatActionRouteKit = ReturnType<typeof chatActionRouteKit>;
+
+/** The member's own marks on conversations, one or many at a time: archived, muted, deleted for them, blocked. */
+function conversationMarkRoutes({ ctx, router, own }: ChatActionRouteKit): void {
   const one = (method: 'put' | 'post', path: string, change: (req: Request) => Change) =>
     router[method](`/chat/conversation/:id/${path}`, ctx.requireMember, (req, res) => {
       const { id } = idInput(req).params;
@@ -163,7 +168,10 @@ export const chatActionRoutes: FeatureRoutes = (ctx) => {
   one('put', 'notification', (req) => mute(muteInput(req).query.muted === 'true'));
   one('put', 'block', () => block);
   one('put', 'unblock', () => unblock);
+}
 
+/** A new group, and members added to one. */
+function groupCreationRoutes({ ctx, router, own }: ChatActionRouteKit): void {
   router.post('/chat/conversation/group', ctx.requireMember, (req, res) => {
     const { name, recipientIds, avatar } = groupInput(req).body;
     const memberId = own(res);
@@ -192,7 +200,10 @@ export const chatActionRoutes: FeatureRoutes = (ctx) => {
     emitConversation(ctx, requestOrigin(req), conversation, CHAT_EVENTS.recipientsUpdated);
     res.status(201).json(true);
   });
+}
 
+/** Members leaving a group, removed from it by its admin, and the admin role handed on. */
+function groupMembershipRoutes({ ctx, router, own }: ChatActionRouteKit): void {
   /** Removes `userId` (the caller when leaving): the others hear of the recipients, the one who went that it is gone. */
   const removeMember = (req: Request, conversation: ConversationDoc, userId: string, type: string) => {
     const at = nowIso(ctx);
@@ -233,7 +244,10 @@ export const chatActionRoutes: FeatureRoutes = (ctx) => {
     removeMember(req, conversation, memberId, 'USER_LEFT_GROUP');
     res.json(true);
   });
+}
 
+/** The group's name and picture. */
+function groupDetailRoutes({ ctx, router, own }: ChatActionRouteKit): void {
   router.put('/chat/conversation/:id/rename', ctx.requireMember, (req, res) => {
     const { params, query } = renameInput(req);
     const memberId = own(res);
@@ -259,6 +273,6 @@ export const chatActionRoutes: FeatureRoutes = (ctx) => {
     emitTo(ctx, conversation.memberIds, CHAT_EVENTS.avatarUpdated, { id: conversation.id, avatar: url });
     res.json({ url });
   });
+}
 
-  return router;
-};
+export const chatActionRoutes = routeParts(chatActionRouteKit, [conversationMarkRoutes, groupCreationRoutes, groupMembershipRoutes, groupDetailRoutes]);

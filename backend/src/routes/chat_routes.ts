@@ -24,7 +24,7 @@ import {
   type ConversationDoc,
   type ConversationListType,
 } from '../chat_store';
-import type { FeatureRoutes } from '../context';
+import { routeParts, type BackendContext } from '../context';
 import type { ZelvoDatabase } from '../db';
 import { badRequest, notFound } from '../errors';
 import { objectId, optional, optionalQueryId, pageNumber, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, strictQuery } from '../kit';
@@ -124,8 +124,7 @@ function cursorPage(list: ConversationDoc[], limit: number, before?: Conversatio
   return list.slice(0, limit);
 }
 
-/** Chat: the lists and their counters, one conversation, messages, direct conversations, push read marks. */
-export const chatRoutes: FeatureRoutes = (ctx) => {
+function chatRouteKit(ctx: BackendContext) {
   const router = Router();
   const json = (req: Parameters<typeof requestOrigin>[0], conversation: ConversationDoc, viewerId: string) => conversationView(ctx, conversation, viewerId, requestOrigin(req));
   /** The in-app alerts read (only those unread count); the bell hears how many. */
@@ -133,7 +132,13 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
     const read = markNotificationsRead(ctx, memberId, alerts);
     if (read.length > 0) ctx.sockets.emitToMember('notification', memberId, NOTIFICATION_READ_MULTIPLE_EVENT, { count: read.length });
   };
+  return { ctx, router, json, readAlerts };
+}
 
+type ChatRouteKit = ReturnType<typeof chatRouteKit>;
+
+/** The four lists by cursors, the recent conversations by pages, their counters and one conversation. */
+function conversationListRoutes({ ctx, router, json }: ChatRouteKit): void {
   router.get('/chat/conversation/unread/count', ctx.requireMember, (req, res) => {
     const { listType } = unreadCountInput(req).query;
     res.json({ totalUnreadConversations: unreadCount(ctx.db, currentMember(res).userId, listType) });
@@ -143,11 +148,6 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
     routeInput({ query: strictQuery({}) })(req);
     const memberId = currentMember(res).userId;
     res.json({ totalArchiveConversations: listConversations(ctx.db, memberId, 'ARCHIVE').length, totalUnreadConversations: unreadCount(ctx.db, memberId, ['ARCHIVE']) });
-  });
-
-  router.post('/chat/message', ctx.requireMember, (req, res) => {
-    const message = postMessage(ctx, currentMember(res).userId, messageInput(req).body, requestOrigin(req));
-    res.status(201).json(message);
   });
 
   // One of the four lists by cursors (newest first), or the recent conversations by pages.
@@ -172,6 +172,14 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
   router.get('/chat/conversation/:id', ctx.requireMember, (req, res) => {
     const memberId = currentMember(res).userId;
     res.json(json(req, memberConversation(ctx.db, conversationIdInput(req).params.id, memberId), memberId));
+  });
+}
+
+/** Sending a message, and the pages of a conversation's messages. */
+function messageRoutes({ ctx, router }: ChatRouteKit): void {
+  router.post('/chat/message', ctx.requireMember, (req, res) => {
+    const message = postMessage(ctx, currentMember(res).userId, messageInput(req).body, requestOrigin(req));
+    res.status(201).json(message);
   });
 
   // A page of messages, oldest first: the newest page, the one that ends just before a message,
@@ -201,7 +209,10 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
       res.json(page.map((message) => messageView(message, requestOrigin(req))));
     });
   }
+}
 
+/** Starting a direct conversation, and deleting one for everyone in it. */
+function directConversationRoutes({ ctx, router, json }: ChatRouteKit): void {
   // A direct conversation with another member: the one they already have, else a new one.
   router.post('/chat/conversation', ctx.requireMember, (req, res) => {
     const { recipientId } = createConversationInput(req).body;
@@ -228,7 +239,10 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
     emitTo(ctx, conversation.memberIds, CHAT_EVENTS.deleted, { id: conversation.id });
     res.status(201).json(true);
   });
+}
 
+/** The push messages read: a conversation's, and the chat requests'. */
+function pushReadRoutes({ ctx, router, readAlerts }: ChatRouteKit): void {
   // The conversation's push messages read; with readInAppAlert=true its in-app alerts too.
   router.post('/firebase/fcm/read/conversation/:id', ctx.requireMember, (req, res) => {
     const { params, query } = readConversationInput(req);
@@ -253,9 +267,14 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
     }
     res.status(201).json({ countToDecrease });
   });
+}
 
+/** The conversation actions and the group members' routes, and the chat socket's handlers. */
+function chatActionAndSocketParts({ ctx, router }: ChatRouteKit): void {
   router.use(chatActionRoutes(ctx));
   router.use(chatMemberRoutes(ctx));
   chatSocketHandlers(ctx);
-  return router;
-};
+}
+
+/** Chat: the lists and their counters, one conversation, messages, direct conversations, push read marks. */
+export const chatRoutes = routeParts(chatRouteKit, [conversationListRoutes, messageRoutes, directConversationRoutes, pushReadRoutes, chatActionAndSocketParts]);

@@ -238,7 +238,18 @@ function onePostRoutes({ ctx, router, nowIso, sendPost }: PostRouteKit): void {
   });
 }
 
-/** Writing posts: the composers of each kind, their edits and their picture uploads. */
+/** What each composer's body gives the post. */
+const textFields = (body: z.output<typeof textPostBody>): PostFields => ({ title: body.title.trim(), content: body.content, attachedImages: body.attachedImages });
+const beforeAfterFields = (body: z.output<typeof beforeAfterBody>): PostFields => ({
+  title: body.title.trim(),
+  content: body.content ?? '',
+  beforeImage: { imageUrl: body.beforeImage, dateTaken: body.beforeImageDateTaken ?? null },
+  afterImage: body.afterImage ? { imageUrl: body.afterImage, dateTaken: body.afterImageDateTaken ?? null } : undefined,
+  additionalPhotos: body.additionalPhotos,
+  programIds: body.programs,
+});
+
+/** Writing posts: the composers of each kind and their edits. */
 function postComposerRoutes({ ctx, router, nowIso, visiblePost, writer, sendPost }: PostRouteKit): void {
   /** The channel a member may post in: announcements are the moderators'. */
   const postableChannel = (viewer: Viewer, channelId: string, photoChannel: boolean): ChannelDoc => {
@@ -310,16 +321,6 @@ function postComposerRoutes({ ctx, router, nowIso, visiblePost, writer, sendPost
     sendPost(req, res, next);
   };
 
-  const textFields = (body: z.output<typeof textPostBody>): PostFields => ({ title: body.title.trim(), content: body.content, attachedImages: body.attachedImages });
-  const beforeAfterFields = (body: z.output<typeof beforeAfterBody>): PostFields => ({
-    title: body.title.trim(),
-    content: body.content ?? '',
-    beforeImage: { imageUrl: body.beforeImage, dateTaken: body.beforeImageDateTaken ?? null },
-    afterImage: body.afterImage ? { imageUrl: body.afterImage, dateTaken: body.afterImageDateTaken ?? null } : undefined,
-    additionalPhotos: body.additionalPhotos,
-    programIds: body.programs,
-  });
-
   const composers = [
     { path: '/community/post/text', body: textPostBody, photo: false, fields: textFields },
     { path: '/community/post/photo-transformation', body: beforeAfterBody, photo: true, fields: beforeAfterFields },
@@ -339,7 +340,10 @@ function postComposerRoutes({ ctx, router, nowIso, visiblePost, writer, sendPost
       updatePost(req, res, viewer, visiblePost(viewer, params.postId), body.channel, composer.photo, (composer.fields as (value: typeof body) => PostFields)(body));
     });
   }
+}
 
+/** The pictures uploaded for a post and for a comment on a visible post. */
+function postPictureUploadRoutes({ ctx, router, visiblePost, writer }: PostRouteKit): void {
   const uploadRoute = (path: string, check: (req: Request, viewer: Viewer) => void) =>
     router.post(
       path,
@@ -679,6 +683,7 @@ function commentModerationRoutes({ ctx, router, nowIso, alert, moderator, visibl
 export const communityPostRoutes = routeParts(postRouteKit, [
   onePostRoutes,
   postComposerRoutes,
+  postPictureUploadRoutes,
   postActionRoutes,
   postModerationRoutes,
   commentReadingRoutes,

@@ -1,7 +1,7 @@
 import { Router, type Request, type Response } from 'express';
 import { z } from 'zod';
 import { currentMember } from '../auth';
-import type { BackendContext, FeatureRoutes } from '../context';
+import { routeParts, type BackendContext } from '../context';
 import type { ZelvoDatabase } from '../db';
 import { ApiError, badRequest } from '../errors';
 import {
@@ -177,11 +177,14 @@ function earnedBadge(db: ZelvoDatabase, memberId: string, achievementId: number)
   return { _id: earned.achievement.id, badgeUrl: earned.achievement.badgeUrl };
 }
 
-/** Profile, achievements, badges, chat appearance and pictures of the signed-in member, and the preferences. */
-export const profileRoutes: FeatureRoutes = (ctx) => {
-  const router = Router();
-  const own = (res: Response) => currentMember(res).userId;
+function profileRouteKit(ctx: BackendContext) {
+  return { ctx, router: Router(), own: (res: Response) => currentMember(res).userId };
+}
 
+type ProfileRouteKit = ReturnType<typeof profileRouteKit>;
+
+/** The end of onboarding, and the member's achievements and badges. */
+function onboardingAndAchievementRoutes({ ctx, router, own }: ProfileRouteKit): void {
   router.post('/user/new-user-onboarding', ctx.requireMember, (req, res) => {
     const now = new Date(ctx.now()).toISOString();
     const profile = changeMember(ctx, own(res), (member) => ({
@@ -206,7 +209,10 @@ export const profileRoutes: FeatureRoutes = (ctx) => {
     const memberId = asked === own || chatMates(ctx.db, own).includes(asked) ? asked : ownMemberId(res, asked, 'You can only read your own badges or a chat mate’s');
     res.json(withMediaOrigin(memberBadges(ctx.db, memberId), requestOrigin(req)));
   });
+}
 
+/** The profile's fields, each a PATCH of the member record. */
+function profileFieldRoutes({ ctx, router, own }: ProfileRouteKit): void {
   /** A PATCH of fields of the member record, answered with the changed record. */
   const fieldRoute = <B>(path: string, read: (req: Request) => B, change: (body: B, memberId: string) => Partial<MemberRecord>) =>
     router.patch(path, ctx.requireMember, (req, res) => {
@@ -240,7 +246,10 @@ export const profileRoutes: FeatureRoutes = (ctx) => {
   fieldRoute('/user/settings/profile/direct-message-privacy', (req) => input.directMessagePrivacy(req).body, ({ directMessagePrivacySettings }) => ({
     directMessagePrivacySettings,
   }));
+}
 
+/** The username: whether one is taken, and changing it (not too soon after the last change). */
+function usernameRoutes({ ctx, router, own }: ProfileRouteKit): void {
   router.post('/user/username/exists', ctx.requireMember, (req, res) => {
     const { username: name } = input.usernameExists(req).body;
     const memberId = own(res);
@@ -263,7 +272,10 @@ export const profileRoutes: FeatureRoutes = (ctx) => {
     });
     res.json(memberAnswer(ctx, req, profile));
   });
+}
 
+/** The chat appearance: colour, banner, badge shown and whether the member shows as online. */
+function chatSettingRoutes({ ctx, router, own }: ProfileRouteKit): void {
   router.get('/chat/settings', ctx.requireMember, (req, res) => {
     res.json(withMediaOrigin(chatSettingOf(memberOf(ctx, own(res))), requestOrigin(req)));
   });
@@ -295,7 +307,10 @@ export const profileRoutes: FeatureRoutes = (ctx) => {
     if (banner !== previousBanner) discardUpload(ctx.db, memberId, 'banner', previousBanner);
     res.json(withMediaOrigin(chatSettingOf(profile), requestOrigin(req)));
   });
+}
 
+/** The avatar and banner pictures. */
+function pictureRoutes({ ctx, router, own }: ProfileRouteKit): void {
   /** Keeps the picture `filePart` read, once it is found a whole picture; its path. */
   const storePicture = async (req: Request, memberId: string, kind: UploadKind) => {
     if (!req.file) throw badRequest('file is required', 'INVALID_UPLOAD');
@@ -322,7 +337,12 @@ export const profileRoutes: FeatureRoutes = (ctx) => {
   router.post(UPLOAD_PATHS.banner, ctx.requireMember, filePart(), async (req, res) => {
     res.status(201).json(withMediaOrigin({ url: await storePicture(req, own(res), 'banner') }, requestOrigin(req)));
   });
+}
 
+/** The preferences, on the same router after the profile's own paths. */
+function preferencePart({ ctx, router }: ProfileRouteKit): void {
   router.use(preferenceRoutes(ctx));
-  return router;
-};
+}
+
+/** Profile, achievements, badges, chat appearance and pictures of the signed-in member, and the preferences. */
+export const profileRoutes = routeParts(profileRouteKit, [onboardingAndAchievementRoutes, profileFieldRoutes, usernameRoutes, chatSettingRoutes, pictureRoutes, preferencePart]);

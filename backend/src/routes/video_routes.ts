@@ -1,7 +1,7 @@
 import { Router, type Request } from 'express';
 import { z } from 'zod';
 import { currentMember, newObjectId } from '../auth';
-import type { FeatureRoutes } from '../context';
+import { routeParts, type BackendContext } from '../context';
 import {
   objectId,
   ownMemberId,
@@ -180,12 +180,20 @@ const input = {
 /** A search answer: the page of videos and the total, and the (unused) suggestions. */
 const searchAnswer = (items: VideoDoc[], total: number) => ({ listVideos: { items, total }, interestedVideos: [] });
 
-export const videoRoutes: FeatureRoutes = (ctx) => {
-  const router = Router();
-  const { db } = ctx;
-  const nowText = () => new Date(ctx.now()).toISOString();
-  const answer = (req: Request, body: unknown) => withMediaOrigin(body, requestOrigin(req));
+function videoRouteKit(ctx: BackendContext) {
+  return {
+    ctx,
+    router: Router(),
+    db: ctx.db,
+    nowText: () => new Date(ctx.now()).toISOString(),
+    answer: (req: Request, body: unknown) => withMediaOrigin(body, requestOrigin(req)),
+  };
+}
 
+type VideoRouteKit = ReturnType<typeof videoRouteKit>;
+
+/** The collections with their videos, and the popular videos with the filters. */
+function videoListingRoutes({ ctx, router, db, answer }: VideoRouteKit): void {
   router.get('/collection/video/display', ctx.requireMember, (req, res) => {
     input.none(req);
     const rows = listVideoCollections(db);
@@ -208,7 +216,10 @@ export const videoRoutes: FeatureRoutes = (ctx) => {
     const { items, total } = pageOf(sortVideos(passing, sortType || 'latest_publish_date'), { page, perPage });
     res.json(answer(req, searchAnswer(items.map(marksOf(db, memberId)), total)));
   });
+}
 
+/** The member's marks on videos: saved, and completed. */
+function videoMarkRoutes({ ctx, router, db, nowText, answer }: VideoRouteKit): void {
   router.post('/video/favorite/:id', ctx.requireMember, (req, res) => {
     const { id } = input.video(req).params;
     const memberId = currentMember(res).userId;
@@ -240,7 +251,10 @@ export const videoRoutes: FeatureRoutes = (ctx) => {
     completeVideo(db, memberId, id, nowText());
     res.status(201).json(answer(req, marksOf(db, memberId)(video)));
   });
+}
 
+/** The member's folders: listed, made, read, renamed and deleted. */
+function videoFolderRoutes({ ctx, router, db, nowText, answer }: VideoRouteKit): void {
   router.get('/video/folder', ctx.requireMember, (req, res) => {
     const { sort, ...paging } = input.folders(req).query;
     const memberId = currentMember(res).userId;
@@ -275,7 +289,10 @@ export const videoRoutes: FeatureRoutes = (ctx) => {
     deleteFolder(db, memberFolder(db, currentMember(res).userId, params.slug));
     res.json({});
   });
+}
 
+/** A folder's videos: listed, added and removed. */
+function folderVideoRoutes({ ctx, router, db, nowText, answer }: VideoRouteKit): void {
   // A folder's videos, most recently added first unless sorted.
   router.get('/video/folder/:slug/video', ctx.requireMember, (req, res) => {
     const { params, query } = input.folderVideos(req);
@@ -299,7 +316,6 @@ export const videoRoutes: FeatureRoutes = (ctx) => {
     const changed = removeFromFolder(db, memberFolder(db, memberId, params.slug), body.videoIds, nowText());
     res.status(201).json(answer(req, folderJson(db, changed, marksOf(db, memberId))));
   });
+}
 
-  return router;
-};
-
+export const videoRoutes = routeParts(videoRouteKit, [videoListingRoutes, videoMarkRoutes, videoFolderRoutes, folderVideoRoutes]);
