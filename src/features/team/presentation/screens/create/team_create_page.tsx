@@ -188,10 +188,7 @@ export function TeamCreatePage({
           Team Type
         </ZvText>
         <View style={[styles.privacy, a.mt_sm, a.p_md, a.rounded_lg]}>
-          <TeamEditSwitch
-            isPublic={form.isPublic}
-            onChanged={(isPublic) => pick({ isPublic })}
-          />
+          <TeamEditSwitch isPublic={form.isPublic} onChanged={(isPublic) => pick({ isPublic })} />
         </View>
 
         <TeamFormSubmit label={isEdit ? 'Save' : 'Create Team'} enabled={enabled} onPress={submit} />
