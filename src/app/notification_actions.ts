@@ -128,5 +128,5 @@ export function appNotificationActions(env: AppEnv): NotificationActionHandlers 
 
 /** The chat message of a reply: the conversation, the text, the message answered and a fresh client id; nothing else. */
 export function chatMessageOf(reply: NotificationReply): ReceivedChatMessage {
-  return new ReceivedChatMessage(reply.conversationId, reply.content, null, null, reply.referenceMessageId, reply.clientMessageId);
+  return new ReceivedChatMessage({ conversationId: reply.conversationId, content: reply.content, referenceMessageId: reply.referenceMessageId, clientMessageId: reply.clientMessageId });
 }

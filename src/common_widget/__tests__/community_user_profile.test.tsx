@@ -102,7 +102,7 @@ describe('the profile sheet', () => {
   });
 
   it('shows the connection view for a connection failure, and "Retry" loads again', async () => {
-    const next = await showSheet(new Failure('offline', null, 'connectionError'));
+    const next = await showSheet(new Failure('offline', { type: 'connectionError' }));
     expect(screen.getByText(CONNECTION_ISSUE_MESSAGE)).toBeOnTheScreen();
     next(new Success(ben()));
     await act(async () => fireEvent.press(screen.getByText('Retry')));

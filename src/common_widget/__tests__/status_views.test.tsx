@@ -17,7 +17,7 @@ describe('FailureView', () => {
     ['badResponse', MESSAGE, CONNECTION],
     [null, MESSAGE, CONNECTION],
   ])('for a failure of kind %s shows "%s"', (kind, shown, notShown) => {
-    render(<FailureView failure={new Failure(MESSAGE, null, kind)} onRetry={jest.fn()} />);
+    render(<FailureView failure={new Failure(MESSAGE, { type: kind })} onRetry={jest.fn()} />);
     expect(screen.getByRole('header', { name: 'Uh oh!' })).toBeOnTheScreen();
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(screen.queryByText(notShown)).toBeNull();
@@ -25,7 +25,7 @@ describe('FailureView', () => {
 
   it('runs the retry on every tap, however quick', () => {
     const onRetry = jest.fn();
-    render(<FailureView failure={new Failure('x', null, 'connectionError')} onRetry={onRetry} />);
+    render(<FailureView failure={new Failure('x', { type: 'connectionError' })} onRetry={onRetry} />);
     const retry = screen.getByRole('button', { name: 'Retry' });
     fireEvent.press(retry);
     fireEvent.press(retry);

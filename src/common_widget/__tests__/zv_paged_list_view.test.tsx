@@ -11,7 +11,7 @@ import { MIN_REFRESH_MS, ZvPagedListView, pagedListRows, type PagedListGrid, typ
 
 type Loaded = LoadedPagedList<string>;
 const loaded = (items: string[], more: Partial<Loaded> = {}): Loaded => loadedList(items, more);
-const down = new Failure('Network Error', null, 'connectionError');
+const down = new Failure('Network Error', { type: 'connectionError' });
 const busy = new Failure('Server is busy');
 
 const keyOf = (item: string) => item;

@@ -8,7 +8,7 @@ import { settle } from '@/test_support/settle';
 import { pagedListStateOfResults, ZvPagedResultsView, type AnyPagedResultsState } from '../zv_paged_results_view';
 
 const busy = new Failure('Server is busy');
-const down = new Failure('Network Error', null, 'connectionError');
+const down = new Failure('Network Error', { type: 'connectionError' });
 
 describe('pagedListStateOfResults', () => {
   it.each<[string, AnyPagedResultsState<string>, PagedListState<string>]>([

@@ -39,17 +39,29 @@ export interface ZVCheckboxState {
 
 export type ZVColorResolver = (state: ZVCheckboxState) => string;
 
-export class ZVColorConfig {
-  constructor(
-    /** The ring behind the box. */
-    readonly borderColor: ZVColorResolver,
-    /** The sweeping arc of the stroke style. */
-    readonly tintColor: ZVColorResolver,
-    /** The filled disc. */
-    readonly fillColor: ZVColorResolver,
-    /** The tick. */
-    readonly checkColor: ZVColorResolver,
-  ) {}
+export interface ZVColorResolvers {
+  /** The ring behind the box. */
+  readonly borderColor: ZVColorResolver;
+  /** The sweeping arc of the stroke style. */
+  readonly tintColor: ZVColorResolver;
+  /** The filled disc. */
+  readonly fillColor: ZVColorResolver;
+  /** The tick. */
+  readonly checkColor: ZVColorResolver;
+}
+
+export class ZVColorConfig implements ZVColorResolvers {
+  readonly borderColor: ZVColorResolver;
+  readonly tintColor: ZVColorResolver;
+  readonly fillColor: ZVColorResolver;
+  readonly checkColor: ZVColorResolver;
+
+  constructor({ borderColor, tintColor, fillColor, checkColor }: ZVColorResolvers) {
+    this.borderColor = borderColor;
+    this.tintColor = tintColor;
+    this.fillColor = fillColor;
+    this.checkColor = checkColor;
+  }
 
   /**
    * A ring in `uncheckedColor`, a disc (and arc) in `checkedColor` and a white tick; the ring is
@@ -59,12 +71,12 @@ export class ZVColorConfig {
     checkedColor: string,
     { uncheckedColor, disabledColor }: { uncheckedColor?: string; disabledColor?: string } = {},
   ): ZVColorConfig {
-    return new ZVColorConfig(
-      (state) => (state.isDisabled ? disabledColor : uncheckedColor) ?? state.colors.checkboxDefault,
-      () => checkedColor,
-      () => checkedColor,
-      (state) => state.colors.textOnAccent,
-    );
+    return new ZVColorConfig({
+      borderColor: (state) => (state.isDisabled ? disabledColor : uncheckedColor) ?? state.colors.checkboxDefault,
+      tintColor: () => checkedColor,
+      fillColor: () => checkedColor,
+      checkColor: (state) => state.colors.textOnAccent,
+    });
   }
 }
 

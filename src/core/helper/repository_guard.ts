@@ -57,7 +57,7 @@ export function resultOfReply(reply: HttpReply, read: (body: JsonValue | undefin
   const errorResponse = errorBody === 'keep' && isJsonObject(reply.data) ? ErrorResponse.fromJson(reply.data) : null;
   const plain = reply.statusMessage ?? (plainText === 'body' ? bodyText(reply.data) : replyText(reply));
   const message = reportText === 'backend' ? (errorResponse?.message ?? plain) : plain;
-  return Failure.technical(message, errorResponse, null, reply.status);
+  return Failure.technical(message, { errorResponse, status: reply.status });
 }
 
 /** A reply's body as text: a text as it is, anything else as JSON text. */
@@ -70,7 +70,7 @@ function bodyText(body: JsonValue | undefined): string {
  * read hands it): the status message, else the reply's text form, for the reports.
  */
 export function refusedReplyFailure(reply: HttpReply, errorResponse: ErrorResponse | null): Failure {
-  return Failure.technical(reply.statusMessage ?? replyText(reply), errorResponse, null, reply.status);
+  return Failure.technical(reply.statusMessage ?? replyText(reply), { errorResponse, status: reply.status });
 }
 
 /** The code of an error body that may not read at all; a body that does not read has none. */
@@ -118,6 +118,6 @@ export class RepositoryGuard {
     if (report && !cancelled) this.analytics.logEventRepository(text, this.featureWord, operation);
     // Only a 401 reaches here with a reply; its error body's code still tells what was refused.
     const reply = errorReply(error);
-    return Failure.technical(text, null, keepErrorKind || cancelled ? kind : null, reply?.status ?? null, codeOf(reply?.data));
+    return Failure.technical(text, { type: keepErrorKind || cancelled ? kind : null, status: reply?.status ?? null, code: codeOf(reply?.data) });
   }
 }

@@ -30,34 +30,45 @@ export class Success<T> {
  * `message` says what went wrong, as the reports carry it; `displayMessage` is what the member
  * reads.
  */
+export interface FailureDetails {
+  readonly errorResponse?: ErrorResponse | null;
+  readonly type?: TransportErrorKind | null;
+  readonly status?: number | null;
+  /** The error body's code when not given. */
+  readonly code?: string | null;
+  /**
+   * Whether `message` is in words for the member (true when not given). It is not when it is a
+   * caught exception's text or a reply's status line ("JsonTypeError: ...", "Internal Server
+   * Error"): those are for the reports, and the member reads the app's own words instead.
+   */
+  readonly messageIsForMember?: boolean;
+}
+
 export class Failure {
   readonly ok = false as const;
+  readonly errorResponse: ErrorResponse | null;
+  readonly type: TransportErrorKind | null;
+  readonly status: number | null;
+  readonly code: string | null;
+  readonly messageIsForMember: boolean;
+
   constructor(
     readonly message: string,
-    readonly errorResponse: ErrorResponse | null = null,
-    readonly type: TransportErrorKind | null = null,
-    readonly status: number | null = null,
-    readonly code: string | null = errorResponse?.code ?? null,
-    /**
-     * Whether `message` is in words for the member. It is not when it is a caught exception's
-     * text or a reply's status line ("JsonTypeError: ...", "Internal Server Error"): those are
-     * for the reports, and the member reads the app's own words instead.
-     */
-    readonly messageIsForMember: boolean = true,
-  ) {}
+    { errorResponse = null, type = null, status = null, code = errorResponse?.code ?? null, messageIsForMember = true }: FailureDetails = {},
+  ) {
+    this.errorResponse = errorResponse;
+    this.type = type;
+    this.status = status;
+    this.code = code;
+    this.messageIsForMember = messageIsForMember;
+  }
 
   /**
    * A failure told by technical text only (a caught exception's, a reply's status line), which
    * the reports keep and the member never reads.
    */
-  static technical(
-    message: string,
-    errorResponse: ErrorResponse | null = null,
-    type: TransportErrorKind | null = null,
-    status: number | null = null,
-    code: string | null = errorResponse?.code ?? null,
-  ): Failure {
-    return new Failure(message, errorResponse, type, status, code, false);
+  static technical(message: string, details: Omit<FailureDetails, 'messageIsForMember'> = {}): Failure {
+    return new Failure(message, { ...details, messageIsForMember: false });
   }
 
   /**

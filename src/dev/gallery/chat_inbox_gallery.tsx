@@ -90,11 +90,11 @@ function stateOf(shown: Case): PagedListState<Conversation> {
     case 'loading':
       return { kind: 'loading' };
     case 'failed':
-      return { kind: 'failed', failure: new Failure('Network Error', null, 'connectionError') };
+      return { kind: 'failed', failure: new Failure('Network Error', { type: 'connectionError' }) };
     case 'empty':
       return loadedInFull([]);
     case 'older page failed':
-      return { kind: 'loaded', items: rows, total: null, hasMore: true, loadingMore: false, nextPageError: new Failure('Network Error', null, 'connectionError') };
+      return { kind: 'loaded', items: rows, total: null, hasMore: true, loadingMore: false, nextPageError: new Failure('Network Error', { type: 'connectionError' }) };
     case '2,000 rows': {
       const many = Array.from({ length: 2000 }, (_unused, index) => rows[index % rows.length].copyWith({ id: `row-${index}` }));
       return loadedInFull(many);
@@ -154,10 +154,10 @@ function galleryInbox(shown: WrapperCase): ChatRepository {
     const older = request.beforeConversationId !== null;
     if (!failed && ((shown === 'older page fails once' && older) || (shown === 'first page fails once' && !older))) {
       failed = true;
-      return new Failure('Network Error', null, 'connectionError');
+      return new Failure('Network Error', { type: 'connectionError' });
     }
     const from = older ? all.findIndex((conversation) => conversation.id === request.beforeConversationId) + 1 : 0;
-    return success(new PaginationResponse(all.slice(from, from + request.limit)));
+    return success(new PaginationResponse({ items: all.slice(from, from + request.limit) }));
   };
   return new Proxy(Object.create(ChatRepository.prototype) as ChatRepository, {
     get: (_target, name) => (name === 'getConversation' ? getConversation : () => Promise.resolve(new Failure(`${String(name)} is not in the gallery`))),

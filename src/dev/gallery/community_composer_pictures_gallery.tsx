@@ -92,9 +92,9 @@ const daysAgo = (days: number, hour = 9) => {
 const PHOTOS = [0, 0, 1, 1, 1, 1, 8].map((days, index) => new ProgressPhoto(`g-${index}`, sample('zelvo-coach', 300, 400), daysAgo(days, 8 + index)));
 
 const PICKER_REPLIES: Record<PickerCase, () => Promise<Success<PaginationResponse<ProgressPhoto>> | Failure>> = {
-  photos: async () => new Success(new PaginationResponse(PHOTOS, 1, 20, 1, PHOTOS.length)),
+  photos: async () => new Success(new PaginationResponse({ items: PHOTOS, page: 1, perPage: 20, pageCount: 1, total: PHOTOS.length })),
   loading: () => new Promise(() => {}),
-  empty: async () => new Success(new PaginationResponse<ProgressPhoto>([], 1, 20, 0, 0)),
+  empty: async () => new Success(new PaginationResponse<ProgressPhoto>({ items: [], page: 1, perPage: 20, pageCount: 0, total: 0 })),
   failed: async () => new Failure('Sorry, an error has occurred. Please try again later.'),
 };
 

@@ -50,12 +50,12 @@ function galleryFeed(shown: Case): CommunityRepository {
     await pause(400);
     if (number === failPage && !failed) {
       failed = true;
-      return new Failure('Network Error', null, 'connectionError');
+      return new Failure('Network Error', { type: 'connectionError' });
     }
     const size = shown === ONE_PAGE ? count : perPage;
     const from = (number - 1) * size;
     const posts = Array.from({ length: Math.max(0, Math.min(size, count - from)) }, (_unused, index) => new Post({ id: `g${from + index + 1}`, slug: `g${from + index + 1}`, title: `Post ${from + index + 1}` }));
-    return success(new PaginationResponse(posts, number, size, Math.ceil(count / size)));
+    return success(new PaginationResponse({ items: posts, page: number, perPage: size, pageCount: Math.ceil(count / size) }));
   };
   return new Proxy(Object.create(CommunityRepository.prototype) as CommunityRepository, {
     get: (_target, name) =>

@@ -25,7 +25,7 @@ import type { GalleryEntry } from './gallery_entry';
 
 type GalleryCase = 'third stage' | 'before it' | 'loading' | 'nothing to arrange' | 'refusing';
 
-const REFUSAL = new Failure('refused', new ErrorResponse(500, 'GALLERY', 'The gallery refuses every change'), null, 500);
+const REFUSAL = new Failure('refused', { errorResponse: new ErrorResponse(500, 'GALLERY', 'The gallery refuses every change'), status: 500 });
 
 /** The member's cards in memory; `refusing` says no to every change, `loading` never answers. */
 class GalleryWidgets extends DashboardRepository {

@@ -34,7 +34,7 @@ function galleryAlerts(): MyNotification[] {
 
 /** Every alert in one answer, the only page. */
 const bigList: Pick<NotificationRepository, 'getNotification' | 'markAsRead'> = {
-  getNotification: async () => success(new PaginationResponse(galleryAlerts(), 1, GALLERY_ALERT_COUNT, 1, GALLERY_ALERT_COUNT)),
+  getNotification: async () => success(new PaginationResponse({ items: galleryAlerts(), page: 1, perPage: GALLERY_ALERT_COUNT, pageCount: 1, total: GALLERY_ALERT_COUNT })),
   markAsRead: async (): Promise<Result<void>> => done(),
 };
 

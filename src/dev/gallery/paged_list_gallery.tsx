@@ -35,8 +35,8 @@ interface DemoRow {
   readonly title: string;
 }
 
-const connectionFailure = () => new Failure('Network Error', null, 'connectionError');
-const serverFailure = () => new Failure('Internal Server Error', new ErrorResponse(500, 'INTERNAL', 'The server could not list the rows'));
+const connectionFailure = () => new Failure('Network Error', { type: 'connectionError' });
+const serverFailure = () => new Failure('Internal Server Error', { errorResponse: new ErrorResponse(500, 'INTERNAL', 'The server could not list the rows') });
 
 /** Waits like a backend would, and gives up when the load is cancelled. */
 function delay(ms: number, signal?: AbortSignal): Promise<boolean> {
@@ -53,7 +53,7 @@ function delay(ms: number, signal?: AbortSignal): Promise<boolean> {
 function fakeSource(settings: SourceSettings): PageFetch<DemoRow> {
   const count = settings.empty ? 0 : settings.thousands ? MANY_ROWS : FEW_ROWS;
   return async (page, perPage, signal): Promise<Result<PaginationResponse<DemoRow>>> => {
-    if (!(await delay(settings.slow ? 2500 : 300, signal))) return new Failure('canceled', null, 'cancel');
+    if (!(await delay(settings.slow ? 2500 : 300, signal))) return new Failure('canceled', { type: 'cancel' });
     if (page === 1 && settings.firstPage === 'connection') return connectionFailure();
     if (page === 1 && settings.firstPage === 'server') return serverFailure();
     if (page > 1 && settings.failNextPage) return connectionFailure();
@@ -62,7 +62,7 @@ function fakeSource(settings: SourceSettings): PageFetch<DemoRow> {
       id: from + index + 1,
       title: `Row ${from + index + 1}`,
     }));
-    return success(new PaginationResponse(items, page, perPage, Math.ceil(count / perPage), count));
+    return success(new PaginationResponse({ items, page, perPage, pageCount: Math.ceil(count / perPage), total: count }));
   };
 }
 

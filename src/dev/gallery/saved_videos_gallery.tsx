@@ -38,7 +38,7 @@ class GalleryVideoRepository extends WorkoutVideoRepository {
   completedVideo = notHere;
 
   async setFavoriteVideo(videoId: string): Promise<Result<void>> {
-    if (videoId === 'fail') return new Failure('Request failed', new ErrorResponse(500, null, 'Could not save the video'));
+    if (videoId === 'fail') return new Failure('Request failed', { errorResponse: new ErrorResponse(500, null, 'Could not save the video') });
     this.saved.add(videoId);
     return success(undefined);
   }
@@ -52,10 +52,10 @@ class GalleryVideoRepository extends WorkoutVideoRepository {
   }
   async getFolders(page: number, perPage: number): Promise<Result<PaginationResponse<WorkoutVideoFolder>>> {
     const items = this.folders.slice((page - 1) * perPage, page * perPage);
-    return success(new PaginationResponse(items, page, perPage, null, this.folders.length));
+    return success(new PaginationResponse({ items, page, perPage, total: this.folders.length }));
   }
   async createFolder(name: string): Promise<Result<WorkoutVideoFolder | null>> {
-    if (this.folders.some((folder) => folder.name === name)) return new Failure('Conflict', new ErrorResponse(409, 'FOLDER_NAME_TAKEN', 'Folder name taken'), null, 409);
+    if (this.folders.some((folder) => folder.name === name)) return new Failure('Conflict', { errorResponse: new ErrorResponse(409, 'FOLDER_NAME_TAKEN', 'Folder name taken'), status: 409 });
     const folder = new WorkoutVideoFolder({ id: `f${this.folders.length}`, name, slug: name.toLowerCase(), videos: [] });
     this.folders = [folder, ...this.folders];
     return success(folder);

@@ -41,7 +41,7 @@ const never = <T,>(): Promise<T> => new Promise<T>(() => undefined);
 
 function readsFor(shown: Case): TeamDirectoryReads {
   const teams: Promise<Result<BrowseTeam>> | null =
-    shown === 'loading' ? never() : shown === 'offline' ? Promise.resolve(new Failure('offline', null, 'connectionError')) : shown === 'failed' ? Promise.resolve(new Failure('Server error', null, null, 500)) : null;
+    shown === 'loading' ? never() : shown === 'offline' ? Promise.resolve(new Failure('offline', { type: 'connectionError' })) : shown === 'failed' ? Promise.resolve(new Failure('Server error', { status: 500 })) : null;
   const rejectedAt = new Date(NOW.getTime() - 3_600_000).toISOString();
   return {
     browseTeam: (_request, page) => teams ?? Promise.resolve(success(pageOf(shown, page))),

@@ -57,7 +57,7 @@ function repositoryFor(shown: Case): WeightTrackingRepository {
   return {
     getWeightChart: (request) => {
       if (shown === 'loading') return never();
-      if (shown === 'failed') return Promise.resolve(new Failure('Server error', null, null, 500));
+      if (shown === 'failed') return Promise.resolve(new Failure('Server error', { status: 500 }));
       if (shown === 'empty period') return Promise.resolve(success([]));
       return Promise.resolve(success(PERIOD_SERIES[request.mode](shown !== 'no goal')));
     },
@@ -138,7 +138,7 @@ const listingRepository = (count: number): WeightTrackingRepository =>
   ({
     getWeightListing: () => {
       const items = entries(count);
-      return Promise.resolve(success(new PaginationResponse(items, 1, items.length, 1, items.length)));
+      return Promise.resolve(success(new PaginationResponse({ items, page: 1, perPage: items.length, pageCount: 1, total: items.length })));
     },
   }) as Partial<WeightTrackingRepository> as WeightTrackingRepository;
 

@@ -40,7 +40,7 @@ class GalleryHistory extends WorkoutHistoryRepository {
     if (this.shown === 'loading') return new Promise(() => undefined);
     if (this.shown === 'error') return Promise.resolve(new Failure('Looks like we got a connection issue'));
     const all = this.shown === 'empty' ? [] : rows;
-    return Promise.resolve(new Success(new PaginationResponse(all.slice((page - 1) * 10, page * 10), page, 10, Math.ceil(all.length / 10), all.length)));
+    return Promise.resolve(new Success(new PaginationResponse({ items: all.slice((page - 1) * 10, page * 10), page, perPage: 10, pageCount: Math.ceil(all.length / 10), total: all.length })));
   }
 
   getProgramHistory(_userId: string, page: number) {

@@ -37,7 +37,7 @@ class ScriptedListing extends FolderListingHolder<Folder, typeof KINDS> {
   protected onCreateFailed(): void {}
 }
 
-const page = (items: Folder[], total: number) => success(new PaginationResponse(items, null, 3, null, total));
+const page = (items: Folder[], total: number) => success(new PaginationResponse({ items, perPage: 3, total }));
 
 let now = 0;
 beforeEach(() => {
@@ -72,7 +72,7 @@ it.each([
 
 it('keeps the list when a further page is called off, and shows a real failure', async () => {
   const listing = new ScriptedListing();
-  listing.replies.push(page([folder('a'), folder('b'), folder('c')], 9), new Failure('canceled', null, 'cancel'), new Failure('offline'));
+  listing.replies.push(page([folder('a'), folder('b'), folder('c')], 9), new Failure('canceled', { type: 'cancel' }), new Failure('offline'));
   now += 1000;
   await listing.add({ kind: 'getFolders', sort: 'most_recent' });
   now += 1000;

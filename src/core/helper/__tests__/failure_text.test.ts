@@ -92,7 +92,7 @@ describe('the text a failure shows and the text it reports', () => {
 
   it.each<[string, Failure, string]>([
     ['a text the app wrote itself', new Failure('Failed to get recipes'), 'Failed to get recipes'],
-    ['a text of the app\'s beside a status', new Failure('Failed to update avatar', null, null, 413), 'Failed to update avatar'],
+    ['a text of the app\'s beside a status', new Failure('Failed to update avatar', { status: 413 }), 'Failed to update avatar'],
   ])('shows %s as it stands', (_case, failure, shown) => {
     expect(failure.displayMessage).toBe(shown);
   });

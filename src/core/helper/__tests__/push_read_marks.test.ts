@@ -100,8 +100,8 @@ describe.each(MARKS)('the read mark of %s', (_name, groupKey, run) => {
   });
 
   it.each<[string, Answer, boolean, string]>([
-    ['a refused call, with the backend’s message', () => new Failure('Request failed', new ErrorResponse(400, 'BAD', 'No such post'), null, 400), false, 'No such post'],
-    ['a refused call without a body, with its own message', () => new Failure('Response(status: 500)', null, null, 500), false, 'Response(status: 500)'],
+    ['a refused call, with the backend’s message', () => new Failure('Request failed', { errorResponse: new ErrorResponse(400, 'BAD', 'No such post'), status: 400 }), false, 'No such post'],
+    ['a refused call without a body, with its own message', () => new Failure('Response(status: 500)', { status: 500 }), false, 'Response(status: 500)'],
     ['a store that fails, with its text', cleared(1), true, 'disk full'],
   ])('ends in an error for %s', async (_case, answer, saveFails, message) => {
     const { port, device, trayGroups } = phone(3, 4, saveFails);

@@ -39,7 +39,7 @@ describe('a failed reply', () => {
 
   it('has no error body when the body is text', () => {
     const failure = resultOfReply({ status: 500, statusMessage: null, data: 'Internal error' });
-    expect(failure).toEqual(Failure.technical('Response(status: 500, data: Internal error)', null, null, 500));
+    expect(failure).toEqual(Failure.technical('Response(status: 500, data: Internal error)', { status: 500 }));
   });
 });
 
@@ -54,14 +54,14 @@ describe('what a failure says about its reply', () => {
     [500, ['isServerError']],
     [599, ['isServerError']],
   ])('status %p reads as %p', (status, readings) => {
-    const failure = new Failure('x', null, null, status);
+    const failure = new Failure('x', { status });
     const all = ['isClientError', 'isUnauthorized', 'isNotFound', 'isServerError'] as const;
     expect(all.filter((reading) => failure[reading])).toEqual(readings);
   });
 
   it('takes the code from the error body unless it is given its own', () => {
     const body = new ErrorResponse(409, 'EMAIL_TAKEN', 'Taken');
-    expect([new Failure('x', body).code, new Failure('x', null, null, 401, 'INVALID_CREDENTIALS').code, new Failure('x').code]).toEqual([
+    expect([new Failure('x', { errorResponse: body }).code, new Failure('x', { status: 401, code: 'INVALID_CREDENTIALS' }).code, new Failure('x').code]).toEqual([
       'EMAIL_TAKEN',
       'INVALID_CREDENTIALS',
       null,

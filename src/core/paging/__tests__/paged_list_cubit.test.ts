@@ -20,7 +20,7 @@ function handSource() {
       const request = requests.find((candidate) => !candidate.answered);
       if (!request) throw new Error('nothing was asked');
       request.answered = true;
-      request.answer(rows instanceof Failure ? rows : success(new PaginationResponse(rows, request.page, 2, null, total)));
+      request.answer(rows instanceof Failure ? rows : success(new PaginationResponse({ items: rows, page: request.page, perPage: 2, total })));
       await new Promise((resolve) => setTimeout(resolve, 0));
     },
   };
@@ -42,7 +42,7 @@ describe('PagedListCubit', () => {
     void cubit.load();
     await source.answer(['a', 'b'], 5);
     void cubit.loadMore();
-    const down = new Failure('Network Error', null, 'connectionError');
+    const down = new Failure('Network Error', { type: 'connectionError' });
     await source.answer(down);
     void cubit.retry();
     await source.answer(['c']);
@@ -91,13 +91,13 @@ describe('PagedListCubit', () => {
       perPage: 2,
       fetch: (page, perPage, _signal, early) =>
         new Promise((resolve) => {
-          early?.(new PaginationResponse(['cached'], page, perPage, null, 1));
+          early?.(new PaginationResponse({ items: ['cached'], page, perPage, total: 1 }));
           answer = resolve;
         }),
     });
     const states = record(cubit);
     void cubit.load();
-    answer(new Failure('Network Error', null, 'connectionError'));
+    answer(new Failure('Network Error', { type: 'connectionError' }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(states).toEqual([{ kind: 'loading' }, loaded(['cached'], { total: 1, hasMore: true })]);
   });

@@ -24,7 +24,7 @@ interface Expected {
 }
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, index) => from + index);
-const down = new Failure('Network Error', null, 'connectionError');
+const down = new Failure('Network Error', { type: 'connectionError' });
 
 async function play(steps: Step[], stopRule: PageStopRule = 'afterEmptyPage') {
   const requests: { page: number; answer: (result: Result<PaginationResponse<number>>) => void; signal?: AbortSignal }[] = [];
@@ -46,7 +46,7 @@ async function play(steps: Step[], stopRule: PageStopRule = 'afterEmptyPage') {
     else {
       const [, number, reply] = step;
       const request = requests[number - 1];
-      request.answer(reply instanceof Failure ? reply : success(new PaginationResponse(reply.rows, reply.page === null ? null : request.page, PER_PAGE, reply.pageCount ?? null, reply.total ?? null)));
+      request.answer(reply instanceof Failure ? reply : success(new PaginationResponse({ items: reply.rows, page: reply.page === null ? null : request.page, perPage: PER_PAGE, pageCount: reply.pageCount ?? null, total: reply.total ?? null })));
       await flushTimeouts();
     }
   }
@@ -254,7 +254,7 @@ describe('Pager', () => {
     pager.subscribe(listener);
     void pager.loadFirst();
     pager.dispose();
-    requests[2].answer(success(new PaginationResponse([1], 1)));
+    requests[2].answer(success(new PaginationResponse({ items: [1], page: 1 })));
     await flushTimeouts();
     expect(requests[2].signal?.aborted).toBe(true);
     expect(listener).toHaveBeenCalledTimes(1);
@@ -267,7 +267,7 @@ describe('Pager', () => {
     const settled = pager.loadFirst({ signal: screen.signal });
     screen.abort();
     expect(requests[0].signal?.aborted).toBe(true);
-    requests[0].answer(new Failure('canceled', null, 'cancel'));
+    requests[0].answer(new Failure('canceled', { type: 'cancel' }));
     expect(await settled).toBe(false);
     expect(pager.snapshot).toMatchObject({ loading: null, failure: null, loaded: false });
   });
@@ -301,7 +301,7 @@ describe('Pager: a page handed over from a cache before the answer', () => {
       stopRule: 'atTotal',
       fetch: (page, _perPage, _signal, early) => new Promise((answer) => requests.push({ page, early, answer })),
     });
-    const page = (request: Request, items: number[], total = 7) => new PaginationResponse(items, request.page, PER_PAGE, null, total);
+    const page = (request: Request, items: number[], total = 7) => new PaginationResponse({ items, page: request.page, perPage: PER_PAGE, total });
     return { pager, requests, page };
   }
 
@@ -352,7 +352,7 @@ describe('Pager: replies that need more than the page', () => {
   const ids = (...names: string[]) => names.map((id) => ({ id }));
 
   it('ends at a later page that lacks its page number', async () => {
-    const { asked, fetch } = fetchOf([new PaginationResponse(ids('a', 'b'), 1, 2, 9), new PaginationResponse(ids('c', 'd'), null, 2, 9)]);
+    const { asked, fetch } = fetchOf([new PaginationResponse({ items: ids('a', 'b'), page: 1, perPage: 2, pageCount: 9 }), new PaginationResponse({ items: ids('c', 'd'), perPage: 2, pageCount: 9 })]);
     const pager = new Pager({ perPage: 2, stopRule: 'fullFirstPageThenPageCount', fetch });
     await pager.loadFirst();
     await pager.loadNext();
@@ -361,7 +361,7 @@ describe('Pager: replies that need more than the page', () => {
   });
 
   it('skips the rows of a next page it already holds, when rows have an identity', async () => {
-    const { fetch } = fetchOf([new PaginationResponse(ids('a', 'b', 'c'), 1, 3, 3), new PaginationResponse(ids('c', 'd', 'a'), 2, 3, 3)]);
+    const { fetch } = fetchOf([new PaginationResponse({ items: ids('a', 'b', 'c'), page: 1, perPage: 3, pageCount: 3 }), new PaginationResponse({ items: ids('c', 'd', 'a'), page: 2, perPage: 3, pageCount: 3 })]);
     const pager = new Pager({ perPage: 3, fetch, idOf: (row: { id: string }) => row.id });
     await pager.loadFirst();
     await pager.loadNext();
@@ -369,7 +369,7 @@ describe('Pager: replies that need more than the page', () => {
   });
 
   it('moves a row a next page repeats to its place in that page, when told to', async () => {
-    const { fetch } = fetchOf([new PaginationResponse(ids('a', 'b', 'c'), 1, 3, 3), new PaginationResponse(ids('d', 'mine', 'e'), 2, 3, 3)]);
+    const { fetch } = fetchOf([new PaginationResponse({ items: ids('a', 'b', 'c'), page: 1, perPage: 3, pageCount: 3 }), new PaginationResponse({ items: ids('d', 'mine', 'e'), page: 2, perPage: 3, pageCount: 3 })]);
     const pager = new Pager({ perPage: 3, fetch, idOf: (row: { id: string }) => row.id, repeatsMoveToTheirPage: true });
     await pager.loadFirst();
     pager.updateItems((rows) => [...rows, { id: 'mine' }]);
@@ -397,7 +397,7 @@ describe('Pager: pages by the rows’ ids', () => {
       mergeRefresh: merge ? olderThanPage : undefined,
       fetch: (_page, _perPage, _signal, _early, cursor) => {
         cursors.push(cursor);
-        return Promise.resolve(success(new PaginationResponse(steps.find((step) => step === current)?.[1] ?? [])));
+        return Promise.resolve(success(new PaginationResponse({ items: steps.find((step) => step === current)?.[1] ?? [] })));
       },
     });
     let current: Step | undefined;
@@ -469,7 +469,7 @@ describe('Pager: pages by the rows’ ids', () => {
 
   it('hands no cursor to a pager paged by numbers', async () => {
     const cursors: unknown[] = [];
-    const pager = new Pager<number>({ perPage: 1, idOf: String, fetch: (...args) => (cursors.push(args[4]), Promise.resolve(success(new PaginationResponse([args[0]])))) });
+    const pager = new Pager<number>({ perPage: 1, idOf: String, fetch: (...args) => (cursors.push(args[4]), Promise.resolve(success(new PaginationResponse({ items: [args[0]] })))) });
     await pager.loadFirst();
     await pager.loadNext();
     expect(cursors).toEqual([undefined, undefined]);

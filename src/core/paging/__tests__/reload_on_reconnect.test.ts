@@ -9,7 +9,7 @@ import { PagedListCubit, type PagedListState } from '../paged_list_cubit';
 import type { PageFetch } from '../pager';
 import { loadedList } from './paged_list_states';
 
-const offline = () => new Failure('Network Error', null, 'connectionError');
+const offline = () => new Failure('Network Error', { type: 'connectionError' });
 
 type Answer = Result<PaginationResponse<string>> | 'pending';
 
@@ -21,14 +21,14 @@ function scriptedSource(answers: Answer[], cached: string[] | null = null) {
   const asked: number[] = [];
   const fetch: PageFetch<string> = (page, perPage, _signal, early) => {
     asked.push(page);
-    if (page === 1 && cached !== null) early?.(new PaginationResponse(cached, 1, perPage));
+    if (page === 1 && cached !== null) early?.(new PaginationResponse({ items: cached, page: 1, perPage }));
     const answer = answers.shift() ?? 'pending';
     return answer === 'pending' ? new Promise(() => undefined) : Promise.resolve(answer);
   };
   return { fetch, asked };
 }
 
-const rows = (items: string[]) => success(new PaginationResponse(items, 1, 2));
+const rows = (items: string[]) => success(new PaginationResponse({ items, page: 1, perPage: 2 }));
 
 /** A list holder on a connection the test switches, loaded as far as `steps` go, every state it shows recorded. */
 async function holderWith(source: ReturnType<typeof scriptedSource>, steps: ((cubit: PagedListCubit<string>) => Promise<unknown>)[]) {

@@ -3,17 +3,23 @@
 // darkened copy, and its alpha. The package, with its conversions between every colour model,
 // is a sizeable share of the Android bundle for views (headers, badges, header buttons) the app
 // never draws; this answers the same calls with React Native's own colour parsing.
+import type { FieldsWith } from '@/core/helper/fields';
 import { processColor } from 'react-native';
 
 export class NavigationColor {
-  private constructor(
-    /** 0 to 255. */
-    private readonly red: number,
-    private readonly green: number,
-    private readonly blue: number,
-    /** 0 to 1. */
-    private readonly opacity: number,
-  ) {}
+  /** 0 to 255. */
+  readonly red: number;
+  readonly green: number;
+  readonly blue: number;
+  /** 0 to 1. */
+  readonly opacity: number;
+
+  constructor({ red, green, blue, opacity }: FieldsWith<NavigationColor, 'red' | 'green' | 'blue' | 'opacity'>) {
+    this.red = red;
+    this.green = green;
+    this.blue = blue;
+    this.opacity = opacity;
+  }
 
   /** A colour in any text form React Native reads. */
   static of(input: string | NavigationColor): NavigationColor {
@@ -23,7 +29,7 @@ export class NavigationColor {
     const argb = processed >>> 0;
     // 8 bits of alpha: 0.5 comes back as 128 / 255, read as 0.5 again.
     const opacity = Math.round(((argb >>> 24) / 255) * 100) / 100;
-    return new NavigationColor((argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255, opacity);
+    return new NavigationColor({ red: (argb >>> 16) & 255, green: (argb >>> 8) & 255, blue: argb & 255, opacity });
   }
 
   /** By the YIQ brightness, as the package has it. */
@@ -37,20 +43,20 @@ export class NavigationColor {
 
   /** The opacity less `ratio` of itself. */
   fade(ratio: number): NavigationColor {
-    return new NavigationColor(this.red, this.green, this.blue, this.opacity - this.opacity * ratio);
+    return new NavigationColor({ red: this.red, green: this.green, blue: this.blue, opacity: this.opacity - this.opacity * ratio });
   }
 
   /** The lightness (in HSL) less `ratio` of itself. */
   darken(ratio: number): NavigationColor {
     const [hue, saturation, lightness] = toHsl(this.red, this.green, this.blue);
     const [red, green, blue] = fromHsl(hue, saturation, lightness - lightness * ratio);
-    return new NavigationColor(red, green, blue, this.opacity);
+    return new NavigationColor({ red, green, blue, opacity: this.opacity });
   }
 
   alpha(): number;
   alpha(value: number): NavigationColor;
   alpha(value?: number): number | NavigationColor {
-    return value === undefined ? this.opacity : new NavigationColor(this.red, this.green, this.blue, value);
+    return value === undefined ? this.opacity : new NavigationColor({ red: this.red, green: this.green, blue: this.blue, opacity: value });
   }
 
   rgb(): NavigationColor {

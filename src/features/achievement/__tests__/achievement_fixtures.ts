@@ -38,16 +38,17 @@ export interface MappedSketch {
 export function mapped(sketch: MappedSketch = {}): AchievementMapped {
   const properties = sketch.withoutProperties
     ? null
-    : new AchievementPropertyMapped(
-        sketch.type ?? 'single',
-        null,
-        sketch.preConditions ?? null,
-        (sketch.targets ?? []).map(([slug, name, done]) => new AchievementTargetMapped(slug, name, slug, null, done)),
-        null,
-        null,
-        null,
-        (sketch.matchConditions ?? []).map(([text, done]) => new MatchCondition(text, text, done)),
-        null,
+    : new AchievementPropertyMapped({
+      type: sketch.type ?? 'single',
+      quantityMilestone: null,
+      preConditions: sketch.preConditions ?? null,
+      targetMilestones: (sketch.targets ?? []).map(([slug, name, done]) => new AchievementTargetMapped({ id: slug, name, slug, startedAt: null, isDone: done })),
+      targetMilestone: null,
+      subAchievements: null,
+      unitMilestone: null,
+      matchConditions: (sketch.matchConditions ?? []).map(([text, done]) => new MatchCondition(text, text, done)),
+      subAchievementsMapped: null,
+    }
       );
   return new AchievementMapped({
     id: sketch.id ?? 1,

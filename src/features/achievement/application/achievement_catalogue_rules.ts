@@ -48,16 +48,17 @@ function groupMember(id: number, sources: CatalogueSources): AchievementMapped {
   return new AchievementMapped({
     ...faceOf(definition),
     properties: rule
-      ? new AchievementPropertyMapped(
-          rule.type,
-          rule.quantityMilestone,
-          rule.preConditions,
-          (rule.targetMilestones ?? []).map(AchievementTargetMapped.of),
-          rule.targetMilestone ? AchievementTargetMapped.of(rule.targetMilestone) : null,
-          rule.subAchievements,
-          rule.unitMilestone,
-          [],
-          [],
+      ? new AchievementPropertyMapped({
+        type: rule.type,
+        quantityMilestone: rule.quantityMilestone,
+        preConditions: rule.preConditions,
+        targetMilestones: (rule.targetMilestones ?? []).map(AchievementTargetMapped.of),
+        targetMilestone: rule.targetMilestone ? AchievementTargetMapped.of(rule.targetMilestone) : null,
+        subAchievements: rule.subAchievements,
+        unitMilestone: rule.unitMilestone,
+        matchConditions: [],
+        subAchievementsMapped: [],
+      }
         )
       : null,
     isDone: sources.earned.some((record) => record.achievement?.id === id),
@@ -72,16 +73,17 @@ export function joinAchievement(definition: Achievement, sources: CatalogueSourc
   const isDone = earned !== null;
   const rule = definition.properties;
   const properties = rule
-    ? new AchievementPropertyMapped(
-        rule.type,
-        rule.quantityMilestone,
-        rule.preConditions,
-        (rule.targetMilestones ?? []).map(AchievementTargetMapped.of),
-        null,
-        rule.subAchievements,
-        rule.unitMilestone,
-        [],
-        rule.subAchievements?.map((id) => groupMember(id, sources)) ?? null,
+    ? new AchievementPropertyMapped({
+      type: rule.type,
+      quantityMilestone: rule.quantityMilestone,
+      preConditions: rule.preConditions,
+      targetMilestones: (rule.targetMilestones ?? []).map(AchievementTargetMapped.of),
+      targetMilestone: null,
+      subAchievements: rule.subAchievements,
+      unitMilestone: rule.unitMilestone,
+      matchConditions: [],
+      subAchievementsMapped: rule.subAchievements?.map((id) => groupMember(id, sources)) ?? null,
+    }
       )
     : null;
   const record = new AchievementMapped({

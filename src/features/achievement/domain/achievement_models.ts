@@ -1,3 +1,4 @@
+import type { FieldsWith } from '@/core/helper/fields';
 import { readConverterDate, writeConverterDate } from '@/core/helper/custom_date_time_converter';
 import { EXPECTED, readBool, readInt, readList, readNum, readObject, readObjectList, readString, readStringList, unexpected, type JsonObject } from '@/core/helper/json';
 import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
@@ -165,20 +166,26 @@ export class MatchCondition extends MatchConditionRecord {}
 
 /** A target with whether the member has completed it; `isDone` is marked after construction. */
 export class AchievementTargetMapped {
-  constructor(
-    readonly id: string | null,
-    readonly name: string | null,
-    readonly slug: string | null,
-    readonly startedAt: ZvDateTime | null,
-    public isDone: boolean | null = false,
-  ) {}
+  readonly id: string | null;
+  readonly name: string | null;
+  readonly slug: string | null;
+  readonly startedAt: ZvDateTime | null;
+  isDone: boolean | null;
+
+  constructor({ id, name, slug, startedAt, isDone = false }: FieldsWith<AchievementTargetMapped, 'id' | 'name' | 'slug' | 'startedAt'>) {
+    this.id = id;
+    this.name = name;
+    this.slug = slug;
+    this.startedAt = startedAt;
+    this.isDone = isDone;
+  }
 
   static of(target: AchievementTarget): AchievementTargetMapped {
-    return new AchievementTargetMapped(target.id, target.name, target.slug, target.startedAt, false);
+    return new AchievementTargetMapped({ id: target.id, name: target.name, slug: target.slug, startedAt: target.startedAt });
   }
 
   static fromJson(json: JsonObject): AchievementTargetMapped {
-    return new AchievementTargetMapped(readString(json, '_id'), readString(json, 'name'), readString(json, 'slug'), readConverterDate(json, 'startedAt'), readBool(json, 'isDone'));
+    return new AchievementTargetMapped({ id: readString(json, '_id'), name: readString(json, 'name'), slug: readString(json, 'slug'), startedAt: readConverterDate(json, 'startedAt'), isDone: readBool(json, 'isDone') });
   }
 
   toJson(): JsonObject {
@@ -187,30 +194,51 @@ export class AchievementTargetMapped {
 }
 
 export class AchievementPropertyMapped {
-  constructor(
-    readonly type: AchievementPropertyType | null,
-    readonly quantityMilestone: number | null,
-    readonly preConditions: string[] | null,
-    /** Ordered in place by the detail sheet. */
-    public targetMilestones: AchievementTargetMapped[] | null,
-    readonly targetMilestone: AchievementTargetMapped | null,
-    readonly subAchievements: number[] | null,
-    readonly unitMilestone: string | null,
-    public matchConditions: MatchCondition[] | null,
-    readonly subAchievementsMapped: AchievementMapped[] | null,
-  ) {}
+  readonly type: AchievementPropertyType | null;
+  readonly quantityMilestone: number | null;
+  readonly preConditions: string[] | null;
+  /** Ordered in place by the detail sheet. */
+  targetMilestones: AchievementTargetMapped[] | null;
+  readonly targetMilestone: AchievementTargetMapped | null;
+  readonly subAchievements: number[] | null;
+  readonly unitMilestone: string | null;
+  matchConditions: MatchCondition[] | null;
+  readonly subAchievementsMapped: AchievementMapped[] | null;
+
+  constructor({
+    type,
+    quantityMilestone,
+    preConditions,
+    targetMilestones,
+    targetMilestone,
+    subAchievements,
+    unitMilestone,
+    matchConditions,
+    subAchievementsMapped,
+  }: FieldsWith<AchievementPropertyMapped, 'type' | 'quantityMilestone' | 'preConditions' | 'targetMilestones' | 'targetMilestone' | 'subAchievements' | 'unitMilestone' | 'matchConditions' | 'subAchievementsMapped'>) {
+    this.type = type;
+    this.quantityMilestone = quantityMilestone;
+    this.preConditions = preConditions;
+    this.targetMilestones = targetMilestones;
+    this.targetMilestone = targetMilestone;
+    this.subAchievements = subAchievements;
+    this.unitMilestone = unitMilestone;
+    this.matchConditions = matchConditions;
+    this.subAchievementsMapped = subAchievementsMapped;
+  }
 
   static fromJson(json: JsonObject): AchievementPropertyMapped {
-    return new AchievementPropertyMapped(
-      readOptionalEnum(json, 'type', ACHIEVEMENT_PROPERTY_TYPES),
-      readInt(json, 'quantityMilestone'),
-      readStringList(json, 'preConditions'),
-      objectsOf(json, 'targetMilestones', AchievementTargetMapped.fromJson),
-      readObject(json, 'targetMilestone', AchievementTargetMapped.fromJson),
-      intList(json, 'subAchievements'),
-      readString(json, 'unitMilestone'),
-      objectsOf(json, 'matchConditions', MatchCondition.fromJson),
-      objectsOf(json, 'subAchievementsMapped', AchievementMapped.fromJson),
+    return new AchievementPropertyMapped({
+      type: readOptionalEnum(json, 'type', ACHIEVEMENT_PROPERTY_TYPES),
+      quantityMilestone: readInt(json, 'quantityMilestone'),
+      preConditions: readStringList(json, 'preConditions'),
+      targetMilestones: objectsOf(json, 'targetMilestones', AchievementTargetMapped.fromJson),
+      targetMilestone: readObject(json, 'targetMilestone', AchievementTargetMapped.fromJson),
+      subAchievements: intList(json, 'subAchievements'),
+      unitMilestone: readString(json, 'unitMilestone'),
+      matchConditions: objectsOf(json, 'matchConditions', MatchCondition.fromJson),
+      subAchievementsMapped: objectsOf(json, 'subAchievementsMapped', AchievementMapped.fromJson),
+    }
     );
   }
 

@@ -1,3 +1,4 @@
+import type { FieldsWith } from '@/core/helper/fields';
 import type { JsonObject } from '@/core/helper/json';
 
 export class LoginRequest {
@@ -13,24 +14,39 @@ export class LoginRequest {
 }
 
 export class SignUpRequest {
-  constructor(
-    readonly firstName: string,
-    readonly lastName: string,
-    readonly email: string,
-    readonly password: string,
-    readonly isSubscribeEmailAlerts: boolean,
-    /** Checked by the form only; never sent. */
-    readonly confirmPw: string | null = null,
-  ) {}
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  readonly password: string;
+  readonly isSubscribeEmailAlerts: boolean;
+  /** Checked by the form only; never sent. */
+  readonly confirmPw: string | null;
+
+  constructor({
+    firstName,
+    lastName,
+    email,
+    password,
+    isSubscribeEmailAlerts,
+    confirmPw = null,
+  }: FieldsWith<SignUpRequest, 'firstName' | 'lastName' | 'email' | 'password' | 'isSubscribeEmailAlerts'>) {
+    this.firstName = firstName;
+    this.lastName = lastName;
+    this.email = email;
+    this.password = password;
+    this.isSubscribeEmailAlerts = isSubscribeEmailAlerts;
+    this.confirmPw = confirmPw;
+  }
 
   copyWith(changes: Partial<Omit<SignUpRequest, 'toJson' | 'copyWith'>>): SignUpRequest {
-    return new SignUpRequest(
-      changes.firstName ?? this.firstName,
-      changes.lastName ?? this.lastName,
-      changes.email ?? this.email,
-      changes.password ?? this.password,
-      changes.isSubscribeEmailAlerts ?? this.isSubscribeEmailAlerts,
-      changes.confirmPw ?? this.confirmPw,
+    return new SignUpRequest({
+      firstName: changes.firstName ?? this.firstName,
+      lastName: changes.lastName ?? this.lastName,
+      email: changes.email ?? this.email,
+      password: changes.password ?? this.password,
+      isSubscribeEmailAlerts: changes.isSubscribeEmailAlerts ?? this.isSubscribeEmailAlerts,
+      confirmPw: changes.confirmPw ?? this.confirmPw,
+    }
     );
   }
 

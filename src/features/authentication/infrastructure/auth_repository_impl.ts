@@ -47,7 +47,7 @@ export class AuthRepositoryImpl extends AuthRepository {
 
   signup(firstName: string, lastName: string, email: string, password: string, isSubscribeEmailAlerts: boolean): Promise<Result<void>> {
     return this.guard.run('signup', async () => {
-      const created = resultOfReply(await this.remote.signUpAccount(new SignUpRequest(firstName, lastName, email, password, isSubscribeEmailAlerts)));
+      const created = resultOfReply(await this.remote.signUpAccount(new SignUpRequest({ firstName, lastName, email, password, isSubscribeEmailAlerts })));
       // A new account is signed in at once.
       return created.ok ? this.login(email, password, true) : created;
     });

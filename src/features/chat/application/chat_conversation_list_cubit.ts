@@ -140,7 +140,7 @@ export class ChatConversationListCubit extends Cubit<ChatConversationListState> 
       mergeRefresh: mergeFirstPage,
       connectivity: dependencies.connectivity,
       fetch: (_page, limit, signal, _early, cursor) =>
-        dependencies.chatRepository().getConversation(new GetConversation(listType, cursor?.before ?? null, cursor?.after ?? null, limit), signal),
+        dependencies.chatRepository().getConversation(new GetConversation({ listType, beforeConversationId: cursor?.before ?? null, afterConversationId: cursor?.after ?? null, limit }), signal),
     });
     this.pager.subscribe((snapshot) => this.pageChanged(snapshot));
     this.subscribeSockets();

@@ -102,7 +102,7 @@ export class ChatGifCubit extends GifListHolder {
     cursors[page - 1] = next;
     // Without a new cursor the service would give a page already held: the list ends here.
     const last = next === '' || next === sent;
-    return new Success(new PaginationResponse([...results], page, null, last ? page : page + 1));
+    return new Success(new PaginationResponse({ items: [...results], page, pageCount: last ? page : page + 1 }));
   }
 
   private show(snapshot: PagerSnapshot<ChatGif>): void {

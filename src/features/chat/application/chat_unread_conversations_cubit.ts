@@ -74,7 +74,7 @@ export class ChatUnreadConversationsCubit extends Cubit<ChatUnreadConversationsS
     const me = this.currentUser()?.id ?? null;
     let before: string | null = null;
     for (let page = 0; page < INBOX_PAGES_READ && unread.size < total && me !== null; page += 1) {
-      const reply = await repository.getConversation(new GetConversation(ConversationListType.INBOX, before, null, INBOX_PAGE_SIZE));
+      const reply = await repository.getConversation(new GetConversation({ listType: ConversationListType.INBOX, beforeConversationId: before, limit: INBOX_PAGE_SIZE }));
       if (!reply.ok) break;
       const rows = reply.data.items ?? [];
       for (const conversation of rows) {

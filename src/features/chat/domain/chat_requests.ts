@@ -1,6 +1,7 @@
 // The request and reply records of the chat REST calls, the report reasons of the chat report
 // screen and the suggested first messages of an empty conversation. Request writers write every
 // key, an absent value as null.
+import type { FieldsWith, Fields } from '@/core/helper/fields';
 import { type JsonObject } from '@/core/helper/json';
 import { wire, wireTuple } from '@/core/helper/json_record';
 import { UserReportReason } from '@/model/user_report_reason';
@@ -8,12 +9,17 @@ import type { ConversationListType } from '@/model/conversation';
 
 /** One page of a conversation list: the conversations before or after the one named. */
 export class GetConversation {
-  constructor(
-    readonly listType: ConversationListType,
-    readonly beforeConversationId: string | null = null,
-    readonly afterConversationId: string | null = null,
-    readonly limit = 20,
-  ) {}
+  readonly listType: ConversationListType;
+  readonly beforeConversationId: string | null;
+  readonly afterConversationId: string | null;
+  readonly limit: number;
+
+  constructor({ listType, beforeConversationId = null, afterConversationId = null, limit = 20 }: FieldsWith<GetConversation, 'listType'>) {
+    this.listType = listType;
+    this.beforeConversationId = beforeConversationId;
+    this.afterConversationId = afterConversationId;
+    this.limit = limit;
+  }
 
   toJson(): JsonObject {
     return { listType: this.listType, beforeConversationId: this.beforeConversationId, afterConversationId: this.afterConversationId, limit: this.limit };
@@ -22,22 +28,32 @@ export class GetConversation {
 
 /** One page of a conversation's messages: before or after the message named, else the newest. */
 export class GetConversationMessages {
-  constructor(
-    readonly conversationId: string,
-    readonly beforeMessageId: string | null = null,
-    readonly afterMessageId: string | null = null,
-    readonly limit = 20,
-  ) {}
+  readonly conversationId: string;
+  readonly beforeMessageId: string | null;
+  readonly afterMessageId: string | null;
+  readonly limit: number;
+
+  constructor({ conversationId, beforeMessageId = null, afterMessageId = null, limit = 20 }: FieldsWith<GetConversationMessages, 'conversationId'>) {
+    this.conversationId = conversationId;
+    this.beforeMessageId = beforeMessageId;
+    this.afterMessageId = afterMessageId;
+    this.limit = limit;
+  }
 }
 
 /** One page of the chat user search; pages are numbered from 1. */
 export class GetChatUsers {
-  constructor(
-    readonly query: string | null = null,
-    readonly conversationId: string | null = null,
-    readonly page = 1,
-    readonly perPage = 20,
-  ) {}
+  readonly query: string | null;
+  readonly conversationId: string | null;
+  readonly page: number;
+  readonly perPage: number;
+
+  constructor({ query = null, conversationId = null, page = 1, perPage = 20 }: Partial<Fields<GetChatUsers>> = {}) {
+    this.query = query;
+    this.conversationId = conversationId;
+    this.page = page;
+    this.perPage = perPage;
+  }
 
   toJson(): JsonObject {
     return { query: this.query, conversationId: this.conversationId, page: this.page, perPage: this.perPage };
@@ -133,14 +149,24 @@ export class MultipleConversations {
 export { UserReportReason };
 
 export class UserReport {
-  constructor(
-    readonly conversationId: string,
-    readonly reason: UserReportReason,
-    /** The member's own words; may be empty. */
-    readonly description: string,
-    /** The reported member's id; empty when the chat mate is unknown. */
-    readonly reporteeId: string,
-  ) {}
+  readonly conversationId: string;
+  readonly reason: UserReportReason;
+  /** The member's own words; may be empty. */
+  readonly description: string;
+  /** The reported member's id; empty when the chat mate is unknown. */
+  readonly reporteeId: string;
+
+  constructor({
+    conversationId,
+    reason,
+    description,
+    reporteeId,
+  }: FieldsWith<UserReport, 'conversationId' | 'reason' | 'description' | 'reporteeId'>) {
+    this.conversationId = conversationId;
+    this.reason = reason;
+    this.description = description;
+    this.reporteeId = reporteeId;
+  }
 
   toJson(): JsonObject {
     return { conversationId: this.conversationId, description: this.description, reason: this.reason, reporteeId: this.reporteeId };

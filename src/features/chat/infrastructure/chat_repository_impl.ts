@@ -89,7 +89,7 @@ export class ChatRepositoryImpl extends ChatRepository {
           return null;
         }
       });
-      return new PaginationResponse(page.items?.filter(isPresent) ?? null, page.page, page.perPage, page.pageCount, page.total);
+      return new PaginationResponse({ items: page.items?.filter(isPresent) ?? null, page: page.page, perPage: page.perPage, pageCount: page.pageCount, total: page.total });
     };
   }
 

@@ -1,3 +1,4 @@
+import type { FieldsWith } from '@/core/helper/fields';
 import { asJsonObject, readList, requireValue, type JsonObject, type JsonValue } from '@/core/helper/json';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { ProgressPhotoItem } from '@/model/progress_photo_item';
@@ -37,14 +38,24 @@ export class ProgressPhotoResponse {
 
 /** One photo of an upload; only its map is sent, as multipart fields. An empty text stands for a missing value. */
 export class ProgressPhotoUploadRequest {
-  constructor(
-    readonly tabTypes: string,
-    readonly visibility: string,
-    /** The picked file's base name. */
-    readonly filePath: string,
-    /** See `capturedAtText`. */
-    readonly capturedAt: string,
-  ) {}
+  readonly tabTypes: string;
+  readonly visibility: string;
+  /** The picked file's base name. */
+  readonly filePath: string;
+  /** See `capturedAtText`. */
+  readonly capturedAt: string;
+
+  constructor({
+    tabTypes,
+    visibility,
+    filePath,
+    capturedAt,
+  }: FieldsWith<ProgressPhotoUploadRequest, 'tabTypes' | 'visibility' | 'filePath' | 'capturedAt'>) {
+    this.tabTypes = tabTypes;
+    this.visibility = visibility;
+    this.filePath = filePath;
+    this.capturedAt = capturedAt;
+  }
 
   /** The fields in the order they are sent. */
   toJson(): JsonObject {

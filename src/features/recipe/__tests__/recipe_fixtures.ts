@@ -37,7 +37,7 @@ export function aRecipePage(items: Recipe[], { page = 1, perPage = 20, total = i
 
 /** A shared paging envelope of anything (saved recipes, folders, a folder's recipes). */
 export function aPagination<T>(items: T[], { page = 1, perPage = 10, total = items.length }: { page?: number; perPage?: number; total?: number } = {}): PaginationResponse<T> {
-  return new PaginationResponse(items, page, perPage, Math.max(1, Math.ceil(total / perPage)), total);
+  return new PaginationResponse({ items, page, perPage, pageCount: Math.max(1, Math.ceil(total / perPage)), total });
 }
 
 export const aCollection = (slug: string, name = `Collection ${slug}`): RecipeCollection => new RecipeCollection({ id: `c-${slug}`, slug, name, mobileDescription: `About ${name}` });

@@ -83,7 +83,7 @@ const orNull =
  */
 function failureWithText(reply: HttpReply, text: string): Failure {
   const status = reply.statusMessage;
-  return new Failure(status !== null && !isBareStatusPhrase(status) ? status : text, null, null, reply.status);
+  return new Failure(status !== null && !isBareStatusPhrase(status) ? status : text, { status: reply.status });
 }
 
 /** The member's store: the stored record and its writer. */
@@ -182,7 +182,7 @@ export class SettingRepositoryImpl extends SettingRepository {
         ]);
         const user = details.ok ? details.data.user : null;
         if (user === null) {
-          return details.ok ? new Failure(RESPONSE_IS_NULL) : new Failure(RESPONSE_IS_NULL, details.errorResponse, details.type, details.status);
+          return details.ok ? new Failure(RESPONSE_IS_NULL) : new Failure(RESPONSE_IS_NULL, { errorResponse: details.errorResponse, type: details.type, status: details.status });
         }
         // Stored before any further test: a later failure keeps the fresh record.
         await this.storage().saveUser(user);
@@ -195,7 +195,7 @@ export class SettingRepositoryImpl extends SettingRepository {
           const name = entry?.achievement?.reward?.title?.name;
           if (name) titles.push(name);
         }
-        return new Success(new SettingsPreferencesResponse(user, titles, timezones.data, locations.data));
+        return new Success(new SettingsPreferencesResponse({ user, titles, timezones: timezones.data, locations: locations.data }));
       },
       QUIET,
     );
@@ -235,7 +235,7 @@ export class SettingRepositoryImpl extends SettingRepository {
       (body) => {
         if (!Array.isArray(body)) throw new TypeError('The badges reply is not a list');
         return body.map((badge) => UserAchievementWithBadge.fromJson(asJsonObject(badge, 'badge')));
-      },
+      }
     );
   }
 
@@ -312,7 +312,7 @@ export class SettingRepositoryImpl extends SettingRepository {
         const reply = await this.remote.checkUsernameExistence(request);
         if (isSuccessStatus(reply.status)) return new Success(CheckUsernameExistenceResponse.fromJson(asJsonObject(reply.data, 'username check')));
         const made = new ErrorResponse(reply.status, reply.status === null ? null : String(reply.status), reply.statusMessage);
-        return new Failure(RESPONSE_IS_NULL, made, null, reply.status);
+        return new Failure(RESPONSE_IS_NULL, { errorResponse: made, status: reply.status });
       },
       QUIET,
     );
@@ -388,8 +388,8 @@ export class SettingRepositoryImpl extends SettingRepository {
       'getUserAppearanceSettings',
       async () => {
         const [chatSetting, badges] = await Promise.all([this.getUserChatSettings(), this.getUserAchievementsWithBadge()]);
-        if (!chatSetting.ok) return new Failure(FAILED_TO_GET_CHAT_SETTINGS, null, null, chatSetting.status);
-        if (!badges.ok) return new Failure(FAILED_TO_GET_BADGES, null, null, badges.status);
+        if (!chatSetting.ok) return new Failure(FAILED_TO_GET_CHAT_SETTINGS, { status: chatSetting.status });
+        if (!badges.ok) return new Failure(FAILED_TO_GET_BADGES, { status: badges.status });
         return new Success(new AppearanceSettingsResponse(chatSetting.data, badges.data));
       },
       QUIET,
@@ -402,8 +402,8 @@ export class SettingRepositoryImpl extends SettingRepository {
       'updateNewUserProfile',
       async () => {
         const [picture, place] = await Promise.all([this.updateAvatar(avatar), this.updateTimezoneLocation(request)]);
-        if (!picture.ok) return new Failure(FAILED_TO_UPDATE_AVATAR, null, null, picture.status);
-        return place.ok ? place : new Failure(FAILED_TO_UPDATE_TIMEZONE_LOCATION, null, null, place.status);
+        if (!picture.ok) return new Failure(FAILED_TO_UPDATE_AVATAR, { status: picture.status });
+        return place.ok ? place : new Failure(FAILED_TO_UPDATE_TIMEZONE_LOCATION, { status: place.status });
       },
       QUIET,
     );

@@ -1,3 +1,4 @@
+import type { FieldsWith } from '@/core/helper/fields';
 import { CustomDateTimeConverter } from '@/core/helper/custom_date_time_converter';
 import type { JsonObject } from '@/core/helper/json';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
@@ -37,12 +38,17 @@ function keyText(value: ZvDateTime): string {
 }
 
 export class WeightListingRequest {
-  constructor(
-    readonly startDate: ZvDateTime,
-    readonly endDate: ZvDateTime,
-    readonly page: number,
-    readonly perPage: number,
-  ) {}
+  readonly startDate: ZvDateTime;
+  readonly endDate: ZvDateTime;
+  readonly page: number;
+  readonly perPage: number;
+
+  constructor({ startDate, endDate, page, perPage }: FieldsWith<WeightListingRequest, 'startDate' | 'endDate' | 'page' | 'perPage'>) {
+    this.startDate = startDate;
+    this.endDate = endDate;
+    this.page = page;
+    this.perPage = perPage;
+  }
 
   toQuery(): { startDate: string; endDate: string; page: number; perPage: number } {
     return {

@@ -27,7 +27,7 @@ const entry = (body: JsonValue | undefined) => WeightListingItem.fromJson(body ?
 
 /** A reply outside the 200 range: its status text (or its text form) and the backend's error body. */
 const failureOf = (reply: HttpReply, errorResponse: ErrorResponse | null): Failure =>
-  new Failure(reply.statusMessage ?? replyText(reply), errorResponse, null, reply.status);
+  new Failure(reply.statusMessage ?? replyText(reply), { errorResponse, status: reply.status });
 
 /**
  * The weight repository over the REST client. Reads go through the response cache under keys

@@ -1,32 +1,37 @@
 // The fixed filter vocabulary of the video library: the selectable filters, the workout-length
 // stops and the length range. Built once and shared; a filter is told apart from another by
 // identity, as the lists, the sheet and the data layer all pass the same rows around.
+import type { FieldsWith } from '@/core/helper/fields';
 
 export type WorkoutVideoFilterGroup = 'preference' | 'type' | 'focus-type' | 'equipment' | 'history';
 
 export class WorkoutVideoTypeFilter {
-  constructor(
-    /** Shown in the sheet and on the result chips. */
-    readonly title: string,
-    readonly group: WorkoutVideoFilterGroup,
-    /** The query key the filter is sent under. */
-    readonly queryField: string,
-    /** The query value sent, which may differ from the title. */
-    readonly value: string,
-    /** The picture of a focus-area tile; null for the other groups. */
-    readonly icon: string | null = null,
-  ) {
+  /** Shown in the sheet and on the result chips. */
+  readonly title: string;
+  readonly group: WorkoutVideoFilterGroup;
+  /** The query key the filter is sent under. */
+  readonly queryField: string;
+  /** The query value sent, which may differ from the title. */
+  readonly value: string;
+  /** The picture of a focus-area tile; null for the other groups. */
+  readonly icon: string | null;
+
+  constructor({ title, group, queryField, value = title, icon = null }: FieldsWith<WorkoutVideoTypeFilter, 'title' | 'group' | 'queryField'>) {
+    this.title = title;
+    this.group = group;
+    this.queryField = queryField;
+    this.value = value;
+    this.icon = icon;
     Object.freeze(this);
   }
 }
 
-const row = (title: string, group: WorkoutVideoFilterGroup, queryField: string, value: string = title, icon: string | null = null) =>
-  new WorkoutVideoTypeFilter(title, group, queryField, value, icon);
-
-const preference = (title: string, value?: string) => row(title, 'preference', 'secondaryTypes', value);
-const workoutType = (title: string) => row(title, 'type', 'workoutTypes');
-const focus = (title: string, picture: string, value?: string) => row(title, 'focus-type', 'displayTags', value, `assets/images/video/${picture}.svg`);
-const equipment = (title: string) => row(title, 'equipment', 'equipments');
+const preference = (title: string, value?: string) => new WorkoutVideoTypeFilter({ title, group: 'preference', queryField: 'secondaryTypes', value });
+const workoutType = (title: string) => new WorkoutVideoTypeFilter({ title, group: 'type', queryField: 'workoutTypes' });
+const focus = (title: string, picture: string, value?: string) =>
+  new WorkoutVideoTypeFilter({ title, group: 'focus-type', queryField: 'displayTags', value, icon: `assets/images/video/${picture}.svg` });
+const equipment = (title: string) => new WorkoutVideoTypeFilter({ title, group: 'equipment', queryField: 'equipments' });
+const history = (title: string, value: string) => new WorkoutVideoTypeFilter({ title, group: 'history', queryField: 'status', value });
 
 /** Every selectable filter, in the order the sheet lists them within their group. */
 export const filterTypes: readonly WorkoutVideoTypeFilter[] = Object.freeze([
@@ -54,8 +59,8 @@ export const filterTypes: readonly WorkoutVideoTypeFilter[] = Object.freeze([
   equipment('Bench'),
   equipment('Dumbbells'),
   equipment('Resistance Bands'),
-  row("I've Tried", 'history', 'status', 'tried'),
-  row('I Have Not Tried', 'history', 'status', 'not_tried'),
+  history("I've Tried", 'tried'),
+  history('I Have Not Tried', 'not_tried'),
 ]);
 
 /** The filters of one group, in table order. */

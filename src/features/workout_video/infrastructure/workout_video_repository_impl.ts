@@ -42,7 +42,7 @@ function renamedFolder(body: JsonValue | undefined): WorkoutVideoFolder {
 
 /** A reply outside the 200 range: its status message (or its text form) and the backend's error body. */
 const failureOf = (reply: HttpReply, errorResponse: ErrorResponse | null): Failure =>
-  new Failure(reply.statusMessage ?? replyText(reply), errorResponse, null, reply.status);
+  new Failure(reply.statusMessage ?? replyText(reply), { errorResponse, status: reply.status });
 
 /**
  * The video library's repository: the home's rows and a collection's pages go through the

@@ -20,7 +20,7 @@ const periodOf = (query: ActivityQuery) => (Object.keys(START) as ActivityFilter
 type StatsReply = Result<MyActivity | null>;
 const ok = (activity: MyActivity | null): StatsReply => new Success(activity);
 const failed = new Failure('offline');
-const videos = (count: number, from = 0) => new Success(new PaginationResponse(Array.from({ length: count }, (_v, i) => videoOf(`v${from + i}`))));
+const videos = (count: number, from = 0) => new Success(new PaginationResponse({ items: Array.from({ length: count }, (_v, i) => videoOf(`v${from + i}`)) }));
 
 type VideosReply = Result<PaginationResponse<ReturnType<typeof videoOf>> | null>;
 

@@ -91,12 +91,12 @@ export class FakeAuthRepository extends AuthRepository {
 export const failures = {
   /** A reply outside the 200 range carrying the backend's JSON error body. */
   backend: (status: number, statusText: string, code: string, message: string | null = 'refused') =>
-    new Failure(statusText, new ErrorResponse(status, code, message)),
+    new Failure(statusText, { errorResponse: new ErrorResponse(status, code, message) }),
   /** A reply whose body is not the backend's (a gateway's page): only the status text is known. */
   plainText: (statusText: string) => new Failure(statusText),
   /** A 401 on sign-in reaches the repository as an error of the HTTP client. */
   refusedCredentials: () =>
-    new Failure('HttpClientError [badResponse] (status 401): Request failed with status code 401', null, 'badResponse'),
-  noConnection: () => new Failure('HttpClientError [connectionError]: Network Error', null, 'connectionError'),
-  timedOut: () => new Failure('HttpClientError [connectionTimeout]: timeout of 30000ms exceeded', null, 'connectionTimeout'),
+    new Failure('HttpClientError [badResponse] (status 401): Request failed with status code 401', { type: 'badResponse' }),
+  noConnection: () => new Failure('HttpClientError [connectionError]: Network Error', { type: 'connectionError' }),
+  timedOut: () => new Failure('HttpClientError [connectionTimeout]: timeout of 30000ms exceeded', { type: 'connectionTimeout' }),
 };

@@ -13,7 +13,7 @@ import { at, conversation as c } from './conversation_fixtures';
 const { INBOX } = ConversationListType;
 type Page = Result<PaginationResponse<Conversation>>;
 
-const page = (...rows: Conversation[]): Page => new Success(new PaginationResponse(rows));
+const page = (...rows: Conversation[]): Page => new Success(new PaginationResponse({ items: rows }));
 /** `count` conversations from minute `from` down, named by a prefix and their minute. */
 const rows = (prefix: string, from: number, count: number) => Array.from({ length: count }, (_, index) => c(`${prefix}${from - index}`, from - index));
 const ids = (state: ChatConversationListState) => ('conversations' in state ? state.conversations.map((row) => row.id) : null);
@@ -96,7 +96,7 @@ describe('paging', () => {
 
 describe('failures', () => {
   it.each<[string, Failure, string]>([
-    ['the server’s message', new Failure('Request failed', new ErrorResponse(500, 'DOWN', 'Chat is down')), 'Chat is down'],
+    ['the server’s message', new Failure('Request failed', { errorResponse: new ErrorResponse(500, 'DOWN', 'Chat is down') }), 'Chat is down'],
     ['the failure’s own message without one', new Failure('Network Error'), 'Network Error'],
   ])('shows a failed first page with %s, and nothing in the list', async (_case, failure, message) => {
     const { cubit, repository } = setUp();
@@ -121,7 +121,7 @@ describe('failures', () => {
   });
 
   it.each<[string, Page[], number]>([
-    ['a failed first page loads again by itself', [new Failure('Network Error', null, 'connectionError'), page(c('a', 1))], 2],
+    ['a failed first page loads again by itself', [new Failure('Network Error', { type: 'connectionError' }), page(c('a', 1))], 2],
     ['a loaded list asks for nothing again', [page(c('a', 1))], 1],
   ])('when the connection returns, %s', async (_case, answers, calls) => {
     const setup = chatHolderSetUp();

@@ -170,7 +170,7 @@ describe('the socket rules', () => {
   /** An inbox conversation in which the member has `unread` unread messages. */
   const inboxRow = (id: string, unread: number, muted = false) =>
     new Conversation({ id, type: ConversationType.directMessage, recipients: [new Recipient({ user: OTHER }), new Recipient({ user: ME, unreadMessageCount: unread, muted })] });
-  const inboxPage = (...rows: Conversation[]) => new Success(new PaginationResponse(rows));
+  const inboxPage = (...rows: Conversation[]) => new Success(new PaginationResponse({ items: rows }));
 
   it.each<[string, Conversation[], Fire[], number]>([
     ['a conversation unread at the load is not counted again by its next messages', [inboxRow('c1', 2), inboxRow('c2', 0)], [unreadIn('c1'), unreadIn('c1')], 1],

@@ -21,7 +21,7 @@ async function loaded(answer: Result<UserChatSetting> = new Success(SHOWN)) {
 describe('the member’s chat settings', () => {
   it.each<[string, Result<UserChatSetting>, ConversationChatSettingsState]>([
     ['loads them', new Success(SHOWN), { kind: 'successGetChatSettings', userChatSetting: SHOWN }],
-    ['shows the server’s message when loading fails', new Failure('Request failed', new ErrorResponse(500, 'X', 'Try later')), { kind: 'errorGetChatSettings', message: 'Try later' }],
+    ['shows the server’s message when loading fails', new Failure('Request failed', { errorResponse: new ErrorResponse(500, 'X', 'Try later') }), { kind: 'errorGetChatSettings', message: 'Try later' }],
     ['shows the failure’s own message without one', new Failure('Network Error'), { kind: 'errorGetChatSettings', message: 'Network Error' }],
   ])('%s', async (_case, answer, state) => {
     const { states } = await loaded(answer);

@@ -105,7 +105,7 @@ describe.each(BULK)('the bulk %s', (_name, operation, run, succeeded, failed) =>
 
   it('ends in its error with the server’s message, keeping the selection to try again', async () => {
     const { cubit, repository, states } = setUp();
-    repository.always(operation, new Failure('Request failed', new ErrorResponse(403, 'NO', 'Not allowed')) as never);
+    repository.always(operation, new Failure('Request failed', { errorResponse: new ErrorResponse(403, 'NO', 'Not allowed') }) as never);
     cubit.getConversationsSelected(A);
     await run(cubit);
     expect([states.at(-1), cubit.getConversationsSelectedIds(), cubit.isConversationSelected(A)]).toEqual([failed, ['a'], true]);

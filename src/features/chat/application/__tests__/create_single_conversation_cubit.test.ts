@@ -30,8 +30,8 @@ describe('opening a direct conversation', () => {
   });
 
   it.each<[string, Failure, string]>([
-    ['the server’s message', new Failure('Not Found', new ErrorResponse(404, 'USER_NOT_FOUND', 'User not found')), 'User not found'],
-    ['the failure’s text without one', new Failure('No connection', null, 'connectionError'), 'No connection'],
+    ['the server’s message', new Failure('Not Found', { errorResponse: new ErrorResponse(404, 'USER_NOT_FOUND', 'User not found') }), 'User not found'],
+    ['the failure’s text without one', new Failure('No connection', { type: 'connectionError' }), 'No connection'],
   ])('fails with %s, and may be tried again', async (_name, failure, error) => {
     const { cubit, asked } = setUp(async () => failure);
     await cubit.createConversation({ recipientId: 'u2' });

@@ -42,7 +42,7 @@ describe('loading the archive counts', () => {
   });
 
   it.each<[string, Result<GetTotalArchiveConversations>, Result<GetTotalUnreadConversationsResponse>, string]>([
-    ['the archive call', new Failure('Request failed', new ErrorResponse(500, 'X', 'Archive down')), new Success(new GetTotalUnreadConversationsResponse(1)), 'Archive down'],
+    ['the archive call', new Failure('Request failed', { errorResponse: new ErrorResponse(500, 'X', 'Archive down') }), new Success(new GetTotalUnreadConversationsResponse(1)), 'Archive down'],
     ['the unread call', new Success(new GetTotalArchiveConversations(1, 1)), new Failure('Network Error'), 'Network Error'],
   ])('fails with the message of %s', async (_case, archive, unread, message) => {
     const { cubit, repository } = setUp();

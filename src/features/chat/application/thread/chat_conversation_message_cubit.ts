@@ -101,7 +101,7 @@ export class ChatConversationMessageCubit extends Cubit<ThreadState> {
   // Loads ------------------------------------------------------------------------------------
 
   private page(before: string | null = null, after: string | null = null) {
-    return this.dependencies.chatRepository().getConversationMessages(new GetConversationMessages(this.conversationId, before, after, THREAD_PAGE), this.closeSignal);
+    return this.dependencies.chatRepository().getConversationMessages(new GetConversationMessages({ conversationId: this.conversationId, beforeMessageId: before, afterMessageId: after, limit: THREAD_PAGE }), this.closeSignal);
   }
 
   /** The thread's last whole load (the newest page, or the page around a message), for a retry to repeat. */
@@ -119,7 +119,7 @@ export class ChatConversationMessageCubit extends Cubit<ThreadState> {
     const repository = this.dependencies.chatRepository();
     const [fetched, page] = await Promise.all([
       repository.getConversationById(conversationId, this.closeSignal),
-      repository.getConversationMessages(new GetConversationMessages(conversationId, null, null, THREAD_PAGE), this.closeSignal),
+      repository.getConversationMessages(new GetConversationMessages({ conversationId, limit: THREAD_PAGE }), this.closeSignal),
     ]);
     if (!fetched.ok || !page.ok) return this.failLoad([fetched, page]);
     this.reconnect.disarm();
@@ -179,8 +179,8 @@ export class ChatConversationMessageCubit extends Cubit<ThreadState> {
     this.emit(ChatConversationMessageState.loading());
     const repository = this.dependencies.chatRepository();
     const [older, target, fetched] = await Promise.all([
-      repository.getConversationMessages(new GetConversationMessages(conversationId, messageId, null, THREAD_PAGE), this.closeSignal),
-      repository.jumpToMessage(new GetConversationMessages(conversationId, null, messageId, THREAD_PAGE), this.closeSignal),
+      repository.getConversationMessages(new GetConversationMessages({ conversationId, beforeMessageId: messageId, limit: THREAD_PAGE }), this.closeSignal),
+      repository.jumpToMessage(new GetConversationMessages({ conversationId, afterMessageId: messageId, limit: THREAD_PAGE }), this.closeSignal),
       withConversation ? repository.getConversationById(conversationId, this.closeSignal) : null,
     ]);
     if (!older.ok || !target.ok || (fetched !== null && !fetched.ok)) return this.failLoad([older, target, fetched]);

@@ -61,7 +61,7 @@ export function writeOwn(facts: ThreadFacts, seat: ThreadSeat, draft: OwnDraft):
   );
   const { type, lastMessage, chatRequest } = conversation;
   const isFirstMessage = type === ConversationType.directMessage && (lastMessage === null || chatRequest === null);
-  const body = new ReceivedChatMessage(seat.conversationId, content, embeds, null, referenceMessageId, clientMessageId, now, now, isFirstMessage);
+  const body = new ReceivedChatMessage({ conversationId: seat.conversationId, content, embeds, referenceMessageId, clientMessageId, createdAt: now, updatedAt: now, isFirstMessage });
   const messages = mergeShownRows(facts.messages, [row], seat.conversationId, conversation, { prepend: true, regenerate: true });
   return { facts: { ...facts, messages }, row, body };
 }
@@ -71,7 +71,7 @@ export function writeOwn(facts: ThreadFacts, seat: ThreadSeat, draft: OwnDraft):
  * mark and client id), or one made from the row's text when the outbox no longer has it.
  */
 export function retryBody(outbox: Outbox, seat: ThreadSeat, clientMessageId: string, text: string, referenceMessageId: string | null, now: ZvDateTime): ReceivedChatMessage {
-  return outbox.get(clientMessageId) ?? new ReceivedChatMessage(seat.conversationId, text.trim(), null, null, referenceMessageId, clientMessageId, now, now);
+  return outbox.get(clientMessageId) ?? new ReceivedChatMessage({ conversationId: seat.conversationId, content: text.trim(), referenceMessageId, clientMessageId, createdAt: now, updatedAt: now });
 }
 
 export interface SendMarks {

@@ -115,11 +115,11 @@ export class ChatUserListCubit extends Cubit<ChatUserListState> {
 
   private async fetchPage(page: number, perPage: number, signal?: AbortSignal): Promise<Result<PaginationResponse<ConversationUser>>> {
     const search = this.searched ?? { text: '', conversationId: null };
-    const result = await this.dependencies.chatRepository().getChatUsers(new GetChatUsers(search.text, search.conversationId, page, perPage), signal);
+    const result = await this.dependencies.chatRepository().getChatUsers(new GetChatUsers({ query: search.text, conversationId: search.conversationId, page, perPage }), signal);
     if (!result.ok) return result;
     const reply = result.data;
     const users = (reply.items ?? []).map((user) => user.copyWith({ existingConversations: user.conversationId !== null }));
-    return new Success(new PaginationResponse(users, reply.page, reply.perPage, reply.pageCount, reply.total));
+    return new Success(new PaginationResponse({ items: users, page: reply.page, perPage: reply.perPage, pageCount: reply.pageCount, total: reply.total }));
   }
 
   protected override onClose(): void {

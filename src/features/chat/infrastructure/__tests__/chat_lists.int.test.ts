@@ -42,31 +42,31 @@ afterEach(async () => {
 
 describe('the conversation lists over HTTP', () => {
   it('pages the inbox by cursor: absent cursors go as bare keys, the page after the last holds the rest', async () => {
-    const all = await idsOf(new GetConversation(INBOX));
+    const all = await idsOf(new GetConversation({ listType: INBOX }));
     expect(all.length).toBeGreaterThan(2);
-    const firstTwo = await idsOf(new GetConversation(INBOX, null, null, 2));
-    expect([firstTwo, await idsOf(new GetConversation(INBOX, firstTwo[1], null, 20))]).toEqual([all.slice(0, 2), all.slice(2)]);
+    const firstTwo = await idsOf(new GetConversation({ listType: INBOX, limit: 2 }));
+    expect([firstTwo, await idsOf(new GetConversation({ listType: INBOX, beforeConversationId: firstTwo[1] }))]).toEqual([all.slice(0, 2), all.slice(2)]);
   });
 
   it('archives two conversations at once, which then count and list as archived, and brings them back', async () => {
-    const [first, second] = await idsOf(new GetConversation(INBOX));
+    const [first, second] = await idsOf(new GetConversation({ listType: INBOX }));
     const before = data(await repository().getTotalCountArchiveConversations()).totalArchiveConversations ?? 0;
     expect(data(await repository().archiveConversations(new MultipleConversations([first, second])))).toBe(true);
-    expect([data(await repository().getTotalCountArchiveConversations()).totalArchiveConversations, await idsOf(new GetConversation(ARCHIVE))]).toEqual([
+    expect([data(await repository().getTotalCountArchiveConversations()).totalArchiveConversations, await idsOf(new GetConversation({ listType: ARCHIVE }))]).toEqual([
       before + 2,
       expect.arrayContaining([first, second]),
     ]);
     expect(data(await repository().unarchiveConversations(new MultipleConversations([first, second])))).toBe(true);
-    expect(await idsOf(new GetConversation(INBOX))).toEqual(expect.arrayContaining([first, second]));
+    expect(await idsOf(new GetConversation({ listType: INBOX }))).toEqual(expect.arrayContaining([first, second]));
   });
 
   it('reads each of Zoe’s conversations as its row, its thread and its details show it: named, its members joined, its preview in the thread', async () => {
     const zoeId = AppUtils.getCurrentUser()?.id ?? null;
     const read = [];
-    for (const conversation of data(await repository().getConversation(new GetConversation(INBOX))).items ?? []) {
+    for (const conversation of data(await repository().getConversation(new GetConversation({ listType: INBOX }))).items ?? []) {
       const row = new ChatConversationItemCubit(conversation, INBOX, zoeId);
       const details = new ConversationModifierCubit(conversation, { ...chatLocator, chatSocketRepository: () => null });
-      const thread = data(await repository().getConversationMessages(new GetConversationMessages(conversation.id)));
+      const thread = data(await repository().getConversationMessages(new GetConversationMessages({ conversationId: conversation.id })));
       read.push({
         name: conversation.type === ConversationType.directMessage ? conversation.type : row.getConversationName,
         members: conversation.type === ConversationType.directMessage ? null : [details.membersAvailable.length, details.membersPending.length],

@@ -120,7 +120,7 @@ describe('the calls of a reply typed into a chat push, over HTTP', () => {
   const ZOE = { email: 'zoe@zelvo.test', password: 'Zelvo-Pass46' };
   const { direct, others } = NOTIFICATION_CONVERSATION_IDS;
   const reply = (conversationId: string, referenceMessageId: string | null = null) =>
-    new ReceivedChatMessage(conversationId, 'On my way', null, null, referenceMessageId, 'c0ffee00-0000-4000-8000-000000000001');
+    new ReceivedChatMessage({ conversationId, content: 'On my way', referenceMessageId, clientMessageId: 'c0ffee00-0000-4000-8000-000000000001' });
 
   beforeEach(async () => {
     expect((await injector.get(AuthRepository).login(ZOE.email, ZOE.password, true)).ok).toBe(true);

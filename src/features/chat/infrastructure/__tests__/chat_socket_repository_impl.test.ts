@@ -195,7 +195,7 @@ describe('every chat socket emit', () => {
   it.each<[string, (r: ChatSocketRepositoryImpl) => void, string, unknown[]]>([
     [
       'a message',
-      (r) => r.emitSendMessage(new ReceivedChatMessage('c1', 'hi', null, null, null, 'k1')),
+      (r) => r.emitSendMessage(new ReceivedChatMessage({ conversationId: 'c1', content: 'hi', clientMessageId: 'k1' })),
       'c2s:message:send',
       [{ conversationId: 'c1', content: 'hi', embeds: null, mentionUserIds: null, referenceMessageId: null, clientMessageId: 'k1', createdAt: null, updatedAt: null, isFirstMessage: null }],
     ],

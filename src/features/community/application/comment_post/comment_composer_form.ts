@@ -62,7 +62,7 @@ export const canPostComment = ({ content, gif, images }: CommentDraft, isModerat
 export function commentRequest({ content, gif, images }: CommentDraft, repliedTo: ReferenceComment | null, isEditing: boolean): PostCommentRequest {
   const attachments = uploadedUrls(images);
   return repliedTo === null || isEditing
-    ? new PostCommentRequest(content, null, null, attachments, gif)
+    ? new PostCommentRequest({ content, rootReferenceCommentId: null, referenceCommentId: null, attachments, gifMetadata: gif })
     : PostCommentRequest.reply(content, repliedTo, attachments, gif);
 }
 

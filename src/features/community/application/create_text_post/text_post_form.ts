@@ -44,7 +44,7 @@ export function textPostRequestOf(
 ): CreateTextPostRequest | null {
   if (!channelId || title === '' || content === '') return null;
   const uploaded = images.filter((image) => image.status === UploadImagePostStatus.success).map((image) => image.url ?? '');
-  return new CreateTextPostRequest(title, content, channelId, uploaded);
+  return new CreateTextPostRequest({ title, content, channel: channelId, attachedImages: uploaded });
 }
 
 export type SimilarPostReaction = 'sheet' | 'tip' | 'nothing';

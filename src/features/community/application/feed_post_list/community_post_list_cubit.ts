@@ -149,7 +149,7 @@ export class CommunityPostListCubit extends Cubit<CommunityPostListState> {
     const sort = this.currentSort;
     return this.isMyFeed
       ? this.repository().getCommunityFeeds(page, perPage, sort)
-      : this.repository().getPosts(this.channel?.slug ?? '', new GetListPostsQuery(page, perPage, 'default', null, sort));
+      : this.repository().getPosts(this.channel?.slug ?? '', new GetListPostsQuery({ page, perPage, listType: 'default', search: null, sort }));
   }
 
   private stateOf(snapshot: PagerSnapshot<Post>): CommunityPostListState | null {

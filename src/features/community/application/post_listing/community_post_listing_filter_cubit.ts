@@ -70,7 +70,7 @@ export class CommunityPostListingFilterCubit extends Cubit<CommunityPostListingF
     perPage: POST_LISTING_PAGE_SIZE,
     stopRule: 'fullFirstPageThenPageCount',
     idOf: (post) => post.id ?? '',
-    fetch: (page, perPage) => this.read(injector.get(CommunityRepository), new GetListPostsQuery(page, perPage, 'default', this.search, this.sortBy)),
+    fetch: (page, perPage) => this.read(injector.get(CommunityRepository), new GetListPostsQuery({ page, perPage, listType: 'default', search: this.search, sort: this.sortBy })),
   });
 
   constructor(readonly source: PostListingSource) {

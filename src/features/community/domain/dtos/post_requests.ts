@@ -1,19 +1,25 @@
 // The bodies of new and edited posts and comments, and of a post merged into another one. Every
 // writer writes every key, a null one as null.
+import type { FieldsWith } from '@/core/helper/fields';
 import { CustomDateTimeConverter } from '@/core/helper/custom_date_time_converter';
 import type { JsonObject } from '@/core/helper/json';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { GifMetadata } from '@/model/message';
 
 export class CreateTextPostRequest {
-  constructor(
-    readonly title: string,
-    readonly content: string,
-    /** The channel's id; the empty text when it has none. */
-    readonly channel: string,
-    /** The uploaded images' addresses, in the composer's order. */
-    readonly attachedImages: readonly string[],
-  ) {}
+  readonly title: string;
+  readonly content: string;
+  /** The channel's id; the empty text when it has none. */
+  readonly channel: string;
+  /** The uploaded images' addresses, in the composer's order. */
+  readonly attachedImages: readonly string[];
+
+  constructor({ title, content, channel, attachedImages }: FieldsWith<CreateTextPostRequest, 'title' | 'content' | 'channel' | 'attachedImages'>) {
+    this.title = title;
+    this.content = content;
+    this.channel = channel;
+    this.attachedImages = attachedImages;
+  }
 
   toJson(): JsonObject {
     return { title: this.title, content: this.content, channel: this.channel, attachedImages: [...this.attachedImages] };
@@ -34,7 +40,7 @@ export class CreateBeforeAfterPost {
       readonly additionalPhotos: readonly string[];
       readonly content: string;
       readonly isSharedFromProgressPhoto: boolean;
-    },
+    }
   ) {}
 
   /** The photo dates go as UTC ISO 8601 text. */
@@ -57,15 +63,27 @@ export class CreateBeforeAfterPost {
 
 /** A top-level comment, a reply or an edit. */
 export class PostCommentRequest {
-  constructor(
-    readonly content: string,
-    /** A reply's thread root; null for a top-level comment and on every edit. */
-    readonly rootReferenceCommentId: string | null,
-    /** The comment replied to; null for a top-level comment and on every edit. */
-    readonly referenceCommentId: string | null,
-    readonly attachments: readonly string[] = [],
-    readonly gifMetadata: GifMetadata | null = null,
-  ) {}
+  readonly content: string;
+  /** A reply's thread root; null for a top-level comment and on every edit. */
+  readonly rootReferenceCommentId: string | null;
+  /** The comment replied to; null for a top-level comment and on every edit. */
+  readonly referenceCommentId: string | null;
+  readonly attachments: readonly string[];
+  readonly gifMetadata: GifMetadata | null;
+
+  constructor({
+    content,
+    rootReferenceCommentId,
+    referenceCommentId,
+    attachments = [],
+    gifMetadata = null,
+  }: FieldsWith<PostCommentRequest, 'content' | 'rootReferenceCommentId' | 'referenceCommentId'>) {
+    this.content = content;
+    this.rootReferenceCommentId = rootReferenceCommentId;
+    this.referenceCommentId = referenceCommentId;
+    this.attachments = attachments;
+    this.gifMetadata = gifMetadata;
+  }
 
   /**
    * A reply to `repliedTo`: its thread root is the replied-to comment's own root when it has one,
@@ -77,7 +95,7 @@ export class PostCommentRequest {
     attachments: readonly string[] = [],
     gifMetadata: GifMetadata | null = null,
   ): PostCommentRequest {
-    return new PostCommentRequest(content, repliedTo.rootReferenceComment ?? repliedTo.id, repliedTo.id, attachments, gifMetadata);
+    return new PostCommentRequest({ content, rootReferenceCommentId: repliedTo.rootReferenceComment ?? repliedTo.id, referenceCommentId: repliedTo.id, attachments, gifMetadata });
   }
 
   toJson(): JsonObject {

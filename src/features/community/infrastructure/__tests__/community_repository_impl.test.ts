@@ -54,10 +54,10 @@ const envelope = (...items: JsonValue[]) => ({ items, page: 1, perPage: 20, page
 const itemIds = (data: unknown) => (data as PaginationResponse<{ id: string }>).items?.map((item) => item.id);
 const asIs = (data: unknown) => data;
 const idOf = (data: unknown) => (data as { id: string }).id;
-const LIST = new GetListPostsQuery(1, 20, 'default', null, 'latest');
+const LIST = new GetListPostsQuery({ page: 1, perPage: 20, listType: 'default', search: null, sort: 'latest' });
 const LIST_QUERY = '?page=1&perPage=20&listType=default&search&sort=latest';
 const REPORT = new UserReport(UserReportReason.spam, 'ads');
-const TEXT_POST = new CreateTextPostRequest('Hi', 'Body', 'ch1', ['https://a.test/1.jpg']);
+const TEXT_POST = new CreateTextPostRequest({ title: 'Hi', content: 'Body', channel: 'ch1', attachedImages: ['https://a.test/1.jpg'] });
 const BEFORE_AFTER = new CreateBeforeAfterPost({
   title: 'Six weeks',
   channel: 'ch2',
@@ -104,7 +104,7 @@ const CALLS: Row[] = [
   ['getBookmarkedPosts', (r) => r.getBookmarkedPosts(LIST), get(`community/post/saved${LIST_QUERY}`), envelope({ id: 'p4' }), itemIds, ['p4'], true],
   [
     'searchPostForMerging',
-    (r) => r.searchPostForMerging(new GetListPostsQuery(2, 20, 'default', 'leg day & more', 'latest')),
+    (r) => r.searchPostForMerging(new GetListPostsQuery({ page: 2, perPage: 20, listType: 'default', search: 'leg day & more', sort: 'latest' })),
     get('community/post/search/merging?page=2&perPage=20&listType=default&search=leg%20day%20%26%20more&sort=latest'),
     envelope(),
     itemIds,

@@ -119,7 +119,7 @@ export function CommunitySearchPostPage({
         ) : (
           <CommunityPostListing
             channel={channel}
-            queryPostParam={new QueryPostParam(shown.search, 'latest', '', 'default')}
+            queryPostParam={new QueryPostParam({ search: shown.search, sort: 'latest', tag: '', listType: 'default' })}
             isMyPosts={isMyPosts}
             isSavedPosts={isSavedPosts}
             isSearchMerging={isSearchMerging}

@@ -174,7 +174,7 @@ describe('DashboardScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remove AT_A_GLANCE' }));
     await act(async () => {});
     expect(drawnOrder()).not.toContain('AT_A_GLANCE');
-    await act(async () => refuse(new Failure('Network Error', null, 'connectionError')));
+    await act(async () => refuse(new Failure('Network Error', { type: 'connectionError' })));
     expect(drawnOrder()).toEqual(DRAWN_IN_ORDER);
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: 'Network Error' }));
   });

@@ -28,7 +28,7 @@ const entryList = (body: JsonValue | undefined) => asJsonObjectList(body, readWi
  * object. The member reads the backend's message of a refusal, never a status line.
  */
 function failureOf(reply: HttpReply, errorResponse: ErrorResponse | null = isJsonObject(reply.data) ? ErrorResponse.fromJson(reply.data) : null): Failure {
-  return Failure.technical(errorResponse?.message ?? reply.statusMessage ?? replyText(reply), errorResponse, null, reply.status);
+  return Failure.technical(errorResponse?.message ?? reply.statusMessage ?? replyText(reply), { errorResponse, status: reply.status });
 }
 
 export interface JournalRepositoryParts {

@@ -14,7 +14,7 @@ import { NotificationMarkAllAsReadCubit, type NotificationMarkAllAsReadState } f
 
 const NOW = ZvDateTime.utc(2026, 12, 27, 12);
 const note = (id: string, notificationType: NotificationType | null = NotificationType.userAcceptedToTeam) => new MyNotification({ id, notificationType });
-const page = (ids: string[], pageNumber: number, pageCount: number) => new Success(new PaginationResponse(ids.map((id) => note(id)), pageNumber, 10, pageCount, pageCount * 10));
+const page = (ids: string[], pageNumber: number, pageCount: number) => new Success(new PaginationResponse({ items: ids.map((id) => note(id)), page: pageNumber, perPage: 10, pageCount, total: pageCount * 10 }));
 
 type PageAnswer = Result<PaginationResponse<MyNotification>>;
 
@@ -62,7 +62,7 @@ describe('paging', () => {
 
   it.each<[string, PageAnswer, string[]]>([
     ['"page" equals "pageCount"', page(['a'], 1, 1), ['a']],
-    ['"pageCount" is 0 and there are no items', new Success(new PaginationResponse<MyNotification>([], 1, 10, 0, 0)), []],
+    ['"pageCount" is 0 and there are no items', new Success(new PaginationResponse<MyNotification>({ items: [], page: 1, perPage: 10, pageCount: 0, total: 0 })), []],
   ])('ends when %s: the end of the list asks nothing more', async (_case, answer, expected) => {
     const { cubit, repository } = setUp();
     await repository.answer(answer);
@@ -86,7 +86,7 @@ describe('paging', () => {
     const { cubit, repository } = setUp();
     await repository.answer(page(['a'], 1, 3));
     void cubit.getNotification();
-    await repository.answer(new Failure('Network Error', null, 'connectionError'));
+    await repository.answer(new Failure('Network Error', { type: 'connectionError' }));
     expect(cubit.state).toMatchObject({ kind: 'notificationListSuccess', nextPageFailure: { message: 'Network Error' } });
     void cubit.retry();
     await repository.answer(page(['b'], 2, 3));
@@ -96,7 +96,7 @@ describe('paging', () => {
 
   it('a failed page 1 shows the backend’s message, and its retry loads page 1', async () => {
     const { cubit, repository } = setUp();
-    await repository.answer(new Failure('Bad', new ErrorResponse(500, 'INTERNAL', 'The list is down')));
+    await repository.answer(new Failure('Bad', { errorResponse: new ErrorResponse(500, 'INTERNAL', 'The list is down') }));
     expect(cubit.state).toMatchObject({ kind: 'notificationListFail', message: 'The list is down' });
     void cubit.retry();
     await repository.answer(page(['a'], 1, 1));
@@ -120,7 +120,7 @@ describe('paging', () => {
 
 describe('when the connection returns', () => {
   it.each<[string, PageAnswer, number[], string[]]>([
-    ['a failed first page is asked again by itself, once', new Failure('Network Error', null, 'connectionError'), [1, 1], ['notificationListLoading', 'notificationListFail', 'notificationListLoading', 'notificationListSuccess']],
+    ['a failed first page is asked again by itself, once', new Failure('Network Error', { type: 'connectionError' }), [1, 1], ['notificationListLoading', 'notificationListFail', 'notificationListLoading', 'notificationListSuccess']],
     ['a tab that shows its alerts asks for nothing again', page(['a'], 1, 1), [1], ['notificationListLoading', 'notificationListSuccess']],
   ])('%s', async (_case, first, asked, kinds) => {
     const connection = new ConnectivityState(false);
@@ -203,7 +203,7 @@ describe('following the socket', () => {
 describe('the screen’s read marks', () => {
   it.each<[string, () => Promise<Result<void>>, NotificationMarkAllAsReadState]>([
     ['a success', async () => done(), { kind: 'success' }],
-    ['a failure with the backend’s message', async () => new Failure('Bad', new ErrorResponse(500, 'X', 'Try later')), { kind: 'error', message: 'Try later' }],
+    ['a failure with the backend’s message', async () => new Failure('Bad', { errorResponse: new ErrorResponse(500, 'X', 'Try later') }), { kind: 'error', message: 'Try later' }],
     ['a failure without one', async () => new Failure('Network Error'), { kind: 'error', message: 'Network Error' }],
     ['an exception', () => Promise.reject(new Error('boom')), { kind: 'error', message: 'boom' }],
   ])('push messages marked read: %s', async (_case, answer, final) => {

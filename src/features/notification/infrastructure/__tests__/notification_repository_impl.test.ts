@@ -166,7 +166,7 @@ describe('failures of every operation', () => {
     const { answer, analytics, repository } = setUp();
     answer(request.method, request.path, reply(404, { statusCode: 404, code: 'NOT_FOUND', message: 'No such notification' }, 'Not Found'));
     const result = await call(repository);
-    expect(result).toEqual(Failure.technical('Not Found', new ErrorResponse(404, 'NOT_FOUND', 'No such notification'), null, 404));
+    expect(result).toEqual(Failure.technical('Not Found', { errorResponse: new ErrorResponse(404, 'NOT_FOUND', 'No such notification'), status: 404 }));
     expect(analytics.events).toEqual([]);
   });
 
@@ -174,7 +174,7 @@ describe('failures of every operation', () => {
     const { answer, repository } = setUp();
     answer(request.method, request.path, reply(500, 'down', null));
     const result = await call(repository);
-    expect(result).toEqual(Failure.technical('Response(status: 500, data: down)', null, null, 500));
+    expect(result).toEqual(Failure.technical('Response(status: 500, data: down)', { status: 500 }));
   });
 
   it.each(OPERATIONS)('%s reports a request that got no answer under its own name', async (name, call, request) => {

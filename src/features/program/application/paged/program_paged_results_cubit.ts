@@ -45,5 +45,5 @@ export abstract class ProgramPagedResultsCubit<Subject, S extends object> extend
 function pageOf(result: Result<ProgramResponse>): Result<PaginationResponse<Program>> {
   if (!result.ok) return result;
   const { items, page, perPage, pageCount, total } = result.data;
-  return success(new PaginationResponse(items, page, perPage, pageCount, total));
+  return success(new PaginationResponse({ items, page, perPage, pageCount, total }));
 }

@@ -34,7 +34,7 @@ const hasBody = (body: JsonValue | undefined): boolean => body !== undefined && 
 
 /** A reply outside the 200 range: its status message (or its text form) and the backend's error body. */
 const failureOf = (reply: HttpReply, errorResponse: ErrorResponse | null): Failure =>
-  new Failure(reply.statusMessage ?? replyText(reply), errorResponse, null, reply.status);
+  new Failure(reply.statusMessage ?? replyText(reply), { errorResponse, status: reply.status });
 
 const WITHOUT_ERROR_KIND: GuardOptions = { keepErrorKind: false };
 

@@ -19,7 +19,7 @@ import type { CrudProgressPhotoState } from '../home/crud_progress_photo_state';
 
 const photo = (id: string) => new ProgressPhotoItem({ id });
 const channel = (slug: string, type: ChannelType) => new Channel({ slug, type });
-const refused = new Failure('Not Found', new ErrorResponse(404, 'PHOTO_NOT_FOUND', 'Progress photo not found'));
+const refused = new Failure('Not Found', { errorResponse: new ErrorResponse(404, 'PHOTO_NOT_FOUND', 'Progress photo not found') });
 
 function setUp({ user = new User({ id: 'u1' }), cachedChannels = [] as Channel[], connectivity = new ConnectivityState() } = {}) {
   const script = new RepositoryScript<ProgressPhotoRepository>();
@@ -38,7 +38,7 @@ function setUp({ user = new User({ id: 'u1' }), cachedChannels = [] as Channel[]
   return { bloc, script, states, fired, storedUser: () => stored };
 }
 const kinds = (states: CrudProgressPhotoState[]) => states.map((state) => state.kind);
-const upload = (bloc: CrudProgressPhotoBloc) => bloc.startUpload([new ProgressPhotoUploadRequest('FRONT_ANGLE', 'onlyme', 'a.jpg', '')], [{ uri: 'file:///a.jpg' }]);
+const upload = (bloc: CrudProgressPhotoBloc) => bloc.startUpload([new ProgressPhotoUploadRequest({ tabTypes: 'FRONT_ANGLE', visibility: 'onlyme', filePath: 'a.jpg', capturedAt: '' })], [{ uri: 'file:///a.jpg' }]);
 
 describe('operations', () => {
   it.each<[string, (s: RepositoryScript<ProgressPhotoRepository>) => void, (b: CrudProgressPhotoBloc) => Promise<void>, Partial<CrudProgressPhotoState>]>([

@@ -42,7 +42,7 @@ export class ProgressPhotoBloc extends Cubit<ProgressPhotoState> {
       connectivity,
       fetch: async (page, perPage) => {
         const result = await repository().fetchProgressPhoto(page, perPage);
-        return result.ok ? new Success(new PaginationResponse(result.data.items, page, perPage)) : result;
+        return result.ok ? new Success(new PaginationResponse({ items: result.data.items, page, perPage })) : result;
       },
     });
     this.pager.subscribe((snapshot) => this.show(snapshot));

@@ -77,7 +77,7 @@ describe('answers', () => {
 });
 
 describe('uploads', () => {
-  const request = (angle: string, name: string) => new ProgressPhotoUploadRequest(angle, 'onlyme', name, '2024-03-05 23:00:00.000Z');
+  const request = (angle: string, name: string) => new ProgressPhotoUploadRequest({ tabTypes: angle, visibility: 'onlyme', filePath: name, capturedAt: '2024-03-05 23:00:00.000Z' });
   const fieldNames = (form: FormData) => Array.from((form as unknown as { keys(): Iterable<string> }).keys());
 
   it('sends every request field in order, then one part "images" per file', async () => {

@@ -39,7 +39,7 @@ export const draftOf = (file: UploadFile, now: ZvDateTime = ZvDateTime.now()): P
 
 /** The upload of each drafted photo: its angle, "onlyme", the file's base name and its capture time in UTC. */
 export function uploadRequestsOf(pairs: readonly { file: UploadFile; photo: ProgressPhotoItem }[]): ProgressPhotoUploadRequest[] {
-  return pairs.map(({ file, photo }) => new ProgressPhotoUploadRequest(photo.tabTypes ?? '', photo.visibility ?? '', uploadFileName(file, uploadMediaType(file) ?? ''), capturedAtText(photo.capturedAt)));
+  return pairs.map(({ file, photo }) => new ProgressPhotoUploadRequest({ tabTypes: photo.tabTypes ?? '', visibility: photo.visibility ?? '', filePath: uploadFileName(file, uploadMediaType(file) ?? ''), capturedAt: capturedAtText(photo.capturedAt) }));
 }
 
 /** Opens the upload page over the current page. */

@@ -134,12 +134,13 @@ export function cookingTimeOf(value: number): Category | null {
 /** The selection as the filter a search is made with. */
 export function paramOfSelection(groups: RecipeFilterGroups, selection: RecipeFilterSelection): RecipeFilterParam {
   const at = (list: readonly Category[], index: number | null) => (index === null ? null : (list[index] ?? null));
-  return new RecipeFilterParam(
-    at(groups.courses, selection.course),
-    at(groups.conveniences, selection.convenience),
-    at(groups.preferences, selection.preference),
-    selection.dietary.map((index) => groups.dietaryRestrictions[index]).filter((category): category is Category => category !== undefined),
-    cookingTimeOf(selection.cookingTime),
+  return new RecipeFilterParam({
+    course: at(groups.courses, selection.course),
+    convenience: at(groups.conveniences, selection.convenience),
+    preference: at(groups.preferences, selection.preference),
+    dietaryRestrictions: selection.dietary.map((index) => groups.dietaryRestrictions[index]).filter((category): category is Category => category !== undefined),
+    time: cookingTimeOf(selection.cookingTime),
+  }
   );
 }
 

@@ -41,12 +41,13 @@ export function paramOfChips(chips: readonly RecipeFilterItem[]): RecipeFilterPa
     const chip = chips.find((candidate) => candidate.type === type);
     return chip === undefined ? null : categoryOf(chip);
   };
-  return new RecipeFilterParam(
-    first(RecipeFilterItemType.course),
-    first(RecipeFilterItemType.convenience),
-    first(RecipeFilterItemType.preference),
-    chips.filter((chip) => chip.type === RecipeFilterItemType.dietaryRestriction).map(categoryOf),
-    first(RecipeFilterItemType.time),
+  return new RecipeFilterParam({
+    course: first(RecipeFilterItemType.course),
+    convenience: first(RecipeFilterItemType.convenience),
+    preference: first(RecipeFilterItemType.preference),
+    dietaryRestrictions: chips.filter((chip) => chip.type === RecipeFilterItemType.dietaryRestriction).map(categoryOf),
+    time: first(RecipeFilterItemType.time),
+  }
   );
 }
 

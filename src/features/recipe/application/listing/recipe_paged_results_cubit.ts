@@ -40,5 +40,5 @@ export abstract class RecipePagedResultsCubit<Subject, S extends object> extends
 function recipePageOf(result: Result<RecipeResponse>): Result<PaginationResponse<Recipe>> {
   if (!result.ok) return result;
   const { items, page, perPage, pageCount, total } = result.data;
-  return success(new PaginationResponse(items, page, perPage, pageCount, total));
+  return success(new PaginationResponse({ items, page, perPage, pageCount, total }));
 }

@@ -1,3 +1,4 @@
+import type { Fields } from '@/core/helper/fields';
 import { Category } from './filter_suggestion';
 
 /**
@@ -5,15 +6,27 @@ import { Category } from './filter_suggestion';
  * route pass the same object along.
  */
 export class RecipeFilterParam {
-  constructor(
-    readonly course: Category | null = null,
-    readonly convenience: Category | null = null,
-    readonly preference: Category | null = null,
-    /** In the order they were chosen. */
-    readonly dietaryRestrictions: Category[] | null = null,
-    /** One of `recipeTotalTimes`; null means no time limit. */
-    readonly time: Category | null = null,
-  ) {}
+  readonly course: Category | null;
+  readonly convenience: Category | null;
+  readonly preference: Category | null;
+  /** In the order they were chosen. */
+  readonly dietaryRestrictions: Category[] | null;
+  /** One of `recipeTotalTimes`; null means no time limit. */
+  readonly time: Category | null;
+
+  constructor({
+    course = null,
+    convenience = null,
+    preference = null,
+    dietaryRestrictions = null,
+    time = null,
+  }: Partial<Fields<RecipeFilterParam>> = {}) {
+    this.course = course;
+    this.convenience = convenience;
+    this.preference = preference;
+    this.dietaryRestrictions = dietaryRestrictions;
+    this.time = time;
+  }
 }
 
 /** The cooking-time choices, by slider stop: each slug is a ready query fragment. */

@@ -11,7 +11,7 @@ describe('the filter query', () => {
     ['no filters', null, null, [['sort', 'rating_desc'], ['page', '2'], ['perPage', '20'], ['userId', '']]],
     [
       'every group, two dietary restrictions in their order and a time limit',
-      new RecipeFilterParam(aCategory('dinner'), aCategory('one-pot'), aCategory('high-protein'), [aCategory('vegan'), aCategory('gluten-free')], recipeTotalTimes[3]!),
+      new RecipeFilterParam({ course: aCategory('dinner'), convenience: aCategory('one-pot'), preference: aCategory('high-protein'), dietaryRestrictions: [aCategory('vegan'), aCategory('gluten-free')], time: recipeTotalTimes[3]! }),
       'm1',
       [
         ['sort', 'rating_desc'],
@@ -28,13 +28,13 @@ describe('the filter query', () => {
     ],
     [
       'a category without a slug and one whose slug holds "&" and an apostrophe',
-      new RecipeFilterParam(new Category('Odd', null, null), null, aCategory("mac & cheese's"), [], recipeTotalTimes[4]!),
+      new RecipeFilterParam({ course: new Category('Odd', null, null), preference: aCategory("mac & cheese's"), dietaryRestrictions: [], time: recipeTotalTimes[4]! }),
       'm1',
       [['sort', 'rating_desc'], ['page', '2'], ['perPage', '20'], ['userId', 'm1'], ['coursesCategories', ''], ['preferenceCategories', "mac & cheese's"], ['minTotalTime', '31']],
     ],
     [
       'a time slug that is not a time fragment',
-      new RecipeFilterParam(null, null, null, null, new Category('Bad', '&userId=someone-else', '')),
+      new RecipeFilterParam({ time: new Category('Bad', '&userId=someone-else', '') }),
       'm1',
       [['sort', 'rating_desc'], ['page', '2'], ['perPage', '20'], ['userId', 'm1']],
     ],
@@ -45,7 +45,7 @@ describe('the filter query', () => {
   });
 
   it('sends the time fragment unchanged at the end', () => {
-    expect(filterRecipeQuery(new RecipeFilterParam(null, null, null, null, recipeTotalTimes[0]!), 'title_asc', 20, 1, null)).toBe('sort=title_asc&page=1&perPage=20&userId=&maxTotalTime=5');
+    expect(filterRecipeQuery(new RecipeFilterParam({ time: recipeTotalTimes[0]! }), 'title_asc', 20, 1, null)).toBe('sort=title_asc&page=1&perPage=20&userId=&maxTotalTime=5');
   });
 });
 

@@ -42,7 +42,7 @@ it('reads the catalogue: filter choices, collections, a collection page, search,
   const found = ok(await repository().searchRecipe('overnight', 'latest_publish_date', 10, 1));
   expect(found.items.map((recipe) => recipe.slug)).toContain('overnight-oats');
   const course = suggestion.coursesCategories[0];
-  const filtered = ok(await repository().filterRecipe(new RecipeFilterParam(course, null, null, null, recipeTotalTimes[3]), 'latest_publish_date', 10, 1));
+  const filtered = ok(await repository().filterRecipe(new RecipeFilterParam({ course, time: recipeTotalTimes[3] }), 'latest_publish_date', 10, 1));
   expect(filtered.items.length).toBeGreaterThan(0);
   for (const recipe of filtered.items) expect((recipe.prepTime ?? 0) + (recipe.cookTime ?? 0)).toBeLessThanOrEqual(30);
 

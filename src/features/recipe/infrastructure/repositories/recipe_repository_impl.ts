@@ -61,7 +61,7 @@ function createdFolder(body: JsonValue | undefined): FolderDetail | null {
 
 /** A reply outside the 200 range: its status text (or its text form) and the backend's error body. */
 const failureOf = (reply: HttpReply, errorResponse: ErrorResponse | null): Failure =>
-  new Failure(reply.statusMessage ?? replyText(reply), errorResponse, null, reply.status);
+  new Failure(reply.statusMessage ?? replyText(reply), { errorResponse, status: reply.status });
 
 export interface RecipeRepositoryParts {
   readonly remote: RecipeRemoteDataSource;
@@ -219,9 +219,9 @@ export class RecipeRepositoryImpl extends RecipeRepository {
       // The folder is made whatever follows: a read-back that fails or finds nothing is still a
       // success, with no folder, and the caller reloads its list.
       const named = createdFolder(reply.data);
-      if (named !== null) return new Success(new PaginationResponse([named], 1, 1, 1, 1));
+      if (named !== null) return new Success(new PaginationResponse({ items: [named], page: 1, perPage: 1, pageCount: 1, total: 1 }));
       const newest = await this.getFolders(1, 1, NEWEST_FOLDER_READ_BACK_SORT);
-      return new Success(newest.ok && !newest.data.isEmpty ? newest.data : new PaginationResponse<FolderDetail>([]));
+      return new Success(newest.ok && !newest.data.isEmpty ? newest.data : new PaginationResponse<FolderDetail>({ items: [] }));
     });
   }
 

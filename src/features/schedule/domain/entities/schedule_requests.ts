@@ -1,5 +1,6 @@
 // The bodies of the member's changes to the schedule, in the backend's own key names and order.
 // Every key is written, a missing value as null, except where a record says otherwise.
+import type { FieldsWith } from '@/core/helper/fields';
 import { writeConverterDate } from '@/core/helper/custom_date_time_converter';
 import type { JsonObject } from '@/core/helper/json';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
@@ -33,13 +34,25 @@ export class UndoCompletionDayRequest {
 
 /** One day, by its week and its place in the week, with its completion instants. */
 export class ItemMarkDayCompleteRequest {
-  constructor(
-    readonly week: number,
-    readonly day: number,
-    readonly hasDoneAt: string | null,
-    readonly startDateDoneAt: string | null,
-    readonly endDateDoneAt: string | null,
-  ) {}
+  readonly week: number;
+  readonly day: number;
+  readonly hasDoneAt: string | null;
+  readonly startDateDoneAt: string | null;
+  readonly endDateDoneAt: string | null;
+
+  constructor({
+    week,
+    day,
+    hasDoneAt,
+    startDateDoneAt,
+    endDateDoneAt,
+  }: FieldsWith<ItemMarkDayCompleteRequest, 'week' | 'day' | 'hasDoneAt' | 'startDateDoneAt' | 'endDateDoneAt'>) {
+    this.week = week;
+    this.day = day;
+    this.hasDoneAt = hasDoneAt;
+    this.startDateDoneAt = startDateDoneAt;
+    this.endDateDoneAt = endDateDoneAt;
+  }
 
   toJson(): JsonObject {
     return {
@@ -100,12 +113,17 @@ export class ScheduleSubmitEditRequest {
 
 /** A video of a day, by its day's address and its place in the day. */
 export class VideoClickRequest {
-  constructor(
-    readonly weekIndex: number,
-    readonly dayIndex: number,
-    readonly videoIndex: number,
-    readonly videoId: string,
-  ) {}
+  readonly weekIndex: number;
+  readonly dayIndex: number;
+  readonly videoIndex: number;
+  readonly videoId: string;
+
+  constructor({ weekIndex, dayIndex, videoIndex, videoId }: FieldsWith<VideoClickRequest, 'weekIndex' | 'dayIndex' | 'videoIndex' | 'videoId'>) {
+    this.weekIndex = weekIndex;
+    this.dayIndex = dayIndex;
+    this.videoIndex = videoIndex;
+    this.videoId = videoId;
+  }
 
   toJson(): JsonObject {
     return { weekIndex: this.weekIndex, dayIndex: this.dayIndex, videoIndex: this.videoIndex, videoId: this.videoId };

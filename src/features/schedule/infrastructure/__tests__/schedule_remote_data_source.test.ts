@@ -53,7 +53,7 @@ describe('ScheduleRemoteDataSource', () => {
     ],
     [
       'markMultipleDayComplete',
-      (r) => r.markMultipleDayComplete('u1', 's1', new MarkMultipleDayCompleteRequest([new ItemMarkDayCompleteRequest(0, 3, 'h', 's', 'e')])),
+      (r) => r.markMultipleDayComplete('u1', 's1', new MarkMultipleDayCompleteRequest([new ItemMarkDayCompleteRequest({ week: 0, day: 3, hasDoneAt: 'h', startDateDoneAt: 's', endDateDoneAt: 'e' })])),
       {
         method: 'PUT',
         path: 'user/u1/schedule/s1/update-completion-date',
@@ -63,7 +63,7 @@ describe('ScheduleRemoteDataSource', () => {
     ],
     [
       'updateCompletionDate',
-      (r) => r.updateCompletionDate('u1', 's1', new UpdateCompletionDateRequest([new ItemMarkDayCompleteRequest(2, 1, null, 's', 'e')])),
+      (r) => r.updateCompletionDate('u1', 's1', new UpdateCompletionDateRequest([new ItemMarkDayCompleteRequest({ week: 2, day: 1, hasDoneAt: null, startDateDoneAt: 's', endDateDoneAt: 'e' })])),
       {
         method: 'PUT',
         path: 'user/u1/schedule/s1/update-completion-date',
@@ -89,12 +89,12 @@ describe('ScheduleRemoteDataSource', () => {
     ],
     [
       'clickVideo',
-      (r) => r.clickVideo('u1', 's1', new VideoClickRequest(1, 4, 2, 'v9')),
+      (r) => r.clickVideo('u1', 's1', new VideoClickRequest({ weekIndex: 1, dayIndex: 4, videoIndex: 2, videoId: 'v9' })),
       { method: 'POST', path: 'user/u1/schedule/s1/video-click', body: { weekIndex: 1, dayIndex: 4, videoIndex: 2, videoId: 'v9' }, query: undefined },
     ],
     [
       'skipVideo',
-      (r) => r.skipVideo('u1', 's1', new VideoClickRequest(1, 4, 0, 'v9')),
+      (r) => r.skipVideo('u1', 's1', new VideoClickRequest({ weekIndex: 1, dayIndex: 4, videoIndex: 0, videoId: 'v9' })),
       { method: 'POST', path: 'user/u1/schedule/s1/video-skip', body: { weekIndex: 1, dayIndex: 4, videoIndex: 0, videoId: 'v9' }, query: undefined },
     ],
     [
@@ -148,7 +148,7 @@ describe('ScheduleRemoteDataSource', () => {
   });
 
   it.each<[string, (remote: ScheduleRemoteDataSource) => Promise<HttpReply>]>([
-    ['an empty schedule id', (r) => r.clickVideo('u1', '', new VideoClickRequest(0, 0, 0, 'v'))],
+    ['an empty schedule id', (r) => r.clickVideo('u1', '', new VideoClickRequest({ weekIndex: 0, dayIndex: 0, videoIndex: 0, videoId: 'v' }))],
     ['an empty member id', (r) => r.getMySchedule('')],
     ['an empty program id', (r) => r.getProgramDetail('')],
     ['a negative day', (r) => r.markDayComplete('u1', 's1', 0, -1, done)],

@@ -179,7 +179,7 @@ export class ScheduleRepositoryImpl extends ScheduleRepository {
   clickVideo(weekIndex: number, dayIndex: number, videoIndex: number, videoId: string, scheduleId: string): Promise<Result<void>> {
     return this.forMember(
       'clickVideo',
-      (userId) => this.remote.clickVideo(userId, scheduleId, new VideoClickRequest(weekIndex, dayIndex, videoIndex, videoId)),
+      (userId) => this.remote.clickVideo(userId, scheduleId, new VideoClickRequest({ weekIndex, dayIndex, videoIndex, videoId })),
       noBody,
     );
   }
@@ -187,7 +187,7 @@ export class ScheduleRepositoryImpl extends ScheduleRepository {
   skipVideo(weekIndex: number, dayIndex: number, videoIndex: number, videoId: string, scheduleId: string): Promise<Result<void>> {
     return this.forMember(
       'skipVideo',
-      (userId) => this.remote.skipVideo(userId, scheduleId, new VideoSkipRequest(weekIndex, dayIndex, videoIndex, videoId)),
+      (userId) => this.remote.skipVideo(userId, scheduleId, new VideoSkipRequest({ weekIndex, dayIndex, videoIndex, videoId })),
       noBody,
     );
   }

@@ -19,7 +19,7 @@ function deferred<T>(sent: T, saves: PendingSave<T>[]): Promise<Result<T>> {
     saves.push({
       sent,
       accept: (saved = sent) => resolve(new Success(saved)),
-      refuse: (message = 'Refused') => resolve(new Failure(message, new ErrorResponse(500, null, message))),
+      refuse: (message = 'Refused') => resolve(new Failure(message, { errorResponse: new ErrorResponse(500, null, message) })),
     });
   });
 }

@@ -289,7 +289,7 @@ describe('refused replies', () => {
   it.each(familyA)('%s: the status message and the error body', async (_name, call, method, path) => {
     const { answer, repository } = await setUp();
     answer(method, path, refused(400, ERROR_BODY, 'Bad Request'));
-    expect(await call(repository)).toEqual(Failure.technical('Bad Request', ErrorResponse.fromJson(ERROR_BODY), null, 400));
+    expect(await call(repository)).toEqual(Failure.technical('Bad Request', { errorResponse: ErrorResponse.fromJson(ERROR_BODY), status: 400 }));
   });
 
   it.each(familyA)('%s: without a status message, the reply’s text', async (_name, call, method, path) => {
@@ -316,15 +316,15 @@ describe('refused replies', () => {
   ])('%s: its fixed text without a status message or with one that only names the status, else the status message, never the error body', async (_name, call, method, path, text) => {
     const { answer, repository } = await setUp();
     answer(method, path, refused(403, ERROR_BODY), refused(403, ERROR_BODY, 'Forbidden'), refused(403, ERROR_BODY, 'Not allowed for this account'));
-    expect(await call(repository)).toEqual(new Failure(text, null, null, 403));
-    expect(await call(repository)).toEqual(new Failure(text, null, null, 403));
-    expect(await call(repository)).toEqual(new Failure('Not allowed for this account', null, null, 403));
+    expect(await call(repository)).toEqual(new Failure(text, { status: 403 }));
+    expect(await call(repository)).toEqual(new Failure(text, { status: 403 }));
+    expect(await call(repository)).toEqual(new Failure('Not allowed for this account', { status: 403 }));
   });
 
   it('a refused username check is "Response is null" with an error body made of the status', async () => {
     const { answer, repository } = await setUp();
     answer('POST', 'user/username/exists', refused(409, ERROR_BODY, 'Conflict'));
-    expect(await repository.checkUsernameExistence(new CheckUsernameExistence('sara'))).toEqual(new Failure(RESPONSE_IS_NULL, new ErrorResponse(409, '409', 'Conflict'), null, 409));
+    expect(await repository.checkUsernameExistence(new CheckUsernameExistence('sara'))).toEqual(new Failure(RESPONSE_IS_NULL, { errorResponse: new ErrorResponse(409, '409', 'Conflict'), status: 409 }));
   });
 });
 
@@ -423,7 +423,7 @@ describe('the push switches in the response cache', () => {
     const { answer, repository, cache, store } = await setUp();
     const errorBody = { statusCode: 500, message: 'Try later' };
     answer('GET', 'preference/push-notification', refused(500, errorBody, 'Internal Server Error'));
-    expect(await repository.getUserPushNotificationSettings()).toEqual(Failure.technical('Internal Server Error', ErrorResponse.fromJson(errorBody), null, 500));
+    expect(await repository.getUserPushNotificationSettings()).toEqual(Failure.technical('Internal Server Error', { errorResponse: ErrorResponse.fromJson(errorBody), status: 500 }));
     await flush();
     expect(store.has(PUSH_SETTINGS_CACHE_KEY)).toBe(false);
 
@@ -543,8 +543,8 @@ describe('the combined loads', () => {
   });
 
   it.each<[string, HttpReply, HttpReply, Result<unknown>]>([
-    ['a refused chat appearance', refused(500, null, 'Internal Server Error'), ok([]), new Failure(FAILED_TO_GET_CHAT_SETTINGS, null, null, 500)],
-    ['refused badges', ok({ color: '#FFFFFF' }), refused(500, null, 'Internal Server Error'), new Failure(FAILED_TO_GET_BADGES, null, null, 500)],
+    ['a refused chat appearance', refused(500, null, 'Internal Server Error'), ok([]), new Failure(FAILED_TO_GET_CHAT_SETTINGS, { status: 500 })],
+    ['refused badges', ok({ color: '#FFFFFF' }), refused(500, null, 'Internal Server Error'), new Failure(FAILED_TO_GET_BADGES, { status: 500 })],
   ])('appearance with %s: its own text in place of the inner one', async (_name, chat, badges, expected) => {
     const { answer, repository } = await setUp();
     answer('GET', 'chat/settings', chat);
@@ -573,7 +573,7 @@ describe('the combined loads', () => {
     const { answer, repository, storage } = await setUp();
     answer('POST', 'user/avatar', refused(413, null, 'Payload Too Large'));
     answer('PATCH', 'user/settings/profile/timezone-location', ok(userBody()));
-    expect(await repository.updateNewUserProfile(PICTURE, place)).toEqual(new Failure(FAILED_TO_UPDATE_AVATAR, null, null, 413));
+    expect(await repository.updateNewUserProfile(PICTURE, place)).toEqual(new Failure(FAILED_TO_UPDATE_AVATAR, { status: 413 }));
     expect(storage.getUser()?.timezone).toBe('Europe/Oslo');
   });
 
@@ -581,7 +581,7 @@ describe('the combined loads', () => {
     const { answer, repository } = await setUp();
     answer('POST', 'user/avatar', ok({ url: 'https://cdn.example/me.jpg' }));
     answer('PATCH', 'user/settings/profile/timezone-location', refused(400, null, 'Bad Request'));
-    expect(await repository.updateNewUserProfile(PICTURE, place)).toEqual(new Failure(FAILED_TO_UPDATE_TIMEZONE_LOCATION, null, null, 400));
+    expect(await repository.updateNewUserProfile(PICTURE, place)).toEqual(new Failure(FAILED_TO_UPDATE_TIMEZONE_LOCATION, { status: 400 }));
   });
 });
 

@@ -51,12 +51,12 @@ export class TeamBrowseCubit extends Cubit<TeamBrowseState> {
     stopRule: 'afterShortPage',
     fetch: async (page, perPage, signal) => {
       const request = this.request;
-      if (request === null) return success(new PaginationResponse<TeamBrowseItem>([]));
+      if (request === null) return success(new PaginationResponse<TeamBrowseItem>({ items: [] }));
       const result = await this.repository().browseTeam(request, page, perPage, signal);
       if (!result.ok) return result;
       const items = result.data.items ?? [];
       this.emptyPage = items.length === 0 ? page : null;
-      return success(new PaginationResponse(items, page, perPage, null, result.data.total));
+      return success(new PaginationResponse({ items, page, perPage, total: result.data.total }));
     },
   });
 

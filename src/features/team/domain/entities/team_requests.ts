@@ -1,4 +1,5 @@
 // The bodies the team feature sends, and the directory's browse query.
+import type { FieldsWith } from '@/core/helper/fields';
 import type { JsonObject } from '@/core/helper/json';
 import type { Query } from '@/core/network/rest_client';
 
@@ -104,15 +105,29 @@ export class MakeAdminTeamRequest {
 
 /** The directory's query. */
 export class BrowseTeamRequest {
-  constructor(
-    readonly sortBy: string,
-    /** Empty when there is no program. */
-    readonly programId: string,
-    readonly location: string | null,
-    readonly ageGroup: string | null,
-    readonly scheduleConsistency: string,
-    readonly minAchievementPoints: number,
-  ) {}
+  readonly sortBy: string;
+  /** Empty when there is no program. */
+  readonly programId: string;
+  readonly location: string | null;
+  readonly ageGroup: string | null;
+  readonly scheduleConsistency: string;
+  readonly minAchievementPoints: number;
+
+  constructor({
+    sortBy,
+    programId,
+    location,
+    ageGroup,
+    scheduleConsistency,
+    minAchievementPoints,
+  }: FieldsWith<BrowseTeamRequest, 'sortBy' | 'programId' | 'location' | 'ageGroup' | 'scheduleConsistency' | 'minAchievementPoints'>) {
+    this.sortBy = sortBy;
+    this.programId = programId;
+    this.location = location;
+    this.ageGroup = ageGroup;
+    this.scheduleConsistency = scheduleConsistency;
+    this.minAchievementPoints = minAchievementPoints;
+  }
 
   /**
    * The query of one page, every parameter always present and in this order; an absent location

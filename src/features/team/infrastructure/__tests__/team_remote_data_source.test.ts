@@ -20,7 +20,7 @@ const setUp = () => {
 
 const JSON_TYPE = 'application/json';
 const browse = (location: string | null, ageGroup: string | null, programId = 'p1') =>
-  new BrowseTeamRequest('TEAM_SIZE_ASC', programId, location, ageGroup, 'All', 500);
+  new BrowseTeamRequest({ sortBy: 'TEAM_SIZE_ASC', programId, location, ageGroup, scheduleConsistency: 'All', minAchievementPoints: 500 });
 
 type Call = (remote: TeamRemoteDataSource) => Promise<unknown>;
 

@@ -35,7 +35,7 @@ function setUp(member: User | null = new User({ id: 'u1' })) {
 }
 
 type Repo = TeamRepositoryImpl;
-const browse = new BrowseTeamRequest('TEAM_SIZE_ASC', 'p1', null, null, 'All', 0);
+const browse = new BrowseTeamRequest({ sortBy: 'TEAM_SIZE_ASC', programId: 'p1', location: null, ageGroup: null, scheduleConsistency: 'All', minAchievementPoints: 0 });
 const create = new CreateTeamRequest({ name: 'Iron Week', description: '', location: 'Any', ageGroup: 'Any', scheduleConsistency: 'Timed', minAchievementPoints: 0, isPublic: true, userScheduleId: 's1' });
 const failureOf = <T>(result: Result<T>) => {
   if (result.ok) throw new Error('expected a failure');
@@ -117,7 +117,7 @@ describe('TeamRepositoryImpl operations', () => {
       const failure = failureOf(await call(repository));
       expect([failure.message, failure.status, failure.errorResponse?.code, failure.displayMessage]).toEqual(['Forbidden', 403, 'NOT_TEAM_ADMIN', 'Only the admin can do this']);
       expect(reported()).toEqual([]);
-    },
+    }
   );
 
   it.each<[string, (r: Repo) => Promise<Result<unknown>>, string, string | null]>([

@@ -70,7 +70,7 @@ describe('a full load', () => {
   it('shows the chart read’s error message, and keeps what failed side reads had', async () => {
     const { script, cubit, states } = setUp();
     await cubit.loadData();
-    const refused = new Failure('Bad Request', new ErrorResponse(400, null, 'mode is wrong'));
+    const refused = new Failure('Bad Request', { errorResponse: new ErrorResponse(400, null, 'mode is wrong') });
     script.answer('getWeightChart', refused);
     script.answer('getWeightGoal', new Failure('down'));
     script.answer('getWeightAverage', new Failure('down'));
@@ -124,7 +124,7 @@ describe('the goal', () => {
 
   it('keeps the chart and the old goal when the save fails, handing out the failure for the toast', async () => {
     const { script, cubit, states, effects, fired } = setUp();
-    script.answer('setWeightGoal', new Failure('Bad Request', new ErrorResponse(400, null, 'goalWeight must be above 0')));
+    script.answer('setWeightGoal', new Failure('Bad Request', { errorResponse: new ErrorResponse(400, null, 'goalWeight must be above 0') }));
     await cubit.loadData();
     await cubit.setWeightGoal(60);
     expect(kinds(states)).toEqual(['loading', ['successChart', [70, 71]]]);

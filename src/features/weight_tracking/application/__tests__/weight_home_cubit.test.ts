@@ -71,7 +71,7 @@ describe('a new entry', () => {
 
   it('fails with the backend’s message and tells no one', async () => {
     const { script, cubit, states, fired } = setUp();
-    script.answer('createWeightTracking', new Failure('Bad Request', new ErrorResponse(400, null, 'value must be above 0')));
+    script.answer('createWeightTracking', new Failure('Bad Request', { errorResponse: new ErrorResponse(400, null, 'value must be above 0') }));
     await cubit.createTracking(entry);
     await drain();
     expect(states).toEqual([{ kind: 'addTrackingFailed', message: 'value must be above 0' }]);

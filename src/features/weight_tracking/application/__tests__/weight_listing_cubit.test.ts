@@ -21,7 +21,7 @@ import type { WeightListingState } from '../listing/weight_listing_state';
 runInTimeZone('Australia/Brisbane');
 
 const entry = (id: string, kg: number | null, lb: number | null = kg === null ? null : kg * 2, extra = {}) => WeightListingItem.fromJson(entryJson(id, kg, lb, '2024-03-05T07:30:00.000Z', extra));
-const page = (items: WeightListingItem[], total: number | null) => success(new PaginationResponse(items, 1, 10, 1, total));
+const page = (items: WeightListingItem[], total: number | null) => success(new PaginationResponse({ items, page: 1, perPage: 10, pageCount: 1, total }));
 // 08:00 on 6 March in Brisbane (UTC+10): still 5 March in UTC.
 const NOW = new Date('2024-03-05T22:00:00.000Z');
 
@@ -56,7 +56,7 @@ const requests = (script: WeightScript) => script.argsOf('getWeightListing').map
   const { startDate, endDate, page: number } = request as WeightListingRequest;
   return [startDate.toIso8601String(), endDate.toIso8601String(), number, force ?? false];
 });
-const refused = new Failure('Bad Request', new ErrorResponse(400, null, 'nope'));
+const refused = new Failure('Bad Request', { errorResponse: new ErrorResponse(400, null, 'nope') });
 
 describe('loading pages', () => {
   it('asks every page within one window ending a day after the holder was made, so today shows east of UTC', async () => {

@@ -73,7 +73,7 @@ export class WeightListingCubit extends Cubit<WeightListingState> {
       fetch: async (page, perPage) => {
         const forceRefresh = page === 1 && this.forceFirstPage;
         if (page === 1) this.forceFirstPage = false;
-        const result = await this.deps.repository().getWeightListing(new WeightListingRequest(this.startDate, this.endDate, page, perPage), forceRefresh);
+        const result = await this.deps.repository().getWeightListing(new WeightListingRequest({ startDate: this.startDate, endDate: this.endDate, page, perPage }), forceRefresh);
         if (result.ok) this.total = result.data.total ?? 0;
         return result;
       },

@@ -72,9 +72,9 @@ describe('requests', () => {
     const at = ZvDateTime.utc(2024, 3, 5, 7, 30).toLocal();
     expect(new UpdateWeightTracking(70.4, at).toJson()).toEqual({ value: 70.4, recordedAt: '2024-03-05T07:30:00.000Z' });
     const start = ZvDateTime.utc(1997, 1, 1);
-    const a = new WeightListingRequest(start, ZvDateTime.utc(2024, 3, 6), 1, 10).toString();
-    const b = new WeightListingRequest(start, ZvDateTime.utc(2024, 3, 6), 2, 10).toString();
-    const c = new WeightListingRequest(start, ZvDateTime.utc(2024, 3, 6, 0, 0, 1), 1, 10).toString();
+    const a = new WeightListingRequest({ startDate: start, endDate: ZvDateTime.utc(2024, 3, 6), page: 1, perPage: 10 }).toString();
+    const b = new WeightListingRequest({ startDate: start, endDate: ZvDateTime.utc(2024, 3, 6), page: 2, perPage: 10 }).toString();
+    const c = new WeightListingRequest({ startDate: start, endDate: ZvDateTime.utc(2024, 3, 6, 0, 0, 1), page: 1, perPage: 10 }).toString();
     expect(new Set([a, b, c]).size).toBe(3);
     expect(a).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}_.+_1_10$/);
     expect(new WeightAverageRequest(ChartMode.quarter).toString()).toBe('ChartMode.quarter');

@@ -28,7 +28,7 @@ const signIn = async (member: { email: string; password: string }) => expect((aw
 const DAY = 86_400_000;
 const listing = (page: number) => {
   const end = Date.now() + DAY;
-  return new WeightListingRequest(ZvDateTime.fromEpochMs(end - 10_000 * DAY, { isUtc: true }), ZvDateTime.fromEpochMs(end, { isUtc: true }), page, 10);
+  return new WeightListingRequest({ startDate: ZvDateTime.fromEpochMs(end - 10_000 * DAY, { isUtc: true }), endDate: ZvDateTime.fromEpochMs(end, { isUtc: true }), page, perPage: 10 });
 };
 
 beforeEach(async () => {

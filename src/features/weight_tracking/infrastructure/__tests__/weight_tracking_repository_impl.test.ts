@@ -31,7 +31,7 @@ const value = <T>(result: Result<T>): T => {
 };
 
 const listing = (page: number) =>
-  new WeightListingRequest(ZvDateTime.fromEpochMs(Date.UTC(1997, 0, 1), { isUtc: true }), ZvDateTime.fromEpochMs(Date.UTC(2024, 2, 6), { isUtc: true }), page, 10);
+  new WeightListingRequest({ startDate: ZvDateTime.fromEpochMs(Date.UTC(1997, 0, 1), { isUtc: true }), endDate: ZvDateTime.fromEpochMs(Date.UTC(2024, 2, 6), { isUtc: true }), page, perPage: 10 });
 
 describe('reads', () => {
   it.each<[string, (r: WeightTrackingRepository) => Promise<Result<unknown>>, string, JsonValue, string, (data: unknown) => unknown, unknown]>([

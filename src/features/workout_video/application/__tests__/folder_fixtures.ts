@@ -12,4 +12,4 @@ export const folder = (n: number, init: Partial<WorkoutVideoFolderInit> = {}) =>
 export const folders = (from: number, count: number) => Array.from({ length: count }, (_, i) => folder(from + i));
 
 /** A successful folder page of ten a page. */
-export const folderPage = (items: WorkoutVideoFolder[], total: number) => success(new PaginationResponse(items, null, 10, null, total));
+export const folderPage = (items: WorkoutVideoFolder[], total: number) => success(new PaginationResponse({ items, perPage: 10, total }));

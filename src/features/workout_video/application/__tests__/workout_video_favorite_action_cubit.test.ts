@@ -51,7 +51,7 @@ describe('saving and unsaving', () => {
   });
 
   it.each<[string, Failure, string]>([
-    ['the backend says why', new Failure('Request failed', new ErrorResponse(500, 'X', 'Video is gone')), 'Video is gone'],
+    ['the backend says why', new Failure('Request failed', { errorResponse: new ErrorResponse(500, 'X', 'Video is gone') }), 'Video is gone'],
     ['no answer', new Failure('Connection timed out'), 'Connection timed out'],
   ])('a failed save ends in one failure carrying the old mark, never a status of the opposite action: %s', async (_name, failure, message) => {
     repository.answer('setFavoriteVideo', failure);
@@ -65,7 +65,7 @@ describe('saving and unsaving', () => {
   });
 
   type Reply = Awaited<ReturnType<WorkoutVideoRepository['setFavoriteVideo']>>;
-  const refused = new Failure('Request failed', new ErrorResponse(500, 'X', 'Try later'));
+  const refused = new Failure('Request failed', { errorResponse: new ErrorResponse(500, 'X', 'Try later') });
   // [name, answers to the save and the unsave, the order they come in, the states once both are in]
   it.each<[string, readonly [Reply, Reply], readonly [number, number], object[]]>([
     ['both refused, in order: unsaved again, told once', [refused, refused], [0, 1], [{ kind: 'fail', isFavorite: false, message: 'Try later' }]],
@@ -117,7 +117,7 @@ describe('folders', () => {
     const cubit = new WorkoutVideoFavoriteActionCubit();
     const states = record(cubit);
     await cubit[method]('v1', 'legs');
-    repository.answer(operation, new Failure('Request failed', new ErrorResponse(404, 'NOT_FOUND', 'Folder not found')));
+    repository.answer(operation, new Failure('Request failed', { errorResponse: new ErrorResponse(404, 'NOT_FOUND', 'Folder not found') }));
     await cubit[method]('v1', 'legs');
 
     expect(repository.callsOf(operation)).toEqual([

@@ -80,7 +80,7 @@ describe('paging', () => {
   });
 
   it.each<[string, Failure, string]>([
-    ['with the backend message', new Failure('Request failed', new ErrorResponse(500, null, 'Try later')), 'Try later'],
+    ['with the backend message', new Failure('Request failed', { errorResponse: new ErrorResponse(500, null, 'Try later') }), 'Try later'],
     ['without one', new Failure('offline'), 'Failed to get folders'],
   ])('a failed load is a failure %s; a failed pull keeps the list', async (_name, failure, message) => {
     repository.answer('getFolders', failure);
@@ -175,10 +175,10 @@ describe('creating a folder', () => {
   });
 
   it.each<[string, Failure, string]>([
-    ['a taken name (409)', new Failure('Request failed', new ErrorResponse(409, 'FOLDER_NAME_TAKEN', 'Folder name taken'), null, 409), 'You already have a folder named Legs'],
-    ['another status', new Failure('Request failed', new ErrorResponse(500, null, 'Oops'), null, 500), 'Failed to create folder'],
-    ['no error body', new Failure('Request failed', null, null, 400), 'Failed to create folder'],
-    ['a timeout', new Failure('timeout', null, 'connectionTimeout'), 'Failed to create folder'],
+    ['a taken name (409)', new Failure('Request failed', { errorResponse: new ErrorResponse(409, 'FOLDER_NAME_TAKEN', 'Folder name taken'), status: 409 }), 'You already have a folder named Legs'],
+    ['another status', new Failure('Request failed', { errorResponse: new ErrorResponse(500, null, 'Oops'), status: 500 }), 'Failed to create folder'],
+    ['no error body', new Failure('Request failed', { status: 400 }), 'Failed to create folder'],
+    ['a timeout', new Failure('timeout', { type: 'connectionTimeout' }), 'Failed to create folder'],
   ])('tells a failed creation on the bus: %s', async (_name, failure, text) => {
     const bloc = await loadedBloc([], 0);
     const failures = heard(WorkoutVideoCreateFolderFailed);

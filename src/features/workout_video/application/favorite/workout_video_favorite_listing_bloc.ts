@@ -62,7 +62,7 @@ export class WorkoutVideoFavoriteListingBloc extends SavedItemsHolder<WorkoutVid
     if (!result.ok) return result;
     const list = result.data.listVideos;
     const items = (list?.items ?? []).map((video) => video.copyWith({ isFavorite: true }));
-    return success(new PaginationResponse(items, page, perPage, null, list?.total ?? 0));
+    return success(new PaginationResponse({ items, page, perPage, total: list?.total ?? 0 }));
   }
 
   private async get({ sort }: GetEvent): Promise<void> {

@@ -69,7 +69,7 @@ it('announces a pin of an achievement in progress and reloads the compact cards'
 });
 
 describe('a catalogue that could not be read', () => {
-  const offline = new Failure('Connection refused', null, 'connectionError');
+  const offline = new Failure('Connection refused', { type: 'connectionError' });
 
   function openFailing(achievementId: number | null) {
     const script = new RepositoryScript<AchievementRepository>({

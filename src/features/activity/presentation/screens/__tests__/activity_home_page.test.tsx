@@ -21,7 +21,7 @@ import { lastCompletedText, videoCountsText } from '../../widgets/activity_video
 import { ActivityHomeView } from '../activity_home_page';
 
 type VideosReply = ReturnType<ActivityRepository['getMyActivityVideo']> extends Promise<infer R> ? R : never;
-const twoVideos = (): VideosReply => new Success(new PaginationResponse([videoOf('v1'), videoOf('v2')]));
+const twoVideos = (): VideosReply => new Success(new PaginationResponse({ items: [videoOf('v1'), videoOf('v2')] }));
 
 function showPage(stats: (query: ActivityQuery) => Success<MyActivity | null> | Failure = () => new Success(activityOf(['HIIT', 60], ['Yoga', 30])), videos: (query: ActivityVideoQuery) => VideosReply | Promise<VideosReply> = twoVideos) {
   const script = new RepositoryScript<ActivityRepository>({
@@ -107,8 +107,8 @@ describe('the page', () => {
 });
 
 describe('a first load whose statistics failed', () => {
-  const SERVER_DOWN = Failure.technical('Internal Server Error', new ErrorResponse(500, 'INTERNAL_SERVER_ERROR', 'Internal server error'), null, 500);
-  const OFFLINE = Failure.technical('Network Error', null, 'connectionError');
+  const SERVER_DOWN = Failure.technical('Internal Server Error', { errorResponse: new ErrorResponse(500, 'INTERNAL_SERVER_ERROR', 'Internal server error'), status: 500 });
+  const OFFLINE = Failure.technical('Network Error', { type: 'connectionError' });
   let toasts: string[];
   beforeEach(() => {
     toasts = [];
@@ -138,7 +138,7 @@ describe('a first load whose statistics failed', () => {
 });
 
 describe('further pages', () => {
-  const pageOf = (page: number, count: number) => new Success(new PaginationResponse(Array.from({ length: count }, (_v, i) => videoOf(`p${page}-${i}`))));
+  const pageOf = (page: number, count: number) => new Success(new PaginationResponse({ items: Array.from({ length: count }, (_v, i) => videoOf(`p${page}-${i}`)) }));
   const reachEnd = () => act(() => (screen.UNSAFE_getByType(FlashList).props as { onEndReached?: () => void }).onEndReached?.());
 
   it('shows the loading row under the list while the next page is on its way', async () => {

@@ -84,7 +84,7 @@ describe('the conversation’s member questions', () => {
   });
 });
 
-const REPORT = new UserReport(OPEN, UserReportReason.spam, 'spam links', OTHER);
+const REPORT = new UserReport({ conversationId: OPEN, reason: UserReportReason.spam, description: 'spam links', reporteeId: OTHER });
 const kicked = new User({ id: OTHER });
 
 type Run = (cubit: ConversationModifierCubit) => Promise<void>;
@@ -116,7 +116,7 @@ describe('the conversation actions', () => {
 
   it.each(ACTIONS)('%s: a failure shows the server’s message and keeps the flags', async (_case, run, operation, _args, _success, error) => {
     const { cubit, repository, states } = made();
-    repository.always(operation as 'leaveConversation', new Failure('Bad Request', new ErrorResponse(400, 'X', 'Not allowed')));
+    repository.always(operation as 'leaveConversation', new Failure('Bad Request', { errorResponse: new ErrorResponse(400, 'X', 'Not allowed') }));
     const before = flags(cubit);
     await run(cubit);
     expect([states.at(-1), flags(cubit)]).toEqual([error('Not allowed'), before]);
@@ -135,7 +135,7 @@ describe('the conversation actions', () => {
 
   it('a failure without a server message shows the failure’s own', async () => {
     const { cubit, repository, states } = made();
-    repository.script('updateConversationNotification', new Failure('Service Unavailable', new ErrorResponse(503)));
+    repository.script('updateConversationNotification', new Failure('Service Unavailable', { errorResponse: new ErrorResponse(503) }));
     await cubit.onUpdateConversationNotification(true);
     expect([states, cubit.isMutedConversation]).toEqual([[{ kind: 'loadingUpdateConversationNotification' }, { kind: 'errorUpdateConversationNotification', message: 'Service Unavailable', isMuted: true }], false]);
   });
@@ -179,7 +179,7 @@ describe('the conversation actions', () => {
   it.each<[string, Result<UserAchievementWithBadge[]>, ConversationModifierState]>([
     ['keeps the achieved badges in order', new Success([new UserAchievementWithBadge(1, 'b1.svg', true), new UserAchievementWithBadge(2, 'b2.svg', false), new UserAchievementWithBadge(3, 'b3.svg', true)]), { kind: 'successGetUserBadges', badges: ['b1.svg', 'b3.svg'] }],
     ['gives an empty list when nothing is achieved', new Success([new UserAchievementWithBadge(1, 'b1.svg', false)]), { kind: 'successGetUserBadges', badges: [] }],
-    ['says the same whatever the server said', new Failure('Bad', new ErrorResponse(500, 'X', 'Database down')), { kind: 'errorGetUserBadges', message: 'Failed to get user badges' }],
+    ['says the same whatever the server said', new Failure('Bad', { errorResponse: new ErrorResponse(500, 'X', 'Database down') }), { kind: 'errorGetUserBadges', message: 'Failed to get user badges' }],
   ])('the chat mate’s badges: %s', async (_case, answer, state) => {
     const { cubit, repository, states } = made();
     repository.script('getUserAchievementsWithBadge', answer);

@@ -85,8 +85,8 @@ describe('creating a group', () => {
   });
 
   it.each<[string, Failure, string]>([
-    ['the server’s message', new Failure('Bad Request', new ErrorResponse(400, 'GROUP_FULL', 'Group is full')), 'Group is full'],
-    ['the failure’s own text without one', new Failure('No connection', null, 'connectionError'), 'No connection'],
+    ['the server’s message', new Failure('Bad Request', { errorResponse: new ErrorResponse(400, 'GROUP_FULL', 'Group is full') }), 'Group is full'],
+    ['the failure’s own text without one', new Failure('No connection', { type: 'connectionError' }), 'No connection'],
   ])('a failure carries %s and keeps the picks for another try', async (_case, failure, error) => {
     const { cubit, repository } = made();
     repository.script('createGroupConversation', failure, new Success(group));
@@ -145,7 +145,7 @@ describe('adding members to a group', () => {
     cubit.addUser(user('bo'));
     const first = cubit.addMembers();
     void cubit.addMembers();
-    answer.resolve(new Failure('Bad Request', new ErrorResponse(400, 'GROUP_FULL', 'Group is full')));
+    answer.resolve(new Failure('Bad Request', { errorResponse: new ErrorResponse(400, 'GROUP_FULL', 'Group is full') }));
     await first;
     expect([repository.callsOf('addMembers').length, cubit.state, cubit.selectedUsers.length]).toEqual([1, { kind: 'errorAddMembersToGroup', message: 'Group is full' }, 1]);
   });

@@ -103,7 +103,7 @@ describe('loading and paging', () => {
   ])('when the connection returns, %s by itself, once', async (_name, open, asked) => {
     const connection = new ConnectivityState(true);
     const setup = setUp({ connection });
-    setup.repository.script('getConversationMessages', new Failure('Network Error', null, 'connectionError'));
+    setup.repository.script('getConversationMessages', new Failure('Network Error', { type: 'connectionError' }));
     setup.repository.always('jumpToMessage', new Success(page(4, 30)));
     await open(setup.cubit);
     setup.repository.always('getConversationMessages', new Success(page(20, 0)));
@@ -117,7 +117,7 @@ describe('loading and paging', () => {
   it.each<[string, (setup: ReturnType<typeof setUp>) => Promise<void>]>([
     ['a loaded thread', async () => undefined],
     ['a thread whose older page failed (its rows shown)', async (setup) => {
-      setup.repository.script('getConversationMessages', new Failure('Network Error', null, 'connectionError'));
+      setup.repository.script('getConversationMessages', new Failure('Network Error', { type: 'connectionError' }));
       await setup.cubit.loadMoreMessages();
     }],
   ])('when the connection returns, %s asks for nothing again', async (_name, after) => {

@@ -12,7 +12,7 @@ type Page = Result<PaginationResponse<ConversationUser>>;
 /** `count` users named from `from`; every third one already shares a conversation with the member. */
 const users = (count: number, from = 0) =>
   Array.from({ length: count }, (_, index) => new ConversationUser({ id: `u${from + index}`, username: `user ${from + index}`, conversationId: (from + index) % 3 === 0 ? `c${from + index}` : null }));
-const page = (items: ConversationUser[], number: number | null = 1, pageCount: number | null = 1): Page => new Success(new PaginationResponse(items, number, 20, pageCount));
+const page = (items: ConversationUser[], number: number | null = 1, pageCount: number | null = 1): Page => new Success(new PaginationResponse({ items, page: number, perPage: 20, pageCount }));
 
 function made() {
   const setup = chatHolderSetUp();
@@ -57,7 +57,7 @@ describe('the user search', () => {
 
   it('asks a failed later page again, keeping the pages received', async () => {
     const { cubit, repository, states } = made();
-    repository.script('getChatUsers', page(users(20), 1, 3), new Failure('Gateway Timeout', new ErrorResponse(504, 'X', 'Try again')), page(users(20, 20), 2, 3));
+    repository.script('getChatUsers', page(users(20), 1, 3), new Failure('Gateway Timeout', { errorResponse: new ErrorResponse(504, 'X', 'Try again') }), page(users(20, 20), 2, 3));
     await cubit.getChatUsers('ann');
     await cubit.loadMore();
     expect(states.at(-1)).toEqual({ kind: 'failedGetChatUsers', message: 'Try again' });

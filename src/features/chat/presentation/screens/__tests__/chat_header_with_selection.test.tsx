@@ -22,7 +22,7 @@ it.each<[string, 'fails' | 'succeeds', string, string[]]>([
   ['an archive the server takes ends the selection', 'succeeds', 'Chat', []],
 ])('%s', async (_name, outcome, shown, toasts) => {
   const { repository, dependencies } = chatHolderSetUp();
-  repository.always('archiveConversations', (outcome === 'fails' ? new Failure('Request failed', new ErrorResponse(403, 'NO', 'Not allowed')) : new Success(true)) as never);
+  repository.always('archiveConversations', (outcome === 'fails' ? new Failure('Request failed', { errorResponse: new ErrorResponse(403, 'NO', 'Not allowed') }) : new Success(true)) as never);
   const selection = new ConversationMultipleSelectCubit(dependencies);
   const said: string[] = [];
   jest.spyOn(AppUtils, 'showSnackBar').mockImplementation((options) => void said.push(options.text ?? ''));

@@ -183,7 +183,7 @@ describe('the new conversation sheet', () => {
 
   it('asks nothing when opened and offers the group; a search hides the group row, clearing shows it again', async () => {
     const { repository, openNewGroup, close } = open();
-    repository.script('getChatUsers', new Success(new PaginationResponse(people(2, false), 1, 20, 1)));
+    repository.script('getChatUsers', new Success(new PaginationResponse({ items: people(2, false), page: 1, perPage: 20, pageCount: 1 })));
     await settle();
     expect(repository.log).toEqual([]);
     fireEvent.changeText(screen.getByLabelText('Search for users'), 'User');
@@ -198,7 +198,7 @@ describe('the new conversation sheet', () => {
 
   it('a search without result shows the empty view without the caption', async () => {
     const { repository } = open();
-    repository.script('getChatUsers', new Success(new PaginationResponse<ConversationUser>([], 1, 20, 0)));
+    repository.script('getChatUsers', new Success(new PaginationResponse<ConversationUser>({ items: [], page: 1, perPage: 20, pageCount: 0 })));
     await search('zed');
     await waitFor(() => expect(screen.getByText('Sorry, no matching users found')).toBeOnTheScreen());
     expect(screen.queryByText('Search Results')).toBeNull();
@@ -209,7 +209,7 @@ describe('the new conversation sheet', () => {
     ['says a failure whatever the server said', new Failure('Not Found'), ['Failed to create group'], 0],
   ])('a tapped user %s', async (_case, answer, toastsShown, opened) => {
     const { repository, pages } = open();
-    repository.script('getChatUsers', new Success(new PaginationResponse(people(2, false), 1, 20, 1)));
+    repository.script('getChatUsers', new Success(new PaginationResponse({ items: people(2, false), page: 1, perPage: 20, pageCount: 1 })));
     repository.script('createSingleConversation', answer);
     fireEvent.changeText(screen.getByLabelText('Search for users'), 'user');
     await waitFor(() => expect(screen.getByRole('button', { name: 'user 1' })).toBeOnTheScreen());

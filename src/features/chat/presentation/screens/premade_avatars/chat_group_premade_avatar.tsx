@@ -103,7 +103,7 @@ export function ChatGroupPremadeAvatar({ conversationId, currentAvatar, close, c
                 onChanged={() => undefined}
                 size={scaled(20)}
                 style={ZVCheckboxStyle.fillFade}
-                colorConfig={new ZVColorConfig(() => colors.accent, () => colors.accent, () => colors.textOnAccent, () => colors.accent)}
+                colorConfig={new ZVColorConfig({ borderColor: () => colors.accent, tintColor: () => colors.accent, fillColor: () => colors.textOnAccent, checkColor: () => colors.accent })}
               />
             }
           />

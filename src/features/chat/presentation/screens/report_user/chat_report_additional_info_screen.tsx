@@ -13,7 +13,7 @@ import { UserReport, type UserReportReason } from '../../../domain/chat_requests
 
 /** The report of the open conversation's chat mate; an unknown chat mate is sent as an empty id. */
 export const chatUserReport = (modifier: ConversationModifierCubit, reason: UserReportReason, description: string): UserReport =>
-  new UserReport(modifier.conversationId, reason, description, modifier.chatRecipient?.userId ?? '');
+  new UserReport({ conversationId: modifier.conversationId, reason, description, reporteeId: modifier.chatRecipient?.userId ?? '' });
 
 export interface ChatReportAdditionalInfoScreenProps {
   reason: UserReportReason;

@@ -37,8 +37,8 @@ describe('the author’s archive of a post', () => {
   });
 
   it.each<[string, Failure, object]>([
-    ['a restriction', new Failure('Forbidden', new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'You are banned')), { isBanned: true, messageBanned: 'You are banned' }],
-    ['no answer', new Failure('offline', null, 'connectionError'), notBanned],
+    ['a restriction', new Failure('Forbidden', { errorResponse: new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'You are banned') }), { isBanned: true, messageBanned: 'You are banned' }],
+    ['no answer', new Failure('offline', { type: 'connectionError' }), notBanned],
   ])('after %s: archived, the reload, then not archived with the refusal', async (_name, failure, failByBanned) => {
     const { script, cubit, states } = setUp(approved());
     script.answer('userArchivePost', failure);

@@ -12,7 +12,7 @@ import { RESTRICTED_MESSAGE } from '../../fail_by_banned';
 import { CommunityUpdateCommentPostCubit } from '../../update_comment_post/community_update_comment_post_cubit';
 import { CommunityCommentPostCubit } from '../community_comment_post_cubit';
 
-const REQUEST = new PostCommentRequest('Same here', null, null);
+const REQUEST = new PostCommentRequest({ content: 'Same here', rootReferenceCommentId: null, referenceCommentId: null });
 const SAVED = new Comment({ id: 'k9', content: 'Same here', author: new User({ id: 'u1' }) });
 
 type Holder = CommunityCommentPostCubit | CommunityUpdateCommentPostCubit;
@@ -58,9 +58,9 @@ describe.each(HOLDERS)('writing %s', (_what, make, send, operation, args, loadin
   });
 
   it.each<[string, Failure, string]>([
-    ['a restricted member', new Failure('Forbidden', new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'You are banned')), RESTRICTED_MESSAGE],
-    ['another refusal, hiding the server’s text', new Failure('Bad Request', new ErrorResponse(400, 'TOO_LONG', 'Content too long')), DEFAULT_SERVER_ERROR_MESSAGE],
-    ['no answer at all', new Failure('offline', null, 'connectionError'), DEFAULT_SERVER_ERROR_MESSAGE],
+    ['a restricted member', new Failure('Forbidden', { errorResponse: new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'You are banned') }), RESTRICTED_MESSAGE],
+    ['another refusal, hiding the server’s text', new Failure('Bad Request', { errorResponse: new ErrorResponse(400, 'TOO_LONG', 'Content too long') }), DEFAULT_SERVER_ERROR_MESSAGE],
+    ['no answer at all', new Failure('offline', { type: 'connectionError' }), DEFAULT_SERVER_ERROR_MESSAGE],
   ])('tells the failure of %s with the composer’s own text', async (_case, answer, message) => {
     const { script, holder, kinds } = setUp(make);
     script.answer(operation, answer);

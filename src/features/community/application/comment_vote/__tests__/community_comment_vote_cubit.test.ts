@@ -51,9 +51,9 @@ describe('a comment’s vote', () => {
   });
 
   it.each<[string, Failure, object]>([
-    ['a restriction', new Failure('Forbidden', new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'You are banned')), { isBanned: true, messageBanned: 'You are banned' }],
-    ['another refusal', new Failure('Server Error', new ErrorResponse(500, 'INTERNAL', 'Boom')), { isBanned: false, messageBanned: 'Boom' }],
-    ['no answer', new Failure('offline', null, 'connectionError'), { isBanned: false, messageBanned: null }],
+    ['a restriction', new Failure('Forbidden', { errorResponse: new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'You are banned') }), { isBanned: true, messageBanned: 'You are banned' }],
+    ['another refusal', new Failure('Server Error', { errorResponse: new ErrorResponse(500, 'INTERNAL', 'Boom') }), { isBanned: false, messageBanned: 'Boom' }],
+    ['no answer', new Failure('offline', { type: 'connectionError' }), { isBanned: false, messageBanned: null }],
   ])('after %s puts back the marks and the total from before the tap', async (_name, failure, failByBanned) => {
     const { script, cubit, states } = setUp(comment({ downvotedAt: VOTED }));
     script.answer('upVoteComment', failure);
@@ -66,13 +66,13 @@ describe('a comment’s vote', () => {
   });
 
   it.each<[string, Success<true> | Failure, object]>([
-    ['refused', new Failure('Server Error', new ErrorResponse(500, 'INTERNAL', 'Boom')), { upVoted: false, downVoted: false, totalVotes: 5 }],
+    ['refused', new Failure('Server Error', { errorResponse: new ErrorResponse(500, 'INTERNAL', 'Boom') }), { upVoted: false, downVoted: false, totalVotes: 5 }],
     ['taken', new Success(true), { upVoted: true, downVoted: false, totalVotes: 6 }],
   ])('sends a tap while a vote is on its way, puts nothing back before both answers, and ends as the backend holds the marks when the first is %s', async (_name, reply, after) => {
     const { script, cubit, states } = setUp();
     const up = new RepliesInHand<Result<true>>();
     script.answer('upVoteComment', up.next);
-    script.answer('unVoteComment', new Failure('Server Error', new ErrorResponse(500, 'INTERNAL', 'Boom')));
+    script.answer('unVoteComment', new Failure('Server Error', { errorResponse: new ErrorResponse(500, 'INTERNAL', 'Boom') }));
     const upVote = cubit.upVoteComment();
     const unVote = cubit.unVoteComment();
     await flushPending();

@@ -50,8 +50,8 @@ describe('CommunityCubit: channels', () => {
   });
 
   it.each<[string, Failure, string]>([
-    ['the server’s message', new Failure('Request failed with status 500', new ErrorResponse(500, null, 'Channels are resting')), 'Channels are resting'],
-    ['the failure’s own text when the body has no message', new Failure('Network Error', new ErrorResponse(502), 'connectionError'), 'Network Error'],
+    ['the server’s message', new Failure('Request failed with status 500', { errorResponse: new ErrorResponse(500, null, 'Channels are resting') }), 'Channels are resting'],
+    ['the failure’s own text when the body has no message', new Failure('Network Error', { errorResponse: new ErrorResponse(502), type: 'connectionError' }), 'Network Error'],
   ])('fails with %s', async (_name, failure, message) => {
     const { cubit, script, states } = await setUp();
     script.answer('getChannels', failure);
@@ -61,7 +61,7 @@ describe('CommunityCubit: channels', () => {
 
   it('offers the channels stored by an earlier run when the backend cannot be reached, and stores nothing', async () => {
     const { cubit, script, states, storedSlugs } = await setUp([channel('b', 2), channel('a', 1)]);
-    script.answer('getChannels', new Failure('Network Error', null, 'connectionError'));
+    script.answer('getChannels', new Failure('Network Error', { type: 'connectionError' }));
     await cubit.getChannels();
     expect([states.at(-1)?.kind, slugs(states.at(-1)), cubit.channels, storedSlugs()]).toEqual(['failedGetChannels', ['a', 'b'], [], ['b', 'a']]);
   });

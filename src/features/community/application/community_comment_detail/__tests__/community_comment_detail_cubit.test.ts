@@ -14,7 +14,7 @@ describe('CommunityCommentDetailCubit', () => {
   it.each<[string, Result<Comment>, CommentReloadFlags, Partial<CommunityCommentDetailState>]>([
     ['a reload after an approval carries both flags', new Success(COMMENT), { isCloseLoading: true, isApprovedComment: true }, { kind: 'successGetCommentDetail', comment: COMMENT, isCloseLoading: true, isApprovedComment: true }],
     ['a reload after a rejection carries none', new Success(COMMENT), {}, { kind: 'successGetCommentDetail', comment: COMMENT }],
-    ['a failure gives the backend’s message and keeps the flags', new Failure('Bad Request', new ErrorResponse(400, 'X', 'No such comment')), { isCloseLoading: true }, { kind: 'failedGetCommentDetail', message: 'No such comment', isCloseLoading: true }],
+    ['a failure gives the backend’s message and keeps the flags', new Failure('Bad Request', { errorResponse: new ErrorResponse(400, 'X', 'No such comment') }), { isCloseLoading: true }, { kind: 'failedGetCommentDetail', message: 'No such comment', isCloseLoading: true }],
   ])('%s', async (_name, reply, flags, last) => {
     const script = new RepositoryScript<CommunityRepository>();
     script.answer('getCommentById', reply);

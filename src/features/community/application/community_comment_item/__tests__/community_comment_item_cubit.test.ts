@@ -15,7 +15,7 @@ const TOP = new Comment({ id: 'top', content: 'top', author: ANA, post: 'p1' });
 const reply = (id: string, fields: Partial<ConstructorParameters<typeof Comment>[0]> = {}) =>
   new Comment({ id, content: id, author: BEN, post: 'p1', referenceComment: TOP, rootReferenceComment: 'top', ...fields });
 const replies = (from: number, count: number) => Array.from({ length: count }, (_unused, index) => reply(`r${from + index}`));
-const page = (items: Comment[], total: number): Result<PaginationResponse<Comment>> => new Success(new PaginationResponse(items, 1, 20, null, total));
+const page = (items: Comment[], total: number): Result<PaginationResponse<Comment>> => new Success(new PaginationResponse({ items, page: 1, perPage: 20, total }));
 
 function setUp(top = TOP, viewer: User | null = ANA) {
   const script = new RepositoryScript<CommunityRepository>();

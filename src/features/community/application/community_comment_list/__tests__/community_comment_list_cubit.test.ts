@@ -14,7 +14,7 @@ const BEN = new User({ id: 'ben', username: 'ben' });
 const comment = (id: string, fields: Partial<ConstructorParameters<typeof Comment>[0]> = {}) =>
   new Comment({ id, content: id, author: ANA, createdAt: `2026-12-${id.padStart(2, '0')}T10:00:00Z`, ...fields });
 const comments = (from: number, count: number) => Array.from({ length: count }, (_unused, index) => comment(String(from + index)));
-const page = (items: Comment[], total: number | null): Result<PaginationResponse<Comment>> => new Success(new PaginationResponse(items, 1, 20, null, total));
+const page = (items: Comment[], total: number | null): Result<PaginationResponse<Comment>> => new Success(new PaginationResponse({ items, page: 1, perPage: 20, total }));
 
 function setUp(postId = 'p1') {
   const script = new RepositoryScript<CommunityRepository>();

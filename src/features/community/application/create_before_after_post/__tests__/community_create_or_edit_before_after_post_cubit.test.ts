@@ -65,7 +65,7 @@ describe('completed programs', () => {
     const catalogue = { getAllPrograms: () => Promise.resolve(reply) } as unknown as ProgramRepository;
     const cubit = new CommunityCreateOrEditBeforeAfterPostCubit(() => scriptedCommunityRepository(), () => catalogue, () => NOW);
     await cubit.getPrograms();
-    reply = new Failure('Bad Gateway', new ErrorResponse(502, null, 'Programs are away'));
+    reply = new Failure('Bad Gateway', { errorResponse: new ErrorResponse(502, null, 'Programs are away') });
     await cubit.getPrograms();
     expect(cubit.state).toEqual({ kind: 'getProgramsFailure', message: 'Programs are away' });
     expect(cubit.programs.map((p) => p.id)).toEqual(['b']);
@@ -78,8 +78,8 @@ describe('completed programs', () => {
   });
 });
 
-const banned = new Failure('Forbidden', new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'You are banned'));
-const refused = new Failure('Bad Request', new ErrorResponse(400, 'VALIDATION', 'Title is taken'));
+const banned = new Failure('Forbidden', { errorResponse: new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'You are banned') });
+const refused = new Failure('Bad Request', { errorResponse: new ErrorResponse(400, 'VALIDATION', 'Title is taken') });
 const offline = new Failure('Connection refused');
 
 describe.each([

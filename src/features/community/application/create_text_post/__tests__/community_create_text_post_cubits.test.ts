@@ -30,12 +30,12 @@ function recorded<S>(cubit: { subscribe: (listener: (state: S) => void) => () =>
   return states;
 }
 
-const REQUEST = new CreateTextPostRequest('Leg day', 'Squats hurt', 'ch1', ['https://cdn/a.jpg']);
+const REQUEST = new CreateTextPostRequest({ title: 'Leg day', content: 'Squats hurt', channel: 'ch1', attachedImages: ['https://cdn/a.jpg'] });
 
 describe('sending a text post', () => {
   const failures: [string, Failure, { isBanned: boolean; message: string }][] = [
-    ['a restriction, whatever the server says', new Failure('Forbidden', new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'You are banned')), { isBanned: true, message: RESTRICTED_MESSAGE }],
-    ['a refusal with its message', new Failure('Conflict', new ErrorResponse(409, 'OTHER', 'Title taken')), { isBanned: false, message: 'Title taken' }],
+    ['a restriction, whatever the server says', new Failure('Forbidden', { errorResponse: new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'You are banned') }), { isBanned: true, message: RESTRICTED_MESSAGE }],
+    ['a refusal with its message', new Failure('Conflict', { errorResponse: new ErrorResponse(409, 'OTHER', 'Title taken') }), { isBanned: false, message: 'Title taken' }],
     ['no error body: the failure’s own text', new Failure('Connection lost'), { isBanned: false, message: 'Connection lost' }],
     ['nothing to say at all', new Failure(''), { isBanned: false, message: DEFAULT_SERVER_ERROR_MESSAGE }],
   ];
@@ -97,7 +97,7 @@ describe('the similar-post search', () => {
   it.each<[string, Success<Post[]> | Failure, CommunitySimilarPostState]>([
     ['posts', new Success([new Post({ id: 'a' }), new Post({ id: 'b' })]), { kind: 'getSimilarPostSuccess', similarPosts: [new Post({ id: 'a' }), new Post({ id: 'b' })] }],
     ['no posts: a success', new Success([]), { kind: 'getSimilarPostSuccess', similarPosts: [] }],
-    ['a refusal with its message', new Failure('Bad Request', new ErrorResponse(400, null, 'title too short')), { kind: 'getSimilarPostFailure', message: 'title too short' }],
+    ['a refusal with its message', new Failure('Bad Request', { errorResponse: new ErrorResponse(400, null, 'title too short') }), { kind: 'getSimilarPostFailure', message: 'title too short' }],
     ['a failure without a body', new Failure('offline'), { kind: 'getSimilarPostFailure', message: 'offline' }],
   ])('answered with %s', async (_case, reply, expected) => {
     script.answer('getSimilarTextPosts', reply);

@@ -13,8 +13,8 @@ import { CommunityPostListCubit, type CommunityPostListState } from '../communit
 const post = (id: string, title = id) => new Post({ id, slug: id, title });
 const posts = (from: number, count: number) => Array.from({ length: count }, (_unused, index) => post(`p${from + index}`));
 const page = (items: Post[], number: number | null, pageCount: number | null): Result<PaginationResponse<Post>> =>
-  new Success(new PaginationResponse(items, number, 20, pageCount, null));
-const busy = new Failure('Request failed with status 503', new ErrorResponse(503, null, 'Feed is resting'));
+  new Success(new PaginationResponse({ items, page: number, perPage: 20, pageCount }));
+const busy = new Failure('Request failed with status 503', { errorResponse: new ErrorResponse(503, null, 'Feed is resting') });
 
 /** A feed whose replies the test gives one by one, in the order asked. */
 function setUp(options: { isMyFeed?: boolean; channel?: Channel } = { isMyFeed: true }) {
@@ -65,7 +65,7 @@ describe('CommunityPostListCubit: paging', () => {
     replies.push(busy);
     await cubit.getPosts();
     expect(cubit.state.kind === 'failedGetPosts' && cubit.state.message).toBe('Feed is resting');
-    const offline = new Failure('Network Error', null, 'connectionError');
+    const offline = new Failure('Network Error', { type: 'connectionError' });
     replies.push(offline);
     await cubit.getPosts();
     expect(cubit.state).toEqual({ kind: 'failedGetPosts', message: 'Network Error', failure: offline });
@@ -75,7 +75,7 @@ describe('CommunityPostListCubit: paging', () => {
     const channel = setUp({ channel: new Channel({ slug: 'general' }) });
     channel.replies.push(page([], 1, 0));
     await channel.cubit.getPosts({ sort: 'last-active' });
-    expect(channel.script.argsOf('getPosts')).toEqual([['general', new GetListPostsQuery(1, 20, 'default', null, 'last-active')]]);
+    expect(channel.script.argsOf('getPosts')).toEqual([['general', new GetListPostsQuery({ page: 1, perPage: 20, listType: 'default', search: null, sort: 'last-active' })]]);
     const feed = setUp();
     feed.replies.push(page([], 1, 0));
     await feed.cubit.getPosts();

@@ -55,7 +55,7 @@ describe('the feed settings', () => {
   });
 
   it.each([
-    ['the server’s message', new Failure('Bad Gateway', ErrorResponse.fromJson({ message: 'Settings are resting' })), 'Settings are resting'],
+    ['the server’s message', new Failure('Bad Gateway', { errorResponse: ErrorResponse.fromJson({ message: 'Settings are resting' }) }), 'Settings are resting'],
     ['the failure’s own text', new Failure('timeout'), 'timeout'],
   ])('a failed load gives %s and keeps what was loaded before', async (_case, failure, message) => {
     const { cubit, states } = await loadedHolder(setting('a', true, true));
@@ -121,7 +121,7 @@ describe('saving the feed settings', () => {
   it('a failed save tells its message and reloads the settings, so the switches show what is stored', async () => {
     const { cubit, update, updates, effects } = await saving();
     cubit.updateIsEnabledOnHomeFeeds('b', true);
-    script.answer('updateCommunitySetting', new Failure('Bad Request', ErrorResponse.fromJson({ message: 'Unknown channel' })));
+    script.answer('updateCommunitySetting', new Failure('Bad Request', { errorResponse: ErrorResponse.fromJson({ message: 'Unknown channel' }) }));
     script.answer('getCommunitySetting', new Success(settings(setting('a', true), setting('b', false))));
     await update.updateCommunitySetting(cubit.getChannelSettings());
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -32,8 +32,8 @@ describe('a member’s profile', () => {
   });
 
   it.each<[string, Failure, object]>([
-    ['the server’s message when it sent one', new Failure('Not Found', new ErrorResponse(404, 'USER_NOT_FOUND', 'User not found'), null, 404), { message: 'User not found', type: null }],
-    ['the failure’s text otherwise, with its transport kind', new Failure('No connection', null, 'connectionError'), { message: 'No connection', type: 'connectionError' }],
+    ['the server’s message when it sent one', new Failure('Not Found', { errorResponse: new ErrorResponse(404, 'USER_NOT_FOUND', 'User not found'), status: 404 }), { message: 'User not found', type: null }],
+    ['the failure’s text otherwise, with its transport kind', new Failure('No connection', { type: 'connectionError' }), { message: 'No connection', type: 'connectionError' }],
   ])('fails with %s', async (_name, failure, expected) => {
     const { cubit } = setUp(async () => failure);
     await cubit.getUserProfile();

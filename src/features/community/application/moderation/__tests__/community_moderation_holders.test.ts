@@ -93,16 +93,16 @@ describe('the moderation holders', () => {
   });
 
   it.each(rows.filter(([name]) => !name.startsWith('delete')))('%s: a failure shows the backend’s message, else the failure’s own', async (_name, make, op, _args, loading, _success, failure) => {
-    const withBody = await play(make, op, new Failure('Bad Request', new ErrorResponse(400, 'LOCKED', 'The post is locked')));
+    const withBody = await play(make, op, new Failure('Bad Request', { errorResponse: new ErrorResponse(400, 'LOCKED', 'The post is locked') }));
     expect(withBody.states).toEqual([{ kind: loading }, { kind: failure, message: 'The post is locked' }]);
-    const withoutMessage = await play(make, op, new Failure('Internal Server Error', new ErrorResponse(500, null, null)));
+    const withoutMessage = await play(make, op, new Failure('Internal Server Error', { errorResponse: new ErrorResponse(500, null, null) }));
     expect(withoutMessage.states.at(-1)).toEqual({ kind: failure, message: 'Internal Server Error' });
   });
 
   it.each<[string, Failure, string]>([
-    ['a restriction', new Failure('Forbidden', new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'You are banned')), RESTRICTED_MESSAGE],
-    ['another refusal with a message', new Failure('Forbidden', new ErrorResponse(403, 'NOT_OWNER', 'Not yours')), DEFAULT_SERVER_ERROR_MESSAGE],
-    ['no answer', new Failure('offline', null, 'connectionError'), DEFAULT_SERVER_ERROR_MESSAGE],
+    ['a restriction', new Failure('Forbidden', { errorResponse: new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'You are banned') }), RESTRICTED_MESSAGE],
+    ['another refusal with a message', new Failure('Forbidden', { errorResponse: new ErrorResponse(403, 'NOT_OWNER', 'Not yours') }), DEFAULT_SERVER_ERROR_MESSAGE],
+    ['no answer', new Failure('offline', { type: 'connectionError' }), DEFAULT_SERVER_ERROR_MESSAGE],
   ])('a deletion refused by %s shows one of its two fixed texts', async (_name, failure, message) => {
     const { states } = await play((r) => on(new CommunityDeleteCommentCubit(undefined, r), (h) => h.deleteComment('p1', 'k1')), 'deleteComment', failure);
     expect(states.at(-1)).toEqual({ kind: 'deleteCommentFailure', message });

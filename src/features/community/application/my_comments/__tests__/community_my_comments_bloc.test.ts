@@ -10,7 +10,7 @@ import { MyCommentPost } from '../../../domain/entities/comment';
 import { CommunityMyCommentsBloc, type CommunityMyCommentsState } from '../community_my_comments_bloc';
 
 const posts = (from: number, count: number) => Array.from({ length: count }, (_, i) => new MyCommentPost({ id: `p${from + i}` }));
-const pageOf = (from: number, count: number, total: number | null) => success(new PaginationResponse(posts(from, count), null, 10, null, total));
+const pageOf = (from: number, count: number, total: number | null) => success(new PaginationResponse({ items: posts(from, count), perPage: 10, total }));
 const ids = (state: CommunityMyCommentsState) => CommunityMyCommentsBloc.commentsOf(state).map((post) => post.id);
 
 let script: RepositoryScript<CommunityRepository>;
@@ -58,7 +58,7 @@ describe('CommunityMyCommentsBloc', () => {
   });
 
   it('keeps the posts when a further page fails, and asks that same page again', async () => {
-    const replies = [pageOf(0, 10, 23), new Failure('Bad gateway', ErrorResponse.fromJson({ message: 'Try later' })), pageOf(10, 10, 23)];
+    const replies = [pageOf(0, 10, 23), new Failure('Bad gateway', { errorResponse: ErrorResponse.fromJson({ message: 'Try later' }) }), pageOf(10, 10, 23)];
     script.answer('getMyComments', () => replies.shift()!);
     const bloc = new CommunityMyCommentsBloc();
     const seen: string[] = [];

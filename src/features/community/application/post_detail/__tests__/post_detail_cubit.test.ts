@@ -44,9 +44,9 @@ describe('the post page’s post', () => {
   });
 
   it.each<[string, Failure, string]>([
-    ['the backend’s message', new Failure('Not Found', new ErrorResponse(404, 'POST_NOT_FOUND', 'This post is gone')), 'This post is gone'],
-    ['the failure’s own without a message in the body', new Failure('Not Found', new ErrorResponse(404, null, null)), 'Not Found'],
-    ['the failure’s own without a body', new Failure('connection refused', null, 'connectionError'), 'connection refused'],
+    ['the backend’s message', new Failure('Not Found', { errorResponse: new ErrorResponse(404, 'POST_NOT_FOUND', 'This post is gone') }), 'This post is gone'],
+    ['the failure’s own without a message in the body', new Failure('Not Found', { errorResponse: new ErrorResponse(404, null, null) }), 'Not Found'],
+    ['the failure’s own without a body', new Failure('connection refused', { type: 'connectionError' }), 'connection refused'],
   ])('tells a failed load with %s', async (_name, failure, message) => {
     const { script, cubit, states } = setUp();
     script.answer('getPostBySlug', failure);
@@ -67,7 +67,7 @@ describe('the post page’s post', () => {
 
   it('keeps answering for the last post read after a failed reload, and keeps the answer that came last', async () => {
     const { script, cubit } = await loaded(approved({ locked: lockedPayload.empty() }));
-    script.answer('getPostBySlug', new Failure('offline', null, 'connectionError'));
+    script.answer('getPostBySlug', new Failure('offline', { type: 'connectionError' }));
     await cubit.refreshPost();
     expect([cubit.state.kind, cubit.isLocked, cubit.postId]).toEqual(['failedGetPostDetail', true, 'p1']);
 
@@ -95,7 +95,7 @@ describe('the post page’s post', () => {
     expect(script.argsOf('updatePostLastAccess')).toEqual(sent.map((id) => [id]));
   });
 
-  const offline = new Failure('Network Error', null, 'connectionError');
+  const offline = new Failure('Network Error', { type: 'connectionError' });
 
   it.each<[string, boolean, string[]]>([
     ['before any post was read: the first load again, with its loading state', false, ['loadingGetPostDetail', 'successGetPostDetail']],

@@ -12,7 +12,7 @@ import { CommunityPostListingFilterCubit, type PostListingSource } from '../comm
 
 const posts = (from: number, count: number) => Array.from({ length: count }, (_, i) => new Post({ id: `p${from + i}` }));
 const reply = (items: Post[], page: number | null, pageCount: number | null, total: number | null = null) =>
-  success(new PaginationResponse(items, page, 20, pageCount, total));
+  success(new PaginationResponse({ items, page, perPage: 20, pageCount, total }));
 const idsOf = (cubit: CommunityPostListingFilterCubit) =>
   cubit.state.kind === 'successGetPosts' ? cubit.state.posts.map((post) => post.id) : [];
 

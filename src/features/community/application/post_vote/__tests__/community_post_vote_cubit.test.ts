@@ -44,9 +44,9 @@ describe('a post’s vote', () => {
   });
 
   it.each<[string, Failure, readonly [boolean, string | null]]>([
-    ['a restriction', new Failure('403', new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'You are banned')), [true, 'You are banned']],
-    ['a server error', new Failure('500', new ErrorResponse(500, 'INTERNAL', 'Boom')), [false, 'Boom']],
-    ['no connection', new Failure('offline', null, 'connectionError'), [false, null]],
+    ['a restriction', new Failure('403', { errorResponse: new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'You are banned') }), [true, 'You are banned']],
+    ['a server error', new Failure('500', { errorResponse: new ErrorResponse(500, 'INTERNAL', 'Boom') }), [false, 'Boom']],
+    ['no connection', new Failure('offline', { type: 'connectionError' }), [false, null]],
   ])('after %s puts the old marks back, without the optimistic flag', async (_name, failure, failByBanned) => {
     const { script, cubit, states } = setUp(approved());
     script.answer('upVotePost', failure);

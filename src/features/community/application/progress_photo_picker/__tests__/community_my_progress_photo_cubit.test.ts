@@ -17,7 +17,7 @@ const clock = () => NOW;
 const photo = (id: string, capturedAt: ZvDateTime | null = ZvDateTime.local(2024, 3, 5, 9)) => new ProgressPhoto(id, `https://cdn/${id}.jpg`, capturedAt);
 const photos = (count: number, prefix = 'p') => Array.from({ length: count }, (_, index) => photo(`${prefix}${index}`));
 const page = (items: ProgressPhoto[], pageNumber: number | null = 1, pageCount: number | null = 1) =>
-  new Success(new PaginationResponse(items, pageNumber, 20, pageCount, null));
+  new Success(new PaginationResponse({ items, page: pageNumber, perPage: 20, pageCount }));
 
 function setUp() {
   const script = new RepositoryScript<CommunityRepository>();
@@ -58,14 +58,14 @@ describe('the member’s progress photos', () => {
 
   it('shows an empty first page as no days, with nothing more to load', async () => {
     const { script, cubit } = setUp();
-    script.answer('getMyProgressPhotos', new Success(new PaginationResponse<ProgressPhoto>(null, 1, 20, 0, 0)));
+    script.answer('getMyProgressPhotos', new Success(new PaginationResponse<ProgressPhoto>({ page: 1, perPage: 20, pageCount: 0, total: 0 })));
     await cubit.getMyProgressPhotos();
     expect(cubit.state).toEqual({ kind: 'successGetProgressPhotos', progressPhotoGrouped: [], hasMore: false, loadMoreFailure: null });
   });
 
   it('shows the backend’s message when the first page fails, and asks again on retry', async () => {
     const { script, cubit, states } = setUp();
-    script.answer('getMyProgressPhotos', new Failure('500', new ErrorResponse(500, 'X', 'Photos are resting')));
+    script.answer('getMyProgressPhotos', new Failure('500', { errorResponse: new ErrorResponse(500, 'X', 'Photos are resting') }));
     await cubit.getMyProgressPhotos();
     expect(states.map((state) => state.kind)).toEqual(['loadingGetProgressPhotos', 'failedGetProgressPhotos']);
     expect(cubit.state).toMatchObject({ message: 'Photos are resting' });
@@ -78,7 +78,7 @@ describe('the member’s progress photos', () => {
     const { script, cubit } = setUp();
     script.answer('getMyProgressPhotos', page(photos(20), 1, 3));
     await cubit.getMyProgressPhotos();
-    script.answer('getMyProgressPhotos', new Failure('offline', null, 'connectionError'));
+    script.answer('getMyProgressPhotos', new Failure('offline', { type: 'connectionError' }));
     await cubit.loadMore();
     expect(cubit.state).toMatchObject({ kind: 'successGetProgressPhotos', hasMore: true, loadMoreFailure: { message: 'offline' } });
     expect(ids(cubit.state)).toHaveLength(20);

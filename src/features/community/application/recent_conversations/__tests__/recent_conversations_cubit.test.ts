@@ -88,7 +88,7 @@ describe('loading', () => {
   });
 
   it.each([
-    ['the server’s message when it sent one', new Failure('Bad Request', ErrorResponse.fromJson({ message: 'listType is wrong' })), 'listType is wrong'],
+    ['the server’s message when it sent one', new Failure('Bad Request', { errorResponse: ErrorResponse.fromJson({ message: 'listType is wrong' }) }), 'listType is wrong'],
     ['the failure’s own text otherwise', new Failure('items is null'), 'items is null'],
   ])('a failed load shows %s', async (_case, failure, message) => {
     const { cubit, states } = setUp();

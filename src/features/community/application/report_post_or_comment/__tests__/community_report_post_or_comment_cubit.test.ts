@@ -34,9 +34,9 @@ describe('a member’s report', () => {
     expect(script.calls.map(({ operation, args }) => [operation, args.slice(0, -1), (args.at(-1) as UserReport).toJson()])).toEqual([[op, ids, { reason: 'SPAM', description: 'Selling things' }]]);
     expect(states.map(({ kind }) => kind)).toEqual([loading, success]);
 
-    script.answer(op, new Failure('Bad Request', new ErrorResponse(400, 'ALREADY_REPORTED', 'You reported this already')));
+    script.answer(op, new Failure('Bad Request', { errorResponse: new ErrorResponse(400, 'ALREADY_REPORTED', 'You reported this already') }));
     await send(cubit);
-    script.answer(op, new Failure('offline', null, 'connectionError'));
+    script.answer(op, new Failure('offline', { type: 'connectionError' }));
     await send(cubit);
     expect(states.slice(2)).toEqual([{ kind: loading }, { kind: failure, message: 'You reported this already' }, { kind: loading }, { kind: failure, message: 'offline' }]);
   });

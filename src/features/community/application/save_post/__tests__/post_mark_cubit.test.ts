@@ -53,7 +53,7 @@ const alerts: Mark = {
 };
 
 const notBanned = { isBanned: false, messageBanned: null };
-const OFFLINE = new Failure('offline', null, 'connectionError');
+const OFFLINE = new Failure('offline', { type: 'connectionError' });
 
 function setUp(mark: Mark, post: Post) {
   const script: CommunityScript = new RepositoryScript<CommunityRepository>();
@@ -84,9 +84,9 @@ describe.each<[string, Mark]>([
   });
 
   it.each<[string, Failure, object, string]>([
-    ['a restriction', new Failure('Forbidden', new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'You are banned')), { isBanned: true, messageBanned: 'You are banned' }, RESTRICTED_MESSAGE],
-    ['a refusal with a message', new Failure('Conflict', new ErrorResponse(409, 'OTHER', 'Try later')), { isBanned: false, messageBanned: 'Try later' }, 'Try later'],
-    ['no answer', new Failure('offline', null, 'connectionError'), notBanned, DEFAULT_SERVER_ERROR_MESSAGE],
+    ['a restriction', new Failure('Forbidden', { errorResponse: new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'You are banned') }), { isBanned: true, messageBanned: 'You are banned' }, RESTRICTED_MESSAGE],
+    ['a refusal with a message', new Failure('Conflict', { errorResponse: new ErrorResponse(409, 'OTHER', 'Try later') }), { isBanned: false, messageBanned: 'Try later' }, 'Try later'],
+    ['no answer', new Failure('offline', { type: 'connectionError' }), notBanned, DEFAULT_SERVER_ERROR_MESSAGE],
   ])('puts the mark back after %s, and says so', async (_case, failure, failByBanned, message) => {
     const { script, cubit, shown, told } = setUp(mark, mark.off);
     script.answer(mark.turnOn, failure);

@@ -67,9 +67,9 @@ describe('a picture’s upload', () => {
   });
 
   it.each<[string, Failure, string]>([
-    ['a restriction shows the restriction text, whatever the server said', new Failure('403', new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'Banned!')), COMMUNITY_RESTRICTED_TEXT],
-    ['another refusal shows the server’s message', new Failure('400', new ErrorResponse(400, 'BAD_FILE', 'Unsupported file')), 'Unsupported file'],
-    ['a failure without a body shows its own message', new Failure('Could not reach the server', null, 'connectionError'), 'Could not reach the server'],
+    ['a restriction shows the restriction text, whatever the server said', new Failure('403', { errorResponse: new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'Banned!') }), COMMUNITY_RESTRICTED_TEXT],
+    ['another refusal shows the server’s message', new Failure('400', { errorResponse: new ErrorResponse(400, 'BAD_FILE', 'Unsupported file') }), 'Unsupported file'],
+    ['a failure without a body shows its own message', new Failure('Could not reach the server', { type: 'connectionError' }), 'Could not reach the server'],
   ])('%s', async (_name, failure, text) => {
     const { script, cubit } = setUp({ filePath: '/a.jpg' });
     script.answer('postImageUpload', failure);

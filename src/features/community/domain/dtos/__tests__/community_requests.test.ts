@@ -11,7 +11,7 @@ import { UserReport } from '../user_report';
 
 describe('the community request bodies', () => {
   it.each<[string, PostCommentRequest, string | null, string | null]>([
-    ['a top-level comment', new PostCommentRequest('hi', null, null), null, null],
+    ['a top-level comment', new PostCommentRequest({ content: 'hi', rootReferenceCommentId: null, referenceCommentId: null }), null, null],
     ['a reply to a top comment', PostCommentRequest.reply('hi', { id: 'c1', rootReferenceComment: null }), 'c1', 'c1'],
     ['a reply to a reply', PostCommentRequest.reply('hi', { id: 'c2', rootReferenceComment: 'c1' }), 'c1', 'c2'],
   ])('%s names its thread root and parent', (_case, request, root, parent) => {
@@ -20,7 +20,7 @@ describe('the community request bodies', () => {
 
   it('writes a comment’s GIF with its own writer', () => {
     const gif = GifMetadata.fromJson({ id: 'g1', tags: ['a'], url: 'u', thumbnail: { proxy_url: 'p', url: 't', height: 1, width: 2 } });
-    expect(new PostCommentRequest('x', null, null, ['https://a.test/1.jpg'], gif).toJson()).toMatchObject({
+    expect(new PostCommentRequest({ content: 'x', rootReferenceCommentId: null, referenceCommentId: null, attachments: ['https://a.test/1.jpg'], gifMetadata: gif }).toJson()).toMatchObject({
       attachments: ['https://a.test/1.jpg'],
       gifMetadata: { id: 'g1', url: 'u', thumbnail: { proxy_url: 'p', url: 't' } },
     });
@@ -46,7 +46,7 @@ describe('the community request bodies', () => {
 
   it('writes a report’s reason by its wire name and a list query with its null search kept', () => {
     expect(new UserReport(UserReportReason.harassment, '').toJson()).toEqual({ reason: 'HARASSMENT', description: '' });
-    expect(Object.entries(new GetListPostsQuery(1, 20, 'default', null, 'latest').toJson())).toEqual([
+    expect(Object.entries(new GetListPostsQuery({ page: 1, perPage: 20, listType: 'default', search: null, sort: 'latest' }).toJson())).toEqual([
       ['page', 1],
       ['perPage', 20],
       ['listType', 'default'],

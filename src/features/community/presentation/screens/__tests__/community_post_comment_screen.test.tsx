@@ -97,8 +97,8 @@ describe('the comment composer', () => {
   });
 
   it.each<[string, string, (script: CommunityScript) => void, string]>([
-    ['a restricted member', 'p1', (script) => script.answer('postComment', new Failure('Forbidden', new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'banned'))), RESTRICTED_MESSAGE],
-    ['a dropped connection', 'p1', (script) => script.answer('postComment', new Failure('offline', null, 'connectionError')), DEFAULT_SERVER_ERROR_MESSAGE],
+    ['a restricted member', 'p1', (script) => script.answer('postComment', new Failure('Forbidden', { errorResponse: new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'banned') })), RESTRICTED_MESSAGE],
+    ['a dropped connection', 'p1', (script) => script.answer('postComment', new Failure('offline', { type: 'connectionError' })), DEFAULT_SERVER_ERROR_MESSAGE],
     ['a post without an id', '', () => {}, DEFAULT_SERVER_ERROR_MESSAGE],
   ])('after the failure of %s takes the overlay down, keeps the draft and tells why a second later', async (_case, postId, script, message) => {
     const composer = renderComposer({ postId });

@@ -88,7 +88,7 @@ export class PlayedHistory extends WorkoutHistoryRepository {
   }
 }
 
-export const pageOf = <T,>(items: T[]) => new Success(new PaginationResponse(items, 1, 10, 1, items.length));
+export const pageOf = <T,>(items: T[]) => new Success(new PaginationResponse({ items, page: 1, perPage: 10, pageCount: 1, total: items.length }));
 
 // What each test stands on, made afresh before it by `playDashboardCards`; importers read the
 // current ones (the bindings follow each reassignment).
@@ -255,7 +255,7 @@ export const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | '
         outcome === 'loaded'
           ? [new Post({ id: 'p1', slug: 'six-weeks', channel: BEFORE_AFTER, title: 'Six weeks in', beforeImage: photo('b'), afterImage: photo('a') }), new Post({ id: 'p2', title: 'No after photo', beforeImage: photo('c') })]
           : [new Post({ id: 'p3', title: 'Only text' })];
-      community.answer('getPosts', new Success(new PaginationResponse(items, 1, 5, 1, items.length)));
+      community.answer('getPosts', new Success(new PaginationResponse({ items, page: 1, perPage: 5, pageCount: 1, total: items.length })));
     },
     loadedText: 'Six weeks in',
     reads: () => community.argsOf('getChannels').length,
@@ -267,7 +267,7 @@ export const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | '
     testID: 'journal',
     arrange: (outcome) => {
       const items = outcome === 'loaded' ? [aJournal('j1', '2026-12-20T10:00:00.000Z')] : [];
-      journals.answer('getJournals', outcome === 'failed' ? new Failure('offline') : new Success(new PaginationResponse(items, 1, 20, 1, items.length)));
+      journals.answer('getJournals', outcome === 'failed' ? new Failure('offline') : new Success(new PaginationResponse({ items, page: 1, perPage: 20, pageCount: 1, total: items.length })));
     },
     loadedText: 'Entry of 20 December 2026',
     reads: () => journals.argsOf('getJournals').length,

@@ -138,7 +138,7 @@ describe('Manage Dashboard Widgets', () => {
     ['a move', 'Move Workout History down'],
   ])('%s the backend refuses puts the cards back as they were and toasts the backend’s words', async (_case, label) => {
     const { repository } = await renderManager();
-    repository.refuseNext = new Failure('Request failed with status code 500', new ErrorResponse(500, 'BROKEN', 'Try again later'), null, 500);
+    repository.refuseNext = new Failure('Request failed with status code 500', { errorResponse: new ErrorResponse(500, 'BROKEN', 'Try again later'), status: 500 });
     await press(label);
     expect([shownTitles(), hiddenTitles()]).toEqual([['Workout History', 'At a Glance', 'Explore Programs'], ['Explore Videos']]);
     expect(toast).toHaveBeenCalledTimes(1);

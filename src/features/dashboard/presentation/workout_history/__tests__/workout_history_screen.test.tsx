@@ -38,7 +38,7 @@ class FakeHistory extends WorkoutHistoryRepository {
   private page<T>(rows: readonly T[] | Failure, page: number): Promise<Result<PaginationResponse<T>>> {
     if (rows instanceof Failure) return Promise.resolve(rows);
     const pageCount = Math.ceil(rows.length / 10);
-    return Promise.resolve(new Success(new PaginationResponse(rows.slice((page - 1) * 10, page * 10), page, 10, pageCount, rows.length)));
+    return Promise.resolve(new Success(new PaginationResponse({ items: rows.slice((page - 1) * 10, page * 10), page, perPage: 10, pageCount, total: rows.length })));
   }
 
   getProgramHistory(userId: string, page: number) {

@@ -41,7 +41,7 @@ describe('the detail holder', () => {
     await repository.reads[0]?.answer(new Success(fresh));
     expect(cubit.journal).toBe(fresh);
     void cubit.onGetJournal();
-    await repository.reads[1]?.answer(new Failure('Not Found', new ErrorResponse(404, 'NOT_FOUND', 'Journal entry not found')));
+    await repository.reads[1]?.answer(new Failure('Not Found', { errorResponse: new ErrorResponse(404, 'NOT_FOUND', 'Journal entry not found') }));
     expect(states.map((state) => state.kind)).toEqual(['loadedGetJournal', 'errorGetJournal']);
   });
 

@@ -78,7 +78,7 @@ describe('sending a new entry', () => {
     cubit.onDateSelected(NOW());
     cubit.onDifficultySelected(3);
     void cubit.onCreateJournal();
-    await repository.creates[0]?.answer(new Failure('Conflict', new ErrorResponse(409, 'JOURNAL_DAY_TAKEN', 'You already wrote an entry for this day'), null, 409));
+    await repository.creates[0]?.answer(new Failure('Conflict', { errorResponse: new ErrorResponse(409, 'JOURNAL_DAY_TAKEN', 'You already wrote an entry for this day'), status: 409 }));
     expect(states.at(-1)).toEqual({ kind: 'failedCreateJournal', message: 'You already wrote an entry for this day', code: 'JOURNAL_DAY_TAKEN' });
     expect(cubit.difficulty).toBe(3);
     void cubit.onCreateJournal();

@@ -31,7 +31,7 @@ beforeEach(() => {
   } as unknown as LocalStorage);
   journals = new RepositoryScript<JournalRepository>();
   journals.answer('getJournalByDateRange', new Success([]));
-  journals.answer('getJournals', new Success(new PaginationResponse([aJournal('j1', '2026-12-20T10:00:00.000Z')], 1, 20, 1, 1)));
+  journals.answer('getJournals', new Success(new PaginationResponse({ items: [aJournal('j1', '2026-12-20T10:00:00.000Z')], page: 1, perPage: 20, pageCount: 1, total: 1 })));
   injector.registerSingleton(JournalRepository, scriptedJournalRepository(journals));
 });
 
@@ -62,7 +62,7 @@ describe('the journal card', () => {
   });
 
   it('says there are no entries, still offering the first one', async () => {
-    journals.answer('getJournals', new Success(new PaginationResponse([], 1, 20, 0, 0)));
+    journals.answer('getJournals', new Success(new PaginationResponse({ items: [], page: 1, perPage: 20, pageCount: 0, total: 0 })));
     await showJournalCard();
     expect(screen.getByText('No Journal Entries')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'New Entry' })).toBeTruthy();

@@ -33,7 +33,7 @@ class TabbedNotifications extends RecordingNotificationMarks {
     const items = Array.from({ length: Math.max(0, Math.min(perPage, this.perTab - from)) }, (_unused, index) =>
       new MyNotification({ id: `${type}-${from + index}`, notificationType: NotificationType.userAcceptedToTeam, createdAt: ZvDateTime.now(), notiResponse: null }),
     );
-    return success(new PaginationResponse(items, page, perPage, Math.ceil(this.perTab / perPage), this.perTab));
+    return success(new PaginationResponse({ items, page, perPage, pageCount: Math.ceil(this.perTab / perPage), total: this.perTab }));
   }
 }
 

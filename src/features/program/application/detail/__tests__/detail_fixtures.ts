@@ -72,7 +72,7 @@ export const programVideo = (id: string | null, title = id ?? 'none') =>
   new CatalogueProgramVideo({ isOptional: false, video: id === null ? null : new WorkoutVideo({ id, title }) });
 
 export const ok = <T>(data: T) => new Success(data);
-export const connectionLost = () => new Failure('Connection failed', null, 'connectionError');
+export const connectionLost = () => new Failure('Connection failed', { type: 'connectionError' });
 
 export interface DetailHarness {
   readonly cubit: ProgramDetailCubit;

@@ -36,7 +36,7 @@ describe('ProgramDetailCubit loading', () => {
   });
 
   it.each([
-    ['the server message and no kind for a refused read', new Failure('Not Found', new ErrorResponse(null, null, 'Program not found'), null, 404), 'Program not found', null],
+    ['the server message and no kind for a refused read', new Failure('Not Found', { errorResponse: new ErrorResponse(null, null, 'Program not found'), status: 404 }), 'Program not found', null],
     ['the failure text and its kind for a lost connection', connectionLost(), 'Connection failed', 'connectionError'],
   ])('fails with %s', async (_what, failure, message, type) => {
     const { cubit, programs } = detailHarness();
@@ -51,7 +51,7 @@ describe('ProgramDetailCubit loading', () => {
     ['on a reload of a member on another program', scheduleOn('p-other')],
   ])('a failed schedule read %s offers neither a start nor a switch, and keeps the held schedule', async (_when, before) => {
     const { cubit, programs, states } = before === null ? detailHarness() : await loadedHarness(program(), before);
-    const refused = new Failure('Internal Server Error', null, null, 500);
+    const refused = new Failure('Internal Server Error', { status: 500 });
     programs.answer('getProgramDetailBySlug', ok(program())).answer('getMySchedule', refused);
     await cubit.loadData();
     expect(states).toEqual(['loading', 'scheduleFail']);
@@ -111,7 +111,7 @@ describe('ProgramDetailCubit starting', () => {
 
   it('does not start when the quit fails', async () => {
     const { cubit, programs, schedules } = await loadedHarness(program(), scheduleOn('p-other'));
-    schedules.answer('stopChallenge', new Failure('Conflict', new ErrorResponse(null, null, 'Team admins cannot stop'), null, 409));
+    schedules.answer('stopChallenge', new Failure('Conflict', { errorResponse: new ErrorResponse(null, null, 'Team admins cannot stop'), status: 409 }));
     await cubit.stopAndStartChallenge();
     expect(cubit.state).toEqual(ProgramDetailState.fail('Team admins cannot stop', null));
     expect(programs.callsOf('startChallenge')).toEqual([]);
@@ -122,7 +122,7 @@ describe('ProgramDetailCubit starting', () => {
     const effects: string[] = [];
     cubit.onEffect((effect) => effects.push(effect.kind));
     schedules.answer('stopChallenge', ok(undefined));
-    programs.answer('startChallenge', new Failure('Server error', null, null, 500));
+    programs.answer('startChallenge', new Failure('Server error', { status: 500 }));
     programs.answer('getProgramDetailBySlug', ok(program())).answer('getMySchedule', ok(null));
     await cubit.stopAndStartChallenge();
     expect(effects).toEqual(['previousProgramStopped']);
@@ -173,7 +173,7 @@ describe('ProgramDetailCubit day videos', () => {
 
   it('fails a day fetch with the server message and keeps the cache', async () => {
     const { cubit, programs, states } = await loadedHarness(shown);
-    programs.answer('getDetailsVideos', ok([first]), new Failure('Not Found', new ErrorResponse(null, null, 'No such day'), null, 404));
+    programs.answer('getDetailsVideos', ok([first]), new Failure('Not Found', { errorResponse: new ErrorResponse(null, null, 'No such day'), status: 404 }));
     await cubit.getVideoDetail(first, new ProgramWeekDayIndex(0, 0));
     await cubit.getVideoDetail(first, new ProgramWeekDayIndex(3, 0));
     expect(cubit.state).toEqual(ProgramDetailState.getVideoDetailFail('No such day'));

@@ -41,7 +41,7 @@ describe('ProgramFilterCubit', () => {
   });
 
   it.each<[string, Failure | null, Failure | null, string]>([
-    ['suggestions fail with a server message', new Failure('Bad Request', new ErrorResponse(400, null, 'no filters')), null, 'no filters'],
+    ['suggestions fail with a server message', new Failure('Bad Request', { errorResponse: new ErrorResponse(400, null, 'no filters') }), null, 'no filters'],
     ['program types fail without one (suggestions answered from the cache)', null, new Failure('connection error'), 'connection error'],
     ['both fail: the suggestions speak first', new Failure('first'), new Failure('second'), 'first'],
   ])('%s', async (_name, suggestionFailure, typesFailure, message) => {

@@ -20,8 +20,8 @@ function recorded<S>(cubit: { subscribe(listener: (state: S) => void): () => voi
 const COLLECTIONS = [new ProgramCollection({ slug: 'latest', name: 'Latest' }), new ProgramCollection({ slug: 'strength', name: 'Strength' })];
 
 const failures: [string, Failure, string][] = [
-  ['the backend message when it sent one', new Failure('Bad Request', new ErrorResponse(400, 'bad', 'The collection is gone'), null, 400), 'The collection is gone'],
-  ['the failure text without a backend message', new Failure('Internal Server Error', new ErrorResponse(500, 'x', null), null, 500), 'Internal Server Error'],
+  ['the backend message when it sent one', new Failure('Bad Request', { errorResponse: new ErrorResponse(400, 'bad', 'The collection is gone'), status: 400 }), 'The collection is gone'],
+  ['the failure text without a backend message', new Failure('Internal Server Error', { errorResponse: new ErrorResponse(500, 'x', null), status: 500 }), 'Internal Server Error'],
 ];
 
 describe('the home holder', () => {
@@ -42,7 +42,7 @@ describe('the home holder', () => {
   });
 
   it('carries the transport error kind, so that the page can offer "Retry"', async () => {
-    const cubit = new ProgramHomeCubit(new HomeRepositoryStub().answer('getProgramCollection', new Failure('timed out', null, 'connectionTimeout')));
+    const cubit = new ProgramHomeCubit(new HomeRepositoryStub().answer('getProgramCollection', new Failure('timed out', { type: 'connectionTimeout' })));
     cubit.loadData();
     await flush();
     expect(cubit.state).toEqual({ kind: 'fail', message: 'timed out', type: 'connectionTimeout' });
@@ -158,7 +158,7 @@ describe('the latest card holder', () => {
   it('stays initial until the answer, then replaces the card with each new answer', async () => {
     const first = new ProgramLatestItem({ usersLookingForTeammateCount: 1 });
     const second = new ProgramLatestItem({ usersLookingForTeammateCount: 2 });
-    const answers: (Success<ProgramLatestItem> | Failure)[] = [new Success(first), new Success(second), new Failure('x', new ErrorResponse(404, null, 'No latest program'))];
+    const answers: (Success<ProgramLatestItem> | Failure)[] = [new Success(first), new Success(second), new Failure('x', { errorResponse: new ErrorResponse(404, null, 'No latest program') })];
     const cubit = new ProgramLatestItemCubit(new HomeRepositoryStub().answer('getProgramLatest', () => answers.shift() ?? new Failure('none')));
     const states = recorded(cubit);
     expect(cubit.state).toEqual({ kind: 'initial' });

@@ -89,5 +89,5 @@ export class ScriptedProgramRepository extends ProgramRepository {
 }
 
 export const serverFailure = (message: string, serverMessage: string | null = null) =>
-  new Failure(message, serverMessage === null ? null : { statusCode: 500, code: 'E', message: serverMessage }, null, 500);
-export const connectionFailure = () => new Failure('Network Error', null, 'connectionError');
+  new Failure(message, { errorResponse: serverMessage === null ? null : { statusCode: 500, code: 'E', message: serverMessage }, status: 500 });
+export const connectionFailure = () => new Failure('Network Error', { type: 'connectionError' });

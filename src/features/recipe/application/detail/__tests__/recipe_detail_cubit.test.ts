@@ -17,8 +17,8 @@ import {
   type RecipeDetailState,
 } from '../recipe_detail_state';
 
-const noAnswer = (type: TransportErrorKind) => new Failure('no answer', null, type);
-const refused = () => new Failure('Not found', null, null, 404);
+const noAnswer = (type: TransportErrorKind) => new Failure('no answer', { type });
+const refused = () => new Failure('Not found', { status: 404 });
 
 function setUp(slug = 'banana-bread') {
   const script: RecipeScript = new RepositoryScript<RecipeRepository>();

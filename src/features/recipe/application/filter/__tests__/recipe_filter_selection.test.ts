@@ -101,7 +101,7 @@ describe('the selection built as a filter', () => {
   });
 
   it('reopens on the selection it was applied with; categories no longer offered drop out', () => {
-    const applied = new RecipeFilterParam(aCategory('mains'), aCategory('gone'), null, [aCategory('vegan'), aCategory('gone'), aCategory('gluten-free')], recipeTotalTimes[2]);
+    const applied = new RecipeFilterParam({ course: aCategory('mains'), convenience: aCategory('gone'), dietaryRestrictions: [aCategory('vegan'), aCategory('gone'), aCategory('gluten-free')], time: recipeTotalTimes[2] });
     expect(startingSelection(groups, applied, 2)).toEqual({ course: 1, convenience: null, preference: null, dietary: [2, 1], cookingTime: 2, timeTouched: true });
   });
 

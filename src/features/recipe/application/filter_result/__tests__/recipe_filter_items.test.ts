@@ -2,7 +2,7 @@ import { aCategory } from '../../../__tests__/recipe_fixtures';
 import { RecipeFilterParam, recipeTotalTimes } from '../../../domain/entities/recipe_filter_param';
 import { chipsOfParam, paramOfChips, RecipeFilterItemType, withoutChip } from '../recipe_filter_items';
 
-const SELECTION = new RecipeFilterParam(aCategory('mains', 'Mains'), null, aCategory('high-protein', 'High Protein'), [aCategory('vegan', 'Vegan'), aCategory('dairy-free', 'Dairy Free')], recipeTotalTimes[2]);
+const SELECTION = new RecipeFilterParam({ course: aCategory('mains', 'Mains'), preference: aCategory('high-protein', 'High Protein'), dietaryRestrictions: [aCategory('vegan', 'Vegan'), aCategory('dairy-free', 'Dairy Free')], time: recipeTotalTimes[2] });
 
 describe('the filter chips', () => {
   it('shows a selection as chips in the order course, convenience, preference, dietary, time', () => {
@@ -27,7 +27,7 @@ describe('the filter chips', () => {
   });
 
   it('lists every recipe once the last chip is gone', () => {
-    const [only] = chipsOfParam(new RecipeFilterParam(aCategory('mains')));
+    const [only] = chipsOfParam(new RecipeFilterParam({ course: aCategory('mains') }));
     const param = paramOfChips(withoutChip([only], only));
     expect([param.course, param.convenience, param.preference, param.time, param.dietaryRestrictions]).toEqual([null, null, null, null, []]);
   });

@@ -96,7 +96,7 @@ describe('paging', () => {
 describe('failures', () => {
   it.each([
     ['a connection problem', new Failure('Network request failed'), 'Failed to get folders'],
-    ['an error body with a message', new Failure('Bad Request', new ErrorResponse(400, null, 'Sort not known')), 'Sort not known'],
+    ['an error body with a message', new Failure('Bad Request', { errorResponse: new ErrorResponse(400, null, 'Sort not known') }), 'Sort not known'],
   ])('%s on page 1, a further page or a pick shows its text', async (_name, failure, text) => {
     repo.script().answer('getFolders', failure);
     const first = new FolderListingBloc();
@@ -153,7 +153,7 @@ describe('creating, renaming and deleting', () => {
   });
 
   it.each([
-    ['a name in use', new Failure('Conflict', new ErrorResponse(409, null, 'exists')), 'You already have a folder named Dinners'],
+    ['a name in use', new Failure('Conflict', { errorResponse: new ErrorResponse(409, null, 'exists') }), 'You already have a folder named Dinners'],
     ['any other failure', new Failure('offline'), 'Failed to create folder'],
   ])('a creation refused for %s leaves the list and tells its text', async (_name, failure, text) => {
     const bloc = await loadedBloc(folders(1, 3), 3);

@@ -62,7 +62,7 @@ describe('RecipeHomeCubit', () => {
     const cubit = new RecipeHomeCubit(repository, () => NOW);
     await cubit.getData(false);
     const suggestion = cubit.filterSuggestion;
-    script.answer('getRecipeCollection', new Failure('status 503', new ErrorResponse(503, null, 'Down for a moment')));
+    script.answer('getRecipeCollection', new Failure('status 503', { errorResponse: new ErrorResponse(503, null, 'Down for a moment') }));
     await cubit.getData(true);
     expect([cubit.state, cubit.data, cubit.filterSuggestion]).toEqual([{ kind: 'fail', message: 'Down for a moment' }, COLLECTIONS, suggestion]);
     expect(script.argsOf('getRecipeCollection')).toEqual([[{ shouldClearCache: false }], [{ shouldClearCache: true }]]);
@@ -139,9 +139,9 @@ describe('RandomRecipeCubit', () => {
   });
 
   it.each<[string, Result<ReturnType<typeof aRecipe>>, Result<ReturnType<typeof aRecipe>>, string[], string | null]>([
-    ['a failed one is asked for under its placeholder', new Failure('Internal Server Error', null, null, 500), new Success(aRecipe('daily')), ['randomRecipeLoading', 'randomRecipe'], 'daily'],
+    ['a failed one is asked for under its placeholder', new Failure('Internal Server Error', { status: 500 }), new Success(aRecipe('daily')), ['randomRecipeLoading', 'randomRecipe'], 'daily'],
     ['a shown card stays while asking, then shows the answer', new Success(aRecipe('daily')), new Success(aRecipe('next')), ['randomRecipe'], 'next'],
-    ['a shown card stays when the asking fails', new Success(aRecipe('daily')), new Failure('offline', null, 'connectionError'), [], 'daily'],
+    ['a shown card stays when the asking fails', new Success(aRecipe('daily')), new Failure('offline', { type: 'connectionError' }), [], 'daily'],
   ])('asked again: %s', async (_name, first, again, emitted, shown) => {
     const { script, repository } = world();
     script.answer('randomRecipe', first);

@@ -25,7 +25,7 @@ interface HolderCase {
   readonly read: (args: readonly unknown[]) => { page: unknown; sort: unknown; signal: AbortSignal | undefined };
 }
 
-const FILTERS = new RecipeFilterParam(null, null, null, [], null);
+const FILTERS = new RecipeFilterParam({ dietaryRestrictions: [] });
 
 const HOLDERS: readonly HolderCase[] = [
   {
@@ -112,7 +112,7 @@ describe.each(HOLDERS)('the $name holder', ({ operation, successKind, make, subj
     void holder.loadData(subject, 'title_asc', false);
     await replies.answer(success(aRecipePage(someRecipes(20), { total: 30 })));
     holder.onListEndReached();
-    await replies.answer(new Failure('offline', null, 'connectionError'));
+    await replies.answer(new Failure('offline', { type: 'connectionError' }));
 
     expect(holder.state).toMatchObject({ kind: successKind, nextPageFailure: { message: 'offline' } });
     expect(itemsOf(holder)).toHaveLength(20);
@@ -153,7 +153,7 @@ describe.each(HOLDERS)('the $name holder', ({ operation, successKind, make, subj
     await replies.answer(success(aRecipePage(someRecipes(2))));
     void holder.refreshPage(subject, 'title_asc');
     expect(holder.state).toMatchObject({ kind: successKind, total: 2 });
-    await replies.answer(new Failure('Bad request', new ErrorResponse(400, null, 'No such sort')));
+    await replies.answer(new Failure('Bad request', { errorResponse: new ErrorResponse(400, null, 'No such sort') }));
     expect(holder.state).toMatchObject({ kind: 'fail', message: 'No such sort' });
   });
 });

@@ -77,7 +77,7 @@ export class SavedRecipeBloc extends SavedItemsHolder<Recipe, typeof SAVED_RECIP
     if (signal?.aborted !== true) this.landing = load;
     if (!result.ok) return result;
     const items = (result.data.items ?? []).map((recipe) => recipe.copyWith({ isSaved: true }));
-    return success(new PaginationResponse(items, page, perPage, result.data.pageCount, result.data.total ?? 0));
+    return success(new PaginationResponse({ items, page, perPage, pageCount: result.data.pageCount, total: result.data.total ?? 0 }));
   }
 
   private onGet({ sort }: GetEvent): Promise<void> {

@@ -54,7 +54,7 @@ export function quickFilterExtra(item: QuickFilterItem, filterSuggestion: Filter
   const category = group.find((candidate) => candidate.name === item.title);
   if (category === undefined) return null;
   const recipeFilterParam =
-    item.type === QuickFilterItemType.preference ? new RecipeFilterParam(null, null, category) : new RecipeFilterParam(null, null, null, [category]);
+    item.type === QuickFilterItemType.preference ? new RecipeFilterParam({ preference: category }) : new RecipeFilterParam({ dietaryRestrictions: [category] });
   return { recipeFilterParam, filterSuggestion, cookingIndex: DEFAULT_COOKING_INDEX };
 }
 

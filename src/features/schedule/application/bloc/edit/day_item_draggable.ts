@@ -11,13 +11,16 @@ import { DayDraggableStatus, DayType } from '@/features/schedule/domain/entities
 import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 
 export abstract class DayItemDraggable {
+  status: DayDraggableStatus = DayDraggableStatus.notChangedYet;
+  /** Its place now. */
+  currentPosition: number;
+
   constructor(
-    public status: DayDraggableStatus,
     /** The entry's place in the working list when it was built or inserted. */
     public originalPosition: number,
-    /** Its place now. */
-    public currentPosition: number,
-  ) {}
+  ) {
+    this.currentPosition = originalPosition;
+  }
 
   /** Places moved since the entry was built or inserted (positive: later). */
   get positionShift(): number {
@@ -29,11 +32,9 @@ export abstract class DayItemDraggable {
 export class NormalScheduleDayItemDraggable extends DayItemDraggable {
   constructor(
     readonly scheduleCalendarDate: ScheduleCalendarDate,
-    status: DayDraggableStatus = DayDraggableStatus.notChangedYet,
     originalPosition = 0,
-    currentPosition = originalPosition,
   ) {
-    super(status, originalPosition, currentPosition);
+    super(originalPosition);
   }
 
   /** The program day the entry stands for (the first day of its calendar date). */
@@ -46,11 +47,9 @@ export class NormalScheduleDayItemDraggable extends DayItemDraggable {
 export class AddedAdditionalRestDayItemDraggable extends DayItemDraggable {
   constructor(
     readonly date: ZvDateTime,
-    status: DayDraggableStatus = DayDraggableStatus.notChangedYet,
     originalPosition = 0,
-    currentPosition = originalPosition,
   ) {
-    super(status, originalPosition, currentPosition);
+    super(originalPosition);
   }
 }
 
@@ -58,11 +57,9 @@ export class AddedAdditionalRestDayItemDraggable extends DayItemDraggable {
 export class NewAdditionalRestDayItemDraggable extends DayItemDraggable {
   constructor(
     readonly date: ZvDateTime,
-    status: DayDraggableStatus = DayDraggableStatus.notChangedYet,
     originalPosition = 0,
-    currentPosition = originalPosition,
   ) {
-    super(status, originalPosition, currentPosition);
+    super(originalPosition);
   }
 }
 

@@ -77,9 +77,9 @@ export function buildWorkingList(
     }
     const position = index - passedOver;
     if (first.type === DayType.rest && first.programDefaultDayIndex === null) {
-      items.push(new AddedAdditionalRestDayItemDraggable(when.toLocal(), DayDraggableStatus.notChangedYet, position));
+      items.push(new AddedAdditionalRestDayItemDraggable(when.toLocal(), position));
     } else {
-      items.push(new NormalScheduleDayItemDraggable(date, DayDraggableStatus.notChangedYet, position));
+      items.push(new NormalScheduleDayItemDraggable(date, position));
     }
     if (first.type === DayType.singleWorkoutOrMultiple) upcomingWorkoutDays += 1;
   });
@@ -136,7 +136,7 @@ function dateOfPlace(items: readonly DayItemDraggable[], index: number, now: ZvD
 export function insertAdditionalRestDay(items: DayItemDraggable[], index: number, now: ZvDateTime): boolean {
   if (items.length === 0 || !Number.isInteger(index) || index < 0 || index > items.length) return false;
   const date = dateOfPlace(items, index, now);
-  items.splice(index, 0, new NewAdditionalRestDayItemDraggable(date, DayDraggableStatus.notChangedYet, index));
+  items.splice(index, 0, new NewAdditionalRestDayItemDraggable(date, index));
   renumberWorkingList(items);
   return true;
 }

@@ -64,12 +64,14 @@ class BuildContext {
   /** The first schedule day in scan order without a completion time, when it is not done: the day an early start takes. */
   readonly dayStartedEarly: ScannedDay | null;
 
-  constructor(
-    readonly mySchedule: MySchedule,
-    readonly program: ScheduleProgram,
-    readonly isForceStartTomorrow: boolean,
-    now: ZvDateTime,
-  ) {
+  readonly mySchedule: MySchedule;
+  readonly program: ScheduleProgram;
+  readonly isForceStartTomorrow: boolean;
+
+  constructor({ mySchedule, programDetail: program, isForceStartTomorrow, now }: ScheduleCalendarInput) {
+    this.mySchedule = mySchedule;
+    this.program = program;
+    this.isForceStartTomorrow = isForceStartTomorrow;
     this.now = now.toLocal();
     this.todayKey = localDateKey(this.now);
     this.flatProgramDays = (program.weeks ?? []).flatMap((week) => week.days ?? []);
@@ -137,7 +139,7 @@ class BuildContext {
 export function buildScheduleCalendar(input: ScheduleCalendarInput): ScheduleCalendarDate[] | null {
   const weeks = input.programDetail.weeks;
   if (weeks === null || weeks.length === 0) return null;
-  const context = new BuildContext(input.mySchedule, input.programDetail, input.isForceStartTomorrow, input.now);
+  const context = new BuildContext(input);
 
   const doneDates: ScheduleCalendarDate[] = [];
   const openedDates = new Set<number>();

@@ -13,7 +13,7 @@ import { TeamManageMemberCubit } from '../team_manage_member_cubit';
 import { TeamManageRequestCubit } from '../team_manage_request_cubit';
 
 const refusal = (code: string | null, message = 'refused', backendText: string | null = 'backend says no') =>
-  new Failure(message, new ErrorResponse(409, code, backendText), null, 409);
+  new Failure(message, { errorResponse: new ErrorResponse(409, code, backendText), status: 409 });
 
 function harness() {
   const repository = new ScriptedTeamRepository();
@@ -53,7 +53,7 @@ describe('TeamManageRequestCubit', () => {
     ['accept of a withdrawn request', 'acceptMember', refusal('JOIN_TEAM_REQUEST_ALREADY_CANCELED'), TeamManageRequestState.failByAdmin('r1')],
     ['accept on a locked-in team', 'acceptMember', refusal('TEAM_ALREADY_LOCKED_IN'), TeamManageRequestState.failByAdmin('r1')],
     ['accept refused otherwise: the backend’s word, not the bare status', 'acceptMember', refusal('TEAM_FULL'), TeamManageRequestState.fail('backend says no')],
-    ['accept without an answer', 'acceptMember', new Failure('offline', null, 'connectionError'), TeamManageRequestState.fail('offline')],
+    ['accept without an answer', 'acceptMember', new Failure('offline', { type: 'connectionError' }), TeamManageRequestState.fail('offline')],
     ['reject succeeds', 'rejectMember', done(), TeamManageRequestState.successReject('r1')],
     ['reject of a withdrawn request', 'rejectMember', refusal('JOIN_TEAM_REQUEST_ALREADY_CANCELED'), TeamManageRequestState.hideErrorMessage('r1')],
     ['reject on a locked-in team', 'rejectMember', refusal('TEAM_ALREADY_LOCKED_IN'), TeamManageRequestState.hideErrorMessage('r1')],

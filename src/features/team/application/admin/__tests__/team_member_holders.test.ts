@@ -34,7 +34,7 @@ describe('removing a member', () => {
 
   it('a member without a user sends one empty id; a refusal gives the backend message', async () => {
     const { repository, cubit } = memberHolder();
-    repository.script.answer('removeMembers', new Failure('HTTP 403', new ErrorResponse(403, 'FORBIDDEN', 'Only the admin can remove members')));
+    repository.script.answer('removeMembers', new Failure('HTTP 403', { errorResponse: new ErrorResponse(403, 'FORBIDDEN', 'Only the admin can remove members') }));
     await cubit.removeMember(member(null));
     expect(repository.script.argsOf('removeMembers')[0][1]).toMatchObject({ memberIds: [''] });
     expect(cubit.state).toEqual({ kind: 'fail', errMessage: 'Only the admin can remove members' });
@@ -87,7 +87,7 @@ describe('leaving a team', () => {
 
   it('a refusal says the backend\'s word (not the bare status) and reloads nothing', async () => {
     const repository = new ScriptedTeamRepository();
-    repository.script.answer('leaveTeam', new Failure('HTTP 409', new ErrorResponse(409, 'ADMIN_CANNOT_LEAVE', 'Transfer first')));
+    repository.script.answer('leaveTeam', new Failure('HTTP 409', { errorResponse: new ErrorResponse(409, 'ADMIN_CANNOT_LEAVE', 'Transfer first') }));
     const cubit = new LeaveTeamCubit({ repository: () => repository });
     const reloads = heard(ReloadSchedule);
     await cubit.leaveTeam('team-1');

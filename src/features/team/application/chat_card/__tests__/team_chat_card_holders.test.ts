@@ -34,7 +34,7 @@ describe('the announcement holder', () => {
   });
 
   it.each<[string, Failure, string]>([
-    ['the backend message', new Failure('HTTP 500', new ErrorResponse(500, 'X', 'Server is down')), 'Server is down'],
+    ['the backend message', new Failure('HTTP 500', { errorResponse: new ErrorResponse(500, 'X', 'Server is down') }), 'Server is down'],
     ['the failure itself without one', new Failure('No connection'), 'No connection'],
   ])('a failure shows %s', async (_, failure, text) => {
     const { repository, cubit } = setUp();

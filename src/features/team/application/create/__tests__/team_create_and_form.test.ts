@@ -135,7 +135,7 @@ describe('creating a team', () => {
 
   it('a failure keeps its transport kind and can be sent again; a second tap meanwhile sends nothing', async () => {
     const repository = new ScriptedTeamRepository();
-    repository.script.answer('createTeam', new Failure('Network down', null, 'connectionError'));
+    repository.script.answer('createTeam', new Failure('Network down', { type: 'connectionError' }));
     const release = repository.script.hold();
     const holder = new TeamCreateCubit('s', () => repository, new EventBus());
     const request = buildCreateTeamRequest(complete, 's');

@@ -8,7 +8,7 @@ import { TeamDetailsCubit } from '../team_details_cubit';
 import { TeamRequestJoinCubit } from '../team_request_join_cubit';
 import { TeamWithdrawCubit } from '../team_withdraw_cubit';
 
-const refused = (code: string | null, message: string | null = 'refused') => new Failure('Bad Request', new ErrorResponse(400, code, message), null, 400);
+const refused = (code: string | null, message: string | null = 'refused') => new Failure('Bad Request', { errorResponse: new ErrorResponse(400, code, message), status: 400 });
 
 function statesOf<S>(holder: { subscribe(listener: (state: S) => void): () => void }): S[] {
   const seen: S[] = [];
@@ -37,8 +37,8 @@ describe('loading a team’s details', () => {
 
   it.each<[string, Failure, string]>([
     ['the backend’s message when its error body has one', refused('TEAM_NOT_FOUND', 'Team not found'), 'Team not found'],
-    ['the failure’s own text without an error body', new Failure('Service Unavailable', null, null, 503), 'Service Unavailable'],
-    ['the failure’s own text when the body has no message', new Failure('Not Found', new ErrorResponse(404, 'X', null), null, 404), 'Not Found'],
+    ['the failure’s own text without an error body', new Failure('Service Unavailable', { status: 503 }), 'Service Unavailable'],
+    ['the failure’s own text when the body has no message', new Failure('Not Found', { errorResponse: new ErrorResponse(404, 'X', null), status: 404 }), 'Not Found'],
   ])('a failed load shows %s and keeps the last details', async (_name, failure, text) => {
     const repository = new ScriptedTeamRepository();
     const holder = new TeamDetailsCubit(() => repository);
@@ -79,7 +79,7 @@ describe('withdrawing a join request', () => {
     ['already rejected', refused('JOIN_TEAM_REQUEST_ALREADY_REJECTED'), { kind: 'withdrawFailByRequester' }],
     ['the member joined another team', refused('USER_ALREADY_JOINED_ANOTHER_TEAM'), { kind: 'withdrawFailByRequester' }],
     ['another code', refused('SOMETHING_ELSE', 'No way'), { kind: 'withdrawFail', errMessage: 'No way' }],
-    ['no error body', new Failure('connection refused', null, 'connectionError'), { kind: 'withdrawFail', errMessage: 'connection refused' }],
+    ['no error body', new Failure('connection refused', { type: 'connectionError' }), { kind: 'withdrawFail', errMessage: 'connection refused' }],
   ])('%s', async (_name, reply, expected) => {
     const repository = new ScriptedTeamRepository();
     repository.script.answer('withdrawApplication', reply);
@@ -120,7 +120,7 @@ describe('asking to join a team', () => {
     ['already rejected', refused('JOIN_TEAM_REQUEST_ALREADY_REJECTED'), { kind: 'hideErrorMessage' }],
     ['already approved', refused('JOIN_TEAM_REQUEST_ALREADY_APPROVED'), { kind: 'hideErrorMessage' }],
     ['a code in another letter case is no known code', refused('team_already_locked_in', 'Nope'), { kind: 'fail', errMessage: 'Nope' }],
-    ['a transport error', new Failure('timeout', null, 'connectionTimeout'), { kind: 'fail', errMessage: 'timeout' }],
+    ['a transport error', new Failure('timeout', { type: 'connectionTimeout' }), { kind: 'fail', errMessage: 'timeout' }],
   ])('%s', async (_name, reply, expected) => {
     const repository = new ScriptedTeamRepository();
     repository.script.answer('submitJoinTeam', reply);

@@ -8,7 +8,7 @@ import { TeamRepository } from '../../../domain/repositories/team_repository';
 import { BrowseTeamRequest } from '../../../domain/entities/team_requests';
 import { TeamBrowseCubit, type TeamBrowseState } from '../team_browse_cubit';
 
-const request = new BrowseTeamRequest('TEAM_SIZE_ASC', 'p1', null, null, 'All', 0);
+const request = new BrowseTeamRequest({ sortBy: 'TEAM_SIZE_ASC', programId: 'p1', location: null, ageGroup: null, scheduleConsistency: 'All', minAchievementPoints: 0 });
 const teams = (from: number, count: number) => Array.from({ length: count }, (_, index) => new TeamBrowseItem({ id: `t${from + index}`, code: `c${from + index}` }));
 const page = (items: TeamBrowseItem[] | null, total: number | null = null) => success(new BrowseTeam(total, items));
 
@@ -84,7 +84,7 @@ describe('TeamBrowseCubit', () => {
   });
 
   it('keeps the teams with a retry when a further page fails, and the retry asks that page again', async () => {
-    const { cubit, states, pagesAsked } = setUp(page(teams(0, 12), 40), new Failure('offline', null, 'connectionError'), page(teams(12, 2), 40));
+    const { cubit, states, pagesAsked } = setUp(page(teams(0, 12), 40), new Failure('offline', { type: 'connectionError' }), page(teams(12, 2), 40));
     await cubit.browseTeam(request);
     await cubit.browseTeam(request);
     const failed = states.at(-1);
@@ -97,8 +97,8 @@ describe('TeamBrowseCubit', () => {
   });
 
   it.each<[string, Failure, { errMessage: string; errorType: string | null }]>([
-    ['the backend message', new Failure('Bad request', new ErrorResponse(400, null, 'Program not found'), null, 400), { errMessage: 'Program not found', errorType: null }],
-    ['its own message without one', new Failure('timed out', null, 'connectionTimeout'), { errMessage: 'timed out', errorType: 'connectionTimeout' }],
+    ['the backend message', new Failure('Bad request', { errorResponse: new ErrorResponse(400, null, 'Program not found'), status: 400 }), { errMessage: 'Program not found', errorType: null }],
+    ['its own message without one', new Failure('timed out', { type: 'connectionTimeout' }), { errMessage: 'timed out', errorType: 'connectionTimeout' }],
   ])('a failed first page reads %s', async (_name, failure, expected) => {
     const { cubit, states } = setUp(failure);
     await cubit.browseTeam(request);
@@ -122,7 +122,7 @@ describe('TeamBrowseCubit', () => {
     repository.script.answer('browseTeam', (query) => new Promise((resolve) => releases.push(() => resolve(page(query.sortBy === 'TEAM_SIZE_DESC' ? teams(100, 1) : teams(0, 3), 1)))));
     const cubit = new TeamBrowseCubit();
     const older = cubit.browseTeam(request);
-    const newer = cubit.reloadBrowseTeam(new BrowseTeamRequest('TEAM_SIZE_DESC', 'p1', 'Europe', null, 'Timed', 0));
+    const newer = cubit.reloadBrowseTeam(new BrowseTeamRequest({ sortBy: 'TEAM_SIZE_DESC', programId: 'p1', location: 'Europe', ageGroup: null, scheduleConsistency: 'Timed', minAchievementPoints: 0 }));
     releases[1]();
     releases[0]();
     await Promise.all([older, newer]);

@@ -53,8 +53,8 @@ function setUp({ lastAccessedTeamAt = ZvDateTime.utc(2026, 3, 5), program = null
 const calledOps = (repository: ScriptedTeamRepository) => repository.script.calls.map((call) => call.operation);
 
 // Failures the state carries as they came, so that the page can tell a connection problem from the backend's fault.
-const SCHEDULE_REFUSED = new Failure('Network down', new ErrorResponse(400, 'X', 'server text'));
-const TEAM_TIMED_OUT = new Failure('timeout', null, 'connectionTimeout');
+const SCHEDULE_REFUSED = new Failure('Network down', { errorResponse: new ErrorResponse(400, 'X', 'server text') });
+const TEAM_TIMED_OUT = new Failure('timeout', { type: 'connectionTimeout' });
 const PROGRAM_GONE = new Failure('program gone');
 
 describe('TeamScheduleCubit loading', () => {

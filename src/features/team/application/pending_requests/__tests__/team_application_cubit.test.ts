@@ -50,8 +50,8 @@ describe('TeamApplicationCubit', () => {
   });
 
   it.each<[string, Failure, string]>([
-    ['the backend message', new Failure('Forbidden', new ErrorResponse(403, null, 'Not allowed'), null, 403), 'Not allowed'],
-    ['its own message without one', new Failure('offline', null, 'connectionError'), 'offline'],
+    ['the backend message', new Failure('Forbidden', { errorResponse: new ErrorResponse(403, null, 'Not allowed'), status: 403 }), 'Not allowed'],
+    ['its own message without one', new Failure('offline', { type: 'connectionError' }), 'offline'],
   ])('a failed load reads %s and keeps the pending list', async (_name, failure, message) => {
     const { cubit, repository } = setUp();
     repository.script.answer('getApplications', success([request('p1', 'PENDING')]));

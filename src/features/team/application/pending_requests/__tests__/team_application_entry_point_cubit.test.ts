@@ -57,7 +57,7 @@ describe('TeamApplicationEntryPointCubit', () => {
     ['an unread rejection is not marked read', { rejectedSendRequests: [rejected(hoursAgo(1))] }, 0],
     ['a team disbanded since the last look is not marked read', { disbandedAt: hoursAgo(2) }, 0],
     ['members looking for teammates are not marked read', { usersLookingForTeammates: { total: 2, randomUsersAvatarUrl: [] } }, 0],
-    ['a failed load records nothing', new Failure('offline', null, 'connectionError'), 0],
+    ['a failed load records nothing', new Failure('offline', { type: 'connectionError' }), 0],
     ['a team disbanded long ago is marked read', { disbandedAt: hoursAgo(100) }, 1],
     ['nothing new is marked read', {}, 1],
   ])('the look at the team page: %s', async (_name, entryPoint, recorded) => {

@@ -23,7 +23,7 @@ describe('team options', () => {
 
   it('sends a chosen location by its value, with the default sort and the first tab', () => {
     const region = teamOptionOf(teamRegion, 'S&C America');
-    const query = new BrowseTeamRequest(DEFAULT_TEAM_BROWSE_SORT.value, '', teamOptionQueryValue(region), teamOptionQueryValue(null), teamConsistency[0]!.value, 0).toQuery(1, 12);
+    const query = new BrowseTeamRequest({ sortBy: DEFAULT_TEAM_BROWSE_SORT.value, programId: '', location: teamOptionQueryValue(region), ageGroup: teamOptionQueryValue(null), scheduleConsistency: teamConsistency[0]!.value, minAchievementPoints: 0 }).toQuery(1, 12);
     expect(query).toMatchObject({ sortBy: 'TEAM_SIZE_ASC', location: 'S&C America', ageGroup: 'Any', scheduleConsistency: 'All' });
   });
 });

@@ -72,7 +72,7 @@ function listStateOf(state: TeamBrowseState): PagedListState<TeamBrowseItem> {
     case 'loading':
       return { kind: 'loading' };
     case 'fail':
-      return { kind: 'failed', failure: new Failure(state.errMessage, null, state.errorType) };
+      return { kind: 'failed', failure: new Failure(state.errMessage, { type: state.errorType }) };
     case 'success':
       // The backend's order for the chosen sort is kept as it came.
       return { kind: 'loaded', items: state.items, total: state.total, hasMore: !state.hasReachedMax, loadingMore: state.loadingMore, nextPageError: state.nextPageError };

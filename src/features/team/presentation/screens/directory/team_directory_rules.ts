@@ -48,7 +48,7 @@ export function filterTags(filter: TeamBrowseFilter): { readonly key: 'ageGroup'
 /** The query of the directory: with no sort chosen the last sort ("TEAM_SIZE_ASC"); "Any" choices go as none. */
 export function browseRequestOf(sort: TeamBrowseTypeSort | null, programId: string, filter: TeamBrowseFilter, teamType: string): BrowseTeamRequest {
   const sortBy = (sort ?? teamBrowseTypeSort[teamBrowseTypeSort.length - 1]).value;
-  return new BrowseTeamRequest(sortBy, programId, filter.region?.value ?? null, filter.ageGroup?.value ?? null, teamType, 0);
+  return new BrowseTeamRequest({ sortBy, programId, location: filter.region?.value ?? null, ageGroup: filter.ageGroup?.value ?? null, scheduleConsistency: teamType, minAchievementPoints: 0 });
 }
 
 const titleCase = (text: string) => (text.length === 0 ? text : text.charAt(0).toUpperCase() + text.slice(1).toLowerCase());

@@ -141,7 +141,7 @@ describe('the add button', () => {
     ],
   ])('keeps %s open with what was set when its save fails, says why, and closes once a save goes through', async (_sheet, latest, set, shown, kept, value) => {
     script.answer('getLatestWeight', success(latest));
-    script.answer('createWeightTracking', new Failure('Internal Server Error', null, null, 500));
+    script.answer('createWeightTracking', new Failure('Internal Server Error', { status: 500 }));
     await show();
     fireEvent.press(screen.getByLabelText('Add weight entry'));
     set();
@@ -175,7 +175,7 @@ describe('the add button', () => {
 });
 
 it('shows the empty entries tab, whose button opens the typing sheet for a first weight', async () => {
-  script.answer('getWeightListing', success(new PaginationResponse<WeightListingItem>([], 1, 10, 0, 0)));
+  script.answer('getWeightListing', success(new PaginationResponse<WeightListingItem>({ items: [], page: 1, perPage: 10, pageCount: 0, total: 0 })));
   await show();
   fireEvent.press(screen.getByRole('tab', { name: 'Weight Entries' }));
   await settle();

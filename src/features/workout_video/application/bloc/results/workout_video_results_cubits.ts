@@ -22,7 +22,7 @@ export type WorkoutVideoResultsState<SuccessKind extends string> = PagedResultsS
 
 /** A list of videos as a page of the pager. */
 function videoPage(list: WorkoutVideoList | null, page: number, perPage: number): VideoPage {
-  return new PaginationResponse([...(list?.items ?? [])], page, perPage, null, list?.total ?? 0);
+  return new PaginationResponse({ items: [...(list?.items ?? [])], page, perPage, total: list?.total ?? 0 });
 }
 
 /** The shared core: twenty a page, the pages' totals, the success case named by the holder. */

@@ -10,10 +10,10 @@ import type { LoadedFolderVideos } from '../workout_video_folder_detail_state';
 
 const video = (n: number, init: Partial<WorkoutVideoInit> = {}) => new WorkoutVideo({ id: `v${n}`, title: `Video ${n}`, ...init });
 const videos = (from: number, count: number) => Array.from({ length: count }, (_, i) => video(from + i));
-const page = (items: WorkoutVideo[] | null, total: number | null) => success(new PaginationResponse(items, null, 10, null, total));
+const page = (items: WorkoutVideo[] | null, total: number | null) => success(new PaginationResponse({ items, perPage: 10, total }));
 const legs = (init: Partial<WorkoutVideoFolderInit> = {}) =>
   new WorkoutVideoFolder({ id: 'f1', name: 'Legs', slug: 'legs', videos: [], ...init });
-const serverError = (statusCode: number, message: string | null) => new Failure('Request failed', new ErrorResponse(statusCode, null, message));
+const serverError = (statusCode: number, message: string | null) => new Failure('Request failed', { errorResponse: new ErrorResponse(statusCode, null, message) });
 
 const stub = stubVideoRepositoryPerTest();
 const clock = stub.clock;

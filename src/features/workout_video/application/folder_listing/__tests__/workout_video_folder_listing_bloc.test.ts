@@ -96,7 +96,7 @@ describe('paging', () => {
   });
 
   it.each<[string, Failure, string]>([
-    ['with the backend message', new Failure('Request failed', new ErrorResponse(500, null, 'Try later')), 'Try later'],
+    ['with the backend message', new Failure('Request failed', { errorResponse: new ErrorResponse(500, null, 'Try later') }), 'Try later'],
     ['without one', new Failure('offline'), 'Failed to get folders'],
   ])('a failed load, first or further, is a failure %s', async (_name, failure, errorMessage) => {
     repository.answer('getFolders', failure);
@@ -138,9 +138,9 @@ describe('creating a folder', () => {
   });
 
   it.each<[string, Failure, string]>([
-    ['a taken name (409)', new Failure('Request failed', new ErrorResponse(409, 'FOLDER_NAME_TAKEN', 'Folder name taken'), null, 409), 'You already have a folder named Legs'],
-    ['another status', new Failure('Request failed', new ErrorResponse(500, null, 'Oops'), null, 500), 'Failed to create folder'],
-    ['a timeout', new Failure('timeout', null, 'connectionTimeout'), 'Failed to create folder'],
+    ['a taken name (409)', new Failure('Request failed', { errorResponse: new ErrorResponse(409, 'FOLDER_NAME_TAKEN', 'Folder name taken'), status: 409 }), 'You already have a folder named Legs'],
+    ['another status', new Failure('Request failed', { errorResponse: new ErrorResponse(500, null, 'Oops'), status: 500 }), 'Failed to create folder'],
+    ['a timeout', new Failure('timeout', { type: 'connectionTimeout' }), 'Failed to create folder'],
   ])('tells a failed creation on the bus and keeps the list: %s', async (_name, failure, text) => {
     const bloc = await loadedBloc(folders(1, 2), 2);
     const before = bloc.state;

@@ -37,6 +37,16 @@ interface SliderView {
 }
 
 /** Follows the two thumbs' gestures and tells the view what to draw. */
+interface DurationSliderSetUp {
+  readonly duration: DurationFilter;
+  /** The track's width. */
+  readonly width: number;
+  /** Told the range a drag ends on. */
+  readonly onChanged: (range: DurationFilter) => void;
+  /** Draws the thumbs where the driver puts them. */
+  readonly show: (view: SliderView) => void;
+}
+
 class DurationSliderDriver {
   view: SliderView;
   private width: number;
@@ -44,7 +54,10 @@ class DurationSliderDriver {
   readonly handlers: Record<SliderThumb, PanResponderInstance['panHandlers']>;
   private dragStart = 0;
 
-  constructor(duration: DurationFilter, width: number, onChanged: (range: DurationFilter) => void, private readonly show: (view: SliderView) => void) {
+  private readonly show: (view: SliderView) => void;
+
+  constructor({ duration, width, onChanged, show }: DurationSliderSetUp) {
+    this.show = show;
     this.view = { range: duration, positions: { lower: stopPosition(duration.minIndex, width), upper: stopPosition(duration.maxIndex, width) } };
     this.width = width;
     this.onChanged = onChanged;
@@ -106,7 +119,7 @@ export function WorkoutVideoFilterDuration({ duration, width, onChanged }: Worko
   const a = useAtoms();
   const styles = useStyles();
   const [view, setView] = useState<SliderView | null>(null);
-  const [driver] = useState(() => new DurationSliderDriver(duration, width, onChanged, setView));
+  const [driver] = useState(() => new DurationSliderDriver({ duration, width, onChanged, show: setView }));
   useEffect(() => driver.follow(width, onChanged), [driver, width, onChanged]);
   const { range, positions } = view ?? driver.view;
 

@@ -56,7 +56,7 @@ describe('a conversation list', () => {
   });
 
   it('gives a failed first page the whole area, whose retry loads it again', async () => {
-    const calls = await draw({ kind: 'failed', failure: new Failure('Network Error', null, 'connectionError') });
+    const calls = await draw({ kind: 'failed', failure: new Failure('Network Error', { type: 'connectionError' }) });
     fireEvent.press(screen.getByText('Retry'));
     expect(calls.onRetry).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('conversation-row-c1')).toBeNull();

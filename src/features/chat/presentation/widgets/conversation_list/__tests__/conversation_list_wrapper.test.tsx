@@ -31,7 +31,7 @@ const group = (index: number, others: Recipient[] = []) =>
     updatedAt: ZvDateTime.utc(2026, 12, 1, 10, 59 - (index % 60)),
     recipients: [new Recipient({ user: new User({ id: ME, username: 'me' }) }), ...others],
   });
-const page = (conversations: Conversation[]) => success(new PaginationResponse(conversations));
+const page = (conversations: Conversation[]) => success(new PaginationResponse({ items: conversations }));
 const onlineMember = (id: string) => new Recipient({ user: new User({ id, username: id }), isOnline: true });
 
 describe('the members a page shows online', () => {
@@ -123,7 +123,7 @@ describe('a conversation list on screen', () => {
   });
 
   it('gives way to the failure view when the first page fails, and its retry loads the first page', async () => {
-    repository.script('getConversation', new Failure('Network Error', null, 'connectionError'), page([group(1)]));
+    repository.script('getConversation', new Failure('Network Error', { type: 'connectionError' }), page([group(1)]));
     draw();
     await settle();
     fireEvent.press(screen.getByText('Retry'));

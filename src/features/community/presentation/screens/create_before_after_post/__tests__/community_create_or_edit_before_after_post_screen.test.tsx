@@ -95,8 +95,8 @@ describe('sending from the pinned progress photos', () => {
   });
 
   it.each([
-    ['a restricted member', new Failure('Forbidden', new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'banned')), 'Sorry, your account has been restricted and you can’t perform that action'],
-    ['another refusal', new Failure('Bad Request', new ErrorResponse(400, null, 'Title is taken')), 'Title is taken'],
+    ['a restricted member', new Failure('Forbidden', { errorResponse: new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'banned') }), 'Sorry, your account has been restricted and you can’t perform that action'],
+    ['another refusal', new Failure('Bad Request', { errorResponse: new ErrorResponse(400, null, 'Title is taken') }), 'Title is taken'],
   ])('%s is told in red, the page stays and can send again', async (_, failure, text) => {
     script.answer('createBeforeAfterPost', failure);
     await open(<CommunityCreateOrEditBeforeAfterPost channel={CHANNEL} progressPhotoPair={PAIR} />);

@@ -119,7 +119,7 @@ describe('the manage feed screen', () => {
 
   it('tells the member why a save failed and shows the settings as stored again', async () => {
     const { cubit } = await openScreen();
-    script.answer('updateCommunitySetting', new Failure('Bad Request', null));
+    script.answer('updateCommunitySetting', new Failure('Bad Request'));
     fireEvent.press(switchOf('Wins'));
     expect(cubit.isChannelEnabledOnHomeFeeds('wins')).toBe(true);
     await act(async () => jest.advanceTimersByTime(500));

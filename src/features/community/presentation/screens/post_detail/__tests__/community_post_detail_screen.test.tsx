@@ -58,7 +58,7 @@ beforeEach(() => {
   injector.registerSingleton(CommunityLocalDataSource, { getCommunityPostSearchHistory: () => [], saveCommunityPostSearchHistory: async () => undefined } as unknown as CommunityLocalDataSource);
   installAppUiPresenter({ ...viewKitPresenter, showToast: (request: ToastRequest) => void toasts.push(request.text), showLoadingOverlay: () => ({ dismiss: () => undefined }) });
   script.answer('getPostBySlug', (slug) => new Success([LEG_DAY, SQUATS].find((shown) => shown.slug === slug) ?? LEG_DAY));
-  script.answer('getParentComments', new Success(new PaginationResponse([], 1, 10, 0, 0)));
+  script.answer('getParentComments', new Success(new PaginationResponse({ items: [], page: 1, perPage: 10, pageCount: 0, total: 0 })));
   script.answer('updatePostLastAccess', new Success(true));
   script.answer('markCommunityNotificationAsRead', new Success(new ReadFcmNotificationResponse(0)));
 });
@@ -99,7 +99,7 @@ describe('the post page opened from Saved Posts', () => {
   };
 
   it.each<[string, Success<true> | Failure, number]>([
-    ['a refused un-save tells the list nothing, so the post stays', new Failure('Internal Server Error', new ErrorResponse(500, 'INTERNAL_SERVER_ERROR', 'Internal server error')), 0],
+    ['a refused un-save tells the list nothing, so the post stays', new Failure('Internal Server Error', { errorResponse: new ErrorResponse(500, 'INTERNAL_SERVER_ERROR', 'Internal server error') }), 0],
     ['an un-save that went through tells it once, so the post leaves', new Success(true), 1],
   ])('%s', async (_case, reply, told) => {
     const changes = savedChanges();
@@ -123,7 +123,7 @@ describe('the post page opened from Saved Posts', () => {
 });
 
 describe('a failed read of the post', () => {
-  const SERVER_DOWN = Failure.technical('Internal Server Error', new ErrorResponse(500, 'INTERNAL_SERVER_ERROR', 'Internal server error'), null, 500);
+  const SERVER_DOWN = Failure.technical('Internal Server Error', { errorResponse: new ErrorResponse(500, 'INTERNAL_SERVER_ERROR', 'Internal server error'), status: 500 });
   type Opening = { readonly isFromNotification?: boolean; readonly followSavedState?: boolean; readonly readInAppAlert?: boolean };
   const openings: [string, Opening][] = [
     ['from the notification list', { isFromNotification: true }],
@@ -166,7 +166,7 @@ describe('a moderator’s merge', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Moderate' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Merge Into Existing Post' }));
     const field = await screen.findByPlaceholderText('Search for a post');
-    script.answer('searchPostForMerging', new Success(new PaginationResponse([SQUATS], 1, 10, 1, 1)));
+    script.answer('searchPostForMerging', new Success(new PaginationResponse({ items: [SQUATS], page: 1, perPage: 10, pageCount: 1, total: 1 })));
     fireEvent.changeText(field, 'squat');
     fireEvent(field, 'submitEditing', { nativeEvent: { text: 'squat' } });
     fireEvent.press(await screen.findByText('Squat depth'));

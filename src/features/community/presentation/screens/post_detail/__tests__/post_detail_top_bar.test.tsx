@@ -39,8 +39,8 @@ function draw({ showShareAndSave = true, marks = {} }: { showShareAndSave?: bool
   return holders;
 }
 
-const RESTRICTED = new Failure('Forbidden', new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'You are banned'));
-const SERVER_FAULT = new Failure('Internal Server Error', new ErrorResponse(500, 'INTERNAL_SERVER_ERROR', 'Internal server error'));
+const RESTRICTED = new Failure('Forbidden', { errorResponse: new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'You are banned') });
+const SERVER_FAULT = new Failure('Internal Server Error', { errorResponse: new ErrorResponse(500, 'INTERNAL_SERVER_ERROR', 'Internal server error') });
 
 describe('the post page’s top bar', () => {
   it.each<[string, string, string, string]>([

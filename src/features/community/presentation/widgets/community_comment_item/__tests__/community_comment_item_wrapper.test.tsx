@@ -86,7 +86,7 @@ describe('a comment’s thread', () => {
     ['only deleted replies', { totalDeletedChildrenComments: 2 }, 1],
     ['replies', { totalChildrenComments: 3 }, 1],
   ])('a comment with %s asks for its replies as its counts say', async (_name, counts, asked) => {
-    script.answer('getChildComments', new Success(new PaginationResponse([reply('r1')], 1, 20, null, 1)));
+    script.answer('getChildComments', new Success(new PaginationResponse({ items: [reply('r1')], page: 1, perPage: 20, total: 1 })));
     await show(TOP.copyWith(counts));
     expect(script.argsOf('getChildComments')).toHaveLength(asked);
   });
@@ -95,7 +95,7 @@ describe('a comment’s thread', () => {
     ['an approved reply counts', reply('mine'), ['increase']],
     ['a pending reply does not', reply('mine', { approvalStatus: ApprovalStatus.pending }), []],
   ])('adds a reply to a reply at the end of the thread and jumps to it: %s', async (_name, written, calls) => {
-    script.answer('getChildComments', new Success(new PaginationResponse([reply('r1'), reply('r2')], 1, 20, null, 2)));
+    script.answer('getChildComments', new Success(new PaginationResponse({ items: [reply('r1'), reply('r2')], page: 1, perPage: 20, total: 2 })));
     const { view, calls: told, jumps } = await show(TOP.copyWith({ totalChildrenComments: 2 }));
     fireEvent.press(view.getByTestId('comment-r1').findAllByProps({ testID: 'comment-reply' })[0]);
     expect(composers.map(({ referencedComment }) => referencedComment?.id)).toEqual(['r1']);
@@ -109,7 +109,7 @@ describe('a comment’s thread', () => {
     ['an approved one lowers the count', reply('r1'), ['decrease']],
     ['a pending one does not', reply('r1', { approvalStatus: ApprovalStatus.pending }), []],
   ])('keeps a deleted reply in its deleted form: %s', async (_name, own, calls) => {
-    script.answer('getChildComments', new Success(new PaginationResponse([own], 1, 20, null, 1)));
+    script.answer('getChildComments', new Success(new PaginationResponse({ items: [own], page: 1, perPage: 20, total: 1 })));
     script.answer('deleteComment', new Success(true));
     const { view, calls: told } = await show(TOP.copyWith({ totalChildrenComments: 1 }));
     fireEvent.press(view.getByTestId('comment-r1').findAllByProps({ testID: 'comment-more' })[0]);

@@ -62,8 +62,8 @@ describe('a comment’s vote control', () => {
   });
 
   it.each<[string, Failure, string[]]>([
-    ['a restriction shows the restriction for 5 s', new Failure('Forbidden', new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'banned')), [RESTRICTED_MESSAGE]],
-    ['any other refusal is only undone', new Failure('Forbidden', new ErrorResponse(403, 'OTHER', 'no')), []],
+    ['a restriction shows the restriction for 5 s', new Failure('Forbidden', { errorResponse: new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'banned') }), [RESTRICTED_MESSAGE]],
+    ['any other refusal is only undone', new Failure('Forbidden', { errorResponse: new ErrorResponse(403, 'OTHER', 'no') }), []],
   ])('after a refused vote, %s', async (_name, failure, shown) => {
     script.answer('upVoteComment', failure);
     show(5);
@@ -74,8 +74,8 @@ describe('a comment’s vote control', () => {
   });
 
   it('takes a second vote while the first is on its way, and two refused taps leave the pill as the backend holds it', async () => {
-    script.answer('upVoteComment', new Failure('Server Error', new ErrorResponse(500, 'INTERNAL', 'Boom')));
-    script.answer('unVoteComment', new Failure('Server Error', new ErrorResponse(500, 'INTERNAL', 'Boom')));
+    script.answer('upVoteComment', new Failure('Server Error', { errorResponse: new ErrorResponse(500, 'INTERNAL', 'Boom') }));
+    script.answer('unVoteComment', new Failure('Server Error', { errorResponse: new ErrorResponse(500, 'INTERNAL', 'Boom') }));
     const release = script.hold();
     show(5);
     await tap();

@@ -56,7 +56,7 @@ const texts = (...candidates: string[]) => candidates.filter((text) => screen.qu
 
 describe('CommunityPostList', () => {
   it('asks for page 1 once, when first shown, with the header over the loading view', async () => {
-    const { script, rerender } = setUp(new Success(new PaginationResponse(posts(2), 1, 20, 1)));
+    const { script, rerender } = setUp(new Success(new PaginationResponse({ items: posts(2), page: 1, perPage: 20, pageCount: 1 })));
     expect(texts('Sort row', 'Card skeleton')).toEqual(['Sort row', 'Card skeleton']);
     rerender();
     await settle();
@@ -64,9 +64,9 @@ describe('CommunityPostList', () => {
   });
 
   it.each<[string, Result<PaginationResponse<Post>>, string[]]>([
-    ['no posts: the header over the empty view', new Success(new PaginationResponse([], 1, 20, 0)), ['Sort row', 'No posts yet']],
-    ['a short page: the posts, then the channel navigation', new Success(new PaginationResponse(posts(2), 1, 20, 1)), ['Sort row', 'Post 1', 'Post 2', 'Other channels']],
-    ['a full page: the posts and the footer, no navigation yet', new Success(new PaginationResponse(posts(20), 1, 20, 2)), ['Sort row', 'Post 1', 'Post 2', 'Loading']],
+    ['no posts: the header over the empty view', new Success(new PaginationResponse({ items: [], page: 1, perPage: 20, pageCount: 0 })), ['Sort row', 'No posts yet']],
+    ['a short page: the posts, then the channel navigation', new Success(new PaginationResponse({ items: posts(2), page: 1, perPage: 20, pageCount: 1 })), ['Sort row', 'Post 1', 'Post 2', 'Other channels']],
+    ['a full page: the posts and the footer, no navigation yet', new Success(new PaginationResponse({ items: posts(20), page: 1, perPage: 20, pageCount: 2 })), ['Sort row', 'Post 1', 'Post 2', 'Loading']],
   ])('shows for %s', async (_name, reply, shown) => {
     setUp(reply);
     await settle();
@@ -75,7 +75,7 @@ describe('CommunityPostList', () => {
   });
 
   it('shows a failed page 1 as a failure with "Retry" under the header, never as a feed without posts', async () => {
-    setUp(new Failure('Server is busy', null, null, 500));
+    setUp(new Failure('Server is busy', { status: 500 }));
     await settle();
     expect([texts('Sort row', 'No posts yet'), screen.getByRole('button', { name: 'Retry' })]).toEqual([['Sort row'], expect.anything()]);
   });
@@ -85,7 +85,7 @@ describe('CommunityPostList', () => {
     ['a pull', () => act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh())],
     ['its tab shown again', (rerender) => [false, true].forEach(rerender)],
   ])('after a failed page 1 asks again on %s, and shows the posts', async (_name, askAgain) => {
-    const { script, rerender } = setUp([new Failure('Network Error', null, 'connectionError'), new Success(new PaginationResponse(posts(2), 1, 20, 1))]);
+    const { script, rerender } = setUp([new Failure('Network Error', { type: 'connectionError' }), new Success(new PaginationResponse({ items: posts(2), page: 1, perPage: 20, pageCount: 1 }))]);
     await settle();
     askAgain(rerender);
     await settle();
@@ -93,14 +93,14 @@ describe('CommunityPostList', () => {
   });
 
   it('puts the banner after the eleventh post', async () => {
-    setUp(new Success(new PaginationResponse(posts(12), 1, 20, 1)), 'Manage your feed');
+    setUp(new Success(new PaginationResponse({ items: posts(12), page: 1, perPage: 20, pageCount: 1 })), 'Manage your feed');
     await settle();
     const order = screen.getAllByText(/^(Post 11|Post 12|Manage your feed)$/).map((node) => node.props.children as string);
     expect(order).toEqual(['Post 11', 'Manage your feed', 'Post 12']);
   });
 
   it('gives an edited post a fresh card and keeps the cards of the others', async () => {
-    const { cubit } = setUp(new Success(new PaginationResponse(posts(2), 1, 20, 1)));
+    const { cubit } = setUp(new Success(new PaginationResponse({ items: posts(2), page: 1, perPage: 20, pageCount: 1 })));
     await settle();
     mounts = [];
     act(() => cubit.onPostEdited(new Post({ id: 'p2', slug: 'p2', title: 'Post 2 edited' })));

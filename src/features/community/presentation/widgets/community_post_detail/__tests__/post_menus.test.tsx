@@ -165,7 +165,7 @@ describe('what the page does with a moderator’s operation', () => {
   });
 
   it.each<[string, Failure | Success<true>, string[], unknown[]]>([
-    ['a restricted member is told so', new Failure('Forbidden', new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'banned')), [RESTRICTED_MESSAGE], ['plain']],
+    ['a restricted member is told so', new Failure('Forbidden', { errorResponse: new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'banned') }), [RESTRICTED_MESSAGE], ['plain']],
     ['an archive reloads the post', new Success(true), [], ['plain']],
   ])('the member’s archive: %s', async (_case, reply, told, refreshed) => {
     const { context, refreshes } = await pageOf(post(), ANA);

@@ -36,7 +36,7 @@ async function renderPicker(reply: Success<PaginationResponse<ProgressPhoto>> | 
 
 describe('the progress-photo picker', () => {
   it('heads each day and closes with a photo whose day is allowed, never with a dimmed one', async () => {
-    const { close } = await renderPicker(new Success(new PaginationResponse(photos, 1, 20, 1, 2)));
+    const { close } = await renderPicker(new Success(new PaginationResponse({ items: photos, page: 1, perPage: 20, pageCount: 1, total: 2 })));
     expect(screen.getByText('Today')).toBeTruthy();
     expect(screen.getByText('01 Mar 2024')).toBeTruthy();
     const [dimmed, allowed] = screen.getAllByLabelText('Progress photo');
@@ -47,7 +47,7 @@ describe('the progress-photo picker', () => {
   });
 
   it('shows the empty view for no photos, and closes with nothing on back', async () => {
-    const { close } = await renderPicker(new Success(new PaginationResponse<ProgressPhoto>([], 1, 20, 0, 0)));
+    const { close } = await renderPicker(new Success(new PaginationResponse<ProgressPhoto>({ items: [], page: 1, perPage: 20, pageCount: 0, total: 0 })));
     expect(screen.getByText('No Progress Photos')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(close.mock.calls).toEqual([[]]);
@@ -56,7 +56,7 @@ describe('the progress-photo picker', () => {
   it('shows why the first page failed, and asks again on retry', async () => {
     const { script } = await renderPicker(new Failure('Photos are resting'));
     expect(screen.getByText('Photos are resting')).toBeTruthy();
-    script.answer('getMyProgressPhotos', new Success(new PaginationResponse(photos, 1, 20, 1, 2)));
+    script.answer('getMyProgressPhotos', new Success(new PaginationResponse({ items: photos, page: 1, perPage: 20, pageCount: 1, total: 2 })));
     await act(async () => fireEvent.press(screen.getByText('Retry')));
     await settle();
     expect(screen.getByText('Today')).toBeTruthy();

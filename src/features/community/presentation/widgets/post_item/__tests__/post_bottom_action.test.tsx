@@ -71,7 +71,7 @@ describe('the action bar’s vote', () => {
   });
 
   it('puts the marks back into the post after a failure, and toasts a restriction for 5 s', async () => {
-    script.answer('upVotePost', new Failure('403', new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'banned')));
+    script.answer('upVotePost', new Failure('403', { errorResponse: new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'banned') }));
     const shown = post({ downvotedAt: '2026-02-01T00:00:00Z' });
     render(<PostBottomAction post={shown} />);
     await tap();
@@ -81,7 +81,7 @@ describe('the action bar’s vote', () => {
   });
 
   it('shows no message for any other failure', async () => {
-    script.answer('upVotePost', new Failure('500', new ErrorResponse(500, 'INTERNAL', 'oops')));
+    script.answer('upVotePost', new Failure('500', { errorResponse: new ErrorResponse(500, 'INTERNAL', 'oops') }));
     render(<PostBottomAction post={post()} />);
     await tap();
     expect(toasts).toEqual([]);
@@ -89,7 +89,7 @@ describe('the action bar’s vote', () => {
   });
 
   it('after two quick votes that are both refused, shows and announces what the backend holds, with one restriction toast', async () => {
-    const refusal = new Failure('403', new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'banned'));
+    const refusal = new Failure('403', { errorResponse: new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'banned') });
     script.answer('upVotePost', refusal);
     script.answer('unVotePost', refusal);
     const events = heard(CommunityPostUpdated);

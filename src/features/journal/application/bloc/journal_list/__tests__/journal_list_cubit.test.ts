@@ -9,7 +9,7 @@ import { JournalListCubit } from '../journal_list_cubit';
 import { journalPagedListState, type JournalListState } from '../journal_list_state';
 
 const entries = (from: number, count: number) => Array.from({ length: count }, (_, k) => aJournal(`j${from + k}`));
-const pageOf = (items: Journal[], { page = 1, pageCount = 3, total = 45 } = {}) => new Success(new PaginationResponse(items, page, 20, pageCount, total));
+const pageOf = (items: Journal[], { page = 1, pageCount = 3, total = 45 } = {}) => new Success(new PaginationResponse({ items, page, perPage: 20, pageCount, total }));
 
 function setUp() {
   const repository = new ScriptedJournalRepository();
@@ -30,7 +30,7 @@ describe('the first page', () => {
     const { repository, cubit, states } = setUp();
     void cubit.getJournals();
     expect(states.map((state) => state.kind)).toEqual(['loadingGetJournals']);
-    await repository.pages[0]!.settle(new Success(new PaginationResponse(entries(1, count), 1, 20, 3, total)));
+    await repository.pages[0]!.settle(new Success(new PaginationResponse({ items: entries(1, count), page: 1, perPage: 20, pageCount: 3, total })));
     expect(repository.pages[0]!.query.toString()).toBe('1_20_EntryFilterKey.viewAll');
     expect(repository.pages[0]!.options?.forceRefresh).toBe(false);
     expect(shown(cubit.state)).toEqual({ ids: entries(1, count).map((j) => j.id), hasMore, total: total ?? 0 });
@@ -52,7 +52,7 @@ describe('the first page', () => {
   it("shows the backend's message of a failed first page, and the retry loads page 1 again", async () => {
     const { repository, cubit } = setUp();
     void cubit.getJournals();
-    await repository.pages[0]!.settle(new Failure('Bad Request', new ErrorResponse(400, 'X', 'Nope')));
+    await repository.pages[0]!.settle(new Failure('Bad Request', { errorResponse: new ErrorResponse(400, 'X', 'Nope') }));
     expect(cubit.state).toMatchObject({ kind: 'failedGetJournals', message: 'Nope' });
     void cubit.retry();
     expect(cubit.state.kind).toBe('loadingGetJournals');

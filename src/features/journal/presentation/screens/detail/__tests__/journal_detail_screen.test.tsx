@@ -112,7 +112,7 @@ describe('the entry detail page', () => {
     const { repository, holder, toastTexts } = open();
     await settle();
     void holder.onGetJournal();
-    await act(() => repository.reads[0]!.answer(new Failure('Bad Gateway', new ErrorResponse(502, null, 'The journal is resting'))));
+    await act(() => repository.reads[0]!.answer(new Failure('Bad Gateway', { errorResponse: new ErrorResponse(502, null, 'The journal is resting') })));
     expect(screen.getByText('entry j1')).toBeTruthy();
     expect(toastTexts()).toEqual(['The journal is resting']);
   });

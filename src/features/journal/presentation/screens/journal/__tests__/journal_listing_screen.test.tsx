@@ -17,8 +17,8 @@ import { journalCountText, JournalListingScreen } from '../journal_listing_scree
 
 const NOW = ZvDateTime.local(2024, 6, 15, 12);
 const entries = (from: number, count: number) => Array.from({ length: count }, (_, k) => aJournal(`j${from + k}`, '2024-03-15T12:00:00.000Z'));
-const pageOf = (items: Journal[], { page = 1, pageCount = 2, total = 25 } = {}) => new Success(new PaginationResponse(items, page, 20, pageCount, total));
-const serverError = new Failure('Internal Server Error', new ErrorResponse(500, null, 'Boom'));
+const pageOf = (items: Journal[], { page = 1, pageCount = 2, total = 25 } = {}) => new Success(new PaginationResponse({ items, page, perPage: 20, pageCount, total }));
+const serverError = new Failure('Internal Server Error', { errorResponse: new ErrorResponse(500, null, 'Boom') });
 
 function open() {
   const repository = new ScriptedJournalRepository();

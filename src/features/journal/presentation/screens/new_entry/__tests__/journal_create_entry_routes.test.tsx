@@ -25,7 +25,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const page = (ids: string[], recordedAt: string) => new Success(new PaginationResponse(ids.map((id) => aJournal(id, recordedAt)), 1, 20, 1, ids.length));
+const page = (ids: string[], recordedAt: string) => new Success(new PaginationResponse({ items: ids.map((id) => aJournal(id, recordedAt)), page: 1, perPage: 20, pageCount: 1, total: ids.length }));
 
 describe('the new-entry page opened without holders (the schedule’s journal prompt)', () => {
   it.each<[string, () => void, boolean]>([

@@ -86,8 +86,8 @@ describe('the new-entry page', () => {
   });
 
   it.each<[string, Failure, string]>([
-    ['a day that already holds an entry', new Failure('Conflict', new ErrorResponse(409, 'JOURNAL_DAY_TAKEN', 'There is already an entry on this day'), null, 409), 'There is already an entry on this day'],
-    ['any other failure', new Failure('Internal Server Error', new ErrorResponse(500, null, 'boom'), null, 500), 'Sorry, an error has occurred. Please try again later.'],
+    ['a day that already holds an entry', new Failure('Conflict', { errorResponse: new ErrorResponse(409, 'JOURNAL_DAY_TAKEN', 'There is already an entry on this day'), status: 409 }), 'There is already an entry on this day'],
+    ['any other failure', new Failure('Internal Server Error', { errorResponse: new ErrorResponse(500, null, 'boom'), status: 500 }), 'Sorry, an error has occurred. Please try again later.'],
   ])('after %s it shows why and keeps the day, the rating and the words for the next Create', async (_, failure, shown) => {
     const { repository, overlays, toastTexts, close } = open();
     await settle();

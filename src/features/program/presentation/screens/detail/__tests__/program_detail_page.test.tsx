@@ -97,7 +97,7 @@ describe('the program detail page', () => {
 
   it.each([
     ['a lost connection offers a retry that loads again', connectionLost(), true],
-    ['another failure shows the general error, without retry', new Failure('Server error', null, null, 500), false],
+    ['another failure shows the general error, without retry', new Failure('Server error', { status: 500 }), false],
   ])('on a failed read: %s', async (_what, failure, retry) => {
     const harness = detailHarness();
     harness.programs.answer('getProgramDetailBySlug', failure, ok(program()));
@@ -116,7 +116,7 @@ describe('the program detail page', () => {
     const harness = detailHarness();
     const shown = program({ weeks: fiveDayWeeks });
     harness.programs.answer('getProgramDetailBySlug', ok(shown), ok(shown));
-    harness.programs.answer('getMySchedule', new Failure('Internal Server Error', null, null, 500), ok(scheduleOn('p-other')));
+    harness.programs.answer('getMySchedule', new Failure('Internal Server Error', { status: 500 }), ok(scheduleOn('p-other')));
     renderPage(harness);
     const retry = await screen.findByText('Retry');
     expect(screen.queryByLabelText('Start This Program')).toBeNull();
@@ -184,7 +184,7 @@ describe('the program detail page', () => {
     expect(screen.getByTestId('program-detail-busy')).toBeTruthy();
     expect(screen.getByTestId('program-detail-tab')).toBeTruthy();
     await act(async () => {
-      answer(new Failure('Server error', null, null, 500));
+      answer(new Failure('Server error', { status: 500 }));
       await starting;
     });
     await flushEvents();

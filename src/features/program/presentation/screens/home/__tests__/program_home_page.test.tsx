@@ -137,9 +137,9 @@ describe('the home before and without its collections', () => {
   });
 
   it.each<[string, Failure, string]>([
-    ['no connection', new Failure('offline', null, 'connectionError'), 'Looks like we got a connection issue'],
-    ['a time-out', new Failure('slow', null, 'connectionTimeout'), 'Looks like we got a connection issue'],
-    ['a refused read', new Failure('Bad', new ErrorResponse(500, null, 'boom'), null, 500), 'Something went wrong'],
+    ['no connection', new Failure('offline', { type: 'connectionError' }), 'Looks like we got a connection issue'],
+    ['a time-out', new Failure('slow', { type: 'connectionTimeout' }), 'Looks like we got a connection issue'],
+    ['a refused read', new Failure('Bad', { errorResponse: new ErrorResponse(500, null, 'boom'), status: 500 }), 'Something went wrong'],
   ])('answers %s', async (_name, failure, text) => {
     renderHome(happyRepository(3).answer('getProgramCollection', failure));
     await settle();
@@ -147,7 +147,7 @@ describe('the home before and without its collections', () => {
   });
 
   it('reloads from the connection error with "Retry"', async () => {
-    let answer: Failure | Success<ReturnType<typeof collections>> = new Failure('offline', null, 'connectionError');
+    let answer: Failure | Success<ReturnType<typeof collections>> = new Failure('offline', { type: 'connectionError' });
     const repository = happyRepository(3).answer('getProgramCollection', () => answer);
     renderHome(repository);
     await settle();

@@ -109,7 +109,7 @@ describe('paging', () => {
 
 describe('failures', () => {
   const offline = new Failure('Network request failed');
-  const withBody = new Failure('Bad Request', new ErrorResponse(400, null, 'Folder not found'));
+  const withBody = new Failure('Bad Request', { errorResponse: new ErrorResponse(400, null, 'Folder not found') });
 
   it.each([
     ['first page, offline', 'first', offline, 'Network request failed'],
@@ -127,7 +127,7 @@ describe('failures', () => {
   });
 
   it.each([
-    ['a name in use', new Failure('Conflict', new ErrorResponse(409, null, 'exists')), 'You already have a folder named  Suppers '],
+    ['a name in use', new Failure('Conflict', { errorResponse: new ErrorResponse(409, null, 'exists') }), 'You already have a folder named  Suppers '],
     ['any other failure', withBody, 'Failed to update folder'],
   ])('a rename refused for %s says so and keeps the folder', async (_name, failure, text) => {
     const bloc = await openedBloc(recipes(1, 3));
@@ -152,7 +152,7 @@ describe('rename and deletion', () => {
 
   it.each([
     ['deleted', success(true), { kind: 'successDeleteFolder' }],
-    ['refused', new Failure('Not Found', new ErrorResponse(404, null, 'No such folder')), { kind: 'fail', message: 'No such folder' }],
+    ['refused', new Failure('Not Found', { errorResponse: new ErrorResponse(404, null, 'No such folder') }), { kind: 'fail', message: 'No such folder' }],
   ])('a folder deletion %s', async (_name, reply, state) => {
     const bloc = await openedBloc(recipes(1, 3));
     repo.script().answer('deleteFolder', reply);

@@ -33,7 +33,7 @@ function record(cubit: SavedRecipeActionCubit) {
   return states;
 }
 
-const serverError = new Failure('Internal Server Error', new ErrorResponse(500, null, 'Could not save'));
+const serverError = new Failure('Internal Server Error', { errorResponse: new ErrorResponse(500, null, 'Could not save') });
 
 type Act = 'save' | 'unsave' | 'add' | 'remove';
 const run = (cubit: SavedRecipeActionCubit, act: Act) =>

@@ -23,7 +23,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const folders = (from: number, count: number) => Array.from({ length: count }, (_, at) => aFolder(`f${from + at}`));
-const page = (items: FolderDetail[], total: number | null = items.length): Page => success(new PaginationResponse(items, 1, 10, 1, total));
+const page = (items: FolderDetail[], total: number | null = items.length): Page => success(new PaginationResponse({ items, page: 1, perPage: 10, pageCount: 1, total }));
 /** Each folder read as (page, perPage, sort). */
 const asked = () => script.argsOf('getFolders').map((args) => args.slice(0, 3));
 
@@ -80,8 +80,8 @@ describe('loading', () => {
 
   it.each<[string, Failure, string]>([
     ['a transport failure: the fixed text', new Failure('Network unreachable'), FAILED_TO_GET_FOLDERS],
-    ['an error body without a message: the fixed text', new Failure('Bad Request', new ErrorResponse(400, null, null)), FAILED_TO_GET_FOLDERS],
-    ['an error body with a message: that message', new Failure('Bad Request', new ErrorResponse(400, null, 'Folders are resting')), 'Folders are resting'],
+    ['an error body without a message: the fixed text', new Failure('Bad Request', { errorResponse: new ErrorResponse(400, null, null) }), FAILED_TO_GET_FOLDERS],
+    ['an error body with a message: that message', new Failure('Bad Request', { errorResponse: new ErrorResponse(400, null, 'Folders are resting') }), 'Folders are resting'],
   ])('a failed first load, %s', async (_case, failure, message) => {
     const { bloc } = recording();
     pages.push(failure);
@@ -132,14 +132,14 @@ describe('loading', () => {
 });
 
 describe('creating a folder', () => {
-  const created = (items: FolderDetail[]): Result<PaginationResponse<FolderDetail>> => success(new PaginationResponse(items, 1, 1, 1, items.length));
+  const created = (items: FolderDetail[]): Result<PaginationResponse<FolderDetail>> => success(new PaginationResponse({ items, page: 1, perPage: 1, pageCount: 1, total: items.length }));
   const soups = aFolder('new', { name: 'Soups' });
   it.each<[string, Result<PaginationResponse<FolderDetail>>, Partial<SavedFolderState>, boolean]>([
     ['made and read back: the new folder', created([soups]), { kind: 'successCreateFolder', folder: soups }, true],
     ['made but not read back: still a success, without the folder', created([]), { kind: 'successCreateFolder', folder: null }, true],
-    ['a name already taken', new Failure('Conflict', new ErrorResponse(409, 'conflict', 'exists')), { kind: 'failCreateFolder', message: 'You already have a folder named Soups' }, false],
+    ['a name already taken', new Failure('Conflict', { errorResponse: new ErrorResponse(409, 'conflict', 'exists') }), { kind: 'failCreateFolder', message: 'You already have a folder named Soups' }, false],
     ['offline', new Failure('Network unreachable'), { kind: 'failCreateFolder', message: FAILED_TO_CREATE_FOLDER }, false],
-    ['another refusal', new Failure('Bad Request', new ErrorResponse(400, null, 'Name too long')), { kind: 'failCreateFolder', message: FAILED_TO_CREATE_FOLDER }, false],
+    ['another refusal', new Failure('Bad Request', { errorResponse: new ErrorResponse(400, null, 'Name too long') }), { kind: 'failCreateFolder', message: FAILED_TO_CREATE_FOLDER }, false],
   ])('%s', async (_case, reply, told, reloads) => {
     const { bloc, states } = await loadedBloc(folders(1, 3));
     script.answer('createFolder', reply);
@@ -160,7 +160,7 @@ describe('creating a folder', () => {
 
   it('tells the same refusal twice when the same taken name is tried again', async () => {
     const { bloc, states } = await loadedBloc(folders(1, 3));
-    script.answer('createFolder', new Failure('Conflict', new ErrorResponse(409, null, null)));
+    script.answer('createFolder', new Failure('Conflict', { errorResponse: new ErrorResponse(409, null, null) }));
     await send(bloc, SavedFolderEvent.createFolder('Soups'));
     await send(bloc, SavedFolderEvent.createFolder('Soups'));
     expect(states.filter((state) => state.kind === 'failCreateFolder')).toHaveLength(2);

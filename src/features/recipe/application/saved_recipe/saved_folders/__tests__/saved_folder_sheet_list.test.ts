@@ -19,7 +19,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const folders = (from: number, count: number) => Array.from({ length: count }, (_, at) => aFolder(`f${from + at}`));
-const page = (items: FolderDetail[], total: number): Page => success(new PaginationResponse(items, 1, 10, 1, total));
+const page = (items: FolderDetail[], total: number): Page => success(new PaginationResponse({ items, page: 1, perPage: 10, pageCount: 1, total }));
 const flush = async () => {
   for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
   clock.now += 1000;
@@ -47,7 +47,7 @@ it('gives the sheet the folders page by page, a folder changed in place, and pag
   list.updateFolder(aFolder('f3', { name: 'Renamed' }));
   expect(list.state.kind === 'successGetAllFolders' && list.state.items[2].name).toBe('Renamed');
 
-  script.answer('createFolder', success(new PaginationResponse([aFolder('new')], 1, 1, 1, 1)));
+  script.answer('createFolder', success(new PaginationResponse({ items: [aFolder('new')], page: 1, perPage: 1, pageCount: 1, total: 1 })));
   pages.push(page([aFolder('new'), ...folders(1, 9)], 12));
   list.createFolder('Soups');
   await flush();

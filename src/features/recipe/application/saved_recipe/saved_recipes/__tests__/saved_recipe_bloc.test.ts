@@ -20,7 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const page = (items: Recipe[], total?: number): Page => success(new PaginationResponse(items, 1, 10, 1, total ?? items.length));
+const page = (items: Recipe[], total?: number): Page => success(new PaginationResponse({ items, page: 1, perPage: 10, pageCount: 1, total: total ?? items.length }));
 /** Each call as (page, sort); the page size is always 10. */
 const asked = () => script.argsOf('getSavedRecipe').map(([perPage, at, sort]) => (perPage === 10 ? [at, sort] : ['perPage', perPage]));
 
@@ -48,8 +48,8 @@ describe('paging', () => {
     ['12 saved: page 2 completes the list', [page(someRecipes(10), 12), page(someRecipes(2), 12)], { page: 2, count: 12, hasReachedMax: true }, [[1, 'latest_publish_date'], [2, 'latest_publish_date']]],
     ['an empty page ends the list though the total promises more', [page(someRecipes(10), 30), page([], 30)], { page: 2, count: 10, hasReachedMax: true }, [[1, 'latest_publish_date'], [2, 'latest_publish_date']]],
     ['more recipes than the total is complete', [page(someRecipes(10), 4)], { page: 1, count: 10, hasReachedMax: true }, [[1, 'latest_publish_date']]],
-    ['no total counts as 0', [success(new PaginationResponse(someRecipes(3), 1, 10, null, null))], { page: 1, count: 3, hasReachedMax: true }, [[1, 'latest_publish_date']]],
-    ['nothing saved', [success(new PaginationResponse<Recipe>(null, 1, 10, null, null))], { page: 1, count: 0, hasReachedMax: true }, [[1, 'latest_publish_date']]],
+    ['no total counts as 0', [success(new PaginationResponse({ items: someRecipes(3), page: 1, perPage: 10 }))], { page: 1, count: 3, hasReachedMax: true }, [[1, 'latest_publish_date']]],
+    ['nothing saved', [success(new PaginationResponse<Recipe>({ page: 1, perPage: 10 }))], { page: 1, count: 0, hasReachedMax: true }, [[1, 'latest_publish_date']]],
   ])('%s', async (_case, replies, expected, calls) => {
     const fresh = new SavedRecipeBloc();
     pages.push(...replies);
@@ -143,7 +143,7 @@ describe('orders', () => {
 });
 
 describe('failures', () => {
-  const backendSays = new Failure('Bad Request', new ErrorResponse(400, null, 'Try later'));
+  const backendSays = new Failure('Bad Request', { errorResponse: new ErrorResponse(400, null, 'Try later') });
   it.each<[string, (bloc: SavedRecipeBloc) => Promise<void>, Failure, string]>([
     ['a first load: its own text', (bloc) => send(bloc, SavedRecipeEvent.getSavedRecipes({ sort: 'latest_publish_date' })), new Failure('offline'), 'offline'],
     ['a next page: the generic text', (bloc) => send(bloc, next), new Failure('offline'), FAILED_TO_GET_RECIPES],

@@ -176,10 +176,10 @@ describe('the recipe page', () => {
 
   it.each<[string, string, () => Failure | null, string, boolean]>([
     ['an empty slug: nothing to try again', '', () => null, SOMETHING_WENT_WRONG, false],
-    ['an error reply', 'banana-bread', () => new Failure('Not found', null, null, 404), SOMETHING_WENT_WRONG, true],
-    ['a server error', 'banana-bread', () => new Failure('Internal Server Error', new ErrorResponse(500, 'INTERNAL_SERVER_ERROR', 'Internal server error'), null, 500), SOMETHING_WENT_WRONG, true],
-    ['a body that does not read', 'banana-bread', () => new Failure('JsonTypeError: "title" is not a text', null, null, null), SOMETHING_WENT_WRONG, true],
-    ['no connection', 'banana-bread', () => new Failure('offline', null, 'connectionError'), CONNECTION_ISSUE_MESSAGE, true],
+    ['an error reply', 'banana-bread', () => new Failure('Not found', { status: 404 }), SOMETHING_WENT_WRONG, true],
+    ['a server error', 'banana-bread', () => new Failure('Internal Server Error', { errorResponse: new ErrorResponse(500, 'INTERNAL_SERVER_ERROR', 'Internal server error'), status: 500 }), SOMETHING_WENT_WRONG, true],
+    ['a body that does not read', 'banana-bread', () => new Failure('JsonTypeError: "title" is not a text'), SOMETHING_WENT_WRONG, true],
+    ['no connection', 'banana-bread', () => new Failure('offline', { type: 'connectionError' }), CONNECTION_ISSUE_MESSAGE, true],
   ])('a recipe that does not load: %s', async (_case, slug, failure, message, canRetry) => {
     const reply = failure();
     if (reply !== null) script.answer('getRecipeDetailItem', reply);
@@ -199,8 +199,8 @@ describe('the recipe page', () => {
   });
 
   it.each<[string, () => Failure]>([
-    ['no connection', () => new Failure('offline', null, 'connectionError')],
-    ['a server error while offline', () => new Failure('Internal Server Error', null, null, 500)],
+    ['no connection', () => new Failure('offline', { type: 'connectionError' })],
+    ['a server error while offline', () => new Failure('Internal Server Error', { status: 500 })],
   ])('a recipe that failed with %s is asked for again by itself once the connection is back', async (_case, failure) => {
     const connectivity = new ConnectivityState(false);
     script.answer('getRecipeDetailItem', failure());
@@ -215,7 +215,7 @@ describe('the recipe page', () => {
   });
 
   it('offline, a recipe seen before shows from the cache without a rating card', async () => {
-    await openRecipe(recipe(), new Failure('offline', null, 'connectionError'));
+    await openRecipe(recipe(), new Failure('offline', { type: 'connectionError' }));
     expect(screen.getByText('Banana Bread')).toBeTruthy();
     expect(screen.queryByTestId('recipe-rating-card')).toBeNull();
     expect(screen.queryByText(CONNECTION_ISSUE_MESSAGE)).toBeNull();
@@ -293,8 +293,8 @@ describe('rating a recipe', () => {
   });
 
   it.each<[string, () => Failure, boolean]>([
-    ['refused: the card stays as it was', () => new Failure('Bad rating', null, null, 400), false],
-    ['no connection: the connection view replaces the page', () => new Failure('offline', null, 'connectionError'), true],
+    ['refused: the card stays as it was', () => new Failure('Bad rating', { status: 400 }), false],
+    ['no connection: the connection view replaces the page', () => new Failure('offline', { type: 'connectionError' }), true],
   ])('a rating that is not stored: %s', async (_case, failure, replaced) => {
     await openRecipe(recipe(), rated(4, null, 2));
     fireEvent.press(screen.getByText('Rate Recipe'));

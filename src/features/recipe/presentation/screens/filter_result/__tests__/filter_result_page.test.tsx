@@ -14,7 +14,7 @@ import { installSaveHarness, withLayers, type SaveHarness } from '../../../widge
 import { FilterResultPage } from '../filter_result_page';
 
 const SUGGESTION = new FilterSuggestion({ cuisine: [], coursesCategories: [aCategory('mains', 'Mains')], convenienceCategories: [], dietaryRestrictionsCategories: [aCategory('vegan', 'Vegan'), aCategory('keto', 'Keto')], preferenceCategories: [], cookingTimeCategories: [aCategory('time')] });
-const SELECTION = new RecipeFilterParam(aCategory('mains', 'Mains'), null, null, [aCategory('vegan', 'Vegan'), aCategory('keto', 'Keto')], recipeTotalTimes[2]);
+const SELECTION = new RecipeFilterParam({ course: aCategory('mains', 'Mains'), dietaryRestrictions: [aCategory('vegan', 'Vegan'), aCategory('keto', 'Keto')], time: recipeTotalTimes[2] });
 
 let harness: SaveHarness;
 
@@ -89,7 +89,7 @@ describe('the filter results page', () => {
   });
 
   it('offers "Retry" offline and lists the recipes once the connection is back', async () => {
-    harness.script.answer('filterRecipe', new Failure('offline', null, 'connectionError'));
+    harness.script.answer('filterRecipe', new Failure('offline', { type: 'connectionError' }));
     const cubit = new FilterResultCubit(() => scriptedRecipeRepository(harness.script));
     render(withLayers(<FilterResultPage cubit={cubit} recipeFilterParam={SELECTION} filterSuggestion={SUGGESTION} />));
     await settle();

@@ -129,7 +129,7 @@ describe('rename', () => {
     ['a name in use: the toast names it, the title stays', false],
   ])('%s', async (_name, ok) => {
     await open(recipes(12), 12);
-    script().answer('editFolder', ok ? success(aFolder('f1', { name: 'Suppers', slug: 'suppers', recipes: null })) : new Failure('Conflict', new ErrorResponse(409, null, 'taken'), null, 409));
+    script().answer('editFolder', ok ? success(aFolder('f1', { name: 'Suppers', slug: 'suppers', recipes: null })) : new Failure('Conflict', { errorResponse: new ErrorResponse(409, null, 'taken'), status: 409 }));
     await menuRow('Rename Folder');
     fireEvent.changeText(screen.getByLabelText("Folder's Name"), 'Suppers');
     fireEvent.press(screen.getByLabelText('Save'));

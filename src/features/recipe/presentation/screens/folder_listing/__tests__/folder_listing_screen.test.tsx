@@ -58,7 +58,7 @@ it('loads the newest folders first, eight a page, with the title, the count, the
 
 it.each<[string, Result<PaginationResponse<FolderDetail>>, string, boolean]>([
   ['no folders: the empty view with its button, no count', page([]), 'No Folders', true],
-  ['a failed load: the common error, no retry', new Failure('Request failed', new ErrorResponse(500, null, 'Oops')), 'Uh oh', false],
+  ['a failed load: the common error, no retry', new Failure('Request failed', { errorResponse: new ErrorResponse(500, null, 'Oops') }), 'Uh oh', false],
 ])('%s', async (_name, answer, text, button) => {
   await open(answer);
   expect(screen.getByText(text)).toBeOnTheScreen();
@@ -69,7 +69,7 @@ it.each<[string, Result<PaginationResponse<FolderDetail>>, string, boolean]>([
 
 it.each<[string, Result<PaginationResponse<FolderDetail>>, string, string[]]>([
   ['a new folder takes the first row with "Folder created"', success(aPagination([aFolder('new', { name: 'Legs' })], { perPage: 1 })), 'Folder created', ['new']],
-  ['a taken name is named', new Failure('Conflict', new ErrorResponse(409, null, 'taken'), null, 409), 'You already have a folder named Legs', []],
+  ['a taken name is named', new Failure('Conflict', { errorResponse: new ErrorResponse(409, null, 'taken'), status: 409 }), 'You already have a folder named Legs', []],
 ])('creating from the empty view: %s', async (_name, answer, toast, ids) => {
   const { bloc } = await open(page([]));
   script().answer('createFolder', answer);

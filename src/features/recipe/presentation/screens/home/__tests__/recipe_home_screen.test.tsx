@@ -124,8 +124,8 @@ describe('the recipes tab', () => {
   });
 
   it.each([
-    ['"Low Carb": only its preference', 'Low Carb', new RecipeFilterParam(null, null, aCategory('low-carb', 'Low Carb'))],
-    ['"Vegan": only a list of its dietary restriction', 'Vegan', new RecipeFilterParam(null, null, null, [aCategory('vegan', 'Vegan')])],
+    ['"Low Carb": only its preference', 'Low Carb', new RecipeFilterParam({ preference: aCategory('low-carb', 'Low Carb') })],
+    ['"Vegan": only a list of its dietary restriction', 'Vegan', new RecipeFilterParam({ dietaryRestrictions: [aCategory('vegan', 'Vegan')] })],
     ['"Dairy Free", not among the choices: nothing', 'Dairy Free', null],
   ])('a tap on %s', async (_name, chip, param) => {
     const base = aFilterSuggestion();
@@ -202,9 +202,9 @@ describe('the recipes tab', () => {
   });
 
   describe('a part whose read fails', () => {
-    const serverError = () => new Failure('Internal Server Error', new ErrorResponse(500, 'INTERNAL_SERVER_ERROR', 'Internal server error'), null, 500);
-    const unreadableBody = () => new Failure('JsonTypeError: "items" is not a list', null, null, null);
-    const noConnection = () => new Failure('HttpClientError [connectionError]: offline', null, 'connectionError', null);
+    const serverError = () => new Failure('Internal Server Error', { errorResponse: new ErrorResponse(500, 'INTERNAL_SERVER_ERROR', 'Internal server error'), status: 500 });
+    const unreadableBody = () => new Failure('JsonTypeError: "items" is not a list');
+    const noConnection = () => new Failure('HttpClientError [connectionError]: offline', { type: 'connectionError' });
     type Part = [name: string, operation: 'randomRecipe' | 'getRecipeCollection' | 'getFilterSuggestion' | 'getRecipeDataByType', shown: () => boolean];
     const parts: Part[] = [
       ['the recipe of the day', 'randomRecipe', () => screen.queryByText('Recipe Of The Day') !== null],

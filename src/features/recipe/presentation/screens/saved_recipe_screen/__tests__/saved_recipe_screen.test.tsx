@@ -45,7 +45,7 @@ afterEach(() => {
 
 const recipes = (count: number) => Array.from({ length: count }, (_, at) => aRecipe(`r${at + 1}`, { isSaved: true }));
 const folders = (count: number) => Array.from({ length: count }, (_, at) => aFolder(`f${at + 1}`));
-const pageOf = <T,>(items: T[], total = items.length): Result<PaginationResponse<T>> => success(new PaginationResponse(items, 1, 10, 1, total));
+const pageOf = <T,>(items: T[], total = items.length): Result<PaginationResponse<T>> => success(new PaginationResponse({ items, page: 1, perPage: 10, pageCount: 1, total }));
 
 // Test cards: the recipe's and the folder's names, which the screen lays out.
 const renderRecipe = (recipe: Recipe) => <ZvText variant="bodySmall">{`card ${recipe.id ?? ''}`}</ZvText>;
@@ -98,7 +98,7 @@ it.each<[string, number, number, string[], string[]]>([
 });
 
 it('shows the error in place of the saved section when the saved recipes fail, the folders staying', async () => {
-  await open(new Failure('Request failed', new ErrorResponse(500, null, 'Down')), pageOf(folders(2)));
+  await open(new Failure('Request failed', { errorResponse: new ErrorResponse(500, null, 'Down') }), pageOf(folders(2)));
   expect(screen.getByTestId('saved-recipes-failed')).toBeOnTheScreen();
   expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
   expect(folderTiles()).toHaveLength(2);
@@ -130,7 +130,7 @@ it('turns the empty page into the normal one once a folder is made from it, read
 });
 
 it.each<[string, Result<PaginationResponse<FolderDetail>>, string]>([
-  ['a name already taken', new Failure('Conflict', new ErrorResponse(409, null, 'exists')), 'You already have a folder named Soups'],
+  ['a name already taken', new Failure('Conflict', { errorResponse: new ErrorResponse(409, null, 'exists') }), 'You already have a folder named Soups'],
   ['offline', new Failure('Network unreachable'), 'Failed to create folder'],
 ])('a failed creation shows its message: %s', async (_case, reply, message) => {
   await open(pageOf(recipes(1)), pageOf(folders(1)));

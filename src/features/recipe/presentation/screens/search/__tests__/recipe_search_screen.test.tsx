@@ -52,7 +52,7 @@ describe('the recipe search screen', () => {
   });
 
   it('offers "Retry" offline, and the retried search lists what it finds', async () => {
-    harness.script.answer('searchRecipe', new Failure('offline', null, 'connectionError'));
+    harness.script.answer('searchRecipe', new Failure('offline', { type: 'connectionError' }));
     render(withLayers(<RecipeSearchRoute />));
     await settle();
     await search('pasta');

@@ -65,7 +65,7 @@ it.each<[string, boolean, string]>([
   ['a refused save', false, 'Recipe removed from Saved Recipes'],
   ['a refused unsave', true, 'Recipe added to'],
 ])('%s puts every mark back and shows the error, not the opposite toast', async (_name, before, oppositeText) => {
-  harness().script.answer('saveRecipe', new Failure('Internal Server Error', new ErrorResponse(500, null, 'Could not update Saved Recipes')));
+  harness().script.answer('saveRecipe', new Failure('Internal Server Error', { errorResponse: new ErrorResponse(500, null, 'Could not update Saved Recipes') }));
   renderToggles(before);
   fireEvent.press(screen.getAllByRole('switch')[0]);
   await settle();

@@ -80,7 +80,7 @@ describe('the filter sheet', () => {
   });
 
   it('opened with the results page\'s selection and stop 2: Apply is enabled at once, and Reset disables it', () => {
-    const { onApply } = openSheet({ param: new RecipeFilterParam(aCategory('breakfast'), null, null, [aCategory('gluten-free')], recipeTotalTimes[2]), cookingIndex: 2 });
+    const { onApply } = openSheet({ param: new RecipeFilterParam({ course: aCategory('breakfast'), dietaryRestrictions: [aCategory('gluten-free')], time: recipeTotalTimes[2] }), cookingIndex: 2 });
     expect(screen.getByLabelText('Breakfast').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByLabelText('Gluten Free').props.accessibilityState).toMatchObject({ checked: true });
     expect(isEnabled('Apply')).toBe(true);
@@ -107,7 +107,7 @@ describe('the filter sheet', () => {
   });
 
   it('fetches the choices itself, and offline offers "Retry" that fetches them again', async () => {
-    harness.script.answer('getFilterSuggestion', new Failure('offline', null, 'connectionError'));
+    harness.script.answer('getFilterSuggestion', new Failure('offline', { type: 'connectionError' }));
     openSheet({ given: null });
     await settle();
     expect(isEnabled('Apply')).toBe(false);

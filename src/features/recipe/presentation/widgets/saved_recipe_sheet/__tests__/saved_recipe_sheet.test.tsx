@@ -108,7 +108,7 @@ describe('folder changes', () => {
     ['a refused add', 'addRecipeToFolders', aFolder('f2', { name: 'Lunches', recipes: [] }), 'Add to Lunches', ['folder f2 holds 1', 'page f2 added', 'folder f2 holds 0', 'page f2 removed']],
     ['a refused removal', 'removeRecipeFromFolders', aFolder('f2', { name: 'Lunches', recipes: [pasta] }), 'Remove from Lunches', ['folder f2 holds 0', 'page f2 removed', 'folder f2 holds 1', 'page f2 added']],
   ])('%s puts the folder back everywhere and shows the error, with no undo left', async (_name, operation, folder, label, events) => {
-    harness().script.answer(operation, new Failure('Internal Server Error', new ErrorResponse(500, null, 'Could not change the folder')));
+    harness().script.answer(operation, new Failure('Internal Server Error', { errorResponse: new ErrorResponse(500, null, 'Could not change the folder') }));
     await openSheet([folder]);
     fireEvent.press(screen.getByLabelText(label));
     await settle();
@@ -159,7 +159,7 @@ describe("the recipe's own toggle", () => {
 describe('a new folder', () => {
   it.each<[string, unknown, string]>([
     ['made', success(aPagination([aFolder('f9', { name: 'Desserts' })])), 'Folder created'],
-    ['a name taken', new Failure('Conflict', new ErrorResponse(409, null, 'Taken')), 'You already have a folder named Desserts'],
+    ['a name taken', new Failure('Conflict', { errorResponse: new ErrorResponse(409, null, 'Taken') }), 'You already have a folder named Desserts'],
     ['refused otherwise', new Failure('Internal Server Error'), 'Failed to create folder'],
   ])('%s', async (_name, reply, toast) => {
     harness().script.answer('createFolder', reply as never);

@@ -155,7 +155,7 @@ export class FakeEditRepository implements ScheduleEditUpcomingRepository {
 
 /** A failed call: the status text, and the backend's own message when it sent one. */
 export const serverFailure = (message: string, serverMessage?: string): Failure =>
-  new Failure(message, serverMessage === undefined ? null : new ErrorResponse(409, 'CONFLICT', serverMessage));
+  new Failure(message, { errorResponse: serverMessage === undefined ? null : new ErrorResponse(409, 'CONFLICT', serverMessage) });
 
 /** An engine over a stand-in repository, its delivered states and the reload events it fires. */
 export function engineOver(repository: FakeEditRepository): {

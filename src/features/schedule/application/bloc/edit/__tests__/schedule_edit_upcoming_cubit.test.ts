@@ -63,7 +63,7 @@ describe.each(ZONES)('in %s, the evening before the clocks change in Berlin', (z
       PENDING_REQUESTS_MESSAGE,
     ],
     ['a member on a team', (r) => (r.schedule = new FakeEditRepository({ days: times(7, 'todo'), isInTeam: true }).schedule), false, IN_TEAM_MESSAGE],
-    ['a failed pending-request query', (r) => (r.pending = new Failure('Connection refused', null, 'connectionError')), false, PENDING_REQUESTS_UNKNOWN_MESSAGE],
+    ['a failed pending-request query', (r) => (r.pending = new Failure('Connection refused', { type: 'connectionError' })), false, PENDING_REQUESTS_UNKNOWN_MESSAGE],
     ['a failed program fetch (no calendar)', (r) => (r.program = new Failure('Internal Server Error')), false, LIST_DAY_EMPTY_MESSAGE],
   ])('edit allowance: %s', async (_case, arrange, allowed, message) => {
     const repository = new FakeEditRepository();
@@ -163,7 +163,7 @@ describe('the load', () => {
 
   it('keeps the failure’s transport kind for the connection error view', async () => {
     const repository = new FakeEditRepository();
-    repository.schedule = new Failure('Connection timed out', null, 'connectionTimeout');
+    repository.schedule = new Failure('Connection timed out', { type: 'connectionTimeout' });
     const { cubit } = engineOver(repository);
     await cubit.reload();
     expect(cubit.state).toMatchObject({ kind: 'failure', message: 'Connection timed out', type: 'connectionTimeout' });

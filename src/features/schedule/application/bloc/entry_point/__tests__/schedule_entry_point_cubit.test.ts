@@ -64,8 +64,8 @@ describe('loading the banners', () => {
   });
 
   it.each([
-    ['the server’s message', new Failure('Not Found', new ErrorResponse(404, 'NOT_FOUND', 'No such schedule')), 'fail: No such schedule'],
-    ['the failure’s own message without one', new Failure('Connection refused', new ErrorResponse(500, 'X', null)), 'fail: Connection refused'],
+    ['the server’s message', new Failure('Not Found', { errorResponse: new ErrorResponse(404, 'NOT_FOUND', 'No such schedule') }), 'fail: No such schedule'],
+    ['the failure’s own message without one', new Failure('Connection refused', { errorResponse: new ErrorResponse(500, 'X', null) }), 'fail: Connection refused'],
   ])('shows a failed fetch with %s and asks again on the next load, even unforced', async (_case, failure, shown) => {
     const { stub, cubit, seen } = setUp();
     stub.teamEntryPoints.queue(failure, new Success(pendingRequest));

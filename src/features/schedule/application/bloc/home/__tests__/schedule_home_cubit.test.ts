@@ -103,7 +103,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the first load', () => {
-  const serverError = new Failure('Http status error [500]', new ErrorResponse(500, 'BOOM', 'Schedule service is down'));
+  const serverError = new Failure('Http status error [500]', { errorResponse: new ErrorResponse(500, 'BOOM', 'Schedule service is down') });
 
   it.each<[string, Setup, (repository: FakeScheduleRepository) => void, string[]]>([
     ['a running schedule with nothing to greet', { schedule: RUNNING }, () => {}, ['loading(skeleton)', 'loaded', 'stopShowWelcomeBack']],
@@ -116,12 +116,12 @@ describe('the first load', () => {
     [
       'no running schedule and the latest challenge cannot be had',
       { schedule: null },
-      (repository) => repository.script('getLatestChallengeUserDid', new Failure('offline', null, 'connectionError')),
+      (repository) => repository.script('getLatestChallengeUserDid', new Failure('offline', { type: 'connectionError' })),
       ['loading(skeleton)', 'failed(Can not get latest challenge started)'],
     ],
     [
       'the schedule fetch fails: the server\'s message and the transport kind',
-      { schedule: () => new Failure('timed out', null, 'receiveTimeout') },
+      { schedule: () => new Failure('timed out', { type: 'receiveTimeout' }) },
       () => {},
       ['loading(skeleton)', 'failed(timed out, receiveTimeout)'],
     ],
@@ -279,7 +279,7 @@ describe('the automatic completion of a fully marked day', () => {
 
   it('a failed completion ends the load on the failure; the next load tries again', async () => {
     const repository = new FakeScheduleRepository();
-    repository.script('markDayComplete', new Failure('nope', new ErrorResponse(400, 'X', 'Day cannot be completed')));
+    repository.script('markDayComplete', new Failure('nope', { errorResponse: new ErrorResponse(400, 'X', 'Day cannot be completed') }));
     const { cubit, seen } = start({ schedule: MARKED, repository });
     await settle();
     expect(seen()).toEqual(['loading(skeleton)', 'modifyLoading', 'modifyFail(Day cannot be completed)']);
@@ -293,7 +293,7 @@ describe('overlapping loads', () => {
   const away = () => new Success(MySchedule.fromJson(scheduleReplies(AWAY).schedule));
   it.each<[string, () => Result<MySchedule | null>]>([
     ['another schedule', away],
-    ['a failure', () => new Failure('Internal Server Error', null, null, 500)],
+    ['a failure', () => new Failure('Internal Server Error', { status: 500 })],
   ])('a reload cancels the read before it, whose late answer (%s) leaves the newer state', async (_what, late) => {
     let answerFirst: (result: Result<MySchedule | null>) => void = () => {};
     const repository = new FakeScheduleRepository();

@@ -63,7 +63,7 @@ describe('loadAndShowDetailsVideos', () => {
 
   it('shows the server\'s message when the fetch fails', async () => {
     const { host, repository } = hostFor('p1');
-    repository.script('getDetailsVideos', new Failure('Http status error [404]', new ErrorResponse(404, 'NOT_FOUND', 'Day not found')));
+    repository.script('getDetailsVideos', new Failure('Http status error [404]', { errorResponse: new ErrorResponse(404, 'NOT_FOUND', 'Day not found') }));
     await open(host, 3);
     expect(outcome(host.states)).toBe('detailsVideosLoading > fail(Day not found)');
   });

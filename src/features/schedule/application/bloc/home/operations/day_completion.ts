@@ -118,7 +118,7 @@ export function genBodyRequestMarkDayComplete(completionTime: ZvDateTime): MarkD
 /** One item of a completion of several days: the day's address and its completion at `completionTime`. */
 export function genBodyItemRequestMarkDayComplete(completionTime: ZvDateTime, week: number, day: number): ItemMarkDayCompleteRequest {
   const window = localDayWindow(completionTime);
-  return new ItemMarkDayCompleteRequest(week, day, completionInstantText(completionTime), window.startDateDoneAt, window.endDateDoneAt);
+  return new ItemMarkDayCompleteRequest({ week, day, hasDoneAt: completionInstantText(completionTime), startDateDoneAt: window.startDateDoneAt, endDateDoneAt: window.endDateDoneAt });
 }
 
 // ---- the early-start record ----

@@ -70,7 +70,7 @@ export async function undoCompletionDay(ctx: ScheduleHomeContext, day: ScheduleW
 export function genBodyUpdateCompletionDay(completionTime: ZvDateTime, index: ScheduleWeekDayIndex): UpdateCompletionDateRequest {
   const window = localDayWindow(completionTime);
   return new UpdateCompletionDateRequest([
-    new UpdateCompletionDateItem(index.weekIndex, index.dayIndex, completionInstantText(completionTime), window.startDateDoneAt, window.endDateDoneAt),
+    new UpdateCompletionDateItem({ week: index.weekIndex, day: index.dayIndex, hasDoneAt: completionInstantText(completionTime), startDateDoneAt: window.startDateDoneAt, endDateDoneAt: window.endDateDoneAt }),
   ]);
 }
 

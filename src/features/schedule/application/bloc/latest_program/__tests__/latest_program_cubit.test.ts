@@ -21,7 +21,7 @@ describe('the latest program', () => {
   it.each([
     ['a program', new Success(program), LatestProgramState.success(program)],
     ['an empty catalogue page', new Failure(LATEST_PROGRAM_IS_NULL), LatestProgramState.fail('Latest program is null')],
-    ['an error reply', new Failure('Internal Server Error', new ErrorResponse(500, 'X', 'Catalogue unavailable')), LatestProgramState.fail('Catalogue unavailable')],
+    ['an error reply', new Failure('Internal Server Error', { errorResponse: new ErrorResponse(500, 'X', 'Catalogue unavailable') }), LatestProgramState.fail('Catalogue unavailable')],
   ])('shows %s, without a loading state', async (_case, answer, state) => {
     const { stub, cubit, states } = setUp();
     stub.latestProgram.queue(answer);
@@ -62,7 +62,7 @@ describe('the latest program', () => {
     expect(signal?.aborted).toBe(false);
     cubit.close();
     expect(signal?.aborted).toBe(true);
-    answer.resolve(new Failure('canceled', null, 'cancel'));
+    answer.resolve(new Failure('canceled', { type: 'cancel' }));
     await load;
   });
 });

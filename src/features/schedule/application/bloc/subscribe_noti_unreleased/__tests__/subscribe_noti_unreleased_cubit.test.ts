@@ -15,7 +15,7 @@ function setUp(programId = 'program-1') {
 }
 
 type Setup = ReturnType<typeof setUp>;
-const serverError = new Failure('Bad Request', new ErrorResponse(400, 'INVALID_ID', 'programId must be 24 hex digits'));
+const serverError = new Failure('Bad Request', { errorResponse: new ErrorResponse(400, 'INVALID_ID', 'programId must be 24 hex digits') });
 
 describe('the release alert', () => {
   it.each<[string, (setup: Setup) => Promise<void>, SubscribeNotiUnreleasedState]>([

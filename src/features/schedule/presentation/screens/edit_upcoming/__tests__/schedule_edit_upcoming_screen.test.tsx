@@ -82,7 +82,7 @@ describe('what the page allows once loaded', () => {
 
   it('offers a retry after a failed check of the pending requests, which lifts the refusal once the check answers', async () => {
     const repository = new FakeEditRepository(FOUR_DONE);
-    repository.pending = new Failure('Connection refused', null, 'connectionError');
+    repository.pending = new Failure('Connection refused', { type: 'connectionError' });
     await openPage(repository);
     repository.withPending();
     tap('Retry');
@@ -93,7 +93,7 @@ describe('what the page allows once loaded', () => {
 
   it('shows the connection issue with a retry when the schedule cannot be loaded, with Edit disabled', async () => {
     const repository = new FakeEditRepository(FOUR_DONE);
-    repository.schedule = new Failure('Connection refused', null, 'connectionError');
+    repository.schedule = new Failure('Connection refused', { type: 'connectionError' });
     await openPage(repository);
     expect(screen.getByText(CONNECTION_ISSUE_MESSAGE)).toBeOnTheScreen();
     expect(button('Edit')).toBeDisabled();

@@ -20,8 +20,8 @@ import { ScriptedGoogle } from './account_settings_fixture';
 import { registerSettingServices, type ScriptedSettingRepository } from '../../../../domain/__tests__/scripted_setting_repository';
 
 const BODY = new ErrorResponse(400, 'SOME_CODE', 'Email address is already associated with an account');
-const WITH_BODY = new Failure('Request failed with status 409', BODY);
-const WITHOUT_BODY = new Failure('HttpClientError [connectionError]: Network Error', null, 'connectionError');
+const WITH_BODY = new Failure('Request failed with status 409', { errorResponse: BODY });
+const WITHOUT_BODY = new Failure('HttpClientError [connectionError]: Network Error', { type: 'connectionError' });
 const RETURNED = new User({ id: 'sara-id', localEmail: 'sara@zelvo.test', googleEmail: 'sara.google@zelvo.test' });
 
 let settings: ScriptedSettingRepository;
@@ -260,7 +260,7 @@ describe('AccountLoginCubit, verifying an address', () => {
     const expired = new ErrorResponse(400, 'EXPIRED_EMAIL_VERIFICATION_LINK', 'Link expired');
 
     const outcomes: AccountLoginState[] = [];
-    for (const answer of [new Failure('Request failed with status 400', expired), WITHOUT_BODY]) {
+    for (const answer of [new Failure('Request failed with status 400', { errorResponse: expired }), WITHOUT_BODY]) {
       settings.answers[operation] = answer;
       await run(cubit);
       outcomes.push(cubit.state);

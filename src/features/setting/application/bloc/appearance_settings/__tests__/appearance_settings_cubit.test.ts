@@ -57,7 +57,7 @@ describe('AppearanceSettingsCubit', () => {
   });
 
   it.each([
-    ['the backend’s message', new Failure('Bad Gateway', new ErrorResponse(502, null, 'Try later'), null, 502), 'Try later'],
+    ['the backend’s message', new Failure('Bad Gateway', { errorResponse: new ErrorResponse(502, null, 'Try later'), status: 502 }), 'Try later'],
     ['the failure’s text', new Failure('Failed to get chat settings'), 'Failed to get chat settings'],
   ])('tells a failed load with %s, and then edits and Reset do nothing', async (_name, failure, message) => {
     settings.load = () => failure;
@@ -119,7 +119,7 @@ describe('AppearanceSettingsCubit', () => {
   });
 
   it('after a failed save keeps the choice, disables Apply, and lets the same choice be applied again', async () => {
-    settings.save = () => Promise.resolve(new Failure('Bad Request', new ErrorResponse(400, 'BADGE_NOT_ACHIEVED', 'displayAchievementId must be an achievement you have earned'), null, 400));
+    settings.save = () => Promise.resolve(new Failure('Bad Request', { errorResponse: new ErrorResponse(400, 'BADGE_NOT_ACHIEVED', 'displayAchievementId must be an achievement you have earned'), status: 400 }));
     await cubit.fetchAppearanceSettings();
     cubit.updateUserChatSettings({ color: '#a66060' });
     await cubit.updateAppearanceSettings();

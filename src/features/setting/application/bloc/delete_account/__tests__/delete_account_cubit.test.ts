@@ -232,15 +232,15 @@ describe('deleteAccount', () => {
     ['an accepted close', new Success(true), DeleteAccountState.success()],
     [
       'a wrong password',
-      new Failure('Bad Request', new ErrorResponse(400, 'CLOSE_ACCOUNT_INCORRECT_PASSWORD', 'Password does not match'), null, 400),
+      new Failure('Bad Request', { errorResponse: new ErrorResponse(400, 'CLOSE_ACCOUNT_INCORRECT_PASSWORD', 'Password does not match'), status: 400 }),
       DeleteAccountState.fail(INCORRECT_PASSWORD_MESSAGE),
     ],
     [
       'a forming team admin refused by the backend',
-      new Failure('Forbidden', new ErrorResponse(403, 'CLOSE_ACCOUNT_TEAM_ADMIN', 'You cannot delete your account when you are a team challenge admin'), null, 403),
+      new Failure('Forbidden', { errorResponse: new ErrorResponse(403, 'CLOSE_ACCOUNT_TEAM_ADMIN', 'You cannot delete your account when you are a team challenge admin'), status: 403 }),
       DeleteAccountState.fail('You cannot delete your account when you are a team challenge admin'),
     ],
-    ['a transport failure', new Failure('Connection refused', null, 'connectionError'), DeleteAccountState.fail('Connection refused')],
+    ['a transport failure', new Failure('Connection refused', { type: 'connectionError' }), DeleteAccountState.fail('Connection refused')],
   ])('%s: loading, then its outcome', async (_name, answer, outcome) => {
     const { cubit, settings, states } = setUp();
     settings.answer = answer;

@@ -14,7 +14,7 @@ const PLACES = Array.from({ length: 1100 }, (_, index) =>
   index % 10 === 0 ? new Location({ city: `Lím${index}`, cityAscii: `Lima${index}`, country: 'Peru', timezone: 'America/Lima' }) : new Location({ city: `Cîty${index}`, cityAscii: `City${index}`, country: 'France', timezone: 'Europe/Paris' }),
 );
 const ZONES = [new Timezone('Europe/Paris', 'Paris'), new Timezone('America/Lima', 'Lima')];
-const LOADED = new SettingsPreferencesResponse(new User({ id: 'ava-id' }), ['Champion'], ZONES, PLACES);
+const LOADED = new SettingsPreferencesResponse({ user: new User({ id: 'ava-id' }), titles: ['Champion'], timezones: ZONES, locations: PLACES });
 
 let settings: ScriptedSettingRepository;
 let cubit: FetchPreferencesCubit;
@@ -47,7 +47,7 @@ describe('FetchPreferencesCubit.getAllPreferences', () => {
   it('reports a failure with the repository text, not the error body', async () => {
     await start();
     cubit.subscribe(() => {});
-    settings.answers.getSettingsPreferences = new Failure('Response is null', new ErrorResponse(500, 'X', 'Server said no'));
+    settings.answers.getSettingsPreferences = new Failure('Response is null', { errorResponse: new ErrorResponse(500, 'X', 'Server said no') });
     await cubit.getAllPreferences();
     expect(states).toEqual([FetchPreferencesState.fail('Response is null')]);
   });
@@ -89,7 +89,7 @@ describe('FetchPreferencesCubit city queries', () => {
   it('keeps the random window inside a list shorter than the start range', async () => {
     await start({ random: () => 0.9999 });
     const short = PLACES.slice(0, 30);
-    settings.answers.getSettingsPreferences = new Success(new SettingsPreferencesResponse(LOADED.user, [], ZONES, short));
+    settings.answers.getSettingsPreferences = new Success(new SettingsPreferencesResponse({ user: LOADED.user, titles: [], timezones: ZONES, locations: short }));
     await cubit.getAllPreferences();
     expect(names(cubit.getCities(null, null))).toEqual(names(short.slice(10, 30)));
   });
@@ -124,9 +124,9 @@ describe('FetchPreferencesCubit.checkUsernameExistence', () => {
   it.each([
     ['taken', new Success(new CheckUsernameExistenceResponse(true)), FetchPreferencesState.usernameExisted()],
     ['free', new Success(new CheckUsernameExistenceResponse(false)), FetchPreferencesState.usernameAvailable()],
-    ['refused with 403', new Failure('Forbidden', new ErrorResponse(403, '403', 'Anything at all')), FetchPreferencesState.within24Hours()],
-    ['refused otherwise', new Failure('Response is null', new ErrorResponse(500, '500', 'Server error')), FetchPreferencesState.fail('Response is null')],
-    ['failed without a body', new Failure('Network Error', null, 'connectionError'), FetchPreferencesState.fail('Network Error')],
+    ['refused with 403', new Failure('Forbidden', { errorResponse: new ErrorResponse(403, '403', 'Anything at all') }), FetchPreferencesState.within24Hours()],
+    ['refused otherwise', new Failure('Response is null', { errorResponse: new ErrorResponse(500, '500', 'Server error') }), FetchPreferencesState.fail('Response is null')],
+    ['failed without a body', new Failure('Network Error', { type: 'connectionError' }), FetchPreferencesState.fail('Network Error')],
   ])('a name %s', async (_case, answer, outcome) => {
     await start();
     settings.answers.checkUsernameExistence = answer;

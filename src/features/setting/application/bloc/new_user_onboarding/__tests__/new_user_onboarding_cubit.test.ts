@@ -68,7 +68,7 @@ describe('NewUserOnboardingCubit: closing the onboarding', () => {
   });
 
   it.each([true, false])('a refused close (skip %s) reports the server message and leaves the record open', async (skip) => {
-    settings.answers.finishOnboardingFlow = new Failure('Request failed', new ErrorResponse(500, 'INTERNAL', 'Try later'));
+    settings.answers.finishOnboardingFlow = new Failure('Request failed', { errorResponse: new ErrorResponse(500, 'INTERNAL', 'Try later') });
     const cubit = holder();
 
     await expect(cubit.finishOnboardingFlow(skip)).resolves.toEqual({ ok: false, message: 'Try later' });

@@ -35,7 +35,7 @@ async function loaded(feed = CONFIRMED) {
 
 describe('NotificationFeedCubit in-app alerts', () => {
   it.each<[string, Failure, string]>([
-    ['the server message', new Failure('HTTP 500', new ErrorResponse(500, null, 'Server down')), 'Server down'],
+    ['the server message', new Failure('HTTP 500', { errorResponse: new ErrorResponse(500, null, 'Server down') }), 'Server down'],
     ['the failure text without a body', new Failure('timeout'), 'timeout'],
   ])('a failed load emits loading, then fail with %s', async (_name, failure, message) => {
     settings.feed = failure;
@@ -97,7 +97,7 @@ describe('NotificationFeedCubit e-mail alerts', () => {
   });
 
   it('sends the record unchanged and reports a refusal as fail', async () => {
-    settings.emailAlert = new Failure('HTTP 400', new ErrorResponse(400, null, 'Bad alerts'));
+    settings.emailAlert = new Failure('HTTP 400', { errorResponse: new ErrorResponse(400, null, 'Bad alerts') });
     const cubit = new NotificationFeedCubit();
     const empty = new EmailAlertResponse('e1', []);
     await cubit.setEmailAlert(empty);

@@ -58,7 +58,7 @@ describe('ScheduleSettingsCubit', () => {
   });
 
   it('reports a refused change with the week start still saved, stores nothing and leaves the state', async () => {
-    const { harness, cubit, states, failures } = await run(mondayMember(), mondayMember(), new Failure('Bad Gateway', null, null, 502));
+    const { harness, cubit, states, failures } = await run(mondayMember(), mondayMember(), new Failure('Bad Gateway', { status: 502 }));
     const request = sundays();
     await cubit.updateWeekStartFrom(request);
     expect(states).toEqual([]);

@@ -47,8 +47,8 @@ describe('UnitOfMeasurementCubit', () => {
   });
 
   it.each<[string, User | null, UnitSettings['answer'], string]>([
-    ['the backend’s message', member(), () => new Failure('Bad Request', new ErrorResponse(400, null, 'Unit must be 0 or 1'), null, 400), 'Unit must be 0 or 1'],
-    ['the failure’s own text without an error body', member(), () => new Failure('Network Error', null, 'connectionError'), 'Network Error'],
+    ['the backend’s message', member(), () => new Failure('Bad Request', { errorResponse: new ErrorResponse(400, null, 'Unit must be 0 or 1'), status: 400 }), 'Unit must be 0 or 1'],
+    ['the failure’s own text without an error body', member(), () => new Failure('Network Error', { type: 'connectionError' }), 'Network Error'],
     ['an accepted change with no member stored', null, (request) => new Success(new User({ defaultJournalWeightMetric: request.unitOfMeasurement })), "Can't get user from local"],
   ])('fails with %s', async (_name, stored, answer, message) => {
     const { harness, states, outcome } = await run(stored, answer);

@@ -29,7 +29,7 @@ class PrivacySettings extends StubSettingRepository {
   }
 }
 
-const refused = () => new Failure('Bad Gateway', new ErrorResponse(502, null, 'Try later'), null, 502);
+const refused = () => new Failure('Bad Gateway', { errorResponse: new ErrorResponse(502, null, 'Try later'), status: 502 });
 
 let harness: PreferenceHarness<PrivacySettings>;
 let bloc: UpdatePreferencesBloc;

@@ -32,8 +32,8 @@ const REPLY = new User({
   location: 'Tokyo, Japan',
   avatarUrl: 'https://cdn.test/reply.jpg',
 });
-const WITH_BODY = new Failure('Request failed with status 400', new ErrorResponse(400, 'BAD', 'That is not allowed'));
-const WITHOUT_BODY = new Failure('HttpClientError [connectionError]: Network Error', null, 'connectionError');
+const WITH_BODY = new Failure('Request failed with status 400', { errorResponse: new ErrorResponse(400, 'BAD', 'That is not allowed') });
+const WITHOUT_BODY = new Failure('HttpClientError [connectionError]: Network Error', { type: 'connectionError' });
 
 let settings: ScriptedSettingRepository;
 let storage: LocalStorage;

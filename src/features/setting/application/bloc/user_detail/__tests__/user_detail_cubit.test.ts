@@ -46,7 +46,7 @@ describe('UserDetailCubit', () => {
   it('fails with the failure’s own message, not the error body’s, after loading again', async () => {
     settings.answers.getUserDetails = new Success(new UserResponse(FRESH));
     await cubit.fetchUserDetails();
-    settings.answers.getUserDetails = new Failure('Request failed with status 500', new ErrorResponse(500, 'INTERNAL', 'Internal server error'));
+    settings.answers.getUserDetails = new Failure('Request failed with status 500', { errorResponse: new ErrorResponse(500, 'INTERNAL', 'Internal server error') });
 
     await cubit.fetchUserDetails();
 

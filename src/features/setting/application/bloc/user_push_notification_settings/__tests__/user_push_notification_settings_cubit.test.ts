@@ -66,7 +66,7 @@ describe('UserPushNotificationSettingsCubit loading', () => {
   });
 
   it.each<[string, () => Promise<never> | Failure, string]>([
-    ['a refusal carries the server message', () => new Failure('HTTP 500', new ErrorResponse(500, null, 'Server down')), 'Server down'],
+    ['a refusal carries the server message', () => new Failure('HTTP 500', { errorResponse: new ErrorResponse(500, null, 'Server down') }), 'Server down'],
     ['a refusal without a body carries the empty text', () => new Failure('timeout'), ''],
     ['a thrown error carries its text', () => Promise.reject(new Error('boom')), 'boom'],
   ])('%s', async (_name, answer, message) => {

@@ -126,7 +126,7 @@ describe('DeleteAccountScreen', () => {
 
   it('the done key with an empty field sends an empty password and shows the answer, the form staying', async () => {
     const { settings } = await open(sara);
-    settings.answer = new Failure('Bad Request', new ErrorResponse(400, 'CLOSE_ACCOUNT_INCORRECT_PASSWORD', 'Incorrect password'), null, 400);
+    settings.answer = new Failure('Bad Request', { errorResponse: new ErrorResponse(400, 'CLOSE_ACCOUNT_INCORRECT_PASSWORD', 'Incorrect password'), status: 400 });
     fireEvent(field('Current password'), 'submitEditing');
     expect(await screen.findByText(INCORRECT_PASSWORD_MESSAGE)).toBeOnTheScreen();
     expect(settings.sent).toEqual([['']]);
@@ -135,7 +135,7 @@ describe('DeleteAccountScreen', () => {
 
   it('keeps a wrong password in the field', async () => {
     const { settings, user } = await open(sara);
-    settings.answer = new Failure('Bad Request', new ErrorResponse(400, 'CLOSE_ACCOUNT_INCORRECT_PASSWORD', 'Incorrect password'), null, 400);
+    settings.answer = new Failure('Bad Request', { errorResponse: new ErrorResponse(400, 'CLOSE_ACCOUNT_INCORRECT_PASSWORD', 'Incorrect password'), status: 400 });
     await user.type(field('Current password'), 'Wrong-Pass1');
     await user.press(deleteButton());
     expect(await screen.findByText(INCORRECT_PASSWORD_MESSAGE)).toBeOnTheScreen();

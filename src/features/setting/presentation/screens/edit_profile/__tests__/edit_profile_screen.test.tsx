@@ -57,7 +57,7 @@ const sent = () => context.settings.calls.filter(([operation]) => operation !== 
 let user: UserEventInstance;
 
 async function openScreen(titles: string[] = ['Champion', 'Sprinter', 'Champion'], member: User = loadedMember()) {
-  context.settings.answers.getSettingsPreferences = new Success(new SettingsPreferencesResponse(member, titles, ZONES, PLACES));
+  context.settings.answers.getSettingsPreferences = new Success(new SettingsPreferencesResponse({ user: member, titles, timezones: ZONES, locations: PLACES }));
   ({ user } = renderWithSheets(<EditProfileScreen />));
   await act(async () => {});
 }
@@ -68,7 +68,7 @@ const row = (label: string) => screen.getByLabelText(new RegExp(`^${label}:`));
 describe('EditProfileScreen, loading', () => {
   it('shows the skeleton while loading, then the profile', async () => {
     const release = context.settings.hold();
-    context.settings.answers.getSettingsPreferences = new Success(new SettingsPreferencesResponse(loadedMember(), [], ZONES, PLACES));
+    context.settings.answers.getSettingsPreferences = new Success(new SettingsPreferencesResponse({ user: loadedMember(), titles: [], timezones: ZONES, locations: PLACES }));
     renderWithSheets(<EditProfileScreen />);
     expect(screen.getByText('Edit Profile')).toBeOnTheScreen();
     expect(screen.getAllByTestId('zv-skeleton', { includeHiddenElements: true }).length).toBeGreaterThan(0);
@@ -174,7 +174,7 @@ describe('EditProfileScreen, the location sheet', () => {
   it('shows a failed change as a failure toast and keeps the row', async () => {
     await openScreen();
     await user.press(row('Location'));
-    context.settings.answers.updateTimezoneLocation = new Failure('Request failed', new ErrorResponse(400, 'INVALID', 'No such place'));
+    context.settings.answers.updateTimezoneLocation = new Failure('Request failed', { errorResponse: new ErrorResponse(400, 'INVALID', 'No such place') });
     await user.press(screen.getByRole('radio', { name: 'Lyon, France' }));
     expect(toastTexts()).toEqual(['Sorry, an error has occurred. Please try again later.']);
     expect(row('Location')).toHaveProp('accessibilityLabel', 'Location: Paris, France');
@@ -258,7 +258,7 @@ describe('EditProfileScreen, the banner and the avatar', () => {
   ])('shows a failed %s change as a failure toast', async (_case, change) => {
     await openScreen();
     mockBannerPick.next = 'https://cdn.test/b3.jpg';
-    const refused = new Failure('Request failed', new ErrorResponse(400, 'BAD', 'Refused by the server'));
+    const refused = new Failure('Request failed', { errorResponse: new ErrorResponse(400, 'BAD', 'Refused by the server') });
     context.settings.answers.updateTitle = refused;
     context.settings.answers.updateAvatar = refused;
     context.settings.answers.updateChatSettings = refused;

@@ -156,7 +156,7 @@ describe('the onboarding: Skip', () => {
   });
 
   it('a refused skip says so and stays on the onboarding', async () => {
-    context.settings.answers.finishOnboardingFlow = new Failure('Request failed', null);
+    context.settings.answers.finishOnboardingFlow = new Failure('Request failed');
     const { user } = renderWithSheets(<NewUserOnboardingScreen createHolder={context.createHolder} />);
     await act(async () => {});
     await user.press(button('Skip'));

@@ -19,7 +19,7 @@ import { registerSettingServices, type ScriptedSettingRepository } from '../../.
 
 const SARA = () => new User({ id: 'sara-id', localEmail: 'sara@zelvo.test', isLocalEmailVerified: false, emailUpdate: new EmailUpdate({ newEmail: 'sara.new@zelvo.test' }) });
 const THEO = () => new User({ id: 'theo-id', localEmail: 'theo@zelvo.test' });
-const NO_ANSWER = new Failure('HttpClientError [connectionError]: Network Error', null, 'connectionError');
+const NO_ANSWER = new Failure('HttpClientError [connectionError]: Network Error', { type: 'connectionError' });
 
 let settings: ScriptedSettingRepository;
 let storage: LocalStorage;
@@ -105,7 +105,7 @@ describe('AccountSettingsVerifyEmailScreen', () => {
     [
       'an expired plain link opened with no page below',
       SARA(),
-      refused('verifyEmail', new Failure('Request failed with status 400', new ErrorResponse(400, 'EXPIRED_EMAIL_VERIFICATION_LINK', 'Expired'))),
+      refused('verifyEmail', new Failure('Request failed with status 400', { errorResponse: new ErrorResponse(400, 'EXPIRED_EMAIL_VERIFICATION_LINK', 'Expired') })),
       { pagesBelow: false },
       ['toast Verification link expired', 'replace /'],
       ERROR_MARK,
@@ -121,7 +121,7 @@ describe('AccountSettingsVerifyEmailScreen', () => {
     [
       'a change-of-address link refused with an unknown code',
       SARA(),
-      refused('verifyNewEmail', new Failure('Request failed with status 404', new ErrorResponse(404, 'NOT_FOUND', 'User not found'))),
+      refused('verifyNewEmail', new Failure('Request failed with status 404', { errorResponse: new ErrorResponse(404, 'NOT_FOUND', 'User not found') })),
       { isUpdateEmail: true },
       ['toast User not found', 'pop'],
       ERROR_MARK,

@@ -103,7 +103,7 @@ describe('the appearance sheet', () => {
   });
 
   it('keeps the sheet open with the choice after a refused save, and the same choice can be applied again', async () => {
-    settings.save = () => Promise.resolve(new Failure('Bad Gateway', new ErrorResponse(502, null, 'Try later'), null, 502));
+    settings.save = () => Promise.resolve(new Failure('Bad Gateway', { errorResponse: new ErrorResponse(502, null, 'Try later'), status: 502 }));
     const { user, isClosed } = await open();
     await waitFor(() => expect(button('Color #a66060')).toBeEnabled());
     await user.press(button('Color #a66060'));

@@ -108,7 +108,7 @@ describe('EditName', () => {
   });
 
   it('shows a failure as a warning toast, keeps the input and turns Save back on', async () => {
-    context.settings.answers.updateName = new Failure('Request failed', new ErrorResponse(400, 'BAD', 'Name refused'));
+    context.settings.answers.updateName = new Failure('Request failed', { errorResponse: new ErrorResponse(400, 'BAD', 'Name refused') });
     await retype('First Name', 'Avery');
     await user.press(save());
     expect(toasts).toEqual([expect.objectContaining({ text: 'Name refused', iconGlyph: Glyph.warning })]);
@@ -193,7 +193,7 @@ describe('EditUsername', () => {
   });
 
   it('explains a refusal with 403 under the field and turns Save back on', async () => {
-    context.settings.answers.checkUsernameExistence = new Failure('Forbidden', new ErrorResponse(403, '403', 'Forbidden'));
+    context.settings.answers.checkUsernameExistence = new Failure('Forbidden', { errorResponse: new ErrorResponse(403, '403', 'Forbidden') });
     await retype('Username', 'avanew');
     await user.press(save());
     expect(screen.getByText(USERNAME_CHANGED_RECENTLY)).toBeOnTheScreen();
@@ -202,8 +202,8 @@ describe('EditUsername', () => {
   });
 
   it.each([
-    ['the check', 'checkUsernameExistence', new Failure('Response is null', new ErrorResponse(500, '500', 'Server down')), 'Response is null'],
-    ['the change', 'updateUsername', new Failure('Request failed', new ErrorResponse(400, 'BAD', 'Name refused')), 'Name refused'],
+    ['the check', 'checkUsernameExistence', new Failure('Response is null', { errorResponse: new ErrorResponse(500, '500', 'Server down') }), 'Response is null'],
+    ['the change', 'updateUsername', new Failure('Request failed', { errorResponse: new ErrorResponse(400, 'BAD', 'Name refused') }), 'Name refused'],
   ] as const)('shows a failure of %s as a toast and turns Save back on', async (_case, operation, failure, message) => {
     context.settings.answers.checkUsernameExistence = new Success(new CheckUsernameExistenceResponse(false));
     context.settings.answers[operation] = failure;

@@ -106,7 +106,7 @@ describe('ScheduleSettingsView', () => {
   it('reports a refused save and goes back to the saved value', async () => {
     const onChanged = await openWith(member({ scheduleSetting: new ScheduleSetting(WeekStartsFrom.monday) }));
     fireEvent.press(option(SUNDAY));
-    await settings.requests[0].answer(new Failure('Internal Server Error', null, null, 500));
+    await settings.requests[0].answer(new Failure('Internal Server Error', { status: 500 }));
     expect(snackBar).toHaveBeenCalledWith(expect.objectContaining({ showDefaultServerErrorMessage: true }));
     expect(onChanged.mock.calls).toEqual([[WeekStartsFrom.sunday], [WeekStartsFrom.monday]]);
     expect(option(MONDAY)).toBeSelected();
@@ -119,7 +119,7 @@ describe('ScheduleSettingsView', () => {
     const { unmount } = render(<ScheduleSettingsView onChanged={onChanged} />);
     fireEvent.press(option(SUNDAY));
     unmount();
-    await settings.requests[0].answer(new Failure('Bad Gateway', null, null, 502));
+    await settings.requests[0].answer(new Failure('Bad Gateway', { status: 502 }));
     expect(snackBar).toHaveBeenCalledWith(expect.objectContaining({ showDefaultServerErrorMessage: true }));
     expect(onChanged.mock.calls).toEqual([[WeekStartsFrom.sunday], [WeekStartsFrom.monday]]);
   });
@@ -130,7 +130,7 @@ describe('ScheduleSettingsView', () => {
     fireEvent.press(option(MONDAY));
     expect(settings.sent().map((json) => (json as { weekStartsFrom: string }).weekStartsFrom)).toEqual(['SUNDAY', 'MONDAY']);
     await settings.requests[0].answer(new Success(undefined));
-    await settings.requests[1].answer(new Failure('Bad Gateway', null, null, 502));
+    await settings.requests[1].answer(new Failure('Bad Gateway', { status: 502 }));
     expect(onChanged.mock.calls).toEqual([[WeekStartsFrom.sunday], [WeekStartsFrom.monday], [WeekStartsFrom.sunday]]);
     expect(option(SUNDAY)).toBeSelected();
     expect(storedWeekStart()).toBe(WeekStartsFrom.sunday);

@@ -176,7 +176,7 @@ describe('the Manage Team screen', () => {
   });
 
   it.each([
-    ['withdrawn meanwhile: the toast, and the request turns unsuccessful', new Failure('Conflict', new ErrorResponse(409, 'JOIN_TEAM_REQUEST_ALREADY_CANCELED', 'gone')), UNABLE_TO_ADD_TOAST, 'pat: Request Rejected'],
+    ['withdrawn meanwhile: the toast, and the request turns unsuccessful', new Failure('Conflict', { errorResponse: new ErrorResponse(409, 'JOIN_TEAM_REQUEST_ALREADY_CANCELED', 'gone') }), UNABLE_TO_ADD_TOAST, 'pat: Request Rejected'],
     ['failed otherwise: the toast, and the request stays pending', new Failure('Server down'), 'Server down', 'Pending request from pat'],
   ])('an accept %s', async (_, reply, toast, label) => {
     const h = setUp({ requests: [request('p', 'PENDING', 'pat')] });
@@ -188,7 +188,7 @@ describe('the Manage Team screen', () => {
 
   it('a reject of a withdrawn request turns it unsuccessful without a toast', async () => {
     const h = setUp({ requests: [request('p', 'PENDING', 'pat')] });
-    h.repository.script.answer('rejectMember', new Failure('Conflict', new ErrorResponse(409, 'JOIN_TEAM_REQUEST_ALREADY_CANCELED', 'gone')));
+    h.repository.script.answer('rejectMember', new Failure('Conflict', { errorResponse: new ErrorResponse(409, 'JOIN_TEAM_REQUEST_ALREADY_CANCELED', 'gone') }));
     fireEvent.press(screen.getByLabelText('Review request from pat'));
     fireEvent.press(await screen.findByText('Reject request'));
     fireEvent.press(await screen.findByText('Reject Request'));
@@ -198,7 +198,7 @@ describe('the Manage Team screen', () => {
 
   it('a refused privacy change toasts and keeps the switch where it was', async () => {
     const h = setUp();
-    h.repository.script.answer('editPrivacyTeam', new Failure('Forbidden', new ErrorResponse(403, 'X', 'Not the admin')));
+    h.repository.script.answer('editPrivacyTeam', new Failure('Forbidden', { errorResponse: new ErrorResponse(403, 'X', 'Not the admin') }));
     const toggle = await screen.findByLabelText('Team listed publicly');
     fireEvent.press(toggle);
     await waitFor(() => expect(h.toasts.map((shown) => shown.text)).toEqual(['Not the admin']));

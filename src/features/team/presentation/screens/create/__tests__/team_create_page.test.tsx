@@ -95,8 +95,8 @@ describe('creating a team', () => {
 
   it.each<[string, string, Failure | null, string]>([
     ['a name over 30 characters is refused before sending', 'a'.repeat(31), null, TEAM_FORM_TEXTS.nameTooLong],
-    ['a connection failure says so', 'Early Birds', new Failure('offline', null, 'connectionError'), TEAM_FORM_TEXTS.connectionIssue],
-    ['another failure is a server error', 'Early Birds', new Failure('Bad Request', null, null, 400), TEAM_FORM_TEXTS.serverError],
+    ['a connection failure says so', 'Early Birds', new Failure('offline', { type: 'connectionError' }), TEAM_FORM_TEXTS.connectionIssue],
+    ['another failure is a server error', 'Early Birds', new Failure('Bad Request', { status: 400 }), TEAM_FORM_TEXTS.serverError],
   ])('%s, keeping the inputs', async (_name, name, failure, toast) => {
     const repository = new ScriptedTeamRepository();
     if (failure !== null) repository.script.answer('createTeam', failure);
@@ -171,7 +171,7 @@ describe('editing a team', () => {
 
   it('a failed edit says so and keeps the form open', async () => {
     const repository = new ScriptedTeamRepository();
-    repository.script.answer('editTeam', new Failure('Internal Server Error', null, null, 500));
+    repository.script.answer('editTeam', new Failure('Internal Server Error', { status: 500 }));
     const { onClose } = open({ team: stored }, repository);
     type('Description', 'Dawn runs');
     await press('Save');

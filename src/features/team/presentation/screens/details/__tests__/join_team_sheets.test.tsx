@@ -58,8 +58,8 @@ describe('the join request form', () => {
 
   it.each<[string, Result<void>, JoinOutcome, boolean, string[]]>([
     ['accepted', done(), 'success', false, ['RequestJoinTeamSuccess']],
-    ['the team is full', new Failure('Bad Request', new ErrorResponse(400, null, 'Sorry, no available spots left on this team')), 'cannotJoin', true, ['ReloadTeam']],
-    ['already in another team', new Failure('Conflict', new ErrorResponse(409, 'USER_ALREADY_JOINED_ANOTHER_TEAM', 'x')), 'moot', false, ['ReloadTeam']],
+    ['the team is full', new Failure('Bad Request', { errorResponse: new ErrorResponse(400, null, 'Sorry, no available spots left on this team') }), 'cannotJoin', true, ['ReloadTeam']],
+    ['already in another team', new Failure('Conflict', { errorResponse: new ErrorResponse(409, 'USER_ALREADY_JOINED_ANOTHER_TEAM', 'x') }), 'moot', false, ['ReloadTeam']],
   ])('%s', async (_name, reply, outcome, toast, events) => {
     const recorded = installRecordingPresenter();
     const joined = heard(RequestJoinTeamSuccess);
@@ -75,7 +75,7 @@ describe('the join request form', () => {
   });
 
   it('keeps the form and its inputs on any other failure, and sends again', async () => {
-    const { repository, onDone, onFailure } = showForm(new Failure('Internal Server Error', null, null, 500));
+    const { repository, onDone, onFailure } = showForm(new Failure('Internal Server Error', { status: 500 }));
     await choose(/^Age Group/);
     await choose(/^Your Region/);
     fireEvent.changeText(screen.getByLabelText('Message to Team Admin'), 'Hello');

@@ -87,7 +87,7 @@ describe('the team details sheet', () => {
 
   it('closes with a toast when the team cannot be loaded (by id, without a request: the empty id)', async () => {
     const repository = new ScriptedTeamRepository();
-    repository.script.answer('getTeamDetailById', new Failure('Not Found', null, null, 404));
+    repository.script.answer('getTeamDetailById', new Failure('Not Found', { status: 404 }));
     const { onClose } = await open({ fetchById: true }, repository);
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(repository.script.argsOf('getTeamDetailById')).toEqual([['']]);
@@ -138,8 +138,8 @@ describe('the team details sheet', () => {
 
   it.each<[string, ReturnType<typeof done> | Failure, (string | undefined)[], string[], string[]]>([
     ['withdrawn: closes with the request’s id', done(), ['request-1'], [TEAM_DETAILS_TEXTS.withdrawSuccess], ['WithdrawRequestJoinTeamSuccess']],
-    ['already decided: closes, the team reloads', new Failure('Conflict', new ErrorResponse(409, 'JOIN_TEAM_REQUEST_ALREADY_APPROVED', 'x')), [undefined], [], ['ReloadTeam']],
-    ['failed: stays, says so', new Failure('Internal Server Error', null, null, 500), [], [DEFAULT_SERVER_ERROR_MESSAGE], []],
+    ['already decided: closes, the team reloads', new Failure('Conflict', { errorResponse: new ErrorResponse(409, 'JOIN_TEAM_REQUEST_ALREADY_APPROVED', 'x') }), [undefined], [], ['ReloadTeam']],
+    ['failed: stays, says so', new Failure('Internal Server Error', { status: 500 }), [], [DEFAULT_SERVER_ERROR_MESSAGE], []],
   ])('withdraw %s', async (_name, reply, closes, toasts, events) => {
     const withdrawn = heard(WithdrawRequestJoinTeamSuccess);
     const reloads = heard(ReloadTeam);

@@ -126,7 +126,7 @@ describe('the team home for each state', () => {
     ['a locked-in team', TeamScheduleState.success(TEAM, PROGRAM, false), { isLockedIn: true }, 'locked Iron Week admin false'],
     ['a forming team with the admin requests', TeamScheduleState.success(TEAM, PROGRAM, true), { requests: [new TeamRequestItem({ id: 'r' })] }, 'forming Iron Week admin true requests 1'],
     ['a member without a program: why', TeamScheduleState.notInChallenge(NO_SCHEDULE_TEXT), {}, NO_SCHEDULE_TEXT],
-    ['a load that could not reach the backend: the connection issue', TeamScheduleState.fail('timeout', new Failure('timeout', null, 'connectionTimeout')), {}, CONNECTION_ISSUE_MESSAGE],
+    ['a load that could not reach the backend: the connection issue', TeamScheduleState.fail('timeout', new Failure('timeout', { type: 'connectionTimeout' })), {}, CONNECTION_ISSUE_MESSAGE],
     ['a team without its program id: the app’s words', TeamScheduleState.fail('programId is null'), {}, DEFAULT_SERVER_ERROR_MESSAGE],
   ])('%s', (_name, state, extra, text) => {
     body(state, extra);

@@ -63,7 +63,7 @@ describe('the member’s own requests', () => {
     ['a pull', () => act(async () => pull())],
   ])('a failed first load offers a retry, not an endless skeleton; %s loads again', async (_, again) => {
     const h = setUp();
-    h.repository.script.answer('getApplications', new Failure('offline', null, 'connectionError'));
+    h.repository.script.answer('getApplications', new Failure('offline', { type: 'connectionError' }));
     render(h.page);
     expect(await screen.findByText('offline')).toBeTruthy();
     expect(screen.queryByLabelText('Loading your requests')).toBeNull();
@@ -77,7 +77,7 @@ describe('the member’s own requests', () => {
     h.repository.script.answer('getApplications', success([request('p', 'PENDING', 'Iron Week')]));
     render(h.page);
     expect(await screen.findByText('Iron Week')).toBeTruthy();
-    h.repository.script.answer('getApplications', new Failure('offline', null, 'connectionError'));
+    h.repository.script.answer('getApplications', new Failure('offline', { type: 'connectionError' }));
     await act(async () => pull());
     expect(h.repository.script.argsOf('getApplications')).toHaveLength(2);
     expect(screen.getByText('Iron Week')).toBeTruthy();

@@ -58,7 +58,7 @@ describe('TeamRequestPending', () => {
   it.each<[string, TeamApplication[] | Failure]>([
     ['no requests at all', []],
     ['only a rejection for another schedule', [request('r2', 'REJECTED', 's2')]],
-    ['a failed request load', new Failure('offline', null, 'connectionError')],
+    ['a failed request load', new Failure('offline', { type: 'connectionError' })],
   ])('shows nothing for %s', async (_name, requests) => {
     const { applications, repository } = await setUp(requests);
     await act(() => applications.getAllApplications());

@@ -140,7 +140,7 @@ describe('removing members', () => {
   });
 
   it('a failed removal shows the default toast, not the server message, and keeps the picker', async () => {
-    repository.script.answer('removeMembers', new Failure('HTTP 500', new ErrorResponse(500, 'X', 'Database exploded')));
+    repository.script.answer('removeMembers', new Failure('HTTP 500', { errorResponse: new ErrorResponse(500, 'X', 'Database exploded') }));
     await openMenu({ isAdmin: true, members: [ME, member('uma'), member('vik')] });
     await press('Remove Team Member');
     await press('Remove uma');

@@ -104,7 +104,7 @@ describe('the chart tab', () => {
   it('a failed switch shows the error view under the bar, and choosing the period again retries', async () => {
     const fixture = setUp();
     await show(fixture);
-    fixture.script.answer('getWeightChart', () => new Failure('Internal Server Error', null, null, 500));
+    fixture.script.answer('getWeightChart', () => new Failure('Internal Server Error', { status: 500 }));
     await act(async () => fireEvent.press(screen.getByLabelText('Year period')));
     expect(screen.getByText(SERVER_ERROR)).toBeTruthy();
     expect(screen.getByLabelText('Year period').props.accessibilityState).toEqual({ selected: true });
@@ -116,10 +116,10 @@ describe('the chart tab', () => {
   });
 
   it.each<[string, Failure, string, string]>([
-    ['no connection', new Failure('HttpClientError [connectionError]: offline', null, 'connectionError'), CONNECTION, SERVER_ERROR],
-    ['a connection that timed out', new Failure('HttpClientError [connectionTimeout]', null, 'connectionTimeout'), CONNECTION, SERVER_ERROR],
-    ['a server error', new Failure('Internal Server Error', new ErrorResponse(500, null, 'Internal server error'), null, 500), SERVER_ERROR, CONNECTION],
-    ['a body that does not read', new Failure('JsonTypeError: items is not a list', null, 'unknown'), SERVER_ERROR, CONNECTION],
+    ['no connection', new Failure('HttpClientError [connectionError]: offline', { type: 'connectionError' }), CONNECTION, SERVER_ERROR],
+    ['a connection that timed out', new Failure('HttpClientError [connectionTimeout]', { type: 'connectionTimeout' }), CONNECTION, SERVER_ERROR],
+    ['a server error', new Failure('Internal Server Error', { errorResponse: new ErrorResponse(500, null, 'Internal server error'), status: 500 }), SERVER_ERROR, CONNECTION],
+    ['a body that does not read', new Failure('JsonTypeError: items is not a list', { type: 'unknown' }), SERVER_ERROR, CONNECTION],
   ])('after a first load failed by %s it says so with Retry, which asks again', async (_case, failure, shown, notShown) => {
     const fixture = setUp();
     fixture.script.answer('getWeightChart', failure);
@@ -235,7 +235,7 @@ describe('the goal', () => {
     await act(async () => save(66.5));
     expect(summary('Goal')?.props.accessibilityLabel).toBe('Goal 66.5 kgs');
 
-    fixture.script.answer('setWeightGoal', new Failure('Bad Request', new ErrorResponse(400, null, 'Goal weight is out of range'), null, 400));
+    fixture.script.answer('setWeightGoal', new Failure('Bad Request', { errorResponse: new ErrorResponse(400, null, 'Goal weight is out of range'), status: 400 }));
     await act(async () => save(300));
     expect(presenter.texts()).toEqual(['Goal weight is out of range']);
     expect(summary('Goal')?.props.accessibilityLabel).toBe('Goal 66.5 kgs');

@@ -27,7 +27,7 @@ const entries = () => [
   WeightListingItem.fromJson(entryJson('b', 72.6, 160.1, '2024-03-05T09:30:00.000Z')),
   WeightListingItem.fromJson(entryJson('a', 72, 158.7, '2024-03-04T09:30:00.000Z')),
 ];
-const page = (items: WeightListingItem[]) => success(new PaginationResponse(items, 1, 10, 1, items.length));
+const page = (items: WeightListingItem[]) => success(new PaginationResponse({ items, page: 1, perPage: 10, pageCount: 1, total: items.length }));
 
 let script: WeightScript;
 let presenter: FakePresenter;
@@ -139,7 +139,7 @@ describe('the entries tab', () => {
 
   it('keeps the edit sheet open with the changed weight when the update fails, and closes it once one goes through', async () => {
     script.answer('getWeightListing', () => page(entries()));
-    script.answer('updateWeightTracking', new Failure('Internal Server Error', null, null, 500));
+    script.answer('updateWeightTracking', new Failure('Internal Server Error', { status: 500 }));
     await show();
     fireEvent.press(screen.getByLabelText(/^Today, 9:30 AM/));
     fireEvent.press(screen.getByLabelText('Edit entry'));

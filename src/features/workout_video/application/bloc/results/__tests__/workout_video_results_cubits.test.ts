@@ -25,7 +25,7 @@ interface Read {
 
 const videos = (from: number, count: number) => Array.from({ length: count }, (_, index) => new WorkoutVideo({ id: `v${from + index}` }));
 const page = (from: number, count: number, total: number | null) => new WorkoutVideoList(videos(from, count), total);
-const down = new Failure('Network Error', null, 'connectionError');
+const down = new Failure('Network Error', { type: 'connectionError' });
 
 /** A repository whose three list reads wait for the test's answers. */
 function handRepository() {

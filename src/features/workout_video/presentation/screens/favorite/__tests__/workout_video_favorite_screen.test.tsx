@@ -78,7 +78,7 @@ it('turns the empty page into the normal one once a folder is made from it', asy
 });
 
 it('shows the common error in the saved block when the saved videos fail, the folders staying', async () => {
-  await open(new Failure('Request failed', new ErrorResponse(500, null, 'Down')), folderPage(folders(1, 2), 2));
+  await open(new Failure('Request failed', { errorResponse: new ErrorResponse(500, null, 'Down') }), folderPage(folders(1, 2), 2));
   expect(screen.getByTestId('saved-videos-failed')).toBeOnTheScreen();
   expect(folderTiles()).toHaveLength(2);
 });

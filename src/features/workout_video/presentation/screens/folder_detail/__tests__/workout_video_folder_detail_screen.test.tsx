@@ -22,8 +22,8 @@ import { WorkoutVideoFolderDetailScreen } from '../workout_video_folder_detail_s
 const video = (n: number) => new WorkoutVideo({ id: `v${n}`, libraryDisplayTitle: `Video ${n}` });
 const videos = (from: number, count: number) => Array.from({ length: count }, (_, index) => video(from + index));
 const legs = (ids: string[]) => new WorkoutVideoFolder({ id: 'f1', name: 'Legs', slug: 'legs', videos: ids });
-const page = (items: WorkoutVideo[], total: number) => success(new PaginationResponse(items, 1, 10, null, total));
-const serverSays = (message: string, status = 500) => new Failure('Request failed', new ErrorResponse(status, null, message), null, status);
+const page = (items: WorkoutVideo[], total: number) => success(new PaginationResponse({ items, page: 1, perPage: 10, total }));
+const serverSays = (message: string, status = 500) => new Failure('Request failed', { errorResponse: new ErrorResponse(status, null, message), status });
 /** The cards drawn (the list recycles its rows, so their order in the tree is not the list's). */
 const cards = () => screen.queryAllByText(/^Video \d+$/).map((title) => title.props.children as string).sort();
 const listed = () => (bloc?.state.kind === 'successGetFolderVideos' ? bloc.state.items.map((item) => item.id) : null);
@@ -80,7 +80,7 @@ describe('the rules of the page', () => {
   });
 
   it('keeps why a page failed, for its connection or backend view', () => {
-    const offline = new Failure('Network Error', null, 'connectionError');
+    const offline = new Failure('Network Error', { type: 'connectionError' });
     expect([nextListRegion({ kind: 'loading' }, failed, 'first', offline), nextListRegion(loaded, failed, 'next', offline)]).toEqual([
       { kind: 'failed', failure: offline },
       { ...loaded, nextPageError: offline },
@@ -141,7 +141,7 @@ describe('the folder page', () => {
 
   it('shows the connection error with "Retry" for a failed first page instead of an endless skeleton, and the retry loads it', async () => {
     const folder = legs(['v1']);
-    repository.answer('getFolderDetail', success(folder)).answer('getFolderVideos', new Failure('Network Error', null, 'connectionError'));
+    repository.answer('getFolderDetail', success(folder)).answer('getFolderVideos', new Failure('Network Error', { type: 'connectionError' }));
     bloc = new WorkoutVideoFolderDetailBloc(folder);
     renderWithLayers(<WorkoutVideoFolderDetailScreen bloc={bloc} />);
     await settle();

@@ -44,7 +44,7 @@ it('loads the newest folders first and shows the count, the sort and a tile per 
 
 it.each<[string, Awaited<ReturnType<VideoRepositoryStub['getFolders']>>, string, string | null]>([
   ['no folders: the empty view with its button, no count', folderPage([], 0), 'No Folders', 'Create a folder'],
-  ['a failed load: the common error, no retry', new Failure('Request failed', new ErrorResponse(500, null, 'Oops')), 'Uh oh', null],
+  ['a failed load: the common error, no retry', new Failure('Request failed', { errorResponse: new ErrorResponse(500, null, 'Oops') }), 'Uh oh', null],
 ])('%s', async (_name, answer, text, button) => {
   await open(answer);
   expect(screen.getByText(text)).toBeOnTheScreen();
@@ -55,7 +55,7 @@ it.each<[string, Awaited<ReturnType<VideoRepositoryStub['getFolders']>>, string,
 
 it.each<[string, Awaited<ReturnType<VideoRepositoryStub['createFolder']>>, string, string[]]>([
   ['a new name goes on top with "Folder created"', success(folder(9, { name: 'Legs' })), 'Folder created', ['Legs', 'Folder 1']],
-  ['a taken name is named', new Failure('Request failed', new ErrorResponse(409, 'FOLDER_NAME_TAKEN', 'taken'), null, 409), 'You already have a folder named Legs', ['Folder 1']],
+  ['a taken name is named', new Failure('Request failed', { errorResponse: new ErrorResponse(409, 'FOLDER_NAME_TAKEN', 'taken'), status: 409 }), 'You already have a folder named Legs', ['Folder 1']],
 ])('the new-folder button: %s', async (_name, answer, toast, names) => {
   const { bloc } = await open(folderPage(folders(1, 1), 1));
   repository.answer('createFolder', answer);

@@ -18,7 +18,7 @@ describe('the home holder', () => {
   it.each<[string, FakeVideoHomeRepository['collections'], string[]]>([
     ['the collections in order', new Success([collection('a'), collection('b')]), ['loading', 'successGetCollections a,b']],
     ['an empty catalogue', new Success([]), ['loading', 'successGetCollections ']],
-    ['the backend message of a failure', new Failure('Bad Gateway', new ErrorResponse(502, null, 'Upstream down')), ['loading', 'fail Upstream down']],
+    ['the backend message of a failure', new Failure('Bad Gateway', { errorResponse: new ErrorResponse(502, null, 'Upstream down') }), ['loading', 'fail Upstream down']],
     ['the failure text without a body', new Failure('Network request failed'), ['loading', 'fail Network request failed']],
   ])('%s', async (_name, answer, expected) => {
     const cubit = new WorkoutVideoHomeCubit(new FakeVideoHomeRepository(answer).asRepository());

@@ -22,8 +22,8 @@ export interface VideoRead {
 export const videos = (count: number, from = 1) =>
   Array.from({ length: count }, (_, index) => new WorkoutVideo({ id: `v${from + index}`, libraryDisplayTitle: `Video ${from + index}` }));
 export const videoPage = (count: number, total: number | null, from = 1) => new WorkoutVideoList(videos(count, from), total);
-export const connectionDown = new Failure('Network Error', null, 'connectionError');
-export const serverDown = new Failure('Server Error', null, null, 500);
+export const connectionDown = new Failure('Network Error', { type: 'connectionError' });
+export const serverDown = new Failure('Server Error', { status: 500 });
 
 export class HandVideoRepository {
   readonly reads: VideoRead[] = [];

@@ -64,7 +64,7 @@ it.each<[string, boolean, 'setFavoriteVideo' | 'setUnFavoriteVideo', string]>([
   ['a failed save', false, 'setFavoriteVideo', 'Video removed from Saved Videos'],
   ['a failed unsave', true, 'setUnFavoriteVideo', 'Video added to'],
 ])('%s puts every mark back and shows the error, not the opposite action', async (_name, before, operation, oppositeText) => {
-  repository.answer(operation, new Failure('Request failed', new ErrorResponse(500, null, 'Could not update Saved Videos')));
+  repository.answer(operation, new Failure('Request failed', { errorResponse: new ErrorResponse(500, null, 'Could not update Saved Videos') }));
   renderButtons(squats.copyWith({ isFavorite: before }));
   const initial = marks();
   fireEvent.press(screen.getAllByLabelText('Save video')[0]);

@@ -15,7 +15,7 @@ import { favoriteHarnessPerTest, renderWithLayers, settle } from './favorite_har
 
 const squats = new WorkoutVideo({ id: 'v1', libraryDisplayTitle: 'Squats', isFavorite: true });
 const folder = (id: string, name: string, videos: string[]) => new WorkoutVideoFolder({ id, name, slug: name.toLowerCase(), videos });
-const page = (items: WorkoutVideoFolder[]) => success(new PaginationResponse(items, 1, 10, 1, items.length));
+const page = (items: WorkoutVideoFolder[]) => success(new PaginationResponse({ items, page: 1, perPage: 10, pageCount: 1, total: items.length }));
 
 const harness = favoriteHarnessPerTest();
 let repository: VideoRepositoryStub;
@@ -90,7 +90,7 @@ it.each<[string, 'removeMultipleVideoInFolder' | 'addMultipleVideoToFolder', str
   ['a failed removal puts the video back in the folder', 'removeMultipleVideoInFolder', ['v1'], 'Remove from folder Legs', '1 video'],
   ['a failed add takes the video out again', 'addMultipleVideoToFolder', [], 'Add to folder Legs', '0 videos'],
 ])('%s and shows the error', async (_name, operation, videos, control, count) => {
-  repository.answer(operation, new Failure('Request failed', new ErrorResponse(500, null, 'Could not change the folder')));
+  repository.answer(operation, new Failure('Request failed', { errorResponse: new ErrorResponse(500, null, 'Could not change the folder') }));
   await openSheet([folder('f1', 'Legs', videos)]);
   fireEvent.press(screen.getByLabelText(control));
   await settle();
@@ -103,7 +103,7 @@ it.each<[string, 'removeMultipleVideoInFolder' | 'addMultipleVideoToFolder', str
 
 it.each<[string, Awaited<ReturnType<WorkoutVideoRepository['createFolder']>>, string]>([
   ['a new name: "Folder created" and the folder on top', success(folder('f9', 'Legs', [])), 'Folder created'],
-  ['a taken name', new Failure('Request failed', new ErrorResponse(409, 'FOLDER_NAME_TAKEN', 'taken'), null, 409), 'You already have a folder named Legs'],
+  ['a taken name', new Failure('Request failed', { errorResponse: new ErrorResponse(409, 'FOLDER_NAME_TAKEN', 'taken'), status: 409 }), 'You already have a folder named Legs'],
 ])('"+ New folder" with %s', async (_name, answer, toast) => {
   repository.answer('createFolder', answer);
   await openSheet([folder('f1', 'Arms', [])]);

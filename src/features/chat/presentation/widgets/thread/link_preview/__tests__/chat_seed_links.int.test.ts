@@ -36,7 +36,7 @@ afterEach(async () => {
 
 it('the recipe link previews as the recipe, the outside link as its page', async () => {
   const repository = new ChatRepositoryImpl(new ChatRemoteDataSource(new RestClient(harness.httpClient)), harness.analytics);
-  const newest = await repository.getConversationMessages(new GetConversationMessages(THREAD));
+  const newest = await repository.getConversationMessages(new GetConversationMessages({ conversationId: THREAD }));
   const texts = newest.ok ? newest.data.map((message) => message.content ?? '') : [];
   const lookup = { fetch: (url: string) => fetchMetadata(url, { transport: nodeHttpTransport }), isInternal: (url: string) => isInternalLink(url) };
   const previews = await Promise.all(texts.filter((text) => getUrlsInChatMessage(text).length > 0).map((text) => lookUpChatPreview(getUrlsInChatMessage(text), lookup)));

@@ -100,7 +100,7 @@ describe('markDayComplete', () => {
   });
 
   it.each<[string, Failure, string]>([
-    ['the server\'s message', new Failure('Bad Request', new ErrorResponse(400, 'DAY_NOT_FOUND', 'The schedule has no day 3')), 'The schedule has no day 3'],
+    ['the server\'s message', new Failure('Bad Request', { errorResponse: new ErrorResponse(400, 'DAY_NOT_FOUND', 'The schedule has no day 3') }), 'The schedule has no day 3'],
     ['the failure\'s own message without an error body', new Failure('user id is null'), 'user id is null'],
   ])('on failure reports %s and changes nothing else', async (_case, failure, message) => {
     const ctx = contextWithToday(workoutDay());

@@ -178,7 +178,7 @@ describe('how a bulk completion ends', () => {
     const ctx = contextFor(MISSED_TWO, true);
     const record = new InfoForceStartTomorrow(ZvDateTime.now());
     await ctx.fake.setInfoForceStartTomorrow(record);
-    ctx.fake.answer('markMultipleDayComplete', new Failure('Bad Request', new ErrorResponse(400, null, 'days must not be empty')));
+    ctx.fake.answer('markMultipleDayComplete', new Failure('Bad Request', { errorResponse: new ErrorResponse(400, null, 'days must not be empty') }));
     await operation(ctx);
     await settle();
     expect(ctx.log).toEqual(['repo:setInfoForceStartTomorrow', 'state:modifyLoading', 'repo:markMultipleDayComplete', 'state:modifyFail(days must not be empty)']);

@@ -58,7 +58,7 @@ describe('ending the program', () => {
 
   it('that fails shows the server\'s message and keeps everything; without a schedule the empty id is refused', async () => {
     const ctx = new RecordingContext();
-    ctx.fake.answer('stopChallenge', new Failure('Conflict', new ErrorResponse(409, 'TEAM_ADMIN_CANNOT_QUIT', 'Hand the team over first')));
+    ctx.fake.answer('stopChallenge', new Failure('Conflict', { errorResponse: new ErrorResponse(409, 'TEAM_ADMIN_CANNOT_QUIT', 'Hand the team over first') }));
     await stopProgram(ctx);
     expect(ctx.log).toEqual(['state:stopProgramLoading', 'repo:stopChallenge', 'state:stopProgramFail(Hand the team over first)']);
     expect(ctx.fake.callsOf('stopChallenge')[0].args).toEqual(['']);
@@ -66,7 +66,7 @@ describe('ending the program', () => {
 });
 
 describe('restarting the program', () => {
-  const serverSays = (message: string) => new Failure('Internal Server Error', new ErrorResponse(500, null, message));
+  const serverSays = (message: string) => new Failure('Internal Server Error', { errorResponse: new ErrorResponse(500, null, message) });
 
   it.each<[string, { schedule?: MySchedule | null; program?: ScheduleProgram | null; quit?: Result<void>; start?: Result<void> }, readonly string[]]>([
     [

@@ -58,7 +58,7 @@ describe('undoing a completion', () => {
 
   it('that fails shows the server\'s message and changes nothing else', async () => {
     const ctx = new RecordingContext({ mySchedule: schedule, isForceStartTomorrow: true });
-    ctx.fake.answer('undoDay', new Failure('Not Found', new ErrorResponse(404, 'DAY_NOT_FOUND', 'The schedule has no day 1 in week 1')));
+    ctx.fake.answer('undoDay', new Failure('Not Found', { errorResponse: new ErrorResponse(404, 'DAY_NOT_FOUND', 'The schedule has no day 1 in week 1') }));
     await undoCompletionDay(ctx, completedDay(), '2024-03-10T20:15:00.000Z');
     expect(ctx.log).toEqual(['state:modifyLoading', 'repo:undoDay', 'state:modifyFail(The schedule has no day 1 in week 1)']);
     expect(ctx.isForceStartTomorrow).toBe(true);

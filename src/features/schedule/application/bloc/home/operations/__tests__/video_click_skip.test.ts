@@ -137,8 +137,8 @@ describe('video start and skip', () => {
   it('a failed start or skip shows the server\'s message, without a reload or an event', async () => {
     const ctx = context();
     const day = workoutDay();
-    ctx.fake.answer('clickVideo', new Failure('Bad Request', new ErrorResponse(400, 'VIDEO_NOT_IN_DAY', 'The day has no video a at position 0')));
-    ctx.fake.answer('skipVideo', new Failure('connection refused', null, 'connectionError'));
+    ctx.fake.answer('clickVideo', new Failure('Bad Request', { errorResponse: new ErrorResponse(400, 'VIDEO_NOT_IN_DAY', 'The day has no video a at position 0') }));
+    ctx.fake.answer('skipVideo', new Failure('connection refused', { type: 'connectionError' }));
     await clickVideo(ctx, day, day.videos![0], true);
     expect(await skipVideo(ctx, day, day.videos![1], true, false)).toBe(false);
     expect(ctx.log).toEqual([
