@@ -9,13 +9,12 @@ import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { spacing } from '@/core/theme/tokens';
-import type { User } from '@/model/user';
 
-import type { CommunityRepository } from '../../domain/community_repository';
 import type { Comment } from '../../domain/entities/comment';
-import type { CommunityPostCommentArgs } from './community_post_comment_navigation';
 import { ChosenGif, CommentComposerBar, CommentPictureStrip, CommentTextField, ReplyingTo, useStyles } from './community_post_comment_parts';
-import { usePostCommentComposer } from './use_post_comment_composer';
+import { usePostCommentComposer, type CommunityPostCommentProps } from './use_post_comment_composer';
+
+export { type CommunityPostCommentProps } from './use_post_comment_composer';
 
 export { COMPOSER_TOAST_DELAYS, DISCARD_DRAFT_TITLE, MAX_CHARACTERS_TEXT } from './use_post_comment_composer';
 
@@ -31,15 +30,6 @@ export function CommunityPostCommentScreen() {
     zvRouter.pop();
   };
   return <CommunityPostComment postId={pathParams.postId} {...args} onClose={close} />;
-}
-
-export interface CommunityPostCommentProps extends Omit<CommunityPostCommentArgs, 'onClosed'> {
-  readonly postId: string;
-  /** Leaves the page, with the comment sent or null. */
-  readonly onClose: (comment: Comment | null) => void;
-  /** Read once, when the page is made; the stored member by default. */
-  readonly currentUser?: () => User | null;
-  readonly repository?: () => CommunityRepository;
 }
 
 export function CommunityPostComment(props: CommunityPostCommentProps) {

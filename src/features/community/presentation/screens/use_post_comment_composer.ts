@@ -1,5 +1,8 @@
 // The comment composer's state: the draft (text, GIF, one picture), the holders that post or update
 // the comment with the overlay they put up, and the toasts of a refused pick or a failed post.
+import { type CommunityRepository } from '../../domain/community_repository';
+import { type User } from '@/model/user';
+import { type CommunityPostCommentArgs } from './community_post_comment_navigation';
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
@@ -18,7 +21,15 @@ import type { Comment } from '../../domain/entities/comment';
 import { useComposerPhotos } from '../widgets/create_post/composer_photos';
 import { CONTENT_LIMIT_TEXT } from '../widgets/create_post/composer_texts';
 import { COMPOSER_TOAST_MS, showComposerErrorToast } from '../widgets/create_post/post_image_picking';
-import type { CommunityPostCommentProps } from './community_post_comment_screen';
+
+export interface CommunityPostCommentProps extends Omit<CommunityPostCommentArgs, 'onClosed'> {
+  readonly postId: string;
+  /** Leaves the page, with the comment sent or null. */
+  readonly onClose: (comment: Comment | null) => void;
+  /** Read once, when the page is made; the stored member by default. */
+  readonly currentUser?: () => User | null;
+  readonly repository?: () => CommunityRepository;
+}
 
 export const MAX_CHARACTERS_TEXT = CONTENT_LIMIT_TEXT;
 export const DISCARD_DRAFT_TITLE = 'Do you want to discard the draft?';

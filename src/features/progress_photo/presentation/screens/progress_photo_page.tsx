@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { EventBus } from '@/core/events/event_bus';
 import { FailureView } from '@/common_widget/failure_view';
 import { SOMETHING_WENT_WRONG_MESSAGE } from '@/common_widget/zv_default_error_state_widget';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
@@ -17,27 +16,21 @@ import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 
-import type { CrudProgressPhotoBloc } from '../../application/home/crud_progress_photo_bloc';
-import type { ProgressPhotoBloc } from '../../application/home/progress_photo_bloc';
 import { BeforeAfterCardView } from '../widgets/before_after_card_view';
 import { PhotoDaySection } from '../widgets/photo_day_section';
-import { openLastSharedPost, showPrivacyNotice, type ProgressPhotoPageArgs } from '../progress_photo_navigation';
+import { openLastSharedPost, showPrivacyNotice } from '../progress_photo_navigation';
 import { SheetButton } from '../widgets/progress_photo_sheets';
 import { UploadProgressPanel } from '../widgets/upload_progress_panel';
 import { dayKey, NoPhotosView, photoListState } from './image_detail_page';
 import { openPhotoDetail } from './photo_detail_page';
-import { useProgressPhotoPage } from './use_progress_photo_page';
+import { useProgressPhotoPage, type ProgressPhotoViewProps } from './use_progress_photo_page';
+
+export { type ProgressPhotoViewProps } from './use_progress_photo_page';
 
 /** The route "/progress_photo". */
 export function ProgressPhotoPage() {
   const { extra } = useRouteArgs<'ProgressPhotoPage'>();
   return <ProgressPhotoView onBeforeAfterUpdated={extra?.onBeforeAfterUpdated} />;
-}
-
-export interface ProgressPhotoViewProps extends ProgressPhotoPageArgs {
-  createList?: () => ProgressPhotoBloc;
-  createCrud?: () => CrudProgressPhotoBloc;
-  bus?: EventBus;
 }
 
 /**

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { ReloadDashboardBeforeAfter } from '@/core/events/app_events';
-import { eventBus } from '@/core/events/event_bus';
+import { eventBus, type EventBus } from '@/core/events/event_bus';
 import { Glyph } from '@/common_widget/zv_icon';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { toastMarkColors } from '@/core/theme/app_theme';
@@ -14,10 +14,15 @@ import { CrudProgressPhotoBloc } from '../../application/home/crud_progress_phot
 import type { CrudProgressPhotoState } from '../../application/home/crud_progress_photo_state';
 import { ProgressPhotoBloc } from '../../application/home/progress_photo_bloc';
 import { completePair } from '../widgets/before_after_card_view';
-import { followPairShare, PHOTO_DELETED, showPrivacyNotice, showUploadChoice, UPLOAD_SUCCESSFUL } from '../progress_photo_navigation';
+import { followPairShare, PHOTO_DELETED, showPrivacyNotice, showUploadChoice, UPLOAD_SUCCESSFUL, type ProgressPhotoPageArgs } from '../progress_photo_navigation';
 import { openImageDetail } from './image_detail_page';
-import type { ProgressPhotoViewProps } from './progress_photo_page';
 import { openUploadPhotoPage } from './upload_photo_page';
+
+export interface ProgressPhotoViewProps extends ProgressPhotoPageArgs {
+  createList?: () => ProgressPhotoBloc;
+  createCrud?: () => CrudProgressPhotoBloc;
+  bus?: EventBus;
+}
 
 const toast = (text: string, glyph: (typeof Glyph)[keyof typeof Glyph], color: string) => AppUtils.showSnackBar({ text, iconGlyph: glyph, iconColor: color });
 

@@ -23,28 +23,13 @@ import { User } from '@/model/user';
 import { ConversationModifierCubit } from '../../../application/conversation_actions/conversation_modifier_cubit';
 import type { ChatConversationMessageCubit } from '../../../application/thread/chat_conversation_message_cubit';
 import { ChatGroupPicture } from '../../widgets/conversation_item/conversation_item';
-import type { ChatMessageBoxController } from '../../widgets/thread/composer/chat_message_box_controller';
 import { openChatGroupDetails } from '../group_details/chat_group_details_route';
 import { ChatGlyph } from '../chat_glyphs';
 import { backLeavesToInbox, chatMateStatus, membersText, selectionActions, type SelectionAction, type ThreadPageName } from './thread_header_rules';
-import type { ThreadNavigation } from './thread_navigation';
 import { ThreadScope } from './thread_scopes';
-import { useConversationModifier, useSelectionAction, useThreadHeaderReports, useThreadPages } from './use_thread_header';
+import { useConversationModifier, useSelectionAction, useThreadHeaderReports, useThreadPages, type ChatMessageHeaderProps } from './use_thread_header';
 
-/** What the header starts in the composer; a callback the composer has not filled in does nothing. */
-export type ReplyEditStarter = Pick<ChatMessageBoxController, 'startReplyMessage' | 'startEditMessage'>;
-
-export interface ChatMessageHeaderProps {
-  isFromCreateConversation: boolean;
-  isFromNotification: boolean;
-  isFromPushNotification: boolean;
-  controller: ReplyEditStarter;
-  navigation: ThreadNavigation;
-  /** Makes the conversation actions for the loaded conversation; the app's holder unless a test says otherwise. */
-  createModifier?: (conversation: Conversation) => ConversationModifierCubit;
-  /** Opens the group details over the thread; settles once they are closed. */
-  openGroupDetails?: (modifier: ConversationModifierCubit, thread: ChatConversationMessageCubit) => Promise<void>;
-}
+export { type ChatMessageHeaderProps, type ReplyEditStarter } from './use_thread_header';
 
 const pushGroupDetails = (modifier: ConversationModifierCubit, thread: ChatConversationMessageCubit) => whenPushedPageCloses(rootStack, () => openChatGroupDetails(modifier, thread));
 

@@ -1,6 +1,7 @@
 // What the thread's top bar does besides drawing: the conversation actions it makes once the
 // conversation is known, the toasts that follow the thread's and the actions' changes, the read
 // report when the member leaves, the pages its menu opens and the selection bar's actions.
+import { type ChatMessageBoxController } from '../../widgets/thread/composer/chat_message_box_controller';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { AppState } from 'react-native';
@@ -17,11 +18,25 @@ import type { ChatMessageRecipient } from '../../../domain/chat_message_recipien
 import { ReadMessage } from '../../../domain/chat_socket_payloads';
 import { ChatGlyph } from '../chat_glyphs';
 import { ChatSingleUserMenuScreen } from '../direct_chat_menu/chat_single_user_menu_screen';
-import type { ChatMessageHeaderProps, ReplyEditStarter } from './chat_message_header';
 import { actionErrorText, type SelectionAction, type ThreadPageName } from './thread_header_rules';
-import { ThreadPageProvider, type ThreadPage } from './thread_navigation';
+import { ThreadPageProvider, type ThreadPage, type ThreadNavigation } from './thread_navigation';
 import { useThreadPageHost } from './thread_page_host';
 import { ConversationModifierScope, ThreadScope } from './thread_scopes';
+
+export interface ChatMessageHeaderProps {
+  isFromCreateConversation: boolean;
+  isFromNotification: boolean;
+  isFromPushNotification: boolean;
+  controller: ReplyEditStarter;
+  navigation: ThreadNavigation;
+  /** Makes the conversation actions for the loaded conversation; the app's holder unless a test says otherwise. */
+  createModifier?: (conversation: Conversation) => ConversationModifierCubit;
+  /** Opens the group details over the thread; settles once they are closed. */
+  openGroupDetails?: (modifier: ConversationModifierCubit, thread: ChatConversationMessageCubit) => Promise<void>;
+}
+
+/** What the header starts in the composer; a callback the composer has not filled in does nothing. */
+export type ReplyEditStarter = Pick<ChatMessageBoxController, 'startReplyMessage' | 'startEditMessage'>;
 
 const DELETE_CONFIRMATION = { title: 'Delete Message?', description: 'Deleted messages are removed for everyone', confirmText: 'Delete' } as const;
 

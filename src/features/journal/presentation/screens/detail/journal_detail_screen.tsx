@@ -12,28 +12,15 @@ import { radii, spacing } from '@/core/theme/tokens';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { formatLocalPattern } from '@/utils/date_time_utils';
 
-import type { JournalCalendarCubit } from '../../../application/bloc/journal_calendar/journal_calendar_cubit';
-import type { JournalListCubit } from '../../../application/bloc/journal_list/journal_list_cubit';
 import { JournalDeleteEntryCubit } from '../../../application/detail/journal_delete_entry_cubit';
-import type { JournalDetailCubit, JournalDetailState } from '../../../application/detail/journal_detail_cubit';
+import type { JournalDetailState } from '../../../application/detail/journal_detail_cubit';
 import { journalDetailTitle } from '../../../application/detail/journal_detail_title';
 import type { Journal } from '../../../domain/entities/journal';
 import { JournalRatingPicture } from '../../widgets/list/journal_rating_picture';
 
-import { hasId, useJournalDetail } from './use_journal_detail';
+import { hasId, useJournalDetail, type JournalDetailScreenProps } from './use_journal_detail';
 
-export interface JournalDetailScreenProps {
-  /** Made by the opener from the tapped entry. */
-  readonly holder: JournalDetailCubit;
-  /** The opener's list and calendar, kept in step with an edit or a deletion. */
-  readonly list: Pick<JournalListCubit, 'onDeletedJournal' | 'onUpdatedJournal'>;
-  readonly calendar: JournalCalendarCubit;
-  /** Closes the page; after a deletion with the deleted entry's id. */
-  readonly close: (deletedId?: string) => void;
-  /** Opens "Edit Entry" on the entry; `onUpdated` gets the backend's version after a save. */
-  readonly openEdit: (journal: Journal, onUpdated: (journal: Journal) => void) => void;
-  readonly createDeleteHolder?: () => JournalDeleteEntryCubit;
-}
+export { type JournalDetailScreenProps } from './use_journal_detail';
 
 /** One entry: its date, the schedule days recorded with it, its rating and its text. */
 export function JournalDetailScreen({ holder, list, calendar, close, openEdit, createDeleteHolder = () => new JournalDeleteEntryCubit() }: JournalDetailScreenProps) {

@@ -1,5 +1,6 @@
 // The state of one journal entry's page: the entry's holder, the deletion with its progress
 // overlay, the settings sheet, the pull to refresh, and the opener's list and calendar kept in step.
+import { type JournalListCubit } from '../../../application/bloc/journal_list/journal_list_cubit';
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 
 import { eventBus } from '@/core/events/event_bus';
@@ -18,7 +19,19 @@ import { threeMonthSpan } from '../../../domain/entities/journal_days';
 import { JournalWarningSheet } from '../../widgets/journal_warning_sheet';
 
 import { JournalDetailSettingBottomSheet } from './journal_detail_setting_sheet';
-import type { JournalDetailScreenProps } from './journal_detail_screen';
+
+export interface JournalDetailScreenProps {
+  /** Made by the opener from the tapped entry. */
+  readonly holder: JournalDetailCubit;
+  /** The opener's list and calendar, kept in step with an edit or a deletion. */
+  readonly list: Pick<JournalListCubit, 'onDeletedJournal' | 'onUpdatedJournal'>;
+  readonly calendar: JournalCalendarCubit;
+  /** Closes the page; after a deletion with the deleted entry's id. */
+  readonly close: (deletedId?: string) => void;
+  /** Opens "Edit Entry" on the entry; `onUpdated` gets the backend's version after a save. */
+  readonly openEdit: (journal: Journal, onUpdated: (journal: Journal) => void) => void;
+  readonly createDeleteHolder?: () => JournalDeleteEntryCubit;
+}
 
 /** The pull-down indicator shows at least this long. */
 const REFRESH_MIN_MS = 2000;

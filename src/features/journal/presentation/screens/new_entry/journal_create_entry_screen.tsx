@@ -4,34 +4,16 @@ import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 
-import type { JournalCalendarCubit } from '../../../application/bloc/journal_calendar/journal_calendar_cubit';
 import { JournalCreateEntryCubit } from '../../../application/new_entry/journal_create_entry_cubit';
-import type { Journal } from '../../../domain/entities/journal';
 import { JournalWorkoutRating, RATING_QUESTION } from '../../widgets/rating/journal_workout_rating';
 
-import type { RenderJournalCalendar } from './journal_calendar_popup';
 import { JournalBarAction, JournalCaption, JournalDateButton, JournalRatingPanel, JournalTextField, useFormStyles } from './journal_entry_form';
-import { useJournalCreateEntry } from './use_journal_create_entry';
+import { useJournalCreateEntry, type JournalCreateEntryScreenProps } from './use_journal_create_entry';
+
+export { type JournalCreateEntryScreenProps } from './use_journal_create_entry';
 
 export const NEW_ENTRY_HINT = 'Write down your thoughts, feelings, or anything else you want to record in today’s fitness journal entry.';
 export const DATE_REQUIRED_MESSAGE = 'Please select a date for this journal entry';
-
-export interface JournalCreateEntryScreenProps {
-  readonly onCreated: (journal: Journal) => void;
-  /** The entries the opener holds: only whether today has one is read. */
-  readonly journals: readonly Journal[];
-  /** The success toast stands above the main screen's bottom bar. */
-  readonly hasNav: boolean;
-  /** The opener's calendar holder: the date popup marks and refuses the days it holds. */
-  readonly calendar: JournalCalendarCubit;
-  /** Closes the page, handing the created entry to the opener. */
-  readonly close: (journal?: Journal) => void;
-  /** Whether the page can be closed (it is not the navigator's only page). */
-  readonly canClose: () => boolean;
-  readonly createHolder?: () => JournalCreateEntryCubit;
-  readonly renderCalendar?: RenderJournalCalendar;
-  readonly now?: () => ZvDateTime;
-}
 
 /** "New Entry": a day, a "How Do You Feel?" rating and free text, sent with "Create". */
 export function JournalCreateEntryScreen({ createHolder = () => new JournalCreateEntryCubit(), now = () => ZvDateTime.now(), ...props }: JournalCreateEntryScreenProps) {

@@ -1,5 +1,7 @@
 // The state of "New Entry": the form's values in its holder, the date error, the rating's fold,
 // the sending overlay, and what a send comes to.
+import { type JournalCalendarCubit } from '../../../application/bloc/journal_calendar/journal_calendar_cubit';
+import { type Journal } from '../../../domain/entities/journal';
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 
 import { eventBus } from '@/core/events/event_bus';
@@ -13,9 +15,25 @@ import { AppUtils } from '@/utils/app_utils';
 import { JOURNAL_DAY_TAKEN, JournalCreateEntryCubit } from '../../../application/new_entry/journal_create_entry_cubit';
 import { isSameLocalDay, localMonthSpan } from '../../../domain/entities/journal_days';
 
-import { JournalCalendarPopup } from './journal_calendar_popup';
-import type { JournalCreateEntryScreenProps } from './journal_create_entry_screen';
+import { JournalCalendarPopup, type RenderJournalCalendar } from './journal_calendar_popup';
 import { useJournalSendingOverlay, type JournalSendingOverlay } from './journal_entry_form';
+
+export interface JournalCreateEntryScreenProps {
+  readonly onCreated: (journal: Journal) => void;
+  /** The entries the opener holds: only whether today has one is read. */
+  readonly journals: readonly Journal[];
+  /** The success toast stands above the main screen's bottom bar. */
+  readonly hasNav: boolean;
+  /** The opener's calendar holder: the date popup marks and refuses the days it holds. */
+  readonly calendar: JournalCalendarCubit;
+  /** Closes the page, handing the created entry to the opener. */
+  readonly close: (journal?: Journal) => void;
+  /** Whether the page can be closed (it is not the navigator's only page). */
+  readonly canClose: () => boolean;
+  readonly createHolder?: () => JournalCreateEntryCubit;
+  readonly renderCalendar?: RenderJournalCalendar;
+  readonly now?: () => ZvDateTime;
+}
 
 /** The opener's hands, read when a reply comes. */
 type LatestOpener = Pick<JournalCreateEntryScreenProps, 'onCreated' | 'close' | 'hasNav' | 'calendar'>;

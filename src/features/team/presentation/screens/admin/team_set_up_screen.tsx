@@ -5,7 +5,6 @@
 import { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { type EventBus } from '@/core/events/event_bus';
 import { NOTHING_BELOW } from '@/common_widget/zv_touch_area_size';
 import { ZvTouchPressable } from '@/common_widget/zv_touch_pressable';
 import { ZvDashedBorder } from '@/common_widget/dashed_border/zv_dashed_border';
@@ -19,21 +18,15 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { loadedInFull } from '@/core/paging/paged_list_cubit';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, shadows, spacing } from '@/core/theme/tokens';
-import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { AppUtils } from '@/utils/app_utils';
 
-import { LeaveTeamCubit } from '../../../application/admin/leave_team_cubit';
-import { TeamEditCubit } from '../../../application/admin/team_edit_cubit';
-import { TeamManageRequestCubit } from '../../../application/admin/team_manage_request_cubit';
-import { TeamScheduleCubit } from '../../../application/home/team_schedule_cubit';
-import type { TeamRequestItem, TeamUnreadRequest } from '../../../domain/entities/team_request';
-import type { TeamMember, TeamSchedule } from '../../../domain/entities/team_schedule';
+import type { TeamRequestItem } from '../../../domain/entities/team_request';
+import type { TeamSchedule } from '../../../domain/entities/team_schedule';
 import { TeamPicture } from '../../widgets/team_picture';
-import { TeamMenuView } from '../../widgets/menu/team_menu_view';
 import { ReviewLink } from './review_link';
 import { TeamPrivacySwitch } from './team_edit_switch';
 import { TeamEmptyRequestAnnouncement, TeamFullAnnouncement, UnsuccessfulRequestRow } from './team_request_announcements';
-import { useTeamSetUp } from './use_team_set_up';
+import { useTeamSetUp, type TeamSetUpScreenProps } from './use_team_set_up';
 import {
   countWithStatus,
   isUnreadRequest,
@@ -48,51 +41,13 @@ import {
   showsPrivacySwitch,
 } from './team_set_up_rules';
 
-/** What the team menu is given by this screen. */
-export interface SetUpMenuProps {
-  isAdmin: true;
-  members: readonly (TeamMember | null)[];
-  teamId: string;
-  onLeave: () => void;
-}
+export { type SetUpMenuProps, type TeamSetUpPorts } from './use_team_set_up';
 
-/** The screen's ways out: the other pages and sheets it opens, the stored read marks and the app's bus. */
-export interface TeamSetUpPorts {
-  openEditForm(team: TeamSchedule): Promise<TeamSchedule | undefined>;
-  openConversation(conversationId: string): void;
-  share(text: string): void;
-  /** The invite link of a team code. */
-  inviteLink(code: string): string;
-  /** The team menu sheet's content; the team menu itself when not given. */
-  renderMenu?(props: SetUpMenuProps, close: () => void): React.ReactNode;
-  readMarks(): TeamUnreadRequest | null;
-  saveMarks(marks: TeamUnreadRequest): Promise<unknown>;
-  close(): void;
-  bus?: Pick<EventBus, 'fire' | 'on'>;
-  now?: () => ZvDateTime;
-  makeEditCubit?: () => TeamEditCubit;
-  makeRequestCubit?: (teamId: string) => TeamManageRequestCubit;
-  makeLeaveCubit?: () => LeaveTeamCubit;
-  /** The screen's own team holder, for the team's program; loaded by the first pull only. */
-  makeScheduleCubit?: (program: ScheduleProgram) => TeamScheduleCubit;
-}
+export { renderTeamSetUpMenu, type TeamSetUpScreenProps } from './use_team_set_up';
 
 /** The team menu as the admin sees it from this screen: the members to manage and the way out. */
 /** The listing's note stands a gap below the switch, and the list's top padding above it: the area reaches no further. */
 const PRIVACY_SWITCH_REACH = { top: spacing.lg, bottom: spacing.sm };
-
-export function renderTeamSetUpMenu(props: SetUpMenuProps, close: () => void): React.ReactNode {
-  return <TeamMenuView isAdmin={props.isAdmin} members={props.members} teamId={props.teamId} onLeaveTeam={props.onLeave} onClose={close} />;
-}
-
-export interface TeamSetUpScreenProps {
-  teamSchedule: TeamSchedule;
-  teamRequests: readonly TeamRequestItem[];
-  isInactive: boolean;
-  /** The program the team follows, for the screen's own reloads of the team. */
-  program: ScheduleProgram;
-  ports: TeamSetUpPorts;
-}
 
 const rowKey = (row: SetUpRequestRow) => row.key;
 

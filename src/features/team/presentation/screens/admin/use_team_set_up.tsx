@@ -1,5 +1,7 @@
 // "Manage Team"'s state: the team as last reloaded, its requests and their read marks, the
 // privacy the edit holder gives, and what the screen's buttons and sheets do with them.
+import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { TeamMenuView } from '../../widgets/menu/team_menu_view';
 import { useCallback, useEffect, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
 import { eventBus, type EventBus } from '@/core/events/event_bus';
@@ -15,13 +17,54 @@ import { TeamEditCubit } from '../../../application/admin/team_edit_cubit';
 import { TeamManageRequestCubit } from '../../../application/admin/team_manage_request_cubit';
 import { TeamScheduleCubit } from '../../../application/home/team_schedule_cubit';
 import type { TeamRequestItem, TeamUnreadRequest } from '../../../domain/entities/team_request';
-import type { TeamSchedule } from '../../../domain/entities/team_schedule';
+import { type TeamSchedule, type TeamMember } from '../../../domain/entities/team_schedule';
 import { isTeamFull } from '../../../domain/entities/team_size';
 import { EditTeamPrivacyRequest } from '../../../domain/entities/team_requests';
 import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { TeamAdminReviewUserRequestPage } from './team_admin_review_user_request_page';
-import { renderTeamSetUpMenu, type TeamSetUpScreenProps } from './team_set_up_screen';
 import { markRequestRead, requestOutcome, requestsOfInactiveTeam, UNABLE_TO_ADD_TOAST } from './team_set_up_rules';
+
+/** What the team menu is given by this screen. */
+export interface SetUpMenuProps {
+  isAdmin: true;
+  members: readonly (TeamMember | null)[];
+  teamId: string;
+  onLeave: () => void;
+}
+
+/** The screen's ways out: the other pages and sheets it opens, the stored read marks and the app's bus. */
+export interface TeamSetUpPorts {
+  openEditForm(team: TeamSchedule): Promise<TeamSchedule | undefined>;
+  openConversation(conversationId: string): void;
+  share(text: string): void;
+  /** The invite link of a team code. */
+  inviteLink(code: string): string;
+  /** The team menu sheet's content; the team menu itself when not given. */
+  renderMenu?(props: SetUpMenuProps, close: () => void): React.ReactNode;
+  readMarks(): TeamUnreadRequest | null;
+  saveMarks(marks: TeamUnreadRequest): Promise<unknown>;
+  close(): void;
+  bus?: Pick<EventBus, 'fire' | 'on'>;
+  now?: () => ZvDateTime;
+  makeEditCubit?: () => TeamEditCubit;
+  makeRequestCubit?: (teamId: string) => TeamManageRequestCubit;
+  makeLeaveCubit?: () => LeaveTeamCubit;
+  /** The screen's own team holder, for the team's program; loaded by the first pull only. */
+  makeScheduleCubit?: (program: ScheduleProgram) => TeamScheduleCubit;
+}
+
+export function renderTeamSetUpMenu(props: SetUpMenuProps, close: () => void): React.ReactNode {
+  return <TeamMenuView isAdmin={props.isAdmin} members={props.members} teamId={props.teamId} onLeaveTeam={props.onLeave} onClose={close} />;
+}
+
+export interface TeamSetUpScreenProps {
+  teamSchedule: TeamSchedule;
+  teamRequests: readonly TeamRequestItem[];
+  isInactive: boolean;
+  /** The program the team follows, for the screen's own reloads of the team. */
+  program: ScheduleProgram;
+  ports: TeamSetUpPorts;
+}
 
 const createScheduleCubit = (program: ScheduleProgram) => new TeamScheduleCubit({ program });
 

@@ -30,37 +30,16 @@ import {
   trimLeadingSpaces,
   type TeamOptionField,
 } from '../../../application/create/team_form_rules';
-import type { TeamSchedule } from '../../../domain/entities/team_schedule';
 import { teamAP, teamAge, teamRegion, type TeamFilterType } from '../../../domain/entities/team_options';
 import { TeamEditSwitch } from '../admin/team_edit_switch';
 import { TeamChoiceBox, TeamOptionList } from '../details/team_option_sheet';
-import { useTeamForm } from './use_team_form';
+import { useTeamForm, type TeamCreatePageProps, type AvatarSheetRequest } from './use_team_form';
+
+export { type AvatarSheetRequest } from './use_team_form';
+
+export { type TeamCreatePageProps } from './use_team_form';
 
 const AVATAR_PLACEHOLDER_GLYPH = 0xe941;
-
-export interface TeamCreatePageProps {
-  /** The member's schedule the new team is for. */
-  userScheduleId?: string;
-  /** The team to edit; without it the page creates one. */
-  team?: TeamSchedule;
-  /** Closes the page, with the new or updated team after a success. */
-  onClose: (team?: TeamSchedule) => void;
-  createCreateCubit?: (userScheduleId: string) => TeamCreateCubit;
-  createEditCubit?: () => TeamEditCubit;
-  /** Opens an option sheet; resolves with the option tapped, if any. */
-  pickOption?: (title: string, options: readonly TeamFilterType[], selectedValue: string | null) => Promise<TeamFilterType | undefined>;
-  /** Opens the avatar sheet; `onPicked` hears each pick, and the sheet closes with `close`. */
-  openAvatarSheet?: (request: AvatarSheetRequest) => void;
-}
-
-export interface AvatarSheetRequest {
-  readonly title: string;
-  readonly selected: string | null;
-  /** A pick; true when the sheet is to close on it (edit mode). */
-  readonly onPicked: (url: string) => boolean;
-  /** The sheet closed without a pick that closed it. */
-  readonly onDismissed: () => void;
-}
 
 function showOptionSheet(title: string, options: readonly TeamFilterType[], selectedValue: string | null): Promise<TeamFilterType | undefined> {
   return AppUtils.showZVModalBottomSheet<TeamFilterType>((close) => <TeamOptionList options={options} selectedValue={selectedValue} onSelected={close} />, { title });

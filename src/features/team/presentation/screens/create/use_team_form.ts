@@ -25,7 +25,30 @@ import {
 import type { TeamCreateState } from '../../../application/create/team_create_state';
 import type { TeamSchedule } from '../../../domain/entities/team_schedule';
 import type { TeamFilterType } from '../../../domain/entities/team_options';
-import type { TeamCreatePageProps } from './team_create_page';
+
+export interface AvatarSheetRequest {
+  readonly title: string;
+  readonly selected: string | null;
+  /** A pick; true when the sheet is to close on it (edit mode). */
+  readonly onPicked: (url: string) => boolean;
+  /** The sheet closed without a pick that closed it. */
+  readonly onDismissed: () => void;
+}
+
+export interface TeamCreatePageProps {
+  /** The member's schedule the new team is for. */
+  userScheduleId?: string;
+  /** The team to edit; without it the page creates one. */
+  team?: TeamSchedule;
+  /** Closes the page, with the new or updated team after a success. */
+  onClose: (team?: TeamSchedule) => void;
+  createCreateCubit?: (userScheduleId: string) => TeamCreateCubit;
+  createEditCubit?: () => TeamEditCubit;
+  /** Opens an option sheet; resolves with the option tapped, if any. */
+  pickOption?: (title: string, options: readonly TeamFilterType[], selectedValue: string | null) => Promise<TeamFilterType | undefined>;
+  /** Opens the avatar sheet; `onPicked` hears each pick, and the sheet closes with `close`. */
+  openAvatarSheet?: (request: AvatarSheetRequest) => void;
+}
 
 const FIRST_FOCUS_MS = 180;
 const ERROR_GLYPH = 0xe987;

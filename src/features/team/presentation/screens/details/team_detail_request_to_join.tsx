@@ -8,44 +8,23 @@ import { ZvIcon } from '@/common_widget/zv_icon';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
-import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import type { DirectConversationHolder } from '@/features/chat/domain/direct_conversations';
 import { AppUtils } from '@/utils/app_utils';
 
-import { TeamDetailsCubit } from '../../../application/details/team_details_cubit';
-import { TeamWithdrawCubit } from '../../../application/details/team_withdraw_cubit';
 import type { TeamApplication, TeamDetail } from '../../../domain/entities/team_directory';
 
-import { showJoinTeamSheets, type JoinOutcome } from './join_team_warning_view';
-import { useTeamDetailRequest, WARNING_GLYPH } from './use_team_detail_request';
+import { showJoinTeamSheets } from './join_team_warning_view';
+import { useTeamDetailRequest, WARNING_GLYPH, type TeamDetailRequestToJoinProps } from './use_team_detail_request';
 import { TeamDetailSkeleton } from './team_detail_skeleton';
 import { TeamDetailBody } from './team_detail_view';
 import { TEAM_DETAILS_TEXTS, detailsBottomOf, joinLooksEnabled, joinTapOutcome, teamAdminOf } from './team_details_rules';
 
-const WITHDRAW_GLYPH = 0xe94a;
+export { type TeamDetailRequestToJoinProps } from './use_team_detail_request';
 
-export interface TeamDetailRequestToJoinProps {
-  code: string;
-  teamDetail?: TeamDetail;
-  teamApplication?: TeamApplication;
-  canJoinTeam?: boolean;
-  fetchById?: boolean;
-  /** Closes the sheet; with the withdrawn request's id after a withdraw. */
-  onClose: (withdrawnRequestId?: string) => void;
-  createDetailsCubit?: () => TeamDetailsCubit;
-  createWithdrawCubit?: () => TeamWithdrawCubit;
-  /** Chat's holder by default, made at the first message to the admin. */
-  createConversationCubit?: () => DirectConversationHolder;
-  loadPendingApplications?: () => Promise<TeamApplication[]>;
-  openJoinSheets?: (teamId: string, isTimedTeam: boolean) => Promise<JoinOutcome>;
-  now?: () => ZvDateTime;
-  /** The member's achievement points. */
-  points?: number;
-}
+const WITHDRAW_GLYPH = 0xe94a;
 
 export function TeamDetailRequestToJoin(props: TeamDetailRequestToJoinProps) {
   const { canJoinTeam = true, openJoinSheets = showJoinTeamSheets, points = AppUtils.getCurrentUser()?.totalAchievementPoints ?? 0 } = props;

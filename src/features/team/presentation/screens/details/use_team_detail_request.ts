@@ -1,5 +1,7 @@
 // "Team Details"' state: the team (given or loaded), the member's pending requests and their
 // request to this team, the withdraw holder with its toasts, and the sheet's one close.
+import { type JoinOutcome } from './join_team_warning_view';
+import { type DirectConversationHolder } from '@/features/chat/domain/direct_conversations';
 import { useEffect, useRef, useState } from 'react';
 
 import { ReloadTeam, WithdrawRequestJoinTeamSuccess } from '../../../domain/team_events';
@@ -14,12 +16,30 @@ import { AppUtils } from '@/utils/app_utils';
 
 import { TeamDetailsCubit } from '../../../application/details/team_details_cubit';
 import { TeamWithdrawCubit } from '../../../application/details/team_withdraw_cubit';
-import type { TeamApplication } from '../../../domain/entities/team_directory';
+import { type TeamApplication, type TeamDetail } from '../../../domain/entities/team_directory';
 import { TeamRepository } from '../../../domain/repositories/team_repository';
 import { timeAgoOfText } from '../../models/team_time_texts';
 import { useDirectConversation } from '../../widgets/direct_conversation';
-import type { TeamDetailRequestToJoinProps } from './team_detail_request_to_join';
 import { TEAM_DETAILS_TEXTS, teamActivityOf } from './team_details_rules';
+
+export interface TeamDetailRequestToJoinProps {
+  code: string;
+  teamDetail?: TeamDetail;
+  teamApplication?: TeamApplication;
+  canJoinTeam?: boolean;
+  fetchById?: boolean;
+  /** Closes the sheet; with the withdrawn request's id after a withdraw. */
+  onClose: (withdrawnRequestId?: string) => void;
+  createDetailsCubit?: () => TeamDetailsCubit;
+  createWithdrawCubit?: () => TeamWithdrawCubit;
+  /** Chat's holder by default, made at the first message to the admin. */
+  createConversationCubit?: () => DirectConversationHolder;
+  loadPendingApplications?: () => Promise<TeamApplication[]>;
+  openJoinSheets?: (teamId: string, isTimedTeam: boolean) => Promise<JoinOutcome>;
+  now?: () => ZvDateTime;
+  /** The member's achievement points. */
+  points?: number;
+}
 
 export const WARNING_GLYPH = 0xe987;
 

@@ -21,48 +21,17 @@ import { radii, spacing } from '@/core/theme/tokens';
 
 import { type TeamBrowseState } from '../../../application/directory/team_browse_cubit';
 import { TeamApplicationEntryPointCubit } from '../../../application/pending_requests/team_application_entry_point_cubit';
-import type { TeamBrowseItem, TeamDetail } from '../../../domain/entities/team_directory';
+import type { TeamBrowseItem } from '../../../domain/entities/team_directory';
 import { TeamRepository } from '../../../domain/repositories/team_repository';
-import type { MyScheduleWithTeam, TeamSchedule } from '../../../domain/entities/team_schedule';
-import type { CatalogueProgram } from '../../team_page_args';
 import { TeamBrowseItemView } from '../../widgets/directory/team_browse_item_view';
 import { TeamRequestPending } from '../../widgets/directory/team_request_pending';
 import { activeFilterCount, ALL_TEAM_TYPE, directorySubtitle, filterTags, isApplyFilter, teamCountLine } from './team_directory_rules';
 import { FilterTags, NoTeamsFound, SortBar, TeamDirectorySkeleton, TeamTypeTabs } from './team_directory_view_parts';
-import { useTeamDirectory, type DirectoryQuery } from './use_team_directory';
+import { useTeamDirectory, type DirectoryQuery, type TeamDirectoryPageProps } from './use_team_directory';
 
-export const REQUEST_SENT_TEXT = 'You have sent a request to join a team';
-export const PENDING_BLOCKS_CREATE_TEXT = "You can't create a team while you have pending requests to join other teams";
+export { type TeamDirectoryActions, type TeamDirectoryReads } from './use_team_directory';
 
-/** Where the directory leads; the page that hosts it supplies them. */
-export interface TeamDirectoryActions {
-  /** The team's details sheet; resolves with the id of a request withdrawn in it, if any. */
-  openTeamDetails(code: string, teamDetail: TeamDetail | null, canJoinTeam: boolean): Promise<string | null | undefined>;
-  /** The create form for the schedule; resolves with the new team, if one was made. */
-  openCreateTeam(scheduleId: string): Promise<TeamSchedule | null | undefined>;
-  /** Closes the route showing the directory with the team just created. */
-  closeWithTeam(team: TeamSchedule): void;
-  openHelp(): void;
-  openMissingParams(): void;
-  /** The member's own requests page; resolves when it closes. */
-  openRequests(currentDayIndex: number): Promise<void>;
-}
-
-export interface TeamDirectoryPageProps {
-  /** The member's schedule: its presence lets the member join or create a team. */
-  mySchedule?: MyScheduleWithTeam | null;
-  /** A team from an invite link: its details sheet opens at once. */
-  teamDetail?: TeamDetail | null;
-  /** The catalogue's program, when opened from it for browsing. */
-  program?: CatalogueProgram | null;
-  actions: TeamDirectoryActions;
-  now?: () => Date;
-  /** The directory's reads; the registered repository unless given. */
-  repository?: () => TeamDirectoryReads;
-}
-
-/** The repository operations the directory and its pending card read. */
-export type TeamDirectoryReads = Pick<TeamRepository, 'browseTeam' | 'getApplications' | 'getPendingApplications' | 'getTeamEntryPoints' | 'onAccessedTeamPage'>;
+export { PENDING_BLOCKS_CREATE_TEXT, REQUEST_SENT_TEXT, type TeamDirectoryPageProps } from './use_team_directory';
 
 /** The kit's paged list state for the directory's own. */
 function listStateOf(state: TeamBrowseState): PagedListState<TeamBrowseItem> {

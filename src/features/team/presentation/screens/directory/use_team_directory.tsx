@@ -1,5 +1,8 @@
 // The team directory's state: the browse holder with the query it was asked (sort, filter, team
 // type), the member's pending requests, the count of teams, and the sheets and pages it opens.
+import { TeamRepository } from '../../../domain/repositories/team_repository';
+import { type CatalogueProgram } from '../../team_page_args';
+import { type MyScheduleWithTeam, type TeamSchedule } from '../../../domain/entities/team_schedule';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { RequestJoinTeamSuccess, WithdrawRequestJoinTeamSuccess } from '../../../domain/team_events';
@@ -16,9 +19,42 @@ import { TeamApplicationCubit } from '../../../application/pending_requests/team
 import type { TeamDetail } from '../../../domain/entities/team_directory';
 import { EMPTY_TEAM_BROWSE_FILTER, type TeamBrowseFilter, type TeamBrowseTypeSort } from '../../../domain/entities/team_options';
 import { TeamBrowseFilterPage } from './team_browse_filter_page';
-import { PENDING_BLOCKS_CREATE_TEXT, REQUEST_SENT_TEXT, type TeamDirectoryPageProps } from './team_directory_page';
 import { ALL_TEAM_TYPE, browseRequestOf, directoryProgram, filterTags, withoutWithdrawn } from './team_directory_rules';
 import { SortSheet, TeamChallengeTypeSheet } from './team_directory_view_parts';
+
+/** Where the directory leads; the page that hosts it supplies them. */
+export interface TeamDirectoryActions {
+  /** The team's details sheet; resolves with the id of a request withdrawn in it, if any. */
+  openTeamDetails(code: string, teamDetail: TeamDetail | null, canJoinTeam: boolean): Promise<string | null | undefined>;
+  /** The create form for the schedule; resolves with the new team, if one was made. */
+  openCreateTeam(scheduleId: string): Promise<TeamSchedule | null | undefined>;
+  /** Closes the route showing the directory with the team just created. */
+  closeWithTeam(team: TeamSchedule): void;
+  openHelp(): void;
+  openMissingParams(): void;
+  /** The member's own requests page; resolves when it closes. */
+  openRequests(currentDayIndex: number): Promise<void>;
+}
+
+/** The repository operations the directory and its pending card read. */
+export type TeamDirectoryReads = Pick<TeamRepository, 'browseTeam' | 'getApplications' | 'getPendingApplications' | 'getTeamEntryPoints' | 'onAccessedTeamPage'>;
+
+export const PENDING_BLOCKS_CREATE_TEXT = "You can't create a team while you have pending requests to join other teams";
+
+export const REQUEST_SENT_TEXT = 'You have sent a request to join a team';
+
+export interface TeamDirectoryPageProps {
+  /** The member's schedule: its presence lets the member join or create a team. */
+  mySchedule?: MyScheduleWithTeam | null;
+  /** A team from an invite link: its details sheet opens at once. */
+  teamDetail?: TeamDetail | null;
+  /** The catalogue's program, when opened from it for browsing. */
+  program?: CatalogueProgram | null;
+  actions: TeamDirectoryActions;
+  now?: () => Date;
+  /** The directory's reads; the registered repository unless given. */
+  repository?: () => TeamDirectoryReads;
+}
 
 /** What the directory asked the backend for last. */
 export interface DirectoryQuery {

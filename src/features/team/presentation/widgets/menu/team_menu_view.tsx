@@ -14,19 +14,14 @@ import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import { TeamManageMemberCubit } from '../../../application/admin/team_manage_member_cubit';
-import type { TeamMember } from '../../../domain/entities/team_schedule';
 import { TeamLocalDataSource } from '../../../infrastructure/data_sources/local/team_local_data_source';
 import { leaveStep, MUST_TRANSFER_TEXT, teamMenuRows, type TeamMenuRow } from './team_menu_rules';
 import { LeaveConfirmation } from './team_menu_sheets';
-import { openSheet, useTeamMenu } from './use_team_menu';
+import { openSheet, useTeamMenu, type TeamMenuViewProps, type TeamMenuDependencies } from './use_team_menu';
 
-/** What the menu reaches for outside itself; tests hand in their own. */
-export interface TeamMenuDependencies {
-  readonly memberHolder: (teamId: string) => TeamManageMemberCubit;
-  readonly currentUserId: () => string | null;
-  readonly removeUnreadTeamRequest: () => Promise<unknown>;
-  readonly openHelp: () => void;
-}
+export { type TeamMenuDependencies } from './use_team_menu';
+
+export { type TeamMenuViewProps } from './use_team_menu';
 
 export const teamMenuLocator: TeamMenuDependencies = {
   memberHolder: (teamId) => new TeamManageMemberCubit(teamId),
@@ -34,20 +29,6 @@ export const teamMenuLocator: TeamMenuDependencies = {
   removeUnreadTeamRequest: () => injector.get(TeamLocalDataSource).removeUnreadTeamRequest(),
   openHelp: () => zvRouter.push('/team_help'),
 };
-
-export interface TeamMenuViewProps {
-  /** The owner's leave action: it closes the menu and, for a team id that is not empty, leaves. */
-  onLeaveTeam: () => void;
-  isAdmin: boolean;
-  isLockedIn?: boolean;
-  /** Entries may be empty; none given counts as an empty list. */
-  members?: readonly (TeamMember | null)[] | null;
-  /** The empty text when the team has none. */
-  teamId: string;
-  /** Closes the menu's own sheet. */
-  onClose: () => void;
-  dependencies?: TeamMenuDependencies;
-}
 
 const ROW_GLYPHS: Readonly<Record<TeamMenuRow, number>> = {
   help: Glyph.teamHelp,

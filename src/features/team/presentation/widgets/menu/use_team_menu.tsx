@@ -11,11 +11,32 @@ import { LatestValue } from '@/core/state/latest_value';
 import { useColors } from '@/core/theme/themed_styles';
 import { AppUtils } from '@/utils/app_utils';
 
-import type { TeamManageMemberState } from '../../../application/admin/team_manage_member_cubit';
+import type { TeamManageMemberCubit, TeamManageMemberState } from '../../../application/admin/team_manage_member_cubit';
 import type { TeamMember } from '../../../domain/entities/team_schedule';
 import { removableMembers, withoutMember } from './team_menu_rules';
 import { MemberPicker, RemoveConfirmation, TransferConfirmation, TransferSheet } from './team_menu_sheets';
-import type { TeamMenuViewProps } from './team_menu_view';
+
+/** What the menu reaches for outside itself; tests hand in their own. */
+export interface TeamMenuDependencies {
+  readonly memberHolder: (teamId: string) => TeamManageMemberCubit;
+  readonly currentUserId: () => string | null;
+  readonly removeUnreadTeamRequest: () => Promise<unknown>;
+  readonly openHelp: () => void;
+}
+
+export interface TeamMenuViewProps {
+  /** The owner's leave action: it closes the menu and, for a team id that is not empty, leaves. */
+  onLeaveTeam: () => void;
+  isAdmin: boolean;
+  isLockedIn?: boolean;
+  /** Entries may be empty; none given counts as an empty list. */
+  members?: readonly (TeamMember | null)[] | null;
+  /** The empty text when the team has none. */
+  teamId: string;
+  /** Closes the menu's own sheet. */
+  onClose: () => void;
+  dependencies?: TeamMenuDependencies;
+}
 
 type Close = () => void;
 

@@ -13,32 +13,15 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useAtoms } from '@/core/theme/atoms';
 import { radii, spacing, typeScale } from '@/core/theme/tokens';
 import { useColors } from '@/core/theme/themed_styles';
-import type { Conversation } from '@/model/conversation';
-import type { Embed } from '@/model/message';
 
-import type { MentionSuggestions } from '../../../models/mention_models';
-import { ChatMessageBoxController, TypeMessageAction } from './chat_message_box_controller';
-import type { OpenEmojiGifSheet } from './emoji_gif_sheet_request';
+import { TypeMessageAction } from './chat_message_box_controller';
 import { MentionTextField } from './mention_text_field';
-import { useChatComposer } from './use_chat_composer';
+import { useChatComposer, type ChatMessageBoxProps } from './use_chat_composer';
+
+export { type ChatMessageBoxProps } from './use_chat_composer';
 
 const MAX_LINES = 5;
 const MIN_FIELD_HEIGHT = 23;
-
-export interface ChatMessageBoxProps {
-  conversation: Conversation;
-  mentionSuggestions: MentionSuggestions;
-  controller: ChatMessageBoxController;
-  onSendMessage: (content: string, options?: { embeds?: Embed[] | null }) => void;
-  onSubmitEditMessage: (messageId: string, content: string) => void;
-  onSendReplyMessage: (messageId: string, content: string, options?: { embeds?: Embed[] | null }) => void;
-  onCancelAction: (messageId: string, action: TypeMessageAction) => void;
-  onTyping: () => void;
-  onStopTyping: () => void;
-  onActionModeChanged: (started: boolean) => void;
-  /** The emoji and GIF sheet; the thread's own by default. */
-  openEmojiGifSheet?: OpenEmojiGifSheet;
-}
 
 export function ChatMessageBox(props: ChatMessageBoxProps) {
   const { mode, target, locked, overlayShown, thread, mentionController, inputRef, onChangeText, onSubmit, onCancel, openSheet } = useChatComposer(props);

@@ -8,16 +8,30 @@ import { ZvDebounce } from '@/common_widget/zv_debounce';
 import { Pair } from '@/core/helper/pair';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useLatestValue } from '@/core/state/latest_value';
-import { isStillMember, type Recipient } from '@/model/conversation';
+import { isStillMember, type Recipient, type Conversation } from '@/model/conversation';
 import type { Embed } from '@/model/message';
 
-import { hiddenMentions } from '../../../models/mention_models';
+import { hiddenMentions, type MentionSuggestions } from '../../../models/mention_models';
 import { ThreadScope } from '../../../screens/thread/thread_scopes';
-import type { ChatMessageBoxProps } from './chat_message_box';
 import { ChatComposerHolder } from './chat_composer_holder';
-import { TypeMessageAction } from './chat_message_box_controller';
+import { TypeMessageAction, ChatMessageBoxController } from './chat_message_box_controller';
 import { ChatTextMentionController, filterMentionMembers, mentionMappingOf } from './chat_text_mention_controller';
-import { openChatEmojiGifSheet, type EmojiTab } from './emoji_gif_sheet_request';
+import { openChatEmojiGifSheet, type EmojiTab, type OpenEmojiGifSheet } from './emoji_gif_sheet_request';
+
+export interface ChatMessageBoxProps {
+  conversation: Conversation;
+  mentionSuggestions: MentionSuggestions;
+  controller: ChatMessageBoxController;
+  onSendMessage: (content: string, options?: { embeds?: Embed[] | null }) => void;
+  onSubmitEditMessage: (messageId: string, content: string) => void;
+  onSendReplyMessage: (messageId: string, content: string, options?: { embeds?: Embed[] | null }) => void;
+  onCancelAction: (messageId: string, action: TypeMessageAction) => void;
+  onTyping: () => void;
+  onStopTyping: () => void;
+  onActionModeChanged: (started: boolean) => void;
+  /** The emoji and GIF sheet; the thread's own by default. */
+  openEmojiGifSheet?: OpenEmojiGifSheet;
+}
 
 export const MENTION_SEARCH_DELAY_MS = 500;
 export const SHEET_BUTTON_DEBOUNCE_MS = 300;

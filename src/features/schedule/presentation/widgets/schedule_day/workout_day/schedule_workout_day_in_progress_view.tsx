@@ -26,23 +26,11 @@ import {
 
 import { ScheduleAdjustedNotice, notAttemptedNoticeText, partiallyCompleteNoticeText } from './schedule_workout_day_in_progress_notices';
 import { hasPendingCooldown, isDoLaterEnabled, type InProgressBubble } from './schedule_workout_day_in_progress_rules';
-import { useInProgressDay } from './use_in_progress_day';
+import { useInProgressDay, type ScheduleWorkoutDayInProgressViewProps } from './use_in_progress_day';
 
-/** Asks the member to confirm completing the program's last day. */
-export type InProgressLastDayOpener = (hasDoneAt: string | null, targetDay: ScheduleWorkoutDay, videosLeft: number, isYesterdayIsSkipDay: boolean) => void;
+export { type InProgressLastDayOpener, type VideoDetailsOpener } from './use_in_progress_day';
 
-/** Opens the details sheet of the day's video at `index`. */
-export type VideoDetailsOpener = (index: number, isDone: boolean, isFirstUncompletedVideo: boolean) => void;
-
-export interface ScheduleWorkoutDayInProgressViewProps {
-  /** The `hasDoneAt` of today's calendar date. */
-  hasDoneAt: string | null;
-  targetDay: ScheduleWorkoutDay;
-  onConfirmMarkLastDayComplete: InProgressLastDayOpener;
-  /** Yesterday's date is a skip day; only handed on to `onConfirmMarkLastDayComplete`. */
-  isYesterdayIsSkipDay: boolean;
-  onOpenDetailsVideo: VideoDetailsOpener;
-}
+export { type ScheduleWorkoutDayInProgressViewProps } from './use_in_progress_day';
 
 const dayKeys = new WeakMap<ScheduleWorkoutDay, number>();
 let nextDayKey = 0;

@@ -15,7 +15,6 @@ import type { ScheduleVideoUncompletedViewController } from '@/features/schedule
 import { ScheduleUtils } from '@/features/schedule/utils/schedule_utils';
 import { AppUtils } from '@/utils/app_utils';
 
-import type { ScheduleWorkoutDayInProgressViewProps } from './schedule_workout_day_in_progress_view';
 import {
   chooseBubble,
   moveToLater,
@@ -26,6 +25,22 @@ import {
   type InProgressDaySplit,
 } from './schedule_workout_day_in_progress_rules';
 import { openScheduleVideo } from './schedule_video_link';
+
+/** Asks the member to confirm completing the program's last day. */
+export type InProgressLastDayOpener = (hasDoneAt: string | null, targetDay: ScheduleWorkoutDay, videosLeft: number, isYesterdayIsSkipDay: boolean) => void;
+
+/** Opens the details sheet of the day's video at `index`. */
+export type VideoDetailsOpener = (index: number, isDone: boolean, isFirstUncompletedVideo: boolean) => void;
+
+export interface ScheduleWorkoutDayInProgressViewProps {
+  /** The `hasDoneAt` of today's calendar date. */
+  hasDoneAt: string | null;
+  targetDay: ScheduleWorkoutDay;
+  onConfirmMarkLastDayComplete: InProgressLastDayOpener;
+  /** Yesterday's date is a skip day; only handed on to `onConfirmMarkLastDayComplete`. */
+  isYesterdayIsSkipDay: boolean;
+  onOpenDetailsVideo: VideoDetailsOpener;
+}
 
 export const WORKOUT_ORDER_UPDATED = 'Workout order updated';
 
