@@ -43,6 +43,7 @@ export const COMMUNITY_TOP_POSTS_DASHBOARD_CARD: DashboardCardEntry = {
     (module) => module.CommunityTopPostsCard,
   ),
   services: [CommunityRepository],
+  firstRead: () => import('./application/dashboard_card/community_top_posts_read').then((module) => module.communityTopPostsRead),
 };
 
 /** The community feature's screens by route name, each loaded when its route is first opened. */

@@ -50,6 +50,7 @@ export const AT_A_GLANCE_DASHBOARD_CARD: DashboardCardEntry = {
     (module) => module.AtAGlanceCard,
   ),
   services: [DashboardRepository],
+  firstRead: () => import('./application/at_a_glance_read').then((module) => module.atAGlanceRead),
 };
 
 /** The dashboard feature's screens by route name, each loaded when its route is first opened. */

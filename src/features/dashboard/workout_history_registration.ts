@@ -25,4 +25,5 @@ export const WORKOUT_HISTORY_DASHBOARD_CARD: DashboardCardEntry = {
     (module) => module.WorkoutHistoryCard,
   ),
   services: [WorkoutHistoryRepository],
+  firstRead: () => import('./presentation/cards/latest_workouts').then((module) => module.latestWorkoutsSource),
 };

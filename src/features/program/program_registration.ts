@@ -31,6 +31,7 @@ export const EXPLORE_PROGRAMS_DASHBOARD_CARD: DashboardCardEntry = {
     (module) => module.ExploreProgramsCard,
   ),
   services: [ProgramRepository],
+  firstRead: () => import('./application/dashboard_card/explore_programs_read').then((module) => module.exploreProgramsRead),
 };
 
 /** The program feature's screens by route name, each loaded when its route is first opened. */

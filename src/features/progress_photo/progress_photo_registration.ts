@@ -37,6 +37,7 @@ export const PROGRESS_PHOTOS_DASHBOARD_CARD: DashboardCardEntry = {
     (module) => module.ProgressPhotosCard,
   ),
   services: [ProgressPhotoRepository],
+  firstRead: () => import('./application/dashboard_card/progress_photos_read').then((module) => module.progressPhotosRead),
 };
 
 /** The progress photo feature as start-up wires it: its services and its screens by route. */

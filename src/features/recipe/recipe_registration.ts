@@ -71,6 +71,7 @@ export const EXPLORE_RECIPES_DASHBOARD_CARD: DashboardCardEntry = {
     (module) => module.ExploreRecipesCard,
   ),
   services: [RecipeRepository],
+  firstRead: () => import('./application/dashboard_card/explore_recipes_read').then((module) => module.exploreRecipesRead),
 };
 
 /** The recipe feature as start-up wires it: its services and its screens by route. */

@@ -37,6 +37,7 @@ export const WEIGHT_DASHBOARD_CARD: DashboardCardEntry = {
     (module) => module.WeightCard,
   ),
   services: [WeightTrackingRepository],
+  firstRead: () => import('./application/dashboard_card/weight_card_read').then((module) => module.weightCardRead),
 };
 
 /** The weight tracking feature as start-up wires it: its services and its screens by route. */

@@ -34,6 +34,7 @@ export const EXPLORE_VIDEOS_DASHBOARD_CARD: DashboardCardEntry = {
     (module) => module.ExploreVideosCard,
   ),
   services: [WorkoutVideoRepository],
+  firstRead: () => import('./application/dashboard_card/explore_videos_read').then((module) => module.exploreVideosRead),
 };
 
 /** A video's details, drawn in the schedule's and the programs' sheets; loaded when first drawn. */

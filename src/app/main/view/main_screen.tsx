@@ -80,14 +80,6 @@ export function preloadFirstTab(): Promise<void> {
   );
 }
 
-/** Starts the first tab's first read, the member's card list, for the tab to take when it draws. */
-export function startFirstTabReads(): void {
-  void import('@/features/dashboard/presentation/dashboard_card_list').then(
-    (module) => module.startDashboardCardList(),
-    () => undefined,
-  );
-}
-
 /** The pages a member most often opens next from the main screen, whose code is loaded ahead. */
 const LIKELY_NEXT_ROUTES = [
   'ChatConversationsScreen',

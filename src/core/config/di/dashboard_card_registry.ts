@@ -1,6 +1,7 @@
 // The dashboard's cards as the features register them: each feature registers the card of its
 // kind(s) in its registration module, and the dashboard draws what is registered.
 import type { LazyScreen } from '@/core/navigation/lazy_screen';
+import type { StartsAhead } from '@/core/state/read_ahead';
 import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 
@@ -15,6 +16,11 @@ export interface DashboardCardEntry {
   readonly card: LazyScreen<DashboardCardProps>;
   /** The services the card reads as it first draws: their code loads ahead, with the dashboard's. */
   readonly services: readonly ServiceKey<object>[];
+  /**
+   * The card's first read (its code loaded when asked), sent as soon as the member is known, before
+   * the dashboard draws: the card's holder then takes it instead of asking again.
+   */
+  readonly firstRead?: () => Promise<StartsAhead>;
 }
 
 /** Every kind of card the dashboard draws: start-up checks that each has its card. */
@@ -54,6 +60,21 @@ export class DashboardCardRegistry {
   /** Starts loading every registered card's code, side by side; resolves when all are in (or failed). */
   preloadCards(): Promise<void> {
     return Promise.all([...this.entries.values()].map((entry) => entry.card.preload())).then(() => undefined);
+  }
+
+  /** Loads the code of every registered card's first read, side by side; resolves when all are in (or failed). */
+  preloadFirstReads(): Promise<void> {
+    return Promise.all([...this.entries.values()].map((entry) => entry.firstRead?.().catch(() => undefined))).then(() => undefined);
+  }
+
+  /** Sends every registered card's first read now (each as soon as its code is there). */
+  startFirstReads(): void {
+    for (const entry of this.entries.values()) {
+      void entry.firstRead?.().then(
+        (read) => read.startAhead(),
+        () => undefined,
+      );
+    }
   }
 
   /** The kinds among `kinds` that have no card. */

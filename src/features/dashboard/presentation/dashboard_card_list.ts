@@ -2,12 +2,15 @@
 // repositories, the app's stored member and its event bus; and started ahead of the dashboard,
 // with the sign-in, for the dashboard to take.
 import { eventBus } from '@/core/events/event_bus';
+import { dashboardCardRegistry } from '@/core/config/di/dashboard_card_registry';
 import { injector } from '@/core/config/di/injector';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 
 import { DashboardManageWidgetCubit, type DashboardManageWidgetDependencies } from '../application/dashboard_manage_widget_cubit';
 import { DashboardRepository } from '../domain/dashboard_repository';
+
+import { preloadDashboardServices } from './cards/dashboard_cards';
 
 export const locatorDashboardManageWidgetDependencies: DashboardManageWidgetDependencies = {
   repository: () => injector.get(DashboardRepository),
@@ -50,6 +53,24 @@ export function startDashboardCardList(): void {
   const holder = createDashboardManageWidgetCubit();
   const expiry = setTimeout(() => dropStartedCardList()?.close(), STARTED_CARD_LIST_KEPT_MS);
   startedCardList = { holder, token, expiry };
+}
+
+/**
+ * Loads the code the dashboard's first reads run (each card's read and the services they call),
+ * while a sign-in is still on its way: once the member is known, the reads go out at once.
+ */
+export function preloadDashboardFirstReads(): Promise<void> {
+  preloadDashboardServices();
+  return dashboardCardRegistry.preloadFirstReads();
+}
+
+/**
+ * The dashboard's first reads, sent as soon as the member is known: the card list and every
+ * card's first read side by side, for the dashboard and its cards to take as they draw.
+ */
+export function startDashboardFirstReads(): void {
+  startDashboardCardList();
+  dashboardCardRegistry.startFirstReads();
 }
 
 /** The card list started ahead for this session, once; else a new one, loading at once. */

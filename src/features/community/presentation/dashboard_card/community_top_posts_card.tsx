@@ -7,26 +7,19 @@ import { MainTab } from '@/core/navigation/main_tab';
 import { eventBus } from '@/core/events/event_bus';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
-import { injector } from '@/core/config/di/injector';
-import { Success } from '@/core/helper/result';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { communityTabHints } from '@/core/navigation/community_tab_hints';
-import { CommunityRepository } from '@/features/community/domain/community_repository';
-import { GetListPostsQuery } from '@/features/community/domain/dtos/get_list_posts_query';
-import { ChannelType } from '@/features/community/domain/entities/channel';
 import type { Post } from '@/features/community/domain/entities/post';
 import { openPostDetail } from '@/features/community/presentation/community_navigation';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
-import type { DashboardCardSource } from '@/common_widget/dashboard_card/dashboard_card_holder';
 import { DashboardCardButton, type DashboardCardStateProps } from '@/common_widget/dashboard_card/dashboard_card_parts';
 import { DashboardCardTile, DashboardTileStripCard } from '@/common_widget/dashboard_card/dashboard_tile_strip';
 import { useDashboardCard } from '@/common_widget/dashboard_card/use_dashboard_card';
+import { COMMUNITY_TOP_POSTS_COUNT, communityTopPostsRead } from '../../application/dashboard_card/community_top_posts_read';
 
-/** The card shows this many posts at most. */
-export const COMMUNITY_TOP_POSTS_COUNT = 5;
 export const VIEW_MORE_LABEL = 'View More';
 export const COMMUNITY_TOP_POSTS_EMPTY = { title: 'No transformations yet', body: 'Before and after photos from the community will show here' };
 /** Design units of one of a tile's two photos. */
@@ -34,19 +27,6 @@ const PHOTO_WIDTH = 64;
 const PHOTO_HEIGHT = 96;
 const TILE_WIDTH = PHOTO_WIDTH * 2 + spacing.xs;
 const RELOAD_ON = [ReloadDashboardBeforeAfter] as const;
-
-const hasBothPhotos = (post: Post) => (post.beforeImage?.imageUrl ?? '') !== '' && (post.afterImage?.imageUrl ?? '') !== '';
-
-/** The before/after channel's first page, newest first; the posts without both photos are left out. */
-const source: DashboardCardSource<Post[]> = async () => {
-  const repository = injector.get(CommunityRepository);
-  const channels = await repository.getChannels();
-  if (!channels.ok) return channels;
-  const channel = channels.data.find((candidate) => candidate.type === ChannelType.photoTransformation && (candidate.slug ?? '') !== '');
-  if (channel === undefined) return new Success([]);
-  const page = await repository.getPosts(channel.slug ?? '', new GetListPostsQuery({ page: 1, perPage: COMMUNITY_TOP_POSTS_COUNT, listType: 'default', search: null, sort: 'latest' }));
-  return page.ok ? new Success((page.data.items ?? []).filter(hasBothPhotos)) : page;
-};
 
 const isEmpty = (posts: readonly Post[]) => posts.length === 0;
 
@@ -57,7 +37,7 @@ export function openBeforeAfterChannel(): void {
 }
 
 export function CommunityTopPostsCard({ isShowContextMenu, dashboardController }: DashboardCardProps) {
-  const state = useDashboardCard({ source, isEmpty, reloadOn: RELOAD_ON, controller: dashboardController, slot: 'communityTopPosts' });
+  const state = useDashboardCard({ source: communityTopPostsRead, isEmpty, reloadOn: RELOAD_ON, controller: dashboardController, slot: 'communityTopPosts' });
   return <CommunityTopPostsCardView state={state} isShowContextMenu={isShowContextMenu} />;
 }
 

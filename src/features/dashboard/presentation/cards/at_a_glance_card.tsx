@@ -9,18 +9,16 @@ import { gradientStopColor } from '@/common_widget/program_small_banner';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
-import { injector } from '@/core/config/di/injector';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
-import type { DashboardCardSource } from '@/common_widget/dashboard_card/dashboard_card_holder';
 import { DashboardCardButton, type DashboardCardStateProps, DashboardCardView } from '@/common_widget/dashboard_card/dashboard_card_parts';
 import { useDashboardCard } from '@/common_widget/dashboard_card/use_dashboard_card';
 
 import type { AtAGlanceChartBarItem } from '../../domain/at_a_glance_chart_bar_item';
-import { DashboardRepository } from '../../domain/dashboard_repository';
+import { atAGlanceRead } from '../../application/at_a_glance_read';
 
 import { barDescription, barParts, barShares, dayLetter, initialWeekIndex, weekLine } from './at_a_glance_weeks';
 
@@ -31,11 +29,10 @@ const BAR_WIDTH = 18;
 export const AT_A_GLANCE_EMPTY = { title: 'No program running', body: 'Start a program to see your weeks at a glance' };
 const RELOAD_ON = [ReloadAtAGlanceWidget, ReloadSchedule];
 
-const source: DashboardCardSource<Weeks> = (early, { signal }) => injector.get(DashboardRepository).getAtAGlance(early, signal);
 const hasNoWeeks = (weeks: Weeks) => weeks.every((week) => week.length === 0);
 
 export function AtAGlanceCard({ isShowContextMenu, dashboardController }: DashboardCardProps) {
-  const state = useDashboardCard({ source, isEmpty: hasNoWeeks, reloadOn: RELOAD_ON, controller: dashboardController, slot: 'atAGlance' });
+  const state = useDashboardCard({ source: atAGlanceRead, isEmpty: hasNoWeeks, reloadOn: RELOAD_ON, controller: dashboardController, slot: 'atAGlance' });
   return <AtAGlanceCardView state={state} isShowContextMenu={isShowContextMenu} />;
 }
 

@@ -6,7 +6,7 @@ import { Success, type Result } from '@/core/helper/result';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import type { ItemCompletedChallenge } from '@/model/item_completed_challenge';
 import { AppUtils } from '@/utils/app_utils';
-import type { DashboardCardSource } from '@/common_widget/dashboard_card/dashboard_card_holder';
+import { readAhead } from '@/core/state/read_ahead';
 
 import type { OpenedWorkoutVideo } from '../../infrastructure/workout_history_records';
 import { WorkoutHistoryRepository } from '../../infrastructure/workout_history_repository';
@@ -66,7 +66,7 @@ export function storedLatestWorkouts(storage: Pick<LocalStorage, 'store'>): Late
  * The stored copy first, then the first row of each list of the history, stored in its turn. One
  * list failing leaves its line out; only both failing is a failure.
  */
-export const latestWorkoutsSource: DashboardCardSource<LatestWorkouts> = async (early, { signal }) => {
+export const latestWorkoutsSource = readAhead<LatestWorkouts>(async (early, { signal }) => {
   const storage = injector.get(LocalStorage);
   const stored = storedLatestWorkouts(storage);
   if (stored !== null) early(stored);
@@ -83,4 +83,4 @@ export const latestWorkoutsSource: DashboardCardSource<LatestWorkouts> = async (
   };
   await storage.store.setString(LATEST_WORKOUTS_KEY, JSON.stringify(latest));
   return new Success(latest) as Result<LatestWorkouts>;
-};
+});

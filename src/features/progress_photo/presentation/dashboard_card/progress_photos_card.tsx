@@ -8,14 +8,10 @@ import { View } from 'react-native';
 
 import { ReloadDashboardBeforeAfter } from '@/core/events/app_events';
 import { eventBus } from '@/core/events/event_bus';
-import { injector } from '@/core/config/di/injector';
-import { isJsonObject } from '@/core/helper/json';
-import { LocalStorage } from '@/core/local_storage/local_storage';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { spacing } from '@/core/theme/tokens';
 import { CrudProgressPhotoBloc } from '@/features/progress_photo/application/home/crud_progress_photo_bloc';
-import { ProgressPhotoRepository } from '@/features/progress_photo/domain/progress_photo_repository';
 import { openImageDetail } from '@/features/progress_photo/presentation/screens/image_detail_page';
 import { followPairShare, openLastSharedPost, openProgressPhotoPage, showPrivacyNotice, showUploadChoice } from '@/features/progress_photo/presentation/progress_photo_navigation';
 import { openUploadPhotoPage } from '@/features/progress_photo/presentation/screens/upload_photo_page';
@@ -25,38 +21,19 @@ import { UploadProgressPanel } from '@/features/progress_photo/presentation/widg
 import { BeforeAfterItem } from '@/model/before_after_item';
 import { AppUtils } from '@/utils/app_utils';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
-import type { DashboardCardSource } from '@/common_widget/dashboard_card/dashboard_card_holder';
 import { CardRowSkeleton, DashboardCardView } from '@/common_widget/dashboard_card/dashboard_card_parts';
 import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
 import { useDashboardCardHolder } from '@/common_widget/dashboard_card/use_dashboard_card';
+import { progressPhotosRead } from '../../application/dashboard_card/progress_photos_read';
 
-/** Where the card keeps the last pair it read. */
-export const PROGRESS_PHOTO_CACHE_KEY = 'progress_photo';
 export const UPLOAD_FAILED_TEXT = 'Failed to upload photos';
 export const PROGRESS_PHOTOS_CARD_EMPTY = { title: 'Upload Your Progress Photos', body: 'Compare photos taken over time to see your progress. Only you can see them.' };
 
 const RELOAD_ON = [ReloadDashboardBeforeAfter] as const;
 
-/** The stored pair first, then the backend's, which is stored in its place. */
-export const beforeAfterSource: DashboardCardSource<BeforeAfterItem> = async (early) => {
-  const storage = injector.get(LocalStorage);
-  const stored = storage.store.getString(PROGRESS_PHOTO_CACHE_KEY);
-  if (stored !== null) {
-    try {
-      const json: unknown = JSON.parse(stored);
-      if (isJsonObject(json)) early(BeforeAfterItem.fromJson(json));
-    } catch {
-      // A stored pair that no longer reads waits for the backend's.
-    }
-  }
-  const result = await injector.get(ProgressPhotoRepository).getBeforeAfterPhoto();
-  if (result.ok) await storage.store.setString(PROGRESS_PHOTO_CACHE_KEY, JSON.stringify(result.data.toJson()));
-  return result;
-};
-
 export function ProgressPhotosCard({ isShowContextMenu, dashboardController }: DashboardCardProps) {
   const { scaled } = useScreenScale();
-  const { state, reload } = useDashboardCardHolder({ source: beforeAfterSource, isEmpty: (pair) => completePair(pair) === null, reloadOn: RELOAD_ON, controller: dashboardController, slot: 'progressPhotos' });
+  const { state, reload } = useDashboardCardHolder({ source: progressPhotosRead, isEmpty: (pair) => completePair(pair) === null, reloadOn: RELOAD_ON, controller: dashboardController, slot: 'progressPhotos' });
   const crud = useCreateCubit(() => new CrudProgressPhotoBloc());
   const mounted = useRef(true);
   // The pair whose share was tapped, for the composer.

@@ -6,51 +6,29 @@ import { NavigateToTab } from '@/core/events/app_events';
 import { eventBus } from '@/core/events/event_bus';
 import { MainTab } from '@/core/navigation/main_tab';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
-import { injector } from '@/core/config/di/injector';
-import { Success } from '@/core/helper/result';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { radii } from '@/core/theme/tokens';
 import type { Recipe } from '@/features/recipe/domain/entities/recipe';
-import { RecipeRepository } from '@/features/recipe/domain/recipe_repository';
 import { openRecipeDetail } from '@/features/recipe/presentation/widgets/home/recipe_home_navigation';
 import { squareImageUrlOf } from '@/features/recipe/presentation/widgets/home/recipe_home_texts';
-import { AppUtils } from '@/utils/app_utils';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
-import type { DashboardCardSource } from '@/common_widget/dashboard_card/dashboard_card_holder';
 import type { DashboardCardStateProps } from '@/common_widget/dashboard_card/dashboard_card_parts';
 import { DashboardCardTile, DashboardTileStripCard } from '@/common_widget/dashboard_card/dashboard_tile_strip';
 import { useDashboardCard } from '@/common_widget/dashboard_card/use_dashboard_card';
+import { EXPLORE_RECIPES_COUNT, exploreRecipesRead } from '../../application/dashboard_card/explore_recipes_read';
 
-/** The card shows this many recipes at most. */
-export const EXPLORE_RECIPES_COUNT = 5;
 /** Design units of a tile's square picture. */
 const TILE_SIDE = 120;
 export const EXPLORE_RECIPES_EMPTY = { title: 'No recipes yet', body: 'New recipes will show here' };
 const RELOAD_ON = [] as const;
-
-/**
- * The catalogue's collections, then the first page of the first of them, both answered from the
- * device's stored replies when there are some (the repository refreshes them behind); a reload
- * asks the backend.
- */
-const source: DashboardCardSource<readonly Recipe[]> = async (_early, { fresh, signal }) => {
-  const repository = injector.get(RecipeRepository);
-  const collections = await repository.getRecipeCollection({ shouldClearCache: fresh, signal });
-  if (!collections.ok) return collections;
-  const first = collections.data[0];
-  const slug = first?.slug ?? '';
-  if (slug === '') return new Success([]);
-  const page = await repository.getRecipeDataByType(slug, 1, EXPLORE_RECIPES_COUNT, AppUtils.getCurrentUser()?.id ?? '', null, { shouldClearCache: fresh, signal });
-  return page.ok ? new Success(page.data.items) : page;
-};
 
 const isEmpty = (recipes: readonly Recipe[]) => recipes.length === 0;
 
 export const openRecipesTab = () => eventBus.fire(new NavigateToTab(MainTab.recipes));
 
 export function ExploreRecipesCard({ isShowContextMenu, dashboardController }: DashboardCardProps) {
-  const state = useDashboardCard({ source, isEmpty, reloadOn: RELOAD_ON, controller: dashboardController, slot: 'exploreRecipes' });
+  const state = useDashboardCard({ source: exploreRecipesRead, isEmpty, reloadOn: RELOAD_ON, controller: dashboardController, slot: 'exploreRecipes' });
   return <ExploreRecipesCardView state={state} isShowContextMenu={isShowContextMenu} />;
 }
 

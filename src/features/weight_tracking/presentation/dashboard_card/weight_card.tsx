@@ -7,7 +7,6 @@ import { ReloadWeightWidget } from '@/core/events/app_events';
 import { Glyph } from '@/common_widget/zv_icon';
 import { injector } from '@/core/config/di/injector';
 import { zvRouter } from '@/core/config/routes/zv_router';
-import { Success } from '@/core/helper/result';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { toastMarkColors } from '@/core/theme/app_theme';
@@ -15,9 +14,6 @@ import { spacing } from '@/core/theme/tokens';
 import { weightWidgetToggle } from '@/features/weight_tracking/application/home/weight_card_toggles';
 import { weightDependencies } from '@/features/weight_tracking/application/weight_dependencies';
 import { createWeightEntry, saveWeightGoal } from '@/features/weight_tracking/application/weight_writes';
-import { ChartMode, type WeightAverage, type WeightListingItem } from '@/features/weight_tracking/domain/weight_models';
-import { WeightAverageRequest } from '@/features/weight_tracking/domain/weight_requests';
-import { WeightTrackingRepository } from '@/features/weight_tracking/domain/weight_tracking_repository';
 import { goalInUnit, isImperialMember, unitOfMember } from '@/features/weight_tracking/domain/weight_units';
 import { LogWeightButtonFace, WeightSummaryRow, WeightSummarySkeleton } from '@/features/weight_tracking/presentation/widgets/chart/weight_summary_row';
 import { openWeightAddSheet } from '@/features/weight_tracking/presentation/widgets/entry/weight_add_sheet';
@@ -26,18 +22,12 @@ import { AppUtils } from '@/utils/app_utils';
 import type { DashboardWidget } from '@/model/dashboard/dashboard_widget';
 import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
-import type { DashboardCardSource, DashboardCardState } from '@/common_widget/dashboard_card/dashboard_card_holder';
+import type { DashboardCardState } from '@/common_widget/dashboard_card/dashboard_card_holder';
 import { DashboardCardButton, DashboardCardView } from '@/common_widget/dashboard_card/dashboard_card_parts';
 import { useDashboardCardHolder } from '@/common_widget/dashboard_card/use_dashboard_card';
 
 import { DashboardWeightController } from '../../application/dashboard_weight_controller';
-
-/** What the card shows, as the backend keeps it: both units, the goal in kilograms. */
-export interface WeightCardSummary {
-  readonly latest: WeightListingItem | null;
-  readonly goalKg: number | null;
-  readonly average: WeightAverage | null;
-}
+import { type WeightCardSummary, weightCardRead } from '../../application/dashboard_card/weight_card_read';
 
 /** The three displays the card's toggles switch. */
 export interface WeightCardDisplays {
@@ -49,16 +39,6 @@ export interface WeightCardDisplays {
 export const WEIGHT_CARD_EMPTY = { title: 'No Weight Logged', body: 'Log your weight periodically to track it over time' };
 const RELOAD_ON = [ReloadWeightWidget] as const;
 const SUCCESS_GLYPH = 59675;
-
-/** The latest entry, the goal and the month's average, each from its stored answer when there is one; a reload asks the backend. */
-const source: DashboardCardSource<WeightCardSummary> = async (_early, { fresh }) => {
-  const repository = injector.get(WeightTrackingRepository);
-  const [latest, goal, average] = await Promise.all([repository.getLatestWeight(fresh), repository.getWeightGoal(fresh), repository.getWeightAverage(new WeightAverageRequest(ChartMode.month), fresh)]);
-  if (!latest.ok) return latest;
-  if (!goal.ok) return goal;
-  if (!average.ok) return average;
-  return new Success({ latest: latest.data, goalKg: goal.data, average: average.data });
-};
 
 const hasNoWeight = (summary: WeightCardSummary) => summary.latest === null;
 
@@ -72,7 +52,7 @@ export const weightCardDisplaysOf = (widget: DashboardWidget): WeightCardDisplay
 const member = () => injector.get(LocalStorage).getUser();
 
 export function WeightCard({ widget, isShowContextMenu, dashboardController }: DashboardCardProps) {
-  const { state, reload } = useDashboardCardHolder({ source, isEmpty: hasNoWeight, reloadOn: RELOAD_ON, controller: dashboardController, slot: 'weight' });
+  const { state, reload } = useDashboardCardHolder({ source: weightCardRead, isEmpty: hasNoWeight, reloadOn: RELOAD_ON, controller: dashboardController, slot: 'weight' });
   const [displays, setDisplays] = useState(() => weightCardDisplaysOf(widget));
   // Handed to the weight screen, whose setting changes and unit swap show here at once.
   const [controller] = useState(() => new DashboardWeightController());
