@@ -6,6 +6,9 @@ import { AuthRepository } from '@/features/authentication/domain/auth_repository
 import { DashboardCardCubit } from '@/common_widget/dashboard_card/dashboard_card_holder';
 import { communityTopPostsRead } from '@/features/community/application/dashboard_card/community_top_posts_read';
 import { atAGlanceRead } from '@/features/dashboard/application/at_a_glance_read';
+import { dashboardBannerRead, latestChallengeRead, pushSettingsRead } from '@/features/dashboard/application/dashboard_page_reads';
+import { DashboardUserLatestChallengeCubit } from '@/features/dashboard/application/dashboard_user_latest_challenge_cubit';
+import { DashboardRepository } from '@/features/dashboard/domain/dashboard_repository';
 import { latestWorkoutsSource } from '@/features/dashboard/presentation/cards/latest_workouts';
 import { startDashboardFirstReads, takeDashboardCardList } from '@/features/dashboard/presentation/dashboard_card_list';
 import { exploreProgramsRead } from '@/features/program/application/dashboard_card/explore_programs_read';
@@ -24,11 +27,14 @@ interface LoggedRequest {
 }
 
 const THIRD = { email: 'dash-third@zelvo.test', password: 'Zelvo-Pass52' };
-/** The cards' reads, as each card's holder reads them. */
-const CARD_READS = [exploreProgramsRead, exploreVideosRead, exploreRecipesRead, communityTopPostsRead, weightCardRead, progressPhotosRead, atAGlanceRead, latestWorkoutsSource];
-/** The first request of each card's read: they leave together, before any card is drawn. */
+/** The banner's and the cards' reads, as each one's holder reads them. */
+const CARD_READS = [dashboardBannerRead, exploreProgramsRead, exploreVideosRead, exploreRecipesRead, communityTopPostsRead, weightCardRead, progressPhotosRead, atAGlanceRead, latestWorkoutsSource];
+/** The first request of the page's and each card's read: they leave together, before any card is drawn. */
 const FIRST_REQUESTS = [
   'user/dashboard/widgets',
+  'user/dashboard/banners',
+  'user/dashboard/latest-challenge',
+  'preference/push-notification',
   'collection/program/display',
   'collection/video/display',
   'collection/recipe/display',
@@ -65,8 +71,11 @@ it("sends the card list and every card's first read before the cards are drawn, 
 
   const cardList = takeDashboardCardList();
   const holders = CARD_READS.map((read) => new DashboardCardCubit<unknown>(read));
+  const challenge = new DashboardUserLatestChallengeCubit(() => injector.get(DashboardRepository), latestChallengeRead);
   try {
-    await Promise.all(holders.map((holder) => holder.start()));
+    // The dashboard's first drawing: its challenge and push switches, and each card's first load.
+    await Promise.all([challenge.reload(), pushSettingsRead(() => undefined, { fresh: false, signal: new AbortController().signal }), ...holders.map((holder) => holder.start())]);
+    expect(challenge.state.kind).toBe('loadedGetDashboardUserLatestChallenge');
     await waitFor(() => cardList.state.kind === 'loaded', 10_000, 'the card list');
     expect(holders.map((holder) => holder.state.kind)).not.toContain('loading');
     expect(holders.map((holder) => holder.state.kind)).not.toContain('failed');
@@ -76,6 +85,7 @@ it("sends the card list and every card's first read before the cards are drawn, 
     expect([...counts].filter(([, count]) => count > 1)).toEqual([]);
   } finally {
     holders.forEach((holder) => holder.close());
+    challenge.close();
     cardList.close();
   }
 });

@@ -2,6 +2,7 @@
 // its subject, from the device first and then from the backend.
 import type { Result } from '@/core/helper/result';
 import { Cubit } from '@/core/state/cubit';
+import { knownAhead } from '@/core/state/read_ahead';
 
 export type DashboardCardState<T> =
   | { readonly kind: 'loading' }
@@ -36,6 +37,8 @@ export type DashboardCardSource<T> = (early: (data: T) => void, load: DashboardC
  */
 export class DashboardCardCubit<T> extends Cubit<DashboardCardState<T>> {
   private started = false;
+  /** The subject the card shows, to draw an answer it shows already only once. */
+  private shown: T | undefined;
   private generation = 0;
 
   constructor(
@@ -43,6 +46,9 @@ export class DashboardCardCubit<T> extends Cubit<DashboardCardState<T>> {
     private readonly isEmpty: (data: T) => boolean = () => false,
   ) {
     super(DashboardCardState.loading(), 'identity');
+    // A first read sent ahead that knows the subject already: the card draws it from its first render.
+    const known = knownAhead(source);
+    if (known !== undefined) this.show(known);
   }
 
   /** The first load; later calls do nothing. */
@@ -69,6 +75,8 @@ export class DashboardCardCubit<T> extends Cubit<DashboardCardState<T>> {
   }
 
   private show(data: T): void {
+    if (this.state.kind !== 'loading' && this.shown === data) return;
+    this.shown = data;
     this.emit(this.isEmpty(data) ? DashboardCardState.empty() : DashboardCardState.loaded(data));
   }
 }

@@ -25,7 +25,18 @@ export interface StartsAhead {
 }
 
 /** The read, which a first (not fresh) call takes from one sent ahead when there is one. */
-export type ReadAhead<T> = EarlyRead<T> & StartsAhead;
+export interface ReadAhead<T> extends EarlyRead<T>, StartsAhead {
+  /**
+   * What the read sent ahead for this session knows now, without taking it: the backend's answer
+   * once in, else the stored one; undefined while it knows nothing (or none was sent).
+   */
+  known(): T | undefined;
+}
+
+/** What `read`'s read sent ahead knows now (see `ReadAhead.known`); undefined for a read that is sent only when asked. */
+export function knownAhead<T>(read: EarlyRead<T>): T | undefined {
+  return (read as Partial<ReadAhead<T>>).known?.();
+}
 
 /** How long a read sent ahead waits for its holder before it is dropped (and its request cancelled). */
 export const READ_AHEAD_KEPT_MS = 15_000;
@@ -33,6 +44,7 @@ export const READ_AHEAD_KEPT_MS = 15_000;
 /** What a read sent ahead has heard so far: its stored answer, and who hears of one from now on. */
 interface Heard<T> {
   early: { readonly data: T } | null;
+  answer: Result<T> | null;
   onEarly: ((data: T) => void) | null;
 }
 
@@ -70,13 +82,14 @@ export function readAhead<T>(read: EarlyRead<T>): ReadAhead<T> {
     const token = sessionToken();
     if (sent !== null || token === null) return;
     const controller = new AbortController();
-    const heard: Heard<T> = { early: null, onEarly: null };
+    const heard: Heard<T> = { early: null, answer: null, onEarly: null };
     const early = (data: T) => {
       if (controller.signal.aborted) return;
       heard.early = { data };
       heard.onEarly?.(data);
     };
     const result = read(early, { fresh: false, signal: controller.signal });
+    void result.then((answer) => (heard.answer = answer));
     const expiry = setTimeout(() => take()?.controller.abort(), READ_AHEAD_KEPT_MS);
     sent = { token, result, controller, expiry, heard };
   };
@@ -87,12 +100,19 @@ export function readAhead<T>(read: EarlyRead<T>): ReadAhead<T> {
       taken?.controller.abort();
       return read(early, load);
     }
-    if (taken.heard.early !== null) early(taken.heard.early.data);
+    // A stored answer the backend's has replaced already is not handed over.
+    if (taken.heard.early !== null && taken.heard.answer?.ok !== true) early(taken.heard.early.data);
     taken.heard.onEarly = early;
     if (load.signal.aborted) taken.controller.abort();
     else load.signal.addEventListener('abort', () => taken.controller.abort(), { once: true });
     return taken.result;
   };
 
-  return Object.assign(call, { startAhead });
+  const known = (): T | undefined => {
+    if (sent === null || sent.token !== sessionToken()) return undefined;
+    const { answer, early } = sent.heard;
+    return answer?.ok === true ? answer.data : early?.data;
+  };
+
+  return Object.assign(call, { startAhead, known });
 }

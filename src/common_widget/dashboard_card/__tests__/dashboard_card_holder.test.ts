@@ -1,4 +1,9 @@
+import { injector } from '@/core/config/di/injector';
 import { Failure, Success, type Result } from '@/core/helper/result';
+import { KeyValueStore } from '@/core/local_storage/key_value_store';
+import { LocalStorage } from '@/core/local_storage/local_storage';
+import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
+import { readAhead } from '@/core/state/read_ahead';
 import { held } from '@/features/dashboard/presentation/cards/__tests__/dashboard_card_harness';
 
 import { DashboardCardCubit, type DashboardCardLoad, type DashboardCardState } from '../dashboard_card_holder';
@@ -92,5 +97,35 @@ describe('DashboardCardCubit', () => {
     cubit.close();
     late(['after close']);
     expect(cubit.state).toEqual(loaded('fresher'));
+  });
+
+  describe('on a first read sent ahead', () => {
+    beforeEach(async () => {
+      const storage = await LocalStorage.create(KeyValueStore.inMemory(), new MemorySecureValueStore());
+      injector.registerSingleton(LocalStorage, storage);
+      await storage.saveAccessToken('session');
+    });
+    afterEach(() => injector.reset());
+
+    it.each<[string, Result<Rows>, DashboardCardState<Rows>]>([
+      ['its answer', new Success(['fresh']), loaded('fresh')],
+      ['the stored answer while the backend failed', new Failure('offline'), loaded('stored')],
+    ])('shows %s from its first state, and its first load takes the read without drawing again', async (_case, reply, shown) => {
+      let reads = 0;
+      const read = readAhead<Rows>((early) => {
+        reads += 1;
+        early(['stored']);
+        return Promise.resolve(reply);
+      });
+      read.startAhead();
+      await Promise.resolve();
+      const cubit = new DashboardCardCubit<Rows>(read, isEmpty);
+      expect(cubit.state).toEqual(shown);
+      const states: DashboardCardState<Rows>[] = [];
+      cubit.subscribe((state) => states.push(state));
+      await cubit.start();
+      expect(states).toEqual([]);
+      expect(reads).toBe(1);
+    });
   });
 });

@@ -104,4 +104,19 @@ describe('a read sent ahead of its holder', () => {
     late('stored later');
     expect(early).toHaveBeenCalledWith('stored later');
   });
+
+  it('tells what it knows without being taken: nothing, then the stored answer, then the reply; nothing for another session or once taken', async () => {
+    const { read, calls } = playedRead();
+    expect(read.known()).toBeUndefined();
+    read.startAhead();
+    expect(read.known()).toBe('stored');
+    calls[0]!.answer(new Success('fresh'));
+    await Promise.resolve();
+    expect(read.known()).toBe('fresh');
+    await storage.saveAccessToken('session-2');
+    expect(read.known()).toBeUndefined();
+    await storage.saveAccessToken('session-1');
+    void read(jest.fn(), first());
+    expect(read.known()).toBeUndefined();
+  });
 });

@@ -7,6 +7,7 @@ import { injector } from '@/core/config/di/injector';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 
+import { startDashboardPageReads } from '../application/dashboard_page_reads';
 import { DashboardManageWidgetCubit, type DashboardManageWidgetDependencies } from '../application/dashboard_manage_widget_cubit';
 import { DashboardRepository } from '../domain/dashboard_repository';
 
@@ -70,6 +71,7 @@ export function preloadDashboardFirstReads(): Promise<void> {
  */
 export function startDashboardFirstReads(): void {
   startDashboardCardList();
+  startDashboardPageReads();
   dashboardCardRegistry.startFirstReads();
 }
 

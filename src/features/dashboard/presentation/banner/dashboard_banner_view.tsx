@@ -15,6 +15,7 @@ import { injector } from '@/core/config/di/injector';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing, typeStyle } from '@/core/theme/tokens';
+import { dashboardBannerRead } from '../../application/dashboard_page_reads';
 import type { DashboardCardSource, DashboardCardState } from '@/common_widget/dashboard_card/dashboard_card_holder';
 import { useDashboardCard } from '@/common_widget/dashboard_card/use_dashboard_card';
 
@@ -36,10 +37,8 @@ export interface DashboardBannerViewProps {
   dashboardController: DashboardController;
 }
 
-const bannerSource =
-  (isFromOnboarding: boolean): DashboardCardSource<DashboardBanner[]> =>
-  (early, { signal }) =>
-    injector.get(DashboardRepository).getBanners(isFromOnboarding ? undefined : early, signal);
+const bannerSource = (isFromOnboarding: boolean): DashboardCardSource<DashboardBanner[]> =>
+  isFromOnboarding ? (_early, { signal }) => injector.get(DashboardRepository).getBanners(undefined, signal) : dashboardBannerRead;
 
 /**
  * The slides the device stored show at once, then the backend's. A failure with nothing stored
