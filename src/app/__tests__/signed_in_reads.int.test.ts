@@ -2,6 +2,8 @@
 // first reads leave together, before any card is drawn, and each card's holder, made later as its
 // card mounts, takes its read instead of asking the backend again.
 import { injector } from '@/core/config/di/injector';
+import { AchievementsRandomCubit } from '@/features/achievement/application/achievements_random_cubit';
+import { DashboardMyActivityCubit } from '@/features/activity/application/card/dashboard_my_activity_cubit';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import { DashboardCardCubit } from '@/common_widget/dashboard_card/dashboard_card_holder';
 import { communityTopPostsRead } from '@/features/community/application/dashboard_card/community_top_posts_read';
@@ -42,7 +44,11 @@ const FIRST_REQUESTS = [
   'user-weight/latest',
   'user/photo/before-after',
   'user/dashboard/at-a-glance',
+  'user/achievements/random',
+  'schedule/statistics/dashboard',
 ];
+/** The activity card asks for its three periods' statistics at once; every other read is one request. */
+const requestsOf = (path: string) => (path.endsWith('schedule/statistics/dashboard') ? 3 : 1);
 
 let harness: Harness;
 const local = localBackend();
@@ -72,20 +78,24 @@ it("sends the card list and every card's first read before the cards are drawn, 
   const cardList = takeDashboardCardList();
   const holders = CARD_READS.map((read) => new DashboardCardCubit<unknown>(read));
   const challenge = new DashboardUserLatestChallengeCubit(() => injector.get(DashboardRepository), latestChallengeRead);
+  const achievements = new AchievementsRandomCubit(false);
+  const activity = new DashboardMyActivityCubit();
   try {
     // The dashboard's first drawing: its challenge and push switches, and each card's first load.
-    await Promise.all([challenge.reload(), pushSettingsRead(() => undefined, { fresh: false, signal: new AbortController().signal }), ...holders.map((holder) => holder.start())]);
-    expect(challenge.state.kind).toBe('loadedGetDashboardUserLatestChallenge');
+    await Promise.all([challenge.reload(), achievements.getAchievementsRandom({ isFirstLoad: true }), activity.getMyActivity(false, true), pushSettingsRead(() => undefined, { fresh: false, signal: new AbortController().signal }), ...holders.map((holder) => holder.start())]);
+    expect([challenge.state.kind, achievements.state.kind, activity.state.kind]).toEqual(['loadedGetDashboardUserLatestChallenge', 'empty', 'success']);
     await waitFor(() => cardList.state.kind === 'loaded', 10_000, 'the card list');
     expect(holders.map((holder) => holder.state.kind)).not.toContain('loading');
     expect(holders.map((holder) => holder.state.kind)).not.toContain('failed');
     sent = await requests();
-    const counts = new Map<string, number>();
-    for (const request of sent) counts.set(key(request), (counts.get(key(request)) ?? 0) + 1);
-    expect([...counts].filter(([, count]) => count > 1)).toEqual([]);
+    const counts = new Map<string, { path: string; count: number }>();
+    for (const request of sent) counts.set(key(request), { path: request.path, count: (counts.get(key(request))?.count ?? 0) + 1 });
+    expect([...counts].filter(([, { path, count }]) => count > requestsOf(path))).toEqual([]);
   } finally {
     holders.forEach((holder) => holder.close());
     challenge.close();
+    achievements.close();
+    activity.close();
     cardList.close();
   }
 });

@@ -40,6 +40,7 @@ export const ACHIEVEMENTS_DASHBOARD_CARD: DashboardCardEntry = {
     (module) => module.AchievementsCardView,
   ),
   services: [AchievementRepository],
+  firstRead: () => import('./application/achievements_random_cubit').then((module) => module.achievementsRandomRead),
 };
 
 /** The achievements in progress under a finished schedule day; loaded when first drawn. */

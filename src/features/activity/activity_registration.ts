@@ -37,6 +37,7 @@ export const MY_ACTIVITY_DASHBOARD_CARD: DashboardCardEntry = {
     (module) => module.DashboardMyActivityWidget,
   ),
   services: [ActivityRepository],
+  firstRead: () => import('./application/card/dashboard_my_activity_cubit').then((module) => module.myActivityFirstRead),
 };
 
 /** The activity feature as start-up wires it: its services and its screens by route. */

@@ -2,6 +2,7 @@ import { injector } from '@/core/config/di/injector';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { Cubit } from '@/core/state/cubit';
+import { readAhead, type EarlyRead } from '@/core/state/read_ahead';
 
 import { DashboardAchievementStats, type AchievementMapped } from '../domain/achievement_models';
 import { AchievementRepository } from '../domain/achievement_repository';
@@ -35,6 +36,9 @@ export interface RandomDependencies {
   readonly now: () => ZvDateTime;
 }
 
+/** The card's first read, which the sign-in sends before the dashboard draws. */
+export const achievementsRandomRead = readAhead<DashboardAchievementStats>(() => injector.get(AchievementRepository).getAchievementsRandom());
+
 const DEFAULT_DEPENDENCIES: RandomDependencies = {
   repository: () => injector.get(AchievementRepository),
   storage: () => injector.get(LocalStorage),
@@ -57,6 +61,8 @@ export class AchievementsRandomCubit extends Cubit<AchievementsRandomState> {
   achievements: AchievementMapped[] = [];
   isShowAchievementPoint: boolean;
   private readonly deps: RandomDependencies;
+  /** The app's own holder's first load takes the read sent ahead; one on other services asks them. */
+  private readonly firstRead: EarlyRead<DashboardAchievementStats> | null;
 
   constructor(
     public isShowMore: boolean,
@@ -65,6 +71,7 @@ export class AchievementsRandomCubit extends Cubit<AchievementsRandomState> {
     super({ kind: 'initial' }, sameAchievementState);
     this.isShowAchievementPoint = options.isShowAchievementPoint ?? false;
     this.deps = { ...DEFAULT_DEPENDENCIES, ...options.dependencies };
+    this.firstRead = options.dependencies?.repository === undefined ? achievementsRandomRead : null;
   }
 
   async getAchievementsRandom({ isFirstLoad = false, isShowAll = false, isSilent = false } = {}): Promise<void> {
@@ -80,7 +87,9 @@ export class AchievementsRandomCubit extends Cubit<AchievementsRandomState> {
         this.emitLoadedOrEmpty(cached, whole);
       } else if (!isSilent) this.emit({ kind: 'loadingGetAchievementsRandom' });
     }
-    const result = await this.deps.repository().getAchievementsRandom();
+    const result = await (isFirstLoad && this.firstRead !== null
+      ? this.firstRead(() => undefined, { fresh: false, signal: this.closeSignal })
+      : this.deps.repository().getAchievementsRandom());
     if (this.isClosed) return;
     if (!result.ok) {
       // Offline, or the backend down: a first load or a refresh keeps the card it shows (from the

@@ -1,6 +1,8 @@
 import { injector } from '@/core/config/di/injector';
 import { LocalStorage, StorageKeys, type MyActivityKey } from '@/core/local_storage/local_storage';
+import { Success, type Result } from '@/core/helper/result';
 import { Cubit } from '@/core/state/cubit';
+import { readAhead } from '@/core/state/read_ahead';
 import { DashboardRepository } from '@/features/dashboard/domain/dashboard_repository';
 import type { DashboardSetting } from '@/model/dashboard/dashboard_setting';
 import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
@@ -36,6 +38,21 @@ export function activityCardToggle(setting: DashboardSetting | null | undefined,
 
 type ActivityStorage = Pick<LocalStorage, 'getUser' | 'cacheMyActivity' | 'getCachedMyActivity'>;
 
+/** Each period's statistics (in `ACTIVITY_PERIODS`' order), counted the way the member's toggles say. */
+type PeriodReplies = readonly Result<ActivityCardStats | null>[];
+
+const periodReplies = (repository: Pick<DashboardRepository, 'getMyActivity'>, storage: ActivityStorage, now: Date): Promise<PeriodReplies> => {
+  const setting = storage.getUser()?.dashboardSetting;
+  const excludeWarmups = !activityCardToggle(setting, DashboardWidgetSettingTypes.includeWarmupVideos);
+  const excludeCooldowns = !activityCardToggle(setting, DashboardWidgetSettingTypes.includeCooldownVideos);
+  return Promise.all(ACTIVITY_PERIODS.map((period) => repository.getMyActivity({ ...periodWindow(period, now), excludeWarmups, excludeCooldowns })));
+};
+
+/** The card's first read, which the sign-in sends before the dashboard draws. */
+export const myActivityFirstRead = readAhead<PeriodReplies>(
+  async () => new Success(await periodReplies(injector.get(DashboardRepository), injector.get(LocalStorage), new Date())),
+);
+
 export interface DashboardMyActivityDependencies {
   readonly repository?: () => Pick<DashboardRepository, 'getMyActivity'>;
   readonly storage?: () => ActivityStorage;
@@ -57,12 +74,16 @@ export class DashboardMyActivityCubit extends Cubit<DashboardMyActivityState> {
   private readonly repository: () => Pick<DashboardRepository, 'getMyActivity'>;
   private readonly storage: () => ActivityStorage;
   private readonly now: () => Date;
+  /** The app's own holder's first load takes the read sent ahead; one on other services asks them. */
+  private readonly firstRead: typeof myActivityFirstRead | null;
 
-  constructor({ repository = () => injector.get(DashboardRepository), storage = () => injector.get(LocalStorage), now = () => new Date() }: DashboardMyActivityDependencies = {}) {
+  constructor(dependencies: DashboardMyActivityDependencies = {}) {
     super(DashboardMyActivityState.initial());
+    const { repository = () => injector.get(DashboardRepository), storage = () => injector.get(LocalStorage), now = () => new Date() } = dependencies;
     this.repository = repository;
     this.storage = storage;
     this.now = now;
+    this.firstRead = Object.keys(dependencies).length === 0 ? myActivityFirstRead : null;
   }
 
   getIsIncludeWarmUp(): boolean {
@@ -93,12 +114,10 @@ export class DashboardMyActivityCubit extends Cubit<DashboardMyActivityState> {
       if (shown) this.emit(DashboardMyActivityState.success(shown.data, shown.filterType));
       else if (this.myActivities.length === 0 && !isSilent) this.emitLoading();
     }
-    const now = this.now();
     const includeWarmUp = this.getIsIncludeWarmUp();
     const includeCoolDown = this.getIsIncludeCoolDown();
-    const results = await Promise.all(
-      ACTIVITY_PERIODS.map((period) => this.repository().getMyActivity({ ...periodWindow(period, now), excludeWarmups: !includeWarmUp, excludeCooldowns: !includeCoolDown })),
-    );
+    const taken = isFirstLoad && this.firstRead !== null ? await this.firstRead(() => undefined, { fresh: false, signal: this.closeSignal }) : null;
+    const results = taken?.ok === true ? taken.data : await periodReplies(this.repository(), this.storage(), this.now());
     if (this.isClosed) return;
     if (results.every((result) => !result.ok) && (isSilent || isFirstLoad)) {
       // Offline, or the backend down: a first load or a refresh keeps what it shows (the device's
