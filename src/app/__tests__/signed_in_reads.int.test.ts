@@ -35,6 +35,7 @@ const CARD_READS = [dashboardBannerRead, exploreProgramsRead, exploreVideosRead,
 const FIRST_REQUESTS = [
   'user/dashboard/widgets',
   'user/dashboard/banners',
+  'user/widgets/user-info',
   'user/dashboard/latest-challenge',
   'preference/push-notification',
   'collection/program/display',
@@ -82,7 +83,7 @@ it("sends the card list and every card's first read before the cards are drawn, 
   const activity = new DashboardMyActivityCubit();
   try {
     // The dashboard's first drawing: its challenge and push switches, and each card's first load.
-    await Promise.all([challenge.reload(), achievements.getAchievementsRandom({ isFirstLoad: true }), activity.getMyActivity(false, true), pushSettingsRead(() => undefined, { fresh: false, signal: new AbortController().signal }), ...holders.map((holder) => holder.start())]);
+    await Promise.all([cardList.refreshWidgetInformation(), challenge.reload(), achievements.getAchievementsRandom({ isFirstLoad: true }), activity.getMyActivity(false, true), pushSettingsRead(() => undefined, { fresh: false, signal: new AbortController().signal }), ...holders.map((holder) => holder.start())]);
     expect([challenge.state.kind, achievements.state.kind, activity.state.kind]).toEqual(['loadedGetDashboardUserLatestChallenge', 'empty', 'success']);
     await waitFor(() => cardList.state.kind === 'loaded', 10_000, 'the card list');
     expect(holders.map((holder) => holder.state.kind)).not.toContain('loading');

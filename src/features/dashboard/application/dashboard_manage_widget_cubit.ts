@@ -5,6 +5,7 @@ import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { ReloadOnReconnect } from '@/core/paging/reload_on_reconnect';
 import { appConnectivity, type ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
 import { Cubit } from '@/core/state/cubit';
+import type { EarlyRead } from '@/core/state/read_ahead';
 import { OptimisticMarks } from '@/core/state/optimistic_marks';
 import type { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import type { UserDashboardWidgetInformation } from '@/features/authentication/domain/user_dashboard_widget_information';
@@ -52,6 +53,8 @@ export interface DashboardManageWidgetDependencies {
   readonly bus: EventBus;
   /** Whose return reads a card list that could not be read; the app's when absent, none when null. */
   readonly connectivity?: ConnectivityPort | null;
+  /** Reads the widget information; the auth repository's own read when absent. */
+  readonly widgetInformation?: EarlyRead<UserDashboardWidgetInformation>;
 }
 
 /**
@@ -97,13 +100,16 @@ export class DashboardManageWidgetCubit extends Cubit<DashboardManageWidgetState
 
   /** Pull to refresh and `ReloadDashboard`: the widget information and the cards, both awaited. */
   async refresh(): Promise<void> {
-    await Promise.all([this.refreshWidgetInformation(), this.loadWidgets()]);
+    await Promise.all([this.refreshWidgetInformation(true), this.loadWidgets()]);
   }
 
-  /** Asks the backend for the widget information again and stores it; the third stage follows. */
-  async refreshWidgetInformation(): Promise<void> {
+  /** Asks the backend for the widget information again (`fresh` on a pull) and stores it; the third stage follows. */
+  async refreshWidgetInformation(fresh = false): Promise<void> {
     const auth = this.dependencies.auth();
-    const result = await auth.getUserDashboardWidgetInformation(this.closeSignal);
+    const { widgetInformation } = this.dependencies;
+    const result = await (widgetInformation === undefined
+      ? auth.getUserDashboardWidgetInformation(this.closeSignal)
+      : widgetInformation(() => undefined, { fresh, signal: this.closeSignal }));
     if (!result.ok) return;
     await auth.saveDashboardWidgetInformationLocal(result.data);
     // The stage of the cards shown follows; cards still loading stay so.

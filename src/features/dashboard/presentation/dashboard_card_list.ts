@@ -7,7 +7,7 @@ import { injector } from '@/core/config/di/injector';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 
-import { startDashboardPageReads } from '../application/dashboard_page_reads';
+import { startDashboardPageReads, widgetInformationRead } from '../application/dashboard_page_reads';
 import { DashboardManageWidgetCubit, type DashboardManageWidgetDependencies } from '../application/dashboard_manage_widget_cubit';
 import { DashboardRepository } from '../domain/dashboard_repository';
 
@@ -18,6 +18,7 @@ export const locatorDashboardManageWidgetDependencies: DashboardManageWidgetDepe
   auth: () => injector.get(AuthRepository),
   storage: () => injector.get(LocalStorage),
   bus: eventBus,
+  widgetInformation: widgetInformationRead,
 };
 
 /** The member's card list, loading at once. */
