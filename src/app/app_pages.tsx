@@ -14,7 +14,7 @@ import { currentFirstScreen } from '@/core/config/routes/current_first_screen';
 import { FirstFormLayer, firstForm, useFirstForm } from './first_form';
 
 import { lazyScreen } from '@/core/navigation/lazy_screen';
-import { prepareSignedInReads, startSignedInReads } from './signed_in_reads';
+import { prepareSignedInReadsWhenIdle, startSignedInReads } from './signed_in_reads';
 
 const loadAppNavigator = () => import('./app_navigator');
 /** Drawn in the same render once its code is there (no suspense reveal to wait for). */
@@ -43,7 +43,7 @@ export interface AppPagesProps {
  * at once, a sign-in on the form as it is asked for, so no part waits for the one before.
  */
 function prefetchSignedInStart(): void {
-  void prepareSignedInReads();
+  prepareSignedInReadsWhenIdle();
   void AppNavigator.preload();
   void import('@/app/main/view/main_screen').then((module) => module.preloadFirstTab()).catch(() => undefined);
 }

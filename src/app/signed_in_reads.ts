@@ -24,6 +24,16 @@ export function prepareSignedInReads(): Promise<FirstReads | null> {
   return firstReads;
 }
 
+/**
+ * `prepareSignedInReads` once the page is next idle: a sign-in just asked for sends its request
+ * first, and the code comes while its answer is awaited.
+ */
+export function prepareSignedInReadsWhenIdle(): void {
+  const prepare = () => void prepareSignedInReads();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(prepare);
+  else setTimeout(prepare, 0);
+}
+
 /** Starts the first tab's reads when "/" is to show the main screen (a signed-in start, a sign-in just answered). */
 export function startSignedInReads(): void {
   if (currentFirstScreen() !== 'main') return;
