@@ -5,6 +5,9 @@ import { injector } from '@/core/config/di/injector';
 import { AchievementsRandomCubit } from '@/features/achievement/application/achievements_random_cubit';
 import { DashboardMyActivityCubit } from '@/features/activity/application/card/dashboard_my_activity_cubit';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
+import { JournalCalendarCubit } from '@/features/journal/application/bloc/journal_calendar/journal_calendar_cubit';
+import { JournalListCubit } from '@/features/journal/application/bloc/journal_list/journal_list_cubit';
+import { loadJournalHolders } from '@/features/journal/presentation/screens/journal/use_journal_holders';
 import { DashboardCardCubit } from '@/common_widget/dashboard_card/dashboard_card_holder';
 import { communityTopPostsRead } from '@/features/community/application/dashboard_card/community_top_posts_read';
 import { atAGlanceRead } from '@/features/dashboard/application/at_a_glance_read';
@@ -47,6 +50,8 @@ const FIRST_REQUESTS = [
   'user/dashboard/at-a-glance',
   'user/achievements/random',
   'schedule/statistics/dashboard',
+  'journal/entries',
+  'journal',
 ];
 /** The activity card asks for its three periods' statistics at once; every other read is one request. */
 const requestsOf = (path: string) => (path.endsWith('schedule/statistics/dashboard') ? 3 : 1);
@@ -81,9 +86,11 @@ it("sends the card list and every card's first read before the cards are drawn, 
   const challenge = new DashboardUserLatestChallengeCubit(() => injector.get(DashboardRepository), latestChallengeRead);
   const achievements = new AchievementsRandomCubit(false);
   const activity = new DashboardMyActivityCubit();
+  const journals = new JournalListCubit();
+  const calendar = new JournalCalendarCubit();
   try {
     // The dashboard's first drawing: its challenge and push switches, and each card's first load.
-    await Promise.all([cardList.refreshWidgetInformation(), challenge.reload(), achievements.getAchievementsRandom({ isFirstLoad: true }), activity.getMyActivity(false, true), pushSettingsRead(() => undefined, { fresh: false, signal: new AbortController().signal }), ...holders.map((holder) => holder.start())]);
+    await Promise.all([cardList.refreshWidgetInformation(), challenge.reload(), achievements.getAchievementsRandom({ isFirstLoad: true }), activity.getMyActivity(false, true), loadJournalHolders(journals, calendar), pushSettingsRead(() => undefined, { fresh: false, signal: new AbortController().signal }), ...holders.map((holder) => holder.start())]);
     expect([challenge.state.kind, achievements.state.kind, activity.state.kind]).toEqual(['loadedGetDashboardUserLatestChallenge', 'empty', 'success']);
     await waitFor(() => cardList.state.kind === 'loaded', 10_000, 'the card list');
     expect(holders.map((holder) => holder.state.kind)).not.toContain('loading');
@@ -97,6 +104,8 @@ it("sends the card list and every card's first read before the cards are drawn, 
     challenge.close();
     achievements.close();
     activity.close();
+    journals.close();
+    calendar.close();
     cardList.close();
   }
 });

@@ -49,6 +49,7 @@ export const JOURNAL_DASHBOARD_CARD: DashboardCardEntry = {
     (module) => module.JournalCard,
   ),
   services: [JournalRepository],
+  firstRead: () => import('./application/dashboard_card/journal_card_reads').then((module) => module.journalCardReads),
 };
 
 /** The journal feature as start-up wires it: its services and its screens by route. */

@@ -1,11 +1,14 @@
 import { injector } from '@/core/config/di/injector';
+import { Success, type Result } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { Cubit } from '@/core/state/cubit';
 
 import type { Journal } from '../../../domain/entities/journal';
-import { endOfLocalDay, firstSelectableDay, localDayKeyOf, localMonthSpan, startOfLocalDay, type JournalSpan } from '../../../domain/entities/journal_days';
+import { endOfLocalDay, firstSelectableDay, localDayKeyOf, localMonthSpan, startOfLocalDay, threeMonthSpan, type JournalSpan } from '../../../domain/entities/journal_days';
 import { JournalRepository } from '../../../domain/journal_repository';
 import { GetJournalByDateRangeQuery } from '../../../domain/dtos/get_journal_by_date_range_query';
+
+import { journalCalendarFirstRead } from '../../dashboard_card/journal_card_reads';
 
 import { JournalCalendarState, sameJournalCalendarState } from './journal_calendar_state';
 import { JournalDayMap } from './journal_day_map';
@@ -32,6 +35,8 @@ interface SpanLoad {
  *
  * Also keeps the default selected date: today, when today holds no entry.
  */
+const sameSpan = (a: JournalSpan, b: JournalSpan) => a.fromDate.epochMs === b.fromDate.epochMs && a.toDate.epochMs === b.toDate.epochMs;
+
 export class JournalCalendarCubit extends Cubit<JournalCalendarState> {
   private readonly repository: () => JournalRepository;
   private readonly now: () => ZvDateTime;
@@ -43,10 +48,14 @@ export class JournalCalendarCubit extends Cubit<JournalCalendarState> {
   /** Today when today holds no entry; the edit page puts the edited entry's date here. */
   selectedDate: ZvDateTime | null = null;
 
-  constructor({ repository = () => injector.get(JournalRepository), now = () => ZvDateTime.now() }: JournalCalendarCubitDependencies = {}) {
+  /** The app's own holder's first load of the three months takes the read sent ahead; one on other services asks them. */
+  private firstRead: typeof journalCalendarFirstRead | null;
+
+  constructor({ repository, now }: JournalCalendarCubitDependencies = {}) {
     super(JournalCalendarState.initial(), sameJournalCalendarState);
-    this.repository = repository;
-    this.now = now;
+    this.repository = repository ?? (() => injector.get(JournalRepository));
+    this.now = now ?? (() => ZvDateTime.now());
+    this.firstRead = repository === undefined && now === undefined ? journalCalendarFirstRead : null;
   }
 
   /** The days held, as they stand now (a copy). */
@@ -143,7 +152,7 @@ export class JournalCalendarCubit extends Cubit<JournalCalendarState> {
 
   private async load({ span, replace }: SpanLoad): Promise<void> {
     this.emit(JournalCalendarState.loading());
-    const result = await this.repository().getJournalByDateRange(new GetJournalByDateRangeQuery(span.fromDate, span.toDate), this.closeSignal);
+    const result = await this.read(span);
     if (this.isClosed) return;
     if (!result.ok) {
       this.emit(JournalCalendarState.error(result.displayMessage));
@@ -160,6 +169,18 @@ export class JournalCalendarCubit extends Cubit<JournalCalendarState> {
     if (!this.days.has(now) && this.selectedDate === null) this.selectedDate = now;
     this.emit(JournalCalendarState.loaded(this.days.copy()));
     this.emit(JournalCalendarState.defaultSelectedDate(this.selectedDate));
+  }
+
+  /** The span's entries: the first load of the three months takes the read sent ahead for them. */
+  private async read(span: JournalSpan): Promise<Result<Journal[]>> {
+    const firstRead = this.firstRead;
+    this.firstRead = null;
+    if (firstRead !== null && sameSpan(span, threeMonthSpan(this.now()))) {
+      const taken = await firstRead(() => undefined, { fresh: false, signal: this.closeSignal });
+      if (!taken.ok) return taken;
+      if (sameSpan(taken.data.span, span)) return new Success(taken.data.journals);
+    }
+    return this.repository().getJournalByDateRange(new GetJournalByDateRangeQuery(span.fromDate, span.toDate), this.closeSignal);
   }
 
   protected override onClose(): void {

@@ -9,6 +9,8 @@ import { EntryFilterKey } from '../../../domain/entities/measurement';
 import { JOURNAL_PAGE_SIZE, JournalRepository } from '../../../domain/journal_repository';
 import { GetJournalQuery } from '../../../domain/dtos/get_journal_query';
 
+import { journalFirstPageRead } from '../../dashboard_card/journal_card_reads';
+
 import { JournalListState, sameJournalListState } from './journal_list_state';
 
 export interface JournalListCubitDependencies {
@@ -47,9 +49,13 @@ export class JournalListCubit extends Cubit<JournalListState> {
   private readonly removed = new Set<Journal>();
   private readonly replaced = new Map<Journal, Journal>();
 
-  constructor({ repository = () => injector.get(JournalRepository) }: JournalListCubitDependencies = {}) {
+  /** The app's own holder's first page 1 takes the read sent ahead; one on another repository asks it. */
+  private firstRead: typeof journalFirstPageRead | null;
+
+  constructor({ repository }: JournalListCubitDependencies = {}) {
     super(JournalListState.initial(), sameJournalListState);
-    this.repository = repository;
+    this.repository = repository ?? (() => injector.get(JournalRepository));
+    this.firstRead = repository === undefined ? journalFirstPageRead : null;
     this.pager = new Pager<Journal>({
       perPage: JOURNAL_PAGE_SIZE,
       stopRule: 'fullFirstPageThenPageCount',
@@ -57,6 +63,9 @@ export class JournalListCubit extends Cubit<JournalListState> {
       fetch: (page, perPage, signal) => {
         const forceRefresh = page === 1 && this.forceFirstPage;
         if (page === 1) this.forceFirstPage = false;
+        const firstRead = page === 1 ? this.firstRead : null;
+        if (page === 1) this.firstRead = null;
+        if (firstRead !== null && !forceRefresh && perPage === JOURNAL_PAGE_SIZE) return firstRead(() => undefined, { fresh: false, signal: signal ?? this.closeSignal });
         return this.repository().getJournals(new GetJournalQuery(EntryFilterKey.viewAll, page, perPage), { forceRefresh, signal });
       },
     });
