@@ -67,9 +67,13 @@ export class DashboardCardRegistry {
     return Promise.all([...this.entries.values()].map((entry) => entry.firstRead?.().catch(() => undefined))).then(() => undefined);
   }
 
-  /** Sends every registered card's first read now (each as soon as its code is there). */
-  startFirstReads(): void {
-    for (const entry of this.entries.values()) {
+  /**
+   * Sends the first read of every registered card of the kinds `shown` (each as soon as its code is
+   * there); of every registered card when the kinds shown are not known (null).
+   */
+  startFirstReads(shown: ReadonlySet<DashboardWidgetTypes> | null): void {
+    for (const [type, entry] of this.entries) {
+      if (shown !== null && !shown.has(type)) continue;
       void entry.firstRead?.().then(
         (read) => read.startAhead(),
         () => undefined,

@@ -6,6 +6,7 @@ import { dashboardCardRegistry } from '@/core/config/di/dashboard_card_registry'
 import { injector } from '@/core/config/di/injector';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
+import type { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 
 import { startDashboardPageReads, widgetInformationRead } from '../application/dashboard_page_reads';
 import { DashboardManageWidgetCubit, type DashboardManageWidgetDependencies } from '../application/dashboard_manage_widget_cubit';
@@ -66,14 +67,21 @@ export function preloadDashboardFirstReads(): Promise<void> {
   return dashboardCardRegistry.preloadFirstReads();
 }
 
+/** The kinds of card the stored member shows; null when the member's cards are not stored. */
+function storedShownKinds(): ReadonlySet<DashboardWidgetTypes> | null {
+  const widgets = injector.get(LocalStorage).getUser()?.dashboardSetting?.widgetSetting?.widgets ?? null;
+  return widgets === null ? null : new Set(widgets.filter((widget) => widget.isShown).map((widget) => widget.type));
+}
+
 /**
- * The dashboard's first reads, sent as soon as the member is known: the card list and every
- * card's first read side by side, for the dashboard and its cards to take as they draw.
+ * The dashboard's first reads, sent as soon as the member is known: the card list and the first
+ * read of every card the stored member shows (of every card when none are stored), side by side,
+ * for the dashboard and its cards to take as they draw.
  */
 export function startDashboardFirstReads(): void {
   startDashboardCardList();
   startDashboardPageReads();
-  dashboardCardRegistry.startFirstReads();
+  dashboardCardRegistry.startFirstReads(storedShownKinds());
 }
 
 /** The card list started ahead for this session, once; else a new one, loading at once. */

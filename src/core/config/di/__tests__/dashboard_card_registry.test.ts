@@ -67,4 +67,18 @@ describe("start-up's dashboard cards", () => {
     expect(() => cards.register(DashboardWidgetTypes.journal, entry())).toThrow(/JOURNAL is registered already/);
     expect([...cards.kinds]).toEqual([DashboardWidgetTypes.journal]);
   });
+
+  it.each<[string, readonly DashboardWidgetTypes[] | null, readonly DashboardWidgetTypes[]]>([
+    ['every card when the shown kinds are not known', null, [DashboardWidgetTypes.journal, DashboardWidgetTypes.weight]],
+    ['only the cards of the kinds shown', [DashboardWidgetTypes.weight, DashboardWidgetTypes.activity], [DashboardWidgetTypes.weight]],
+  ])('sends the first read of %s', async (_case, shown, started) => {
+    const cards = new DashboardCardRegistry();
+    const starts: DashboardWidgetTypes[] = [];
+    const reading = (type: DashboardWidgetTypes): DashboardCardEntry => ({ ...entry(), firstRead: () => Promise.resolve({ startAhead: () => void starts.push(type) }) });
+    cards.register(DashboardWidgetTypes.journal, reading(DashboardWidgetTypes.journal));
+    cards.register(DashboardWidgetTypes.weight, reading(DashboardWidgetTypes.weight));
+    cards.startFirstReads(shown === null ? null : new Set(shown));
+    await cards.preloadFirstReads();
+    expect(starts).toEqual(started);
+  });
 });
