@@ -18,6 +18,6 @@ export const communityTopPostsRead = readAhead<Post[]>(async () => {
   if (!channels.ok) return channels;
   const channel = channels.data.find((candidate) => candidate.type === ChannelType.photoTransformation && (candidate.slug ?? '') !== '');
   if (channel === undefined) return new Success([]);
-  const page = await repository.getPosts(channel.slug ?? '', new GetListPostsQuery(1, COMMUNITY_TOP_POSTS_COUNT, 'default', null, 'latest'));
+  const page = await repository.getPosts(channel.slug ?? '', new GetListPostsQuery({ page: 1, perPage: COMMUNITY_TOP_POSTS_COUNT, listType: 'default', search: null, sort: 'latest' }));
   return page.ok ? new Success((page.data.items ?? []).filter(hasBothPhotos)) : page;
 });
