@@ -88,110 +88,95 @@ export function ProgramSmallBannerItemView({
   testID = 'program-small-banner',
 }: ProgramSmallBannerItemViewProps) {
   const { scaled } = useScreenScale();
-  const backgroundId = useGradientId('bannerBackground');
-  const overlayId = useGradientId('bannerOverlay');
-
   if (!mobileBanner) return <View testID={`${testID}-empty`} style={{ height, alignSelf: 'stretch' }} />;
-
-  const backgroundRadius = scaled(radius);
-  // The background gradient's outer colour, which it keeps beyond its circle.
-  const outerColor = gradientStopColor(mobileBanner.backgroundLayerRadialGradientColorStop100);
-  const bottomBackgroundRadius = isRoundedBottom ? backgroundRadius : 0;
-  const overlayHeight = height * 0.4;
-  const overlayBottomRadius = isRoundedBottom ? radius : 0;
   const insets = {
     paddingLeft: padding?.left ?? scaled(spacing.lg),
     paddingTop: padding?.top ?? scaled(spacing.sm),
     paddingRight: padding?.right ?? scaled(spacing.lg),
     paddingBottom: padding?.bottom ?? scaled(spacing.sm),
   };
-
   return (
     <View testID={testID} style={{ height, alignSelf: 'stretch' }}>
-      <View
-        testID={`${testID}-background`}
-        style={[
-          styles.layer,
-          {
-            top: backgroundTop,
-            bottom: 0,
-            backgroundColor: outerColor,
-            borderTopLeftRadius: backgroundRadius,
-            borderTopRightRadius: backgroundRadius,
-            borderBottomLeftRadius: bottomBackgroundRadius,
-            borderBottomRightRadius: bottomBackgroundRadius,
-          },
-        ]}
-      >
-        {/* A circle centred in the layer, reaching half its shorter side: the square drawing is
-            fitted into the layer whole and centred, whatever the layer's proportions, so nothing
-            needs to be measured. */}
-        <Svg width="100%" height="100%" viewBox="0 0 2 2" preserveAspectRatio="xMidYMid meet">
-          <Defs>
-            <RadialGradient id={backgroundId} cx="50%" cy="50%" r="50%">
-              <Stop offset="0" stopColor={gradientStopColor(mobileBanner.backgroundLayerRadialGradientColorStop0)} />
-              <Stop offset="1" stopColor={outerColor} />
-            </RadialGradient>
-          </Defs>
-          <Circle cx="1" cy="1" r="1" fill={`url(#${backgroundId})`} />
-        </Svg>
-      </View>
-
+      <BannerBackground banner={mobileBanner} top={backgroundTop} radius={scaled(radius)} isRoundedBottom={isRoundedBottom} testID={`${testID}-background`} />
       {showImage ? (
         <View style={[styles.layer, { top: imageTop, bottom: 0 }]}>
-          <ZvNetworkImage
-            url={mobileBanner.zelvoLayerImageUrl ?? ''}
-            width={Infinity}
-            height={Math.max(height - imageTop, 0)}
-            fit="fitHeight"
-            testID={`${testID}-coach`}
-          />
+          <ZvNetworkImage url={mobileBanner.zelvoLayerImageUrl ?? ''} width={Infinity} height={Math.max(height - imageTop, 0)} fit="fitHeight" testID={`${testID}-coach`} />
         </View>
       ) : null}
-
-      <View
-        testID={`${testID}-overlay`}
-        style={[
-          styles.layer,
-          { bottom: 0, height: overlayHeight, borderBottomLeftRadius: overlayBottomRadius, borderBottomRightRadius: overlayBottomRadius },
-        ]}
-      >
-        <Svg width="100%" height="100%">
-          <Defs>
-            {/* From just above the top edge, right of centre, to well below the bottom. */}
-            <LinearGradient
-              id={overlayId}
-              gradientUnits="userSpaceOnUse"
-              // Shares of the layer's width, which the layer draws across.
-              x1="80.5%"
-              y1={-0.005 * overlayHeight}
-              x2="82.5%"
-              y2={1.495 * overlayHeight}
-            >
-              <Stop offset="0" stopColor={gradientStopColor(mobileBanner.overlayLayerLinearGradientColorStop0, 0)} />
-              <Stop offset="1" stopColor={gradientStopColor(mobileBanner.overlayLayerLinearGradientColorStop100, 1)} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${overlayId})`} />
-        </Svg>
-      </View>
-
+      <BannerShade banner={mobileBanner} height={height * 0.4} bottomRadius={isRoundedBottom ? radius : 0} testID={`${testID}-overlay`} />
       {showText ? (
         <View style={[styles.layer, styles.textRow, insets, { bottom: 0, alignItems: isCenterAligned ? 'center' : 'flex-end' }]}>
           <View style={styles.texts}>
-            {showTextLine1 ? (
-              <ZvText style={[textLine1Style, { lineHeight: lineHeightOf(textLine1Style) }]}>{mobileBanner.textLayerTextLine1 ?? ''}</ZvText>
-            ) : null}
-            {textLine2Widget ?? (
-              <ZvText style={[textLine2Style, { lineHeight: lineHeightOf(textLine2Style) }]}>
-                {(mobileBanner.textLayerTextLine2 ?? '').toUpperCase()}
-              </ZvText>
-            )}
+            {showTextLine1 ? <ZvText style={[textLine1Style, { lineHeight: lineHeightOf(textLine1Style) }]}>{mobileBanner.textLayerTextLine1 ?? ''}</ZvText> : null}
+            {textLine2Widget ?? <ZvText style={[textLine2Style, { lineHeight: lineHeightOf(textLine2Style) }]}>{(mobileBanner.textLayerTextLine2 ?? '').toUpperCase()}</ZvText>}
             <SpreadLine text={mobileBanner.textLayerTextLine3 ?? ''} width={textLine3Width} style={textLine3Style} />
           </View>
           {showNewTag ? <NewTag /> : null}
         </View>
       ) : null}
+    </View>
+  );
+}
+
+interface BannerLayerProps {
+  readonly banner: MobileBanner;
+  readonly testID: string;
+}
+
+/**
+ * The background layer from `top` down, in the gradient's outer colour, with a circle centred in
+ * it reaching half its shorter side: the square drawing is fitted into the layer whole and
+ * centred, whatever the layer's proportions, so nothing needs to be measured.
+ */
+function BannerBackground({ banner, top, radius, isRoundedBottom, testID }: BannerLayerProps & { top: number; radius: number; isRoundedBottom: boolean }) {
+  const gradientId = useGradientId('bannerBackground');
+  // The background gradient's outer colour, which it keeps beyond its circle.
+  const outerColor = gradientStopColor(banner.backgroundLayerRadialGradientColorStop100);
+  const bottomRadius = isRoundedBottom ? radius : 0;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.layer,
+        { top, bottom: 0, backgroundColor: outerColor, borderTopLeftRadius: radius, borderTopRightRadius: radius, borderBottomLeftRadius: bottomRadius, borderBottomRightRadius: bottomRadius },
+      ]}
+    >
+      <Svg width="100%" height="100%" viewBox="0 0 2 2" preserveAspectRatio="xMidYMid meet">
+        <Defs>
+          <RadialGradient id={gradientId} cx="50%" cy="50%" r="50%">
+            <Stop offset="0" stopColor={gradientStopColor(banner.backgroundLayerRadialGradientColorStop0)} />
+            <Stop offset="1" stopColor={outerColor} />
+          </RadialGradient>
+        </Defs>
+        <Circle cx="1" cy="1" r="1" fill={`url(#${gradientId})`} />
+      </Svg>
+    </View>
+  );
+}
+
+/** The dark gradient along the banner's bottom, `height` tall, under the texts. */
+function BannerShade({ banner, height, bottomRadius, testID }: BannerLayerProps & { height: number; bottomRadius: number }) {
+  const gradientId = useGradientId('bannerOverlay');
+  return (
+    <View testID={testID} style={[styles.layer, { bottom: 0, height, borderBottomLeftRadius: bottomRadius, borderBottomRightRadius: bottomRadius }]}>
+      <Svg width="100%" height="100%">
+        <Defs>
+          {/* From just above the top edge, right of centre, to well below the bottom. */}
+          <LinearGradient
+            id={gradientId}
+            gradientUnits="userSpaceOnUse"
+            // Shares of the layer's width, which the layer draws across.
+            x1="80.5%"
+            y1={-0.005 * height}
+            x2="82.5%"
+            y2={1.495 * height}
+          >
+            <Stop offset="0" stopColor={gradientStopColor(banner.overlayLayerLinearGradientColorStop0, 0)} />
+            <Stop offset="1" stopColor={gradientStopColor(banner.overlayLayerLinearGradientColorStop100, 1)} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
+      </Svg>
     </View>
   );
 }
