@@ -1,6 +1,6 @@
 // What the cards share inside their frame: the header, the empty and fail views, and the way
 // a card picks its view from its state.
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ZvCupertinoBtn, type ZvPadding } from '@/common_widget/zv_cupertino_btn';
@@ -124,6 +124,24 @@ export interface DashboardCardViewProps<T> {
   readonly loaded: (data: T) => ReactNode;
   /** Drawn under the loaded and the empty view. */
   readonly footer?: ReactNode;
+}
+
+/** What names a kind of card wherever it is drawn: its kind, what it says when empty and its testID prefix. */
+export interface DashboardCardKind {
+  readonly type: DashboardWidgetTypes;
+  readonly empty: DashboardCardEmptyText;
+  readonly testID: string;
+}
+
+/** What every card hands to `DashboardCardView` alike: who it is, its state and its "View All". */
+export type DashboardCardBaseProps<T> = Pick<DashboardCardViewProps<T>, 'type' | 'isShowContextMenu' | 'state' | 'onViewAll' | 'empty' | 'testID'>;
+
+/**
+ * A card's props for `DashboardCardView` (or a strip of tiles) from its kind, its state and what
+ * its "View All" opens (none without it); the same object while none of them changes.
+ */
+export function useDashboardCardProps<T>(kind: DashboardCardKind, { state, isShowContextMenu }: DashboardCardStateProps<T>, onViewAll?: () => void): DashboardCardBaseProps<T> {
+  return useMemo(() => ({ ...kind, state, isShowContextMenu, onViewAll }), [kind, state, isShowContextMenu, onViewAll]);
 }
 
 /**

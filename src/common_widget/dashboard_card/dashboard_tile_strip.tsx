@@ -6,19 +6,15 @@ import { View } from 'react-native';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { spacing } from '@/core/theme/tokens';
-import type { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 
-import { CardRowSkeleton, DashboardCardButton, DashboardCardRow, DashboardCardView, type DashboardCardEmptyText, type DashboardCardStateProps } from './dashboard_card_parts';
+import { CardRowSkeleton, DashboardCardButton, DashboardCardRow, DashboardCardView, type DashboardCardBaseProps } from './dashboard_card_parts';
 
 /** Design units a tile's title takes under its picture, as the skeleton draws it. */
 const TITLE_ROOM = 28;
 
-export interface DashboardTileStripCardProps<T> extends DashboardCardStateProps<readonly T[]> {
-  readonly type: DashboardWidgetTypes;
-  readonly onViewAll?: () => void;
-  readonly empty: DashboardCardEmptyText;
-  /** The testID prefix of the card and of its views. */
-  readonly testID: string;
+export interface DashboardTileStripCardProps<T> {
+  /** The card's kind, state and "View All" (`useDashboardCardProps`). */
+  readonly card: DashboardCardBaseProps<readonly T[]>;
   /** Design units of a tile's picture, which the skeleton's placeholders take. */
   readonly picture: { readonly width: number; readonly height: number };
   /** The strip shows this many tiles at most. */
@@ -31,15 +27,10 @@ export interface DashboardTileStripCardProps<T> extends DashboardCardStateProps<
 }
 
 /** A dashboard card that shows its first items as tiles in a horizontal strip. */
-export function DashboardTileStripCard<T>({ state, isShowContextMenu, type, onViewAll, empty, testID, picture, count, idOf, renderTile, footer }: DashboardTileStripCardProps<T>) {
+export function DashboardTileStripCard<T>({ card, picture, count, idOf, renderTile, footer }: DashboardTileStripCardProps<T>) {
   return (
     <DashboardCardView
-      type={type}
-      isShowContextMenu={isShowContextMenu}
-      state={state}
-      onViewAll={onViewAll}
-      empty={empty}
-      testID={testID}
+      {...card}
       skeleton={<CardRowSkeleton width={picture.width} height={picture.height + TITLE_ROOM} />}
       loaded={(items) => (
         <DashboardCardRow>

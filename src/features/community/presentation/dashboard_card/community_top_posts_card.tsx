@@ -15,13 +15,14 @@ import type { Post } from '@/features/community/domain/entities/post';
 import { openPostDetail } from '@/features/community/presentation/community_navigation';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
-import { DashboardCardButton, type DashboardCardStateProps } from '@/common_widget/dashboard_card/dashboard_card_parts';
+import { DashboardCardButton, useDashboardCardProps, type DashboardCardKind, type DashboardCardStateProps } from '@/common_widget/dashboard_card/dashboard_card_parts';
 import { DashboardCardTile, DashboardTileStripCard } from '@/common_widget/dashboard_card/dashboard_tile_strip';
 import { useDashboardCard } from '@/common_widget/dashboard_card/use_dashboard_card';
 import { COMMUNITY_TOP_POSTS_COUNT, communityTopPostsRead } from '../../application/dashboard_card/community_top_posts_read';
 
 export const VIEW_MORE_LABEL = 'View More';
 export const COMMUNITY_TOP_POSTS_EMPTY = { title: 'No transformations yet', body: 'Before and after photos from the community will show here' };
+const COMMUNITY_TOP_POSTS_CARD: DashboardCardKind = { type: DashboardWidgetTypes.communityTopPosts, empty: COMMUNITY_TOP_POSTS_EMPTY, testID: 'community-top-posts' };
 /** Design units of one of a tile's two photos. */
 const PHOTO_WIDTH = 64;
 const PHOTO_HEIGHT = 96;
@@ -42,14 +43,11 @@ export function CommunityTopPostsCard({ isShowContextMenu, dashboardController }
 }
 
 /** The card drawn from its state. */
-export function CommunityTopPostsCardView({ state, isShowContextMenu }: DashboardCardStateProps<Post[]>) {
+export function CommunityTopPostsCardView(props: DashboardCardStateProps<Post[]>) {
+  const card = useDashboardCardProps<readonly Post[]>(COMMUNITY_TOP_POSTS_CARD, props);
   return (
     <DashboardTileStripCard
-      type={DashboardWidgetTypes.communityTopPosts}
-      isShowContextMenu={isShowContextMenu}
-      state={state}
-      empty={COMMUNITY_TOP_POSTS_EMPTY}
-      testID="community-top-posts"
+      card={card}
       picture={{ width: TILE_WIDTH, height: PHOTO_HEIGHT }}
       count={COMMUNITY_TOP_POSTS_COUNT}
       idOf={(post) => post.id}

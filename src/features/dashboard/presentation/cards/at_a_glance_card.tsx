@@ -14,7 +14,7 @@ import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
-import { DashboardCardButton, type DashboardCardStateProps, DashboardCardView } from '@/common_widget/dashboard_card/dashboard_card_parts';
+import { DashboardCardButton, DashboardCardView, useDashboardCardProps, type DashboardCardKind, type DashboardCardStateProps } from '@/common_widget/dashboard_card/dashboard_card_parts';
 import { useDashboardCard } from '@/common_widget/dashboard_card/use_dashboard_card';
 
 import type { AtAGlanceChartBarItem } from '../../domain/at_a_glance_chart_bar_item';
@@ -27,6 +27,7 @@ type Weeks = AtAGlanceChartBarItem[][];
 const CHART_HEIGHT = 120;
 const BAR_WIDTH = 18;
 export const AT_A_GLANCE_EMPTY = { title: 'No program running', body: 'Start a program to see your weeks at a glance' };
+const AT_A_GLANCE_CARD: DashboardCardKind = { type: DashboardWidgetTypes.atAGlance, empty: AT_A_GLANCE_EMPTY, testID: 'at-a-glance' };
 const RELOAD_ON = [ReloadAtAGlanceWidget, ReloadSchedule];
 
 const hasNoWeeks = (weeks: Weeks) => weeks.every((week) => week.length === 0);
@@ -40,13 +41,10 @@ export function AtAGlanceCard({ isShowContextMenu, dashboardController }: Dashbo
 export function AtAGlanceCardView({ state, isShowContextMenu }: DashboardCardStateProps<Weeks>) {
   // The member's pick of week; until then the week of today.
   const [picked, setPicked] = useState<number | null>(null);
+  const card = useDashboardCardProps(AT_A_GLANCE_CARD, { state, isShowContextMenu });
   return (
     <DashboardCardView
-      type={DashboardWidgetTypes.atAGlance}
-      isShowContextMenu={isShowContextMenu}
-      state={state}
-      empty={AT_A_GLANCE_EMPTY}
-      testID="at-a-glance"
+      {...card}
       skeleton={<AtAGlanceSkeleton />}
       loaded={(weeks) => {
         const index = Math.min(picked ?? initialWeekIndex(weeks, format(new Date(), 'yyyy-MM-dd')), weeks.length - 1);

@@ -12,12 +12,13 @@ import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
-import { DashboardCardButton, type DashboardCardStateProps, DashboardCardView } from '@/common_widget/dashboard_card/dashboard_card_parts';
+import { DashboardCardButton, DashboardCardView, useDashboardCardProps, type DashboardCardKind, type DashboardCardStateProps } from '@/common_widget/dashboard_card/dashboard_card_parts';
 import { useDashboardCard } from '@/common_widget/dashboard_card/use_dashboard_card';
 
 import { latestWorkoutsSource, type LatestWorkoutRow, type LatestWorkouts } from './latest_workouts';
 
 export const WORKOUT_HISTORY_EMPTY = { title: 'No workouts yet', body: 'The videos you play and the programs you start will show here' };
+const WORKOUT_HISTORY_CARD: DashboardCardKind = { type: DashboardWidgetTypes.workoutHistory, empty: WORKOUT_HISTORY_EMPTY, testID: 'latest-workouts' };
 const RELOAD_ON = [ReloadSchedule];
 
 /** The history's tabs, in the order of the history screen. */
@@ -43,13 +44,10 @@ export function WorkoutHistoryCardView({ state, isShowContextMenu }: DashboardCa
       ))}
     </View>
   );
+  const card = useDashboardCardProps(WORKOUT_HISTORY_CARD, { state, isShowContextMenu });
   return (
     <DashboardCardView
-      type={DashboardWidgetTypes.workoutHistory}
-      isShowContextMenu={isShowContextMenu}
-      state={state}
-      empty={WORKOUT_HISTORY_EMPTY}
-      testID="latest-workouts"
+      {...card}
       skeleton={<HistorySkeleton />}
       loaded={(latest) => (
         <View style={{ gap: scaled(spacing.sm) }}>

@@ -21,7 +21,7 @@ import { journalCardDate } from '@/features/journal/presentation/widgets/list/jo
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
 import { DashboardCardState } from '@/common_widget/dashboard_card/dashboard_card_holder';
-import { CardRowSkeleton, DashboardCardButton, DashboardCardRow, DashboardCardView } from '@/common_widget/dashboard_card/dashboard_card_parts';
+import { CardRowSkeleton, DashboardCardButton, DashboardCardRow, DashboardCardView, useDashboardCardProps, type DashboardCardKind } from '@/common_widget/dashboard_card/dashboard_card_parts';
 import { useDashboardRefreshSlot } from '@/common_widget/dashboard_card/use_dashboard_card';
 
 /** The card shows this many of the newest entries at most. */
@@ -30,6 +30,7 @@ export const JOURNAL_CARD_COUNT = 5;
 const ENTRY_WIDTH = 240;
 const ENTRY_HEIGHT = 162;
 export const JOURNAL_CARD_EMPTY = { title: 'No Journal Entries', body: 'Create journal entries and reflect on your journey' };
+const JOURNAL_CARD: DashboardCardKind = { type: DashboardWidgetTypes.journal, empty: JOURNAL_CARD_EMPTY, testID: 'journal' };
 
 /**
  * The card's state for the list holder's: its first entries, or why there are none. A failed
@@ -76,14 +77,10 @@ export interface JournalCardViewProps {
 export function JournalCardView({ state, isShowContextMenu, onViewAll, onNewEntry, onOpen }: JournalCardViewProps) {
   const { scaled } = useScreenScale();
   const styles = useStyles();
+  const card = useDashboardCardProps(JOURNAL_CARD, { state, isShowContextMenu }, onViewAll);
   return (
     <DashboardCardView
-      type={DashboardWidgetTypes.journal}
-      isShowContextMenu={isShowContextMenu}
-      state={state}
-      onViewAll={onViewAll}
-      empty={JOURNAL_CARD_EMPTY}
-      testID="journal"
+      {...card}
       skeleton={<CardRowSkeleton width={ENTRY_WIDTH} height={ENTRY_HEIGHT} count={2} />}
       loaded={(journals) => (
         <DashboardCardRow>

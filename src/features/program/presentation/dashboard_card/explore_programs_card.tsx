@@ -8,7 +8,7 @@ import type { Program } from '@/features/program/domain/entities/program_respons
 import { ProgramNavigation } from '@/features/program/presentation/program_navigation';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
-import { CardRowSkeleton, DashboardCardButton, DashboardCardRow, type DashboardCardStateProps, DashboardCardView } from '@/common_widget/dashboard_card/dashboard_card_parts';
+import { CardRowSkeleton, DashboardCardButton, DashboardCardRow, DashboardCardView, useDashboardCardProps, type DashboardCardKind, type DashboardCardStateProps } from '@/common_widget/dashboard_card/dashboard_card_parts';
 import { useDashboardCard } from '@/common_widget/dashboard_card/use_dashboard_card';
 import { exploreProgramsRead } from '../../application/dashboard_card/explore_programs_read';
 
@@ -17,6 +17,8 @@ const CARD_WIDTH = 140;
 const CARD_ASPECT = 220 / 166;
 const CARD_RADIUS = 10;
 export const EXPLORE_PROGRAMS_EMPTY = { title: 'No programs yet', body: 'New programs will show here' };
+const EXPLORE_PROGRAMS_CARD: DashboardCardKind = { type: DashboardWidgetTypes.explorePrograms, empty: EXPLORE_PROGRAMS_EMPTY, testID: 'explore-programs' };
+const openPrograms = () => zvRouter.push('/programs');
 const RELOAD_ON = [] as const;
 
 const isEmpty = (programs: Program[]) => programs.length === 0;
@@ -27,15 +29,11 @@ export function ExploreProgramsCard({ isShowContextMenu, dashboardController }: 
 }
 
 /** The card drawn from its state. */
-export function ExploreProgramsCardView({ state, isShowContextMenu }: DashboardCardStateProps<Program[]>) {
+export function ExploreProgramsCardView(props: DashboardCardStateProps<Program[]>) {
+  const card = useDashboardCardProps(EXPLORE_PROGRAMS_CARD, props, openPrograms);
   return (
     <DashboardCardView
-      type={DashboardWidgetTypes.explorePrograms}
-      isShowContextMenu={isShowContextMenu}
-      state={state}
-      onViewAll={() => zvRouter.push('/programs')}
-      empty={EXPLORE_PROGRAMS_EMPTY}
-      testID="explore-programs"
+      {...card}
       skeleton={<CardRowSkeleton width={CARD_WIDTH} height={CARD_WIDTH * CARD_ASPECT} />}
       loaded={(programs) => (
         <DashboardCardRow>

@@ -21,13 +21,14 @@ import { UploadProgressPanel } from '@/features/progress_photo/presentation/widg
 import { BeforeAfterItem } from '@/model/before_after_item';
 import { AppUtils } from '@/utils/app_utils';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
-import { CardRowSkeleton, DashboardCardView } from '@/common_widget/dashboard_card/dashboard_card_parts';
+import { CardRowSkeleton, DashboardCardView, useDashboardCardProps, type DashboardCardKind } from '@/common_widget/dashboard_card/dashboard_card_parts';
 import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
 import { useDashboardCardHolder } from '@/common_widget/dashboard_card/use_dashboard_card';
 import { progressPhotosRead } from '../../application/dashboard_card/progress_photos_read';
 
 export const UPLOAD_FAILED_TEXT = 'Failed to upload photos';
 export const PROGRESS_PHOTOS_CARD_EMPTY = { title: 'Upload Your Progress Photos', body: 'Compare photos taken over time to see your progress. Only you can see them.' };
+const PROGRESS_PHOTOS_CARD: DashboardCardKind = { type: DashboardWidgetTypes.progressPhotos, empty: PROGRESS_PHOTOS_CARD_EMPTY, testID: 'progress-photos' };
 
 const RELOAD_ON = [ReloadDashboardBeforeAfter] as const;
 
@@ -69,14 +70,10 @@ export function ProgressPhotosCard({ isShowContextMenu, dashboardController }: D
     ),
     [scaled, upload, uploadProgress],
   );
+  const card = useDashboardCardProps(PROGRESS_PHOTOS_CARD, { state, isShowContextMenu }, openPage);
   return (
     <DashboardCardView
-      type={DashboardWidgetTypes.progressPhotos}
-      isShowContextMenu={isShowContextMenu}
-      state={state}
-      onViewAll={openPage}
-      empty={PROGRESS_PHOTOS_CARD_EMPTY}
-      testID="progress-photos"
+      {...card}
       skeleton={<CardRowSkeleton width={160} height={200} count={2} />}
       loaded={(pair) => (
         <BeforeAfterCardView

@@ -13,7 +13,7 @@ import { openRecipeDetail } from '@/features/recipe/presentation/widgets/home/re
 import { squareImageUrlOf } from '@/features/recipe/presentation/widgets/home/recipe_home_texts';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
-import type { DashboardCardStateProps } from '@/common_widget/dashboard_card/dashboard_card_parts';
+import { useDashboardCardProps, type DashboardCardKind, type DashboardCardStateProps } from '@/common_widget/dashboard_card/dashboard_card_parts';
 import { DashboardCardTile, DashboardTileStripCard } from '@/common_widget/dashboard_card/dashboard_tile_strip';
 import { useDashboardCard } from '@/common_widget/dashboard_card/use_dashboard_card';
 import { EXPLORE_RECIPES_COUNT, exploreRecipesRead } from '../../application/dashboard_card/explore_recipes_read';
@@ -21,6 +21,7 @@ import { EXPLORE_RECIPES_COUNT, exploreRecipesRead } from '../../application/das
 /** Design units of a tile's square picture. */
 const TILE_SIDE = 120;
 export const EXPLORE_RECIPES_EMPTY = { title: 'No recipes yet', body: 'New recipes will show here' };
+const EXPLORE_RECIPES_CARD: DashboardCardKind = { type: DashboardWidgetTypes.exploreRecipes, empty: EXPLORE_RECIPES_EMPTY, testID: 'explore-recipes' };
 const RELOAD_ON = [] as const;
 
 const isEmpty = (recipes: readonly Recipe[]) => recipes.length === 0;
@@ -33,15 +34,11 @@ export function ExploreRecipesCard({ isShowContextMenu, dashboardController }: D
 }
 
 /** The card drawn from its state; the heading's "View All" goes to the recipes tab. */
-export function ExploreRecipesCardView({ state, isShowContextMenu }: DashboardCardStateProps<readonly Recipe[]>) {
+export function ExploreRecipesCardView(props: DashboardCardStateProps<readonly Recipe[]>) {
+  const card = useDashboardCardProps(EXPLORE_RECIPES_CARD, props, openRecipesTab);
   return (
     <DashboardTileStripCard
-      type={DashboardWidgetTypes.exploreRecipes}
-      isShowContextMenu={isShowContextMenu}
-      state={state}
-      onViewAll={openRecipesTab}
-      empty={EXPLORE_RECIPES_EMPTY}
-      testID="explore-recipes"
+      card={card}
       picture={{ width: TILE_SIDE, height: TILE_SIDE }}
       count={EXPLORE_RECIPES_COUNT}
       idOf={(recipe) => recipe.id}

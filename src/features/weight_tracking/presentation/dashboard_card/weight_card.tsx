@@ -23,7 +23,7 @@ import type { DashboardWidget } from '@/model/dashboard/dashboard_widget';
 import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
 import type { DashboardCardState } from '@/common_widget/dashboard_card/dashboard_card_holder';
-import { DashboardCardButton, DashboardCardView } from '@/common_widget/dashboard_card/dashboard_card_parts';
+import { DashboardCardButton, DashboardCardView, useDashboardCardProps, type DashboardCardKind } from '@/common_widget/dashboard_card/dashboard_card_parts';
 import { useDashboardCardHolder } from '@/common_widget/dashboard_card/use_dashboard_card';
 
 import { DashboardWeightController } from '../../application/dashboard_weight_controller';
@@ -37,6 +37,7 @@ export interface WeightCardDisplays {
 }
 
 export const WEIGHT_CARD_EMPTY = { title: 'No Weight Logged', body: 'Log your weight periodically to track it over time' };
+const WEIGHT_CARD: DashboardCardKind = { type: DashboardWidgetTypes.weight, empty: WEIGHT_CARD_EMPTY, testID: 'weight' };
 const RELOAD_ON = [ReloadWeightWidget] as const;
 const SUCCESS_GLYPH = 59675;
 
@@ -118,14 +119,10 @@ export function WeightCardView({ state, displays, isShowContextMenu, onViewAll }
         }),
     });
 
+  const card = useDashboardCardProps(WEIGHT_CARD, { state, isShowContextMenu }, onViewAll);
   return (
     <DashboardCardView
-      type={DashboardWidgetTypes.weight}
-      isShowContextMenu={isShowContextMenu}
-      state={state}
-      onViewAll={onViewAll}
-      empty={WEIGHT_CARD_EMPTY}
-      testID="weight"
+      {...card}
       skeleton={<WeightSummarySkeleton />}
       loaded={(data) => (
         <WeightSummaryRow

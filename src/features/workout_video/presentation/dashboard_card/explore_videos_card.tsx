@@ -8,7 +8,7 @@ import { WorkoutVideoDetailsView } from '@/features/workout_video/presentation/w
 import { cardThumbnailUrl } from '@/features/workout_video/presentation/widgets/item/workout_video_item_rules';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
-import type { DashboardCardStateProps } from '@/common_widget/dashboard_card/dashboard_card_parts';
+import { useDashboardCardProps, type DashboardCardKind, type DashboardCardStateProps } from '@/common_widget/dashboard_card/dashboard_card_parts';
 import { DashboardCardTile, DashboardTileStripCard } from '@/common_widget/dashboard_card/dashboard_tile_strip';
 import { useDashboardCard } from '@/common_widget/dashboard_card/use_dashboard_card';
 import { EXPLORE_VIDEOS_COUNT, exploreVideosRead } from '../../application/dashboard_card/explore_videos_read';
@@ -17,6 +17,8 @@ import { EXPLORE_VIDEOS_COUNT, exploreVideosRead } from '../../application/dashb
 const THUMBNAIL_HEIGHT = 90;
 const THUMBNAIL_WIDTH = (THUMBNAIL_HEIGHT * 16) / 9;
 export const EXPLORE_VIDEOS_EMPTY = { title: 'No videos yet', body: 'New workout videos will show here' };
+const EXPLORE_VIDEOS_CARD: DashboardCardKind = { type: DashboardWidgetTypes.exploreVideos, empty: EXPLORE_VIDEOS_EMPTY, testID: 'explore-videos' };
+const openVideos = () => zvRouter.push('/video_home');
 const RELOAD_ON = [] as const;
 
 const isEmpty = (videos: readonly WorkoutVideo[]) => videos.length === 0;
@@ -27,15 +29,11 @@ export function ExploreVideosCard({ isShowContextMenu, dashboardController }: Da
 }
 
 /** The card drawn from its state. */
-export function ExploreVideosCardView({ state, isShowContextMenu }: DashboardCardStateProps<readonly WorkoutVideo[]>) {
+export function ExploreVideosCardView(props: DashboardCardStateProps<readonly WorkoutVideo[]>) {
+  const card = useDashboardCardProps(EXPLORE_VIDEOS_CARD, props, openVideos);
   return (
     <DashboardTileStripCard
-      type={DashboardWidgetTypes.exploreVideos}
-      isShowContextMenu={isShowContextMenu}
-      state={state}
-      onViewAll={() => zvRouter.push('/video_home')}
-      empty={EXPLORE_VIDEOS_EMPTY}
-      testID="explore-videos"
+      card={card}
       picture={{ width: THUMBNAIL_WIDTH, height: THUMBNAIL_HEIGHT }}
       count={EXPLORE_VIDEOS_COUNT}
       idOf={(video) => video.id}
