@@ -1,11 +1,12 @@
 // Bundle sizes and start-up beside a bare Expo app built and served the same way (same packages,
 // same export, same static server), so the figures say what the app itself adds. The two are
 // loaded in turn, run after run, so that a busy machine weighs on both alike.
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
 import express from 'express';
 import type { Browser } from 'playwright-core';
@@ -19,20 +20,40 @@ import { launchBrowser } from '../e2e/support/browser';
 
 import { firstOpenings } from './first_opens';
 import { firstShownMs, usableMs, watchFirstShown } from './first_shown';
-import { compared, comparedPairs, median, paired, skippedFigure, type Figure } from './support';
-import { dashboardSignInReads, signInOnce } from './dashboard_sign_in';
+import { against, compared, comparedPairs, median, paired, pairedFigure, pairedMedians, pairedRuns, piece, ratioTo, skippedFigure, type Figure } from './support';
+import { signInOnce } from './dashboard_sign_in';
+import type { ApiRead } from './rest_floor';
 import { lighthouseFigures } from './lighthouse';
 import { floorOnce, forwardToBackend } from './rest_floor';
-import { todayViewReloads } from './today_view_reload';
+import { todayViewReloads, type TodayViewReloads } from './today_view_reload';
 
 const ROOT = path.resolve(__dirname, '..');
-const RUNS = 9;
+/** Pairs of runs, app and baseline in turn, behind each median. */
+const RUNS = 8;
 /** Fresh sign-ins whose first openings are timed, at each CPU rate. */
 const OPENING_RUNS = 3;
 /** The slowed CPU of a low-end phone. */
 const SLOW_CPU_RATE = 4;
 /** The budgets, as ratios to the bare app (or to the floor of a signed-in start). */
-const BUDGET = { firstScreen: 1.5, startBytes: 3, firstOpen: 2, signedInStart: 3 } as const;
+const BUDGET = { firstScreen: 1.5, startBytes: 3, firstOpen: 2, signedInStart: 3, dashboardFirstScreenSlowCpu: 2 } as const;
+/**
+ * Each part's limit: some four times what it takes on a machine shared with others' tests, so that
+ * one past it is stuck rather than slow.
+ */
+const PART_LIMIT_MS = {
+  exports: 240_000,
+  startUps: 120_000,
+  startUpsSlowCpu: 240_000,
+  openings: 120_000,
+  openingsSlowCpu: 240_000,
+  reloads: 150_000,
+  reloadsSlowCpu: 240_000,
+  signIns: 150_000,
+  signInsSlowCpu: 300_000,
+  lighthouse: 300_000,
+} as const;
+/** The whole benchmark's limit: its parts'. */
+export const LIMIT_MS = Object.values(PART_LIMIT_MS).reduce((total, limit) => total + limit, 0);
 
 function sizeOf(dir: string, pattern: RegExp): number {
   let total = 0;
@@ -44,12 +65,11 @@ function sizeOf(dir: string, pattern: RegExp): number {
   return total;
 }
 
-function runCommand(command: string, args: string[], cwd: string): void {
-  execFileSync(command, args, { cwd, env: { ...process.env, EXPO_NO_TELEMETRY: '1' }, stdio: 'ignore' });
-}
+const execFileAsync = promisify(execFile);
 
-function exportApp(cwd: string, platform: 'web' | 'android', outDir: string, sourceMaps = false): void {
-  runCommand('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])], cwd);
+async function exportApp(cwd: string, platform: 'web' | 'android', outDir: string, sourceMaps = false): Promise<void> {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
+  await execFileAsync('npx', args, { cwd, env: { ...process.env, EXPO_NO_TELEMETRY: '1' }, maxBuffer: 64 * 1024 * 1024 });
 }
 
 /**
@@ -160,69 +180,68 @@ interface Target {
 
 /** The medians of `RUNS` starts of each target, the two taking turns. */
 async function startUps(browser: Browser, app: Target, bare: Target, cpuRate: number): Promise<{ app: StartUp; bare: StartUp }> {
-  const runs: { app: StartUp[]; bare: StartUp[] } = { app: [], bare: [] };
-  // One start of each first, unmeasured: the server's and the browser's own first-use costs.
-  await startOnce(browser, app.url, app.text, cpuRate);
-  await startOnce(browser, bare.url, bare.text, cpuRate);
-  for (let index = 0; index < RUNS; index += 1) {
-    runs.app.push(await startOnce(browser, app.url, app.text, cpuRate));
-    runs.bare.push(await startOnce(browser, bare.url, bare.text, cpuRate));
-  }
+  const runs = await pairedRuns(
+    RUNS,
+    () => startOnce(browser, app.url, app.text, cpuRate),
+    () => startOnce(browser, bare.url, bare.text, cpuRate),
+  );
   const medianOf = (starts: StartUp[]): StartUp => ({
     firstScreenMs: median(starts.map((start) => start.firstScreenMs)),
     firstPaintMs: median(starts.map((start) => start.firstPaintMs)),
     bytes: median(starts.map((start) => start.bytes)),
     heapBytes: median(starts.map((start) => start.heapBytes)),
   });
-  return { app: medianOf(runs.app), bare: medianOf(runs.bare) };
+  return { app: medianOf(runs.map((run) => run.app)), bare: medianOf(runs.map((run) => run.baseline)) };
+}
+
+const rateSuffix = (rate: number) => (rate === 1 ? '' : `_cpu_${rate}x`);
+
+/**
+ * A signed-in member's reload to today's view at `rate`, beside its floor (the bare app loaded cold
+ * and then the requests the reload made), taking turns; at 1× also against the bare app's first
+ * screen. The one signed-in page serves both rates.
+ */
+async function reloadFigures(reloads: TodayViewReloads | { readonly skipped: string }, browser: Browser, bareUrl: string, rate: number, bareFirstScreen: Figure): Promise<Figure[]> {
+  const name = `reload_to_today_view${rateSuffix(rate)}_ms`;
+  if ('skipped' in reloads) return [skippedFigure(name, 'ms', reloads.skipped)];
+  await reloads.setCpuRate(rate);
+  // The page's reloads so far paid the app's first-use costs; one floor pays the bare app's.
+  await floorOnce(browser, bareUrl, reloads.reads, false, rate);
+  const result = await paired(RUNS, reloads.reloadOnce, () => floorOnce(browser, bareUrl, reloads.reads, false, rate), true);
+  const [figure, floor] = comparedPairs(name, 'ms', result, 'floor', BUDGET.signedInStart);
+  if (rate !== 1) return [figure, floor];
+  return [{ ...figure, ratios: [...(figure.ratios ?? []), ratioTo(result.app, bareFirstScreen)] }, floor];
 }
 
 /**
- * The signed-in starts at each CPU rate, each beside its floor (the bare app making the same
- * requests to the backend), the two taking turns run after run:
- * - a signed-in member's reload to today's view, the floor being the bare app loaded cold and then
- *   the requests the reload made;
- * - the third-stage member's tap on "Login" to the dashboard fully drawn (and, beside it, to its
- *   first screen drawn), the floor being the same requests made from the bare app's page, the
- *   sign-in first.
- * Their budget is a multiple of the floor; the ratio to the bare app's first screen says how they
- * stand beside the first screen.
+ * The third-stage member's tap on "Login" to the dashboard fully drawn, and to its first screen
+ * drawn, each beside the floor (the same requests made from the bare app's page, the sign-in
+ * first), taking turns; the first sign-in (unmeasured, at 1×) records the requests. The budget of
+ * the fully drawn is a multiple of the floor at both rates, that of the first screen with the CPU
+ * slowed; at 1× the fully drawn is also set against the bare app's first screen.
  */
-async function signedInStarts(browser: Browser, url: string, bareUrl: string, bareFirstScreenMs: number): Promise<Figure[]> {
-  const figures: Figure[] = [];
-  const signIn = await dashboardSignInReads(browser, url);
-  for (const rate of [1, SLOW_CPU_RATE]) {
-    const suffix = rate === 1 ? '' : `_cpu_${rate}x`;
-    const reloads = await todayViewReloads(browser, url, WEB_EXPORT_DIR, rate);
-    if ('skipped' in reloads) figures.push(skippedFigure(`reload_to_today_view${suffix}_ms`, 'ms', reloads.skipped));
-    else {
-      try {
-        const result = await paired(RUNS, reloads.reloadOnce, () => floorOnce(browser, bareUrl, reloads.reads, false, rate));
-        figures.push(...comparedPairs(`reload_to_today_view${suffix}_ms`, 'ms', result, 'floor', BUDGET.signedInStart));
-        if (rate === 1) figures.push({ name: 'reload_to_today_view_bare_first_screen_ratio', value: result.app / bareFirstScreenMs, unit: 'x' });
-      } finally {
-        await reloads.close();
-      }
-    }
-    if ('skipped' in signIn) figures.push(skippedFigure(`sign_in_to_dashboard${suffix}_ms`, 'ms', signIn.skipped));
-    else {
-      // The budget is the dashboard's fully drawn; its first screen, drawn sooner, is reported beside.
-      const firstScreen: number[] = [];
-      const result = await paired(
-        RUNS,
-        async () => {
-          const times = await signInOnce(browser, url, rate);
-          firstScreen.push(times.firstScreenMs);
-          return times.everyCardMs;
-        },
-        () => floorOnce(browser, bareUrl, signIn.reads, true, rate),
-      );
-      figures.push(...comparedPairs(`sign_in_to_dashboard${suffix}_ms`, 'ms', result, 'floor', BUDGET.signedInStart));
-      figures.push({ name: `sign_in_to_dashboard_first_screen${suffix}_ms`, value: median(firstScreen.slice(1)), unit: 'ms' });
-      if (rate === 1) figures.push({ name: 'sign_in_to_dashboard_bare_first_screen_ratio', value: result.app / bareFirstScreenMs, unit: 'x' });
+async function signInFigures(browser: Browser, url: string, bareUrl: string, rate: number, reads: ApiRead[], bareFirstScreen: Figure): Promise<Figure[]> {
+  const name = `sign_in_to_dashboard${rateSuffix(rate)}_ms`;
+  const firstScreenName = `sign_in_to_dashboard_first_screen${rateSuffix(rate)}_ms`;
+  let warmedUp = false;
+  if (reads.length === 0) {
+    try {
+      await signInOnce(browser, url, 1, reads);
+      warmedUp = rate === 1;
+    } catch (error) {
+      const reason = `the dashboard was not drawn after signing in (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`;
+      return [skippedFigure(name, 'ms', reason), skippedFigure(firstScreenName, 'ms', reason)];
     }
   }
-  return figures;
+  if (warmedUp) await floorOnce(browser, bareUrl, reads, true, rate);
+  const pairs = await pairedRuns(RUNS, () => signInOnce(browser, url, rate), () => floorOnce(browser, bareUrl, reads, true, rate), warmedUp);
+  const everyCard = pairedMedians(pairs.map((pair) => ({ app: pair.app.everyCardMs, baseline: pair.baseline })));
+  const firstScreen = pairedMedians(pairs.map((pair) => ({ app: pair.app.firstScreenMs, baseline: pair.baseline })));
+  const [figure, floor] = comparedPairs(name, 'ms', everyCard, 'floor', BUDGET.signedInStart);
+  // Against the one floor measured beside both.
+  const firstScreenFigure = pairedFigure(firstScreenName, 'ms', firstScreen, floor.name, rate === 1 ? undefined : BUDGET.dashboardFirstScreenSlowCpu);
+  if (rate !== 1) return [figure, firstScreenFigure, floor];
+  return [{ ...figure, ratios: [...(figure.ratios ?? []), ratioTo(everyCard.app, bareFirstScreen)] }, firstScreenFigure, floor];
 }
 
 export async function run(): Promise<Figure[]> {
@@ -231,21 +250,20 @@ export async function run(): Promise<Figure[]> {
   try {
     // The app's web export is the one scripts/bench.sh built (the tests' export setting names
     // another); the Android one, with its source map for the table by part, is the bench's own.
-    exportApp(ROOT, 'android', android, true);
-    exportApp(bare, 'web', path.join(bare, 'dist', 'web'));
-    // Compressed as the app's own export is.
-    precompress(path.join(bare, 'dist', 'web'));
-    // Like for like: the bare app with its source map too (the map changes the bundle itself).
-    exportApp(bare, 'android', path.join(bare, 'dist', 'android'), true);
+    // The three exports run side by side.
+    await piece('bundle_and_startup/exports', PART_LIMIT_MS.exports, () =>
+      Promise.all([
+        exportApp(ROOT, 'android', android, true),
+        // Compressed as the app's own export is.
+        exportApp(bare, 'web', path.join(bare, 'dist', 'web')).then(() => precompress(path.join(bare, 'dist', 'web'))),
+        // Like for like: the bare app with its source map too (the map changes the bundle itself).
+        exportApp(bare, 'android', path.join(bare, 'dist', 'android'), true),
+      ]),
+    );
 
     const figures = [
       ...compared('web_bundle_bytes', 'B', sizeOf(WEB_EXPORT_DIR, /\.js$/), sizeOf(path.join(bare, 'dist', 'web'), /\.js$/)),
-      ...compared(
-        'android_bundle_bytes',
-        'B',
-        sizeOf(android, /\.hbc$/),
-        sizeOf(path.join(bare, 'dist', 'android'), /\.hbc$/),
-      ),
+      ...compared('android_bundle_bytes', 'B', sizeOf(android, /\.hbc$/), sizeOf(path.join(bare, 'dist', 'android'), /\.hbc$/)),
       ...androidBytesByPart(android),
     ];
 
@@ -255,11 +273,22 @@ export async function run(): Promise<Figure[]> {
     try {
       const app = { url: backend.url, text: 'Welcome back!' };
       const bareApp = { url: bareServer.url, text: 'Bare' };
-      const normal = await startUps(browser, app, bareApp, 1);
-      const slow = await startUps(browser, app, bareApp, SLOW_CPU_RATE);
+      const normal = await piece('bundle_and_startup/first_screen', PART_LIMIT_MS.startUps, () => startUps(browser, app, bareApp, 1));
+      const slow = await piece(`bundle_and_startup/first_screen${rateSuffix(SLOW_CPU_RATE)}`, PART_LIMIT_MS.startUpsSlowCpu, () => startUps(browser, app, bareApp, SLOW_CPU_RATE));
+      const [firstScreen, bareFirstScreen] = compared('first_screen_ms', 'ms', normal.app.firstScreenMs, normal.bare.firstScreenMs, 'bare_expo', BUDGET.firstScreen);
+      const [slowFirstScreen, slowBareFirstScreen] = compared(
+        `first_screen_cpu_${SLOW_CPU_RATE}x_ms`,
+        'ms',
+        slow.app.firstScreenMs,
+        slow.bare.firstScreenMs,
+        'bare_expo',
+        BUDGET.firstScreen,
+      );
       figures.push(
-        ...compared('first_screen_ms', 'ms', normal.app.firstScreenMs, normal.bare.firstScreenMs, 'bare_expo', BUDGET.firstScreen),
-        ...compared(`first_screen_cpu_${SLOW_CPU_RATE}x_ms`, 'ms', slow.app.firstScreenMs, slow.bare.firstScreenMs, 'bare_expo', BUDGET.firstScreen),
+        firstScreen,
+        bareFirstScreen,
+        slowFirstScreen,
+        slowBareFirstScreen,
         ...compared('first_paint_ms', 'ms', normal.app.firstPaintMs, normal.bare.firstPaintMs),
         ...compared(`first_paint_cpu_${SLOW_CPU_RATE}x_ms`, 'ms', slow.app.firstPaintMs, slow.bare.firstPaintMs),
         ...compared('start_bytes', 'B', normal.app.bytes, normal.bare.bytes, 'bare_expo', BUDGET.startBytes),
@@ -267,19 +296,45 @@ export async function run(): Promise<Figure[]> {
       );
       // Each first opening of a screen, and a return to a tab already opened, against the bare
       // app's first screen at the same CPU rate.
-      for (const [rate, bareMs] of [
-        [1, normal.bare.firstScreenMs],
-        [SLOW_CPU_RATE, slow.bare.firstScreenMs],
+      for (const [rate, divisor, limitMs] of [
+        [1, bareFirstScreen, PART_LIMIT_MS.openings],
+        [SLOW_CPU_RATE, slowBareFirstScreen, PART_LIMIT_MS.openingsSlowCpu],
       ] as const) {
-        const openings = await firstOpenings(browser, backend, OPENING_RUNS, rate);
-        const suffix = rate === 1 ? '' : `_cpu_${rate}x`;
+        const openings = await piece(`bundle_and_startup/first_opens${rateSuffix(rate)}`, limitMs, () =>
+          firstOpenings(browser, backend, OPENING_RUNS, rate),
+        );
         for (const [name, ms] of Object.entries(openings)) {
           const figure = name.startsWith('return_') ? name : `first_open_${name}`;
-          figures.push(...compared(`${figure}${suffix}_ms`, 'ms', ms, bareMs, 'bare_first_screen', BUDGET.firstOpen));
+          figures.push(against(`${figure}${rateSuffix(rate)}_ms`, ms, divisor, BUDGET.firstOpen));
         }
       }
-      figures.push(...(await signedInStarts(browser, backend.url, bareServer.url, normal.bare.firstScreenMs)));
-      figures.push(...(await lighthouseFigures(backend.url, bareServer.url)));
+      // One signed-in page serves the reloads at both rates; the member signs in within the first part.
+      const reloads = await piece('bundle_and_startup/reload_to_today_view', PART_LIMIT_MS.reloads, async () => {
+        const signedIn = await todayViewReloads(browser, backend.url, WEB_EXPORT_DIR);
+        return { signedIn, figures: await reloadFigures(signedIn, browser, bareServer.url, 1, bareFirstScreen) };
+      });
+      try {
+        figures.push(
+          ...reloads.figures,
+          ...(await piece(`bundle_and_startup/reload_to_today_view${rateSuffix(SLOW_CPU_RATE)}`, PART_LIMIT_MS.reloadsSlowCpu, () =>
+            reloadFigures(reloads.signedIn, browser, bareServer.url, SLOW_CPU_RATE, bareFirstScreen),
+          )),
+        );
+      } finally {
+        if (!('skipped' in reloads.signedIn)) await reloads.signedIn.close();
+      }
+      const signInReads: ApiRead[] = [];
+      for (const [rate, limitMs] of [
+        [1, PART_LIMIT_MS.signIns],
+        [SLOW_CPU_RATE, PART_LIMIT_MS.signInsSlowCpu],
+      ] as const) {
+        figures.push(
+          ...(await piece(`bundle_and_startup/sign_in_to_dashboard${rateSuffix(rate)}`, limitMs, () =>
+            signInFigures(browser, backend.url, bareServer.url, rate, signInReads, bareFirstScreen),
+          )),
+        );
+      }
+      figures.push(...(await piece('bundle_and_startup/lighthouse', PART_LIMIT_MS.lighthouse, () => lighthouseFigures(backend.url, bareServer.url))));
     } finally {
       await browser.close();
       await bareServer.close();

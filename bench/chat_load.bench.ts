@@ -33,6 +33,15 @@ const GROUP_SIZE = 10;
 const BURST_PER_MEMBER = 20;
 const BURST_SPREAD_MS = 500;
 const FLOOD_EVENTS = 3000;
+/** The burst's and the flood's members give up after their own deadlines (120 s and 180 s); the part's limit lies past both. */
+export const LIMIT_MS = 360_000;
+
+/** Ends `child` with the bench, should the bench stop before it does (a part past its limit). */
+function endsWithBench(child: ChildProcess): void {
+  const end = () => child.kill('SIGKILL');
+  process.once('exit', end);
+  child.once('exit', () => process.off('exit', end));
+}
 
 const memberId = (n: number) => `bbbbbbbb${n.toString(16).padStart(16, '0')}`;
 const conversationId = (n: number) => `cccccccc${n.toString(16).padStart(16, '0')}`;
@@ -73,6 +82,7 @@ async function startBackend(fixture: SeedFixture): Promise<Backend> {
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ZELVO_DATA_FILE: path.join(dir, 'zelvo.sqlite'), ZELVO_SEED: seedFile, ZELVO_LOG: '' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  endsWithBench(child);
   const url = await new Promise<string>((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`the backend stopped (${code}) before it listened`)));
     createInterface({ input: child.stdout! }).on('line', (line) => {
@@ -118,6 +128,7 @@ async function startClient(job: ClientJob, dir: string, name: string): Promise<C
   const jobFile = path.join(dir, `${name}.json`);
   writeFileSync(jobFile, JSON.stringify(job));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'bench/chat_load_client.ts', jobFile], { cwd: ROOT, stdio: ['pipe', 'pipe', 'inherit'] });
+  endsWithBench(child);
   const output = createInterface({ input: child.stdout! });
   const lines: string[] = [];
   const waiting: ((line: string) => void)[] = [];

@@ -1,7 +1,7 @@
 // The time from the tap on "Login" to the dashboard drawn (its first screen, and every card), for
 // the member in the dashboard's third stage: the sign-in, the member's records, the dashboard's
 // code, its cards and their data.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { fill, tap, waitForSignIn } from '../e2e/support/app_steps';
 
@@ -11,9 +11,6 @@ import { recordApiReads, type ApiRead } from './rest_floor';
 const THIRD_STAGE_MEMBER = { email: 'dash-third@zelvo.test', password: 'Zelvo-Pass52' };
 const DRAWN_TIMEOUT_MS = 60_000;
 
-/** The requests to the backend that one sign-in made before the dashboard was drawn. */
-export type DashboardSignIn = { readonly reads: readonly ApiRead[] } | { readonly skipped: string };
-
 interface DrawnWindow {
   __dashboardFirstScreenMs?: number;
   __dashboardDrawnMs?: number;
@@ -21,40 +18,58 @@ interface DrawnWindow {
 
 /** The two moments of one sign-in, from the tap on "Login". */
 export interface SignInTimes {
-  /** The dashboard's first screen drawn: its cards there, none of what shows a placeholder. */
+  /**
+   * The dashboard's first screen drawn: the viewport filled by the dashboard's cards (down to its
+   * bottom edge, or to the last card above it), with no placeholder anywhere in it.
+   */
   readonly firstScreenMs: number;
-  /** The dashboard fully drawn: every card, those below the first screen included. */
+  /** The dashboard fully drawn: every card past its placeholder, those below the first screen included. */
   readonly everyCardMs: number;
+}
+
+/** The page's performance marks (in a trace too) of the tap on "Login", its first screen and every card drawn. */
+export const TAP_MARK = 'bench-sign-in-tap';
+export const FIRST_SCREEN_MARK = 'bench-dashboard-first-screen';
+export const DRAWN_MARK = 'bench-dashboard-drawn';
+
+/** What a caller may do with the page of a sign-in: just before the tap, and once the dashboard is drawn. */
+export interface SignInObserver {
+  beforeTap(page: Page, cdp: CDPSession): Promise<void>;
+  afterDrawn(page: Page, cdp: CDPSession): Promise<void>;
 }
 
 /**
  * Notes, in the page, the time from now to the first animation frame in which the dashboard's
- * cards are there and nothing on the dashboard's first screen is a placeholder any more, and to
- * the first in which nothing on the whole dashboard is. Handed over as text: the bench runs
- * through a compiler that wraps named functions in a helper the page does not have.
+ * first screen is drawn (see `SignInTimes`), and to the first in which nothing on the whole
+ * dashboard is a placeholder any more. A placeholder is any view whose test id names a skeleton or
+ * a loading state; one is in the viewport when a box of it, of some size, overlaps the viewport.
+ * Handed over as text: the bench runs through a compiler that wraps named functions in a helper
+ * the page does not have.
  */
 async function watchDashboardDrawn(page: Page): Promise<void> {
   await page.evaluate(`(() => {
-    const start = performance.now();
-    const onFirstScreen = (element) => {
+    const start = performance.mark('${TAP_MARK}').startTime;
+    const PLACEHOLDER = '[data-testid*="skeleton"], [data-testid*="loading"]';
+    const inViewport = (element) => {
       const box = element.getBoundingClientRect();
-      return box.bottom > 0 && box.top < window.innerHeight;
-    };
-    const placeholders = (dashboard) => [...dashboard.querySelectorAll('[data-testid*="skeleton"], [data-testid*="loading"]')];
-    const cards = () => {
-      const dashboard = document.querySelector('[data-testid="dashboard"]');
-      if (dashboard === null || dashboard.querySelector('[data-testid="dashboard-cards"] > *') === null) return null;
-      return dashboard;
+      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
     };
     const frame = () => {
-      const dashboard = cards();
-      if (dashboard !== null) {
-        const waiting = placeholders(dashboard);
-        if (window.__dashboardFirstScreenMs === undefined && !waiting.some(onFirstScreen)) window.__dashboardFirstScreenMs = performance.now() - start;
-        if (waiting.length === 0) {
-          window.__dashboardDrawnMs = performance.now() - start;
-          return;
+      const dashboard = document.querySelector('[data-testid="dashboard"]');
+      const lastCard = dashboard?.querySelector('[data-testid="dashboard-cards"]')?.lastElementChild ?? null;
+      if (dashboard !== null && lastCard !== null) {
+        const everyCard = dashboard.querySelector(PLACEHOLDER) === null;
+        const filled = everyCard || lastCard.getBoundingClientRect().bottom >= innerHeight;
+        const root = document.getElementById('root');
+        if (window.__dashboardFirstScreenMs === undefined && filled && ![...root.querySelectorAll(PLACEHOLDER)].some(inViewport)) {
+          window.__dashboardFirstScreenMs = performance.now() - start;
+          performance.mark('${FIRST_SCREEN_MARK}');
         }
+        if (window.__dashboardDrawnMs === undefined && everyCard) {
+          window.__dashboardDrawnMs = performance.now() - start;
+          performance.mark('${DRAWN_MARK}');
+        }
+        if (window.__dashboardFirstScreenMs !== undefined && window.__dashboardDrawnMs !== undefined) return;
       }
       requestAnimationFrame(frame);
     };
@@ -68,7 +83,7 @@ async function watchDashboardDrawn(page: Page): Promise<void> {
  * dashboard's first screen drawn and to the dashboard fully drawn. The requests made until then
  * go into `reads`.
  */
-export async function signInOnce(browser: Browser, url: string, cpuRate: number, reads: ApiRead[] = []): Promise<SignInTimes> {
+export async function signInOnce(browser: Browser, url: string, cpuRate: number, reads: ApiRead[] = [], observer?: SignInObserver): Promise<SignInTimes> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -78,26 +93,23 @@ export async function signInOnce(browser: Browser, url: string, cpuRate: number,
     await waitForSignIn(page, DRAWN_TIMEOUT_MS);
     await fill(page, 'Email address', THIRD_STAGE_MEMBER.email);
     await fill(page, 'Password', THIRD_STAGE_MEMBER.password);
+    await observer?.beforeTap(page, cdp);
     await watchDashboardDrawn(page);
     const recorder = recordApiReads(page);
     await tap(page, 'Login');
-    const everyCard = await page.waitForFunction(() => (globalThis as unknown as DrawnWindow).__dashboardDrawnMs, undefined, { timeout: DRAWN_TIMEOUT_MS });
+    const drawn = await page.waitForFunction(
+      () => {
+        const { __dashboardFirstScreenMs: firstScreenMs, __dashboardDrawnMs: everyCardMs } = globalThis as unknown as DrawnWindow;
+        return firstScreenMs !== undefined && everyCardMs !== undefined && { firstScreenMs, everyCardMs };
+      },
+      undefined,
+      { timeout: DRAWN_TIMEOUT_MS },
+    );
     recorder.stop();
     reads.push(...recorder.reads());
-    const firstScreen = await page.evaluate(() => (globalThis as unknown as DrawnWindow).__dashboardFirstScreenMs);
-    return { firstScreenMs: firstScreen as number, everyCardMs: (await everyCard.jsonValue()) as number };
+    await observer?.afterDrawn(page, cdp);
+    return (await drawn.jsonValue()) as SignInTimes;
   } finally {
     await context.close();
-  }
-}
-
-/** The requests of one sign-in to the dashboard, for its floor; the reason when it never draws. */
-export async function dashboardSignInReads(browser: Browser, url: string): Promise<DashboardSignIn> {
-  try {
-    const reads: ApiRead[] = [];
-    await signInOnce(browser, url, 1, reads);
-    return { reads };
-  } catch (error) {
-    return { skipped: `the dashboard was not drawn after signing in (${error instanceof Error ? error.message.split('\n')[0] : String(error)})` };
   }
 }

@@ -3,16 +3,35 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { startAppServer } from '../e2e/support/app_server';
-import { launchBrowser, openApp } from '../e2e/support/browser';
+import { launchBrowser } from '../e2e/support/browser';
 import { DEV_WEB_EXPORT_DIR } from '../e2e/support/dev_export';
 import { openGallery } from '../e2e/support/gallery';
 
-import { skippedFigure, type Figure } from './support';
+import { atBenchEnd, skippedFigure, type Figure } from './support';
 
 const NO_DEV_EXPORT = 'no development web export: run "bash scripts/build_web.sh --dev --output-dir dist/web-dev"';
+
+let shared: Promise<{ url: string; browser: Browser }> | undefined;
+
+/**
+ * The backend serving the development build and a browser, started for the first gallery figure
+ * and shared by the rest (each page opens in a fresh profile), closed when the bench ends.
+ */
+function gallerySession(): Promise<{ url: string; browser: Browser }> {
+  shared ??= (async () => {
+    const backend = await startAppServer({ staticDir: DEV_WEB_EXPORT_DIR, allowScriptEval: true });
+    const browser = await launchBrowser();
+    atBenchEnd(async () => {
+      await browser.close();
+      await backend.close();
+    });
+    return { url: backend.url, browser };
+  })();
+  return shared;
+}
 
 /**
  * Opens the gallery's page `entry` and hands it to `measure`; without the development build every
@@ -20,16 +39,15 @@ const NO_DEV_EXPORT = 'no development web export: run "bash scripts/build_web.sh
  */
 export async function onGalleryPage(entry: string, figures: readonly (readonly [name: string, unit: string])[], measure: (page: Page) => Promise<Figure[]>): Promise<Figure[]> {
   if (!existsSync(path.join(DEV_WEB_EXPORT_DIR, 'index.html'))) return figures.map(([name, unit]) => skippedFigure(name, unit, NO_DEV_EXPORT));
-  const backend = await startAppServer({ staticDir: DEV_WEB_EXPORT_DIR, allowScriptEval: true });
-  const browser = await launchBrowser();
+  const { url, browser } = await gallerySession();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    const { page } = await openApp(browser, backend.url);
-    await openGallery(page, backend.url);
+    const page = await context.newPage();
+    await openGallery(page, url);
     await page.getByRole('button', { name: entry, exact: true }).click();
     return await measure(page);
   } finally {
-    await browser.close();
-    await backend.close();
+    await context.close();
   }
 }
 

@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/support/browser';
 
-import { median, type Figure } from './support';
+import { compared, median, type Figure } from './support';
 
 const RUNS = 3;
 /** The least score, and the most blocking time as a multiple of the bare app's. */
@@ -90,15 +90,18 @@ export async function lighthouseFigures(appUrl: string, bareUrl: string): Promis
       app.push(await auditOnce(appUrl, chromium.port));
       bare.push(await auditOnce(bareUrl, chromium.port));
     }
-    const blocking = median(app.map((audit) => audit.blockingMs));
-    const bareBlocking = median(bare.map((audit) => audit.blockingMs));
     return [
       { name: 'lighthouse_score', value: median(app.map((audit) => audit.score)), unit: 'points', budget: { least: BUDGET.score } },
       { name: 'lighthouse_score_bare_expo', value: median(bare.map((audit) => audit.score)), unit: 'points' },
-      { name: 'lighthouse_total_blocking_time_ms', value: blocking, unit: 'ms' },
-      { name: 'lighthouse_total_blocking_time_ms_bare_expo', value: bareBlocking, unit: 'ms' },
-      // The bare app may block for no time at all; its ratio then says nothing.
-      { name: 'lighthouse_total_blocking_time_ms_ratio', value: bareBlocking > 0 ? blocking / bareBlocking : Number.NaN, unit: 'x', budget: { most: BUDGET.blockingTime } },
+      // The bare app may block for no time at all; the ratio then says nothing.
+      ...compared(
+        'lighthouse_total_blocking_time_ms',
+        'ms',
+        median(app.map((audit) => audit.blockingMs)),
+        median(bare.map((audit) => audit.blockingMs)),
+        'bare_expo',
+        BUDGET.blockingTime,
+      ),
     ];
   } finally {
     await chromium.stop();

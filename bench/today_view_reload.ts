@@ -44,35 +44,35 @@ function showScheduleTab(page: Page): Promise<void> {
 /** A signed-in page whose reloads are timed, and the requests its first reload made. */
 export interface TodayViewReloads {
   readonly reads: readonly ApiRead[];
+  /** Slows the page's CPU `rate` times for the reloads from now on. */
+  setCpuRate(rate: number): Promise<void>;
   /** One reload, from its start to today's view drawn. */
   reloadOnce(): Promise<number>;
   close(): Promise<void>;
 }
 
 /**
- * Signs the member in once, with the CPU slowed `cpuRate` times, and reloads the page once
- * (unmeasured: the server's and the browser's first-use costs; its requests are those of the
- * floor). Each reload after it is timed from its start to today's view drawn, as the bundle
- * benchmark times the first screen. A build without the view, or a tab that never draws it, gives
- * the reason instead.
+ * Signs the member in once and reloads the page once (unmeasured: the server's and the browser's
+ * first-use costs; its requests are those of the floor). Each reload after it is timed from its
+ * start to today's view drawn, as the bundle benchmark times the first screen, at the CPU rate last
+ * set. A build without the view, or a tab that never draws it, gives the reason instead.
  */
-export async function todayViewReloads(browser: Browser, url: string, webDir: string, cpuRate: number): Promise<TodayViewReloads | { readonly skipped: string }> {
+export async function todayViewReloads(browser: Browser, url: string, webDir: string): Promise<TodayViewReloads | { readonly skipped: string }> {
   if (!exportDrawsTodayView(webDir)) return { skipped: `the web export has no view with the test id "${TODAY_VIEW_TEST_ID}" yet` };
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const todayView = page.getByTestId(TODAY_VIEW_TEST_ID).first();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   await page.goto(url);
   await waitForSignIn(page, RELOAD_TIMEOUT_MS);
   await signInThroughScreen(page, MID_PROGRAM_MEMBER.email, MID_PROGRAM_MEMBER.password);
   await waitForMainScreen(page);
   const tab = showScheduleTab(page);
   try {
-    await todayView.waitFor({ state: 'visible', timeout: FIRST_DRAW_TIMEOUT_MS * cpuRate });
+    await todayView.waitFor({ state: 'visible', timeout: FIRST_DRAW_TIMEOUT_MS });
   } catch {
     await context.close();
-    return { skipped: `the schedule tab drew no "${TODAY_VIEW_TEST_ID}" within ${(FIRST_DRAW_TIMEOUT_MS * cpuRate) / 1000} s of signing in` };
+    return { skipped: `the schedule tab drew no "${TODAY_VIEW_TEST_ID}" within ${FIRST_DRAW_TIMEOUT_MS / 1000} s of signing in` };
   }
   await tab;
 
@@ -88,5 +88,12 @@ export async function todayViewReloads(browser: Browser, url: string, webDir: st
   const recorder = recordApiReads(page);
   await reloadOnce();
   recorder.stop();
-  return { reads: recorder.reads(), reloadOnce, close: () => context.close() };
+  return {
+    reads: recorder.reads(),
+    setCpuRate: async (rate) => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    },
+    reloadOnce,
+    close: () => context.close(),
+  };
 }
