@@ -1,23 +1,21 @@
 // Bundle sizes and start-up beside a bare Expo app built and served the same way (same packages,
 // same export, same static server), so the figures say what the app itself adds. The two are
 // loaded in turn, run after run, so that a busy machine weighs on both alike.
-import { execFile } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { promisify } from 'node:util';
 
 import express from 'express';
 import type { Browser } from 'playwright-core';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { staticFiles } from '../backend/src/static_files';
-import { precompress } from '../scripts/precompress';
 import { rowOf } from '../scripts/start_bundle_table';
 import { startAppServer, WEB_EXPORT_DIR } from '../e2e/support/app_server';
 import { launchBrowser } from '../e2e/support/browser';
 
+import { buildBundleExports, bundleExportDirs, BUNDLE_EXPORTS_ENV } from './bundle_exports';
 import { firstOpenings } from './first_opens';
 import { firstShownMs, usableMs, watchFirstShown } from './first_shown';
 import { against, compared, comparedPairs, median, paired, pairedFigure, pairedMedians, pairedRuns, piece, ratioTo, skippedFigure, type Figure } from './support';
@@ -27,7 +25,6 @@ import { lighthouseFigures } from './lighthouse';
 import { floorOnce, forwardToBackend } from './rest_floor';
 import { todayViewReloads, type TodayViewReloads } from './today_view_reload';
 
-const ROOT = path.resolve(__dirname, '..');
 /** Pairs of runs, app and baseline in turn, behind each median. */
 const RUNS = 8;
 /** Fresh sign-ins whose first openings are timed, at each CPU rate. */
@@ -37,20 +34,21 @@ const SLOW_CPU_RATE = 4;
 /** The budgets, as ratios to the bare app (or to the floor of a signed-in start). */
 const BUDGET = { firstScreen: 1.5, startBytes: 3, firstOpen: 2, signedInStart: 3, dashboardFirstScreenSlowCpu: 2 } as const;
 /**
- * Each part's limit: some four times what it takes on a machine shared with others' tests, so that
- * one past it is stuck rather than slow.
+ * Each part's limit: five to ten times what it takes on a machine shared with others' tests (at a
+ * load of 90 on 15 cores the slowed sign-ins took six times as long), so that one past it is stuck
+ * rather than slow.
  */
 const PART_LIMIT_MS = {
-  exports: 240_000,
+  exports: 300_000,
   startUps: 120_000,
   startUpsSlowCpu: 240_000,
-  openings: 120_000,
-  openingsSlowCpu: 240_000,
-  reloads: 150_000,
-  reloadsSlowCpu: 240_000,
-  signIns: 150_000,
-  signInsSlowCpu: 300_000,
-  lighthouse: 300_000,
+  openings: 180_000,
+  openingsSlowCpu: 360_000,
+  reloads: 180_000,
+  reloadsSlowCpu: 360_000,
+  signIns: 240_000,
+  signInsSlowCpu: 600_000,
+  lighthouse: 360_000,
 } as const;
 /** The whole benchmark's limit: its parts'. */
 export const LIMIT_MS = Object.values(PART_LIMIT_MS).reduce((total, limit) => total + limit, 0);
@@ -63,13 +61,6 @@ function sizeOf(dir: string, pattern: RegExp): number {
     else if (pattern.test(entry.name)) total += statSync(full).size;
   }
   return total;
-}
-
-const execFileAsync = promisify(execFile);
-
-async function exportApp(cwd: string, platform: 'web' | 'android', outDir: string, sourceMaps = false): Promise<void> {
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
-  await execFileAsync('npx', args, { cwd, env: { ...process.env, EXPO_NO_TELEMETRY: '1' }, maxBuffer: 64 * 1024 * 1024 });
 }
 
 /**
@@ -99,25 +90,6 @@ function androidBytesByPart(dir: string): Figure[] {
     add('unmapped', statSync(bundle).size - owned);
   }
   return [...parts].sort((a, b) => b[1] - a[1]).map(([part, bytes]) => ({ name: `android_bundle_bytes_${part}`, value: bytes, unit: 'B' }));
-}
-
-/** A bare Expo app: one view with one text, on the project's own packages. */
-function createBareApp(): string {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'zelvo-bare-expo-'));
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'bare-expo', version: '1.0.0', main: 'index.js' }));
-  writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'Bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }));
-  writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      "function App() { return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text role=\"heading\">Bare</Text></View>; }",
-      'registerRootComponent(App);',
-    ].join('\n'),
-  );
-  mkdirSync(path.join(dir, 'assets'), { recursive: true });
-  return dir;
 }
 
 /** The bare app's export, served as the local backend serves the app's; the backend's paths go to `backendUrl`. */
@@ -245,21 +217,12 @@ async function signInFigures(browser: Browser, url: string, bareUrl: string, rat
 }
 
 export async function run(): Promise<Figure[]> {
-  const bare = createBareApp();
-  const android = mkdtempSync(path.join(os.tmpdir(), 'zelvo-android-'));
+  // The exports scripts/bench.sh built beside the web exports, else the benchmark's own.
+  const prebuilt = process.env[BUNDLE_EXPORTS_ENV];
+  const dir = prebuilt ?? mkdtempSync(path.join(os.tmpdir(), 'zelvo-bundle-exports-'));
+  const { bare, android } = bundleExportDirs(dir);
   try {
-    // The app's web export is the one scripts/bench.sh built (the tests' export setting names
-    // another); the Android one, with its source map for the table by part, is the bench's own.
-    // The three exports run side by side.
-    await piece('bundle_and_startup/exports', PART_LIMIT_MS.exports, () =>
-      Promise.all([
-        exportApp(ROOT, 'android', android, true),
-        // Compressed as the app's own export is.
-        exportApp(bare, 'web', path.join(bare, 'dist', 'web')).then(() => precompress(path.join(bare, 'dist', 'web'))),
-        // Like for like: the bare app with its source map too (the map changes the bundle itself).
-        exportApp(bare, 'android', path.join(bare, 'dist', 'android'), true),
-      ]),
-    );
+    if (prebuilt === undefined) await piece('bundle_and_startup/exports', PART_LIMIT_MS.exports, () => buildBundleExports(dir));
 
     const figures = [
       ...compared('web_bundle_bytes', 'B', sizeOf(WEB_EXPORT_DIR, /\.js$/), sizeOf(path.join(bare, 'dist', 'web'), /\.js$/)),
@@ -342,7 +305,6 @@ export async function run(): Promise<Figure[]> {
     }
     return figures;
   } finally {
-    rmSync(bare, { recursive: true, force: true });
-    rmSync(android, { recursive: true, force: true });
+    if (prebuilt === undefined) rmSync(dir, { recursive: true, force: true });
   }
 }

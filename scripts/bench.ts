@@ -1,5 +1,5 @@
 // Runs the benchmarks under bench/ (all of them, or those named on the command line, e.g.
-// `npx tsx scripts/bench.ts chat_load lighthouse`) and prints one "name: value" line per figure,
+// `npx tsx scripts/bench.ts chat_load schedule_calendar`) and prints one "name: value" line per figure,
 // its ratios to the figures it is measured against and their budgets on the same line. Each
 // benchmark is a part of the bench with a limit of its own (its `LIMIT_MS`, else the default):
 // one that runs past it stops the bench with its name. The time each part took goes to the
