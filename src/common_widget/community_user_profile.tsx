@@ -29,6 +29,10 @@ import { rootStack, whenPushedPageCloses } from './page_stack';
 import { ProfilePrivacyNote } from './profile_privacy_note';
 import { UserBadges } from './user_badges';
 
+/** The avatar's side, and its white disc's around it. */
+const AVATAR = 80;
+const AVATAR_DISC = 82;
+
 export interface ProfileSheetOptions {
   readonly hideMessagingButton?: boolean;
   /** Handed to the thread opened after the conversation is created. */
@@ -144,9 +148,9 @@ function ProfileBody({ profile, localTime, children }: { profile: User; localTim
             </ZvText>
           )}
         </View>
-        <View style={[themed.avatarDisc, { left: scaled(12), width: scaled(82), height: scaled(82), borderRadius: scaled(82 / 2) }]}>
-          <View style={{ width: scaled(80), height: scaled(80), borderRadius: scaled(80 / 2), overflow: 'hidden' }}>
-            <ZvNetworkAvatar url={profile.avatarUrl ?? ''} username={profile.username} width={scaled(80)} height={scaled(80)} fit="cover" showLoadingIndicator />
+        <View style={[themed.avatarDisc, { left: scaled(12), width: scaled(AVATAR_DISC), height: scaled(AVATAR_DISC), borderRadius: scaled(AVATAR_DISC / 2) }]}>
+          <View style={{ width: scaled(AVATAR), height: scaled(AVATAR), borderRadius: scaled(AVATAR / 2), overflow: 'hidden' }}>
+            <ZvNetworkAvatar url={profile.avatarUrl ?? ''} username={profile.username} width={scaled(AVATAR)} height={scaled(AVATAR)} fit="cover" showLoadingIndicator />
           </View>
         </View>
         {badges.length === 0 ? null : (

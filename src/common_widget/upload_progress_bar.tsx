@@ -4,6 +4,9 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 
+/** The bar's height; the track and its fill round their ends with half of it. */
+const BAR_HEIGHT = 4;
+
 const SWEEP_MS = 1200;
 
 /** A thin horizontal bar at `progress` (0 to 1); null sweeps a short stretch while the share is not known. */
@@ -26,9 +29,9 @@ export function UploadProgressBar({ progress }: { progress: number | null }) {
       accessibilityRole="progressbar"
       accessibilityLabel="Upload progress"
       accessibilityValue={indeterminate ? undefined : { min: 0, max: 100, now: Math.round(progress * 100) }}
-      style={[styles.track, { height: scaled(4), borderRadius: scaled(4 / 2), backgroundColor: colors.divider }]}
+      style={[styles.track, { height: scaled(BAR_HEIGHT), borderRadius: scaled(BAR_HEIGHT / 2), backgroundColor: colors.divider }]}
     >
-      <Animated.View style={[styles.fill, fill, { borderRadius: scaled(2 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 2, below sm (4) */), backgroundColor: colors.accent }]} />
+      <Animated.View style={[styles.fill, fill, { borderRadius: scaled(BAR_HEIGHT / 2), backgroundColor: colors.accent }]} />
     </View>
   );
 }

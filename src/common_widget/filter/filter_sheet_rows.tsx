@@ -11,6 +11,10 @@ import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 
+/** A radio's ring and its dot. */
+const RADIO = 20;
+const RADIO_DOT = 10;
+
 export interface FilterSheetSectionLook {
   /** The section's testID is this prefix and its title. */
   readonly testIDPrefix: string;
@@ -121,8 +125,8 @@ export function FilterOptionRow({ label, chosen, radio, applyEnabled, space, onP
       </ZvText>
       <View style={{ opacity: chosen ? 1 : 0 }}>
         {radio ? (
-          <View style={[styles.radio, { width: scaled(20), height: scaled(20), borderRadius: scaled(20 / 2) }]}>
-            <View style={[styles.radioDot, { width: scaled(10), height: scaled(10), borderRadius: scaled(10 / 2) }]} />
+          <View style={[styles.radio, { width: scaled(RADIO), height: scaled(RADIO), borderRadius: scaled(RADIO / 2) }]}>
+            <View style={[styles.radioDot, { width: scaled(RADIO_DOT), height: scaled(RADIO_DOT), borderRadius: scaled(RADIO_DOT / 2) }]} />
           </View>
         ) : (
           <ZvIcon glyph={Glyph.tick} size={scaled(20)} color={colors.accent} />

@@ -25,6 +25,10 @@ import { DashboardRepository } from '../../domain/dashboard_repository';
 
 import { bannerLayout, openDashboardBanner } from './dashboard_banner_slides';
 
+/** The page dots' height (the current one is wider); they round their ends with half of it. */
+const DOT = 6;
+const CURRENT_DOT_WIDTH = 16;
+
 const SLIDE_HEIGHT = 150;
 const RELOAD_ON = [ReloadDashboardTopBanner, ReloadSchedule];
 
@@ -84,7 +88,7 @@ function BannerPager({ slides }: { slides: readonly DashboardBanner[] }) {
           <View
             key={banner.id}
             testID={index === page ? 'dashboard-banner-dot-current' : 'dashboard-banner-dot'}
-            style={[index === page ? styles.currentDot : styles.dot, { width: scaled(index === page ? 16 : 6), height: scaled(6), borderRadius: scaled(6 / 2) }]}
+            style={[index === page ? styles.currentDot : styles.dot, { width: scaled(index === page ? CURRENT_DOT_WIDTH : DOT), height: scaled(DOT), borderRadius: scaled(DOT / 2) }]}
           />
         ))}
       </View>

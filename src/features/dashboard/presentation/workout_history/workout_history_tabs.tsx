@@ -20,6 +20,9 @@ import type { ItemCompletedChallenge } from '@/model/item_completed_challenge';
 import type { OpenedWorkoutVideo } from '../../infrastructure/workout_history_records';
 import { historyDateText, historyThumbnailUrl, programHistoryState, videoLengthText } from './workout_history_rows';
 
+/** The dot of a workout's state. */
+const STATE_DOT = 8;
+
 export const VIDEO_HISTORY_EMPTY = { title: 'No Video History', text: 'Videos you complete will appear here' } as const;
 export const PROGRAM_HISTORY_EMPTY = { title: 'No Program History', text: 'Programs you complete will appear here' } as const;
 export const HISTORY_END_TEXT = "That's your whole history";
@@ -152,7 +155,7 @@ function ProgramHistoryRow({ entry }: { entry: ItemCompletedChallenge }) {
           {entry.program?.name ?? ''}
         </ZvText>
         <View style={[styles.row, { gap: scaled(spacing.xs) }]}>
-          <View style={{ width: scaled(8), height: scaled(8), borderRadius: scaled(8 / 2), backgroundColor: stateColor }} />
+          <View style={{ width: scaled(STATE_DOT), height: scaled(STATE_DOT), borderRadius: scaled(STATE_DOT / 2), backgroundColor: stateColor }} />
           <ZvText variant="caption" color="textSecondary">
             {state.name}
           </ZvText>

@@ -15,6 +15,9 @@ import { spacing } from '@/core/theme/tokens';
 import { acceptedTeammates, meetTeammatesLine, teammateRows, type PromptMember, type PromptTeam } from './accepted_teammates';
 import { TeamPicture } from './team_picture';
 
+/** A teammate's round avatar. */
+const TEAMMATE_AVATAR = 68;
+
 export interface TeamUserAcceptedPromptPageProps {
   teamSchedule: PromptTeam;
   /** The signed-in member, who is not among the teammates shown. */
@@ -65,8 +68,8 @@ function TeammateTile({ member }: { member: PromptMember }) {
   const username = member.user?.username ?? '';
   return (
     <View style={styles.tile}>
-      <View style={{ width: scaled(68), height: scaled(68), borderRadius: scaled(68 / 2), overflow: 'hidden' }}>
-        <ZvNetworkAvatar url={member.user?.avatarUrl ?? ''} username={username} width={scaled(68)} height={scaled(68)} fit="cover" backgroundColor={colors.avatarBackground} accessibilityLabel={`${username} avatar`} />
+      <View style={{ width: scaled(TEAMMATE_AVATAR), height: scaled(TEAMMATE_AVATAR), borderRadius: scaled(TEAMMATE_AVATAR / 2), overflow: 'hidden' }}>
+        <ZvNetworkAvatar url={member.user?.avatarUrl ?? ''} username={username} width={scaled(TEAMMATE_AVATAR)} height={scaled(TEAMMATE_AVATAR)} fit="cover" backgroundColor={colors.avatarBackground} accessibilityLabel={`${username} avatar`} />
       </View>
       <ZvText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={a.mt_sm}>
         {username}

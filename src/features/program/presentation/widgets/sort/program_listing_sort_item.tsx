@@ -11,6 +11,10 @@ import { AppUtils } from '@/utils/app_utils';
 
 import { programSortItems, type ProgramSortItem } from '../../../domain/program_filter';
 
+/** A sort option's radio ring and its mark. */
+const RADIO = 20;
+const RADIO_DOT = 10;
+
 export interface ProgramSortSheetOptions {
   /** The order in force; none when the list has none yet. */
   readonly selectedItem: ProgramSortItem | null;
@@ -50,8 +54,8 @@ export function ProgramListingSortItem({ selectedItem, onSelected, close }: Prog
             accessibilityState={{ checked: marked }}
             style={[styles.row, { paddingVertical: scaled(spacing.md), gap: scaled(spacing.md) }]}
           >
-            <View style={[styles.radio, { width: scaled(20), height: scaled(20), borderRadius: scaled(20 / 2) }]}>
-              {marked ? <View testID="program-sort-mark" style={[styles.dot, { width: scaled(10), height: scaled(10), borderRadius: scaled(10 / 2) }]} /> : null}
+            <View style={[styles.radio, { width: scaled(RADIO), height: scaled(RADIO), borderRadius: scaled(RADIO / 2) }]}>
+              {marked ? <View testID="program-sort-mark" style={[styles.dot, { width: scaled(RADIO_DOT), height: scaled(RADIO_DOT), borderRadius: scaled(RADIO_DOT / 2) }]} /> : null}
             </View>
             <ZvText variant="bodyMedium">{item.title}</ZvText>
           </ZvCupertinoBtn>

@@ -24,6 +24,9 @@ import { DateTimeUtils } from '@/utils/date_time_utils';
 import { useScheduleEditUpcomingCubit } from './schedule_edit_upcoming_cubit_context';
 import { ScheduleEditUpcomingWorkoutVideos, useExpandedFlag, WorkoutExpandArrow } from './schedule_edit_upcoming_workout_videos';
 
+/** The dot that marks a moved day. */
+const MOVED_DOT = 6;
+
 export const ADDITIONAL_REST_DAY_TITLE = 'Additional Rest Day';
 
 /** "3 Jan • Mon": the date a row's day lands on. */
@@ -80,7 +83,7 @@ function EditUpcomingDayCard({ title, date, moved, isEnableDrag, strip, isAdditi
                 {moved && (
                   <View
                     testID="edit-upcoming-moved-dot"
-                    style={{ width: scaled(6), height: scaled(6), borderRadius: scaled(6 / 2), marginLeft: scaled(spacing.xs), backgroundColor: colors.editUpcomingMoved }}
+                    style={{ width: scaled(MOVED_DOT), height: scaled(MOVED_DOT), borderRadius: scaled(MOVED_DOT / 2), marginLeft: scaled(spacing.xs), backgroundColor: colors.editUpcomingMoved }}
                   />
                 )}
               </View>

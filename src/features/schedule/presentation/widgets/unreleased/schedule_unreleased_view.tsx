@@ -21,6 +21,9 @@ import { AppUtils } from '@/utils/app_utils';
 import { ScheduleProgramBanner } from '../not_in_challenge/schedule_program_banner';
 import { countdownParts, useCountdownTimer } from '@/common_widget/use_countdown_timer';
 
+/** The progress track's height; it rounds its ends with half of it. */
+const TRACK_HEIGHT = 6;
+
 export const RELEASES_IN_TITLE = 'Day 1 schedule releases in';
 export const NOTIFY_ME = 'Notify me';
 export const SUBSCRIBED_TEXT = "We'll send a push notification when the\nprogram is released";
@@ -107,7 +110,7 @@ function EmptyProgress({ duration }: { duration: number | null }) {
           0%
         </ZvText>
       </View>
-      <View style={{ height: scaled(6), borderRadius: scaled(6 / 2), backgroundColor: colors.mutedFill }} testID="schedule-unreleased-track" />
+      <View style={{ height: scaled(TRACK_HEIGHT), borderRadius: scaled(TRACK_HEIGHT / 2), backgroundColor: colors.mutedFill }} testID="schedule-unreleased-track" />
     </View>
   );
 }

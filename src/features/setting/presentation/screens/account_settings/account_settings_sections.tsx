@@ -16,6 +16,9 @@ import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import type { PackageInfo } from '@/core/platform/package_info/package_info';
 
+/** The round mark of a connected account's notice. */
+const MARK_DISC = 80;
+
 export interface SectionAction {
   readonly text: 'Connect' | 'Disconnect';
   /** The button's accessible name, which says which login it acts on. */
@@ -108,7 +111,7 @@ export function CircledGlyph({ glyph }: { glyph: number }) {
   const colors = useColors();
   const styles = useStyles();
   return (
-    <View style={[styles.circle, { width: scaled(80), height: scaled(80), borderRadius: scaled(80 / 2) }]}>
+    <View style={[styles.circle, { width: scaled(MARK_DISC), height: scaled(MARK_DISC), borderRadius: scaled(MARK_DISC / 2) }]}>
       <ZvIcon glyph={glyph} size={scaled(40)} color={colors.accent} />
     </View>
   );

@@ -35,6 +35,9 @@ import { TeamEditSwitch } from '../admin/team_edit_switch';
 import { TeamChoiceBox, TeamOptionList } from '../details/team_option_sheet';
 import { useTeamForm, type TeamCreatePageProps, type AvatarSheetRequest } from './use_team_form';
 
+/** The round team avatar's side. */
+const AVATAR = 72;
+
 export { type AvatarSheetRequest } from './use_team_form';
 
 export { type TeamCreatePageProps } from './use_team_form';
@@ -217,13 +220,13 @@ function TeamAvatarButton({ avatar, name, avatarOk, onPress }: { avatar: string;
   return (
     <View style={[styles.centredColumn, a.mt_md]}>
       <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel={avatar !== '' ? 'Change team avatar' : avatarOk ? 'Choose team avatar' : 'Choose team avatar, required'} onPress={onPress}>
-        <View style={[styles.avatar, { width: scaled(72), height: scaled(72), borderRadius: scaled(72 / 2) }]}>
+        <View style={[styles.avatar, { width: scaled(AVATAR), height: scaled(AVATAR), borderRadius: scaled(AVATAR / 2) }]}>
           {avatar === '' ? (
             <ZvIcon glyph={AVATAR_PLACEHOLDER_GLYPH} size={scaled(28)} color={avatarOk ? colors.textTertiary : colors.error} />
           ) : containsSvgFileExt(avatar) ? (
-            <CachedNetworkSVGImage url={avatar} width={scaled(72)} height={scaled(72)} semanticsLabel="Team avatar" />
+            <CachedNetworkSVGImage url={avatar} width={scaled(AVATAR)} height={scaled(AVATAR)} semanticsLabel="Team avatar" />
           ) : (
-            <ZvNetworkAvatar url={avatar} username={name} width={scaled(72)} height={scaled(72)} />
+            <ZvNetworkAvatar url={avatar} username={name} width={scaled(AVATAR)} height={scaled(AVATAR)} />
           )}
         </View>
       </ZvCupertinoBtn>

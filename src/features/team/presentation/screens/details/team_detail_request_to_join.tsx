@@ -22,6 +22,9 @@ import { TeamDetailSkeleton } from './team_detail_skeleton';
 import { TeamDetailBody } from './team_detail_view';
 import { TEAM_DETAILS_TEXTS, detailsBottomOf, joinLooksEnabled, joinTapOutcome, teamAdminOf } from './team_details_rules';
 
+/** The round mark of the withdraw confirmation. */
+const CONFIRM_DISC = 80;
+
 export { type TeamDetailRequestToJoinProps } from './use_team_detail_request';
 
 const WITHDRAW_GLYPH = 0xe94a;
@@ -145,7 +148,7 @@ function WithdrawConfirmation({ close }: { close: (confirmed: boolean) => void }
   const { scaled } = useScreenScale();
   return (
     <View style={[styles.confirm, { padding: scaled(spacing.lg) }]}>
-      <View style={[styles.disc, { width: scaled(80), height: scaled(80), borderRadius: scaled(80 / 2) }]}>
+      <View style={[styles.disc, { width: scaled(CONFIRM_DISC), height: scaled(CONFIRM_DISC), borderRadius: scaled(CONFIRM_DISC / 2) }]}>
         <ZvIcon glyph={WITHDRAW_GLYPH} size={scaled(36)} color={colors.textPrimary} />
       </View>
       <ZvText variant="sheetTitle" style={{ marginTop: scaled(spacing.lg) }}>

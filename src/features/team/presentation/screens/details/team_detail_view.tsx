@@ -29,6 +29,12 @@ import {
   type TeamActivity,
 } from './team_details_rules';
 
+/** The team avatar's side and its ring's; a member's avatar; a member's progress bar's height. */
+const TEAM_AVATAR = 80;
+const TEAM_AVATAR_RING = 88;
+const MEMBER_AVATAR = 48;
+const PROGRESS_HEIGHT = 4;
+
 const ERROR_GLYPH = 0xe987;
 const LOCATION_GLYPH = 0xe948;
 const AGE_GLYPH = 0xe985;
@@ -75,12 +81,12 @@ export function TeamDetailBody({ detail, activity, now, requestSentText, onMembe
           </Defs>
           <Rect x="0" y="0" width="100%" height="100%" fill="url(#team-detail-banner)" />
         </Svg>
-        <View style={[styles.ring, { width: scaled(88), height: scaled(88), borderRadius: scaled(88 / 2) }]}>
-          <View style={[styles.clip, { width: scaled(80), height: scaled(80), borderRadius: scaled(80 / 2) }]}>
+        <View style={[styles.ring, { width: scaled(TEAM_AVATAR_RING), height: scaled(TEAM_AVATAR_RING), borderRadius: scaled(TEAM_AVATAR_RING / 2) }]}>
+          <View style={[styles.clip, { width: scaled(TEAM_AVATAR), height: scaled(TEAM_AVATAR), borderRadius: scaled(TEAM_AVATAR / 2) }]}>
             {containsSvgFileExt(avatar) ? (
-              <CachedNetworkSVGImage url={avatar} width={scaled(80)} height={scaled(80)} semanticsLabel="Team avatar" />
+              <CachedNetworkSVGImage url={avatar} width={scaled(TEAM_AVATAR)} height={scaled(TEAM_AVATAR)} semanticsLabel="Team avatar" />
             ) : (
-              <ZvNetworkAvatar url={avatar} username={info?.name} width={scaled(80)} height={scaled(80)} accessibilityLabel="Team avatar" />
+              <ZvNetworkAvatar url={avatar} username={info?.name} width={scaled(TEAM_AVATAR)} height={scaled(TEAM_AVATAR)} accessibilityLabel="Team avatar" />
             )}
           </View>
         </View>
@@ -145,8 +151,8 @@ function MemberRow({ member, now, onPress }: { member: TeamMember; now: ZvDateTi
   return (
     <View style={[styles.row, a.mt_xl]}>
       <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel={`${name}'s profile`} onPress={() => user !== null && onPress(user)}>
-        <View style={[styles.clip, { width: scaled(48), height: scaled(48), borderRadius: scaled(48 / 2) }]}>
-          <ZvNetworkAvatar url={user?.avatarUrl ?? ''} username={name} width={scaled(48)} height={scaled(48)} showLoadingIndicator />
+        <View style={[styles.clip, { width: scaled(MEMBER_AVATAR), height: scaled(MEMBER_AVATAR), borderRadius: scaled(MEMBER_AVATAR / 2) }]}>
+          <ZvNetworkAvatar url={user?.avatarUrl ?? ''} username={name} width={scaled(MEMBER_AVATAR)} height={scaled(MEMBER_AVATAR)} showLoadingIndicator />
         </View>
       </ZvCupertinoBtn>
       <View style={[styles.grow, a.ml_md]}>
@@ -165,8 +171,8 @@ function MemberRow({ member, now, onPress }: { member: TeamMember; now: ZvDateTi
         <ZvText variant="caption" color="textSecondary" style={a.mt_xxs}>
           {text}
         </ZvText>
-        <View accessibilityRole="progressbar" accessibilityLabel={`${name}: ${done} of ${totalDays} days done`} style={[styles.track, { height: scaled(4), borderRadius: scaled(4 / 2), marginTop: scaled(spacing.sm) }]}>
-          <View style={{ width: `${share * 100}%`, height: '100%', borderRadius: scaled(2 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 2, below sm (4) */), backgroundColor: colors.success }} />
+        <View accessibilityRole="progressbar" accessibilityLabel={`${name}: ${done} of ${totalDays} days done`} style={[styles.track, { height: scaled(PROGRESS_HEIGHT), borderRadius: scaled(PROGRESS_HEIGHT / 2), marginTop: scaled(spacing.sm) }]}>
+          <View style={{ width: `${share * 100}%`, height: '100%', borderRadius: scaled(PROGRESS_HEIGHT / 2), backgroundColor: colors.success }} />
         </View>
       </View>
     </View>

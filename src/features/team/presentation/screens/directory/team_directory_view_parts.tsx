@@ -18,6 +18,10 @@ import { teamBrowseTypeSort, teamConsistency, type TeamBrowseTypeSort } from '..
 import { teamChallengeTypes } from '../../models/team_looks';
 import { CasualTeamIllustration, NoTeamIllustration, TimedTeamIllustration } from '../../widgets/team_illustrations';
 
+/** A sort option's radio ring and its dot. */
+const RADIO = 20;
+const RADIO_DOT = 10;
+
 export function TeamTypeTabs({ teamType, onChange }: { teamType: string; onChange: (value: string) => void }) {
   const styles = useStyles();
   const { scaled } = useScreenScale();
@@ -155,8 +159,8 @@ export function SortSheet({ sort, onPick }: { sort: TeamBrowseTypeSort | null; o
         const chosen = sort?.value === option.value;
         return (
           <ZvCupertinoBtn key={option.value} onPress={() => onPick(option)} accessibilityLabel={option.title} accessibilityRole="radio" accessibilityState={{ checked: chosen }} style={[styles.row, { paddingVertical: scaled(spacing.md) }]}>
-            <View style={[styles.radio, { width: scaled(20), height: scaled(20), borderRadius: scaled(20 / 2), marginRight: scaled(spacing.md), borderColor: chosen ? colors.accent : colors.inputBorder }]}>
-              {chosen ? <View style={[styles.radioDot, { width: scaled(10), height: scaled(10), borderRadius: scaled(10 / 2) }]} /> : null}
+            <View style={[styles.radio, { width: scaled(RADIO), height: scaled(RADIO), borderRadius: scaled(RADIO / 2), marginRight: scaled(spacing.md), borderColor: chosen ? colors.accent : colors.inputBorder }]}>
+              {chosen ? <View style={[styles.radioDot, { width: scaled(RADIO_DOT), height: scaled(RADIO_DOT), borderRadius: scaled(RADIO_DOT / 2) }]} /> : null}
             </View>
             <ZvText variant="bodyMedium">{option.title}</ZvText>
           </ZvCupertinoBtn>

@@ -18,6 +18,9 @@ import { TeamPicture } from '../team_picture';
 import { MembersItemView } from './members_item_view';
 import { ageGroupLabel, isEligibleForTeam, locationLabel, pendingApplicationFor } from './team_browse_item_rules';
 
+/** The dot between a team's facts. */
+const FACT_DOT = 4;
+
 export const NOT_ENOUGH_POINTS_TEXT = 'You do not meet the minimum Achievement Points to join this team';
 
 export interface TeamBrowseItemViewProps {
@@ -67,7 +70,7 @@ export function TeamBrowseItemView({ item, applications, memberPoints, now, onTa
               <ZvText variant="caption" color="textSecondary">
                 {ageGroupLabel(info?.ageGroup)}
               </ZvText>
-              <View style={[styles.dot, { marginHorizontal: scaled(spacing.xs), width: scaled(4), height: scaled(4), borderRadius: scaled(4 / 2) }]} />
+              <View style={[styles.dot, { marginHorizontal: scaled(spacing.xs), width: scaled(FACT_DOT), height: scaled(FACT_DOT), borderRadius: scaled(FACT_DOT / 2) }]} />
               <ZvText variant="caption" color="textSecondary">
                 {locationLabel(info?.location)}
               </ZvText>

@@ -19,6 +19,9 @@ import { TeamRequestPendingSkeleton } from '../team_request_pending_skeleton';
 import { pendingRequestTexts } from './pending_request_texts';
 import { TeamRequestPendingCircleProgressBar } from './team_request_pending_circle_progress_bar';
 
+/** The unread dot beside a status update. */
+const UNREAD_DOT = 6;
+
 export interface TeamRequestPendingProps {
   /** The schedule's current day index (0 when it has none), handed on to the requests page. */
   currentDayIndex: number;
@@ -113,7 +116,7 @@ function RejectedFace({ onPress }: { onPress: () => void }) {
       <View style={[styles.texts, a.ml_md]}>
         <ZvText variant="label">Status Updated</ZvText>
         <View style={styles.row}>
-          <View role="img" accessibilityLabel="Unread" style={[styles.dot, { width: scaled(6), height: scaled(6), borderRadius: scaled(6 / 2), marginRight: scaled(spacing.xs) }]} />
+          <View role="img" accessibilityLabel="Unread" style={[styles.dot, { width: scaled(UNREAD_DOT), height: scaled(UNREAD_DOT), borderRadius: scaled(UNREAD_DOT / 2), marginRight: scaled(spacing.xs) }]} />
           <ZvText variant="caption" color="textSecondary">
             Your request was unsuccessful
           </ZvText>

@@ -16,6 +16,9 @@ import { membersByDay, stickTogetherBody, stickTogetherStatus, stickTogetherTrac
 import { isDeletedUser } from './teammates_rules';
 import { RoundAvatar } from './round_avatar';
 
+/** The round finish mark at the end of the track. */
+const FINISH = 20;
+
 export interface GoalStickTogetherProps {
   teamSchedule: TeamSchedule;
   isLockedIn: boolean;
@@ -62,7 +65,7 @@ export function GoalStickTogether({ teamSchedule, isLockedIn, programDuration, c
           {track.segments.map((tone, index) => (
             <View key={index} style={[styles.grow, { height: scaled(7), marginLeft: scaled(spacing.xxs), backgroundColor: toneColor(tone, colors) }]} testID={`segment-${tone}`}>
               {index === 4 && !isLockedIn ? (
-                <View style={[styles.finish, { width: scaled(20), height: scaled(20), borderRadius: scaled(20 / 2), top: -scaled(6.5) }]}>
+                <View style={[styles.finish, { width: scaled(FINISH), height: scaled(FINISH), borderRadius: scaled(FINISH / 2), top: -scaled(6.5) }]}>
                   <ZvIcon glyph={Glyph.flag} size={scaled(12)} color={colors.textSecondary} />
                 </View>
               ) : null}

@@ -18,6 +18,9 @@ import { goalDots, memberDayProgress, membersByProgress, milestoneMessage, misse
 import { findMember, isDeletedUser } from './teammates_rules';
 import { RoundAvatar } from './round_avatar';
 
+/** The milestones bar's height; the bar and its fill round their ends with half of it. */
+const BAR_HEIGHT = 4;
+
 export interface TeamMilestonesProps {
   teamSchedule: TeamSchedule;
   /** Whole days; 0 when the program has none. */
@@ -132,8 +135,8 @@ function MemberProgress({ member, duration, missed }: { member: TeamMember; dura
           {name}
         </ZvText>
         <View style={styles.row}>
-          <View style={[styles.grow, styles.barTrack, { height: scaled(4), borderRadius: scaled(4 / 2) }]}>
-            <View style={{ width: `${fill * 100}%`, height: '100%', borderRadius: scaled(2 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 2, below sm (4) */), backgroundColor: missed ? colors.teamMissed : colors.success }} testID={missed ? 'missed-bar' : 'member-bar'} />
+          <View style={[styles.grow, styles.barTrack, { height: scaled(BAR_HEIGHT), borderRadius: scaled(BAR_HEIGHT / 2) }]}>
+            <View style={{ width: `${fill * 100}%`, height: '100%', borderRadius: scaled(BAR_HEIGHT / 2), backgroundColor: missed ? colors.teamMissed : colors.success }} testID={missed ? 'missed-bar' : 'member-bar'} />
           </View>
           <ZvText variant="caption" color="textSecondary" style={a.ml_sm}>
             {label}
