@@ -97,22 +97,25 @@ const colourLiteralRule = [
 // Spacing and corner radii come from the theme's tokens (src/core/theme/tokens.ts) or their atoms
 // (src/core/theme/atoms.ts): a number in a padding, margin, gap or border radius is refused.
 // Numbers that are not spacing pass: 1 (a 1 px border or hairline offset), a factor or divisor
-// (half a round box's side, a share of the screen: `side / 2`, `height * 0.3`) and the terms of a
-// condition (`index === 0 ? ...`). A size of the design that no token equals keeps its number,
-// excused at its line with the reason (`eslint-disable-line no-restricted-syntax -- off the scale:
+// beside a name (half a round box's side, a share of the screen: `side / 2`, `height * 0.3`; not
+// `6 / 2`, a number by another name) and the terms of a condition (`index === 0 ? ...`). A size
+// of the design that no token equals keeps its number, excused at its line with the reason (`eslint-disable-line no-restricted-syntax -- off the scale:
 // ...`). `npx tsx scripts/raw_sizes.ts` counts them.
 const RAW_SIZE_MESSAGE = "Take the size from the theme's tokens (spacing, radii) or an atom (src/core/theme/atoms.ts) instead of a number.";
 const SIZE_KEY = '/^(padding\\w*|margin\\w*|gap|rowGap|columnGap|borderRadius|border\\w+Radius)$/';
 const NOT_SPACING = [
   // A 1 px border or hairline offset.
   '[value=1]',
-  // A factor or divisor: half a round box's side, a share of the screen.
+  // A factor or divisor: half a round box's side, a share of the screen (a ratio of two numbers is
+  // refused whole, below).
   ":matches(BinaryExpression[operator='*'], BinaryExpression[operator='/']) > Literal",
   // A term of a condition.
   'BinaryExpression[operator=/^([=!]==?|[<>]=?)$/] Literal',
 ];
+const NUMBER_BY_NUMBER = ":matches(BinaryExpression[operator='*'], BinaryExpression[operator='/'])[left.type='Literal'][right.type='Literal']";
 const rawSizeRule = [
   { selector: `Property[key.name=${SIZE_KEY}] Literal[value>0]${NOT_SPACING.map((passes) => `:not(${passes})`).join('')}`, message: RAW_SIZE_MESSAGE },
+  { selector: `Property[key.name=${SIZE_KEY}] ${NUMBER_BY_NUMBER}`, message: RAW_SIZE_MESSAGE },
 ];
 
 module.exports = defineConfig([

@@ -5,7 +5,7 @@
 //   npx tsx scripts/raw_sizes.ts [--files] [--values] [PATH_PREFIX...]
 //
 // A property counts as raw when its value holds a size written as a number (not 0, not a factor
-// or divisor of a product, not a term of a condition; 1 px is counted apart, as the lint lets it
+// or divisor of a product beside a name, not a term of a condition; 1 px is counted apart, as the lint lets it
 // pass), as a token use when it names `spacing.*` or `radii.*` and no such number, otherwise as
 // computed (from a constant, a prop or a measure); an atom (`a.px_lg`) counts as one token use.
 // --files lists the files that still hold raw sizes, worst first; --values prints how often each
@@ -16,13 +16,15 @@ import path from 'node:path';
 
 import ts from 'typescript';
 
+import { radii, spacing } from '../src/core/theme/tokens';
+
 const ROOT = path.resolve(__dirname, '..');
 const SRC = path.join(ROOT, 'src');
 
 /** The properties counted: spacing and corner radii. */
 export const SIZE_PROPERTY = /^(padding\w*|margin\w*|gap|rowGap|columnGap|borderRadius|border\w+Radius)$/;
 /** Atom names as atoms.ts builds them (`p_md`, `mx_lg`, `gap_sm`, `rounded_pill`). */
-const ATOM_NAME = /^(p|px|py|pt|pb|pl|pr|ps|pe|m|mx|my|mt|mb|ml|mr|gap|rounded)_(xxs|xs|sm|md|lg|xl|xxl|pill)$/;
+const ATOM_NAME = new RegExp(`^(p|px|py|pt|pb|pl|pr|ps|pe|m|mx|my|mt|mb|ml|mr|gap|rounded)_(${[...new Set([...Object.keys(spacing), ...Object.keys(radii)])].join('|')})$`);
 const TOKEN_OBJECT = new Set(['spacing', 'radii']);
 
 function sourceFiles(dir: string): string[] {
@@ -69,8 +71,9 @@ const COMPARISON = new Set([
 const NOT_SPACING = new Set([1]);
 
 /**
- * The numbers of a value that are sizes: not 0, not the factor or divisor of a product (half a
- * round box's side, a share of the screen), not a term of a condition.
+ * The numbers of a value that are sizes: not 0, not the factor or divisor of a product beside a
+ * name (half a round box's side, a share of the screen; `6 / 2` is a size), not a term of a
+ * condition.
  */
 function numbersIn(node: ts.Node, found: number[]): void {
   if (ts.isNumericLiteral(node)) {
@@ -82,6 +85,10 @@ function numbersIn(node: ts.Node, found: number[]): void {
     const operator = node.operatorToken.kind;
     if (COMPARISON.has(operator)) return;
     if (RATIO.has(operator)) {
+      if (ts.isNumericLiteral(node.left) && ts.isNumericLiteral(node.right)) {
+        found.push(Number(node.left.text) * (operator === ts.SyntaxKind.AsteriskToken ? Number(node.right.text) : 1 / Number(node.right.text)));
+        return;
+      }
       for (const side of [node.left, node.right]) if (!ts.isNumericLiteral(side)) numbersIn(side, found);
       return;
     }

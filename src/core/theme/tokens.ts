@@ -3,22 +3,62 @@ import type { TextStyle } from 'react-native';
 // The design's measures in one place: a spacing scale and corner radii in design units (views
 // scale them with the screen), and the type scale. Colours are roles of the theme (app_theme.tsx).
 
+/**
+ * The spacing scale. The main steps run `xxs` … `xxl`; the design's other steps sit between them
+ * and are named by their neighbours: `smMd` lies halfway between `sm` and `md`, `xsPlus` a unit
+ * above `xs`, `xxlMinus` two below `xxl`.
+ */
 export const spacing = {
   xxs: 2,
+  /** A unit above xxs: the hair gap beside a small icon or a count. */
+  xxsPlus: 3,
   xs: 4,
+  /** A unit above xs: small gaps between a card's lines and marks. */
+  xsPlus: 5,
+  /** Halfway between xs and sm: the insets of chips, badges and tags, gaps beside small icons. */
+  xsSm: 6,
   sm: 8,
+  /** A unit above sm: the link preview's insets, the channel tabs' height. */
+  smPlus: 9,
+  /** Halfway between sm and md: insets of buttons and rows. */
+  smMd: 10,
   md: 12,
+  /** A unit above md: the insets of the sign-in screens' password eye and Google button. */
+  mdPlus: 13,
+  /** Halfway between md and lg. */
+  mdLg: 14,
+  /** A unit below lg: the community's pills and rows. */
+  lgMinus: 15,
   lg: 16,
+  /** Two units above lg: the team pages' side insets, the channel tabs' width. */
+  lgPlus: 18,
+  /** Halfway between lg and xl: the side insets of sheets and of many pages. */
+  lgXl: 20,
   xl: 24,
+  /** Halfway between xl and xxl. */
+  xlXxl: 28,
+  /** Two units below xxl. */
+  xxlMinus: 30,
   xxl: 32,
+  /** Above xxl: the wide insets of empty, notice and permission pages. */
+  xxxl: 40,
 } as const;
 
+/** Corner radii, named as the spacing steps are; `pill` rounds the ends (a circle on a square). */
 export const radii = {
   sm: 4,
+  /** Halfway between sm and md: small badges and bars. */
+  smMd: 6,
   md: 8,
+  /** A unit above md: pictures and link previews in community posts. */
+  mdPlus: 9,
+  /** Halfway between md and lg. */
+  mdLg: 10,
   lg: 12,
   xl: 16,
   xxl: 20,
+  /** Above xxl: large rounded buttons and cards. */
+  xxxl: 24,
   pill: 999,
 } as const;
 

@@ -27,6 +27,8 @@ describe('raw sizes', () => {
     ['a corner radius', 'export const s = { borderTopLeftRadius: 3 };'],
     ['a default of a gap prop', 'export function f({ gap = 10 }: { gap?: number }) { return gap; }'],
     ['a number beside a token', "import { radii } from '@/core/theme/tokens';\nexport const s = { borderRadius: radii.sm + 2 };"],
+    ['half of a number', 'export const s = (scaled: (n: number) => number) => ({ borderRadius: scaled(6 / 2) });'],
+    ['a product of two numbers', 'export const s = { paddingTop: 2 * 8 };'],
   ])('are refused: %s', async (_, source) => {
     expect((await refusals(source)).length).toBe(1);
   });
