@@ -6,7 +6,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 
 /**
  * The forms' full-width button. A dimmed one still takes presses: the form decides what a press
@@ -25,7 +25,7 @@ export function AuthFilledButton({
   const styles = useStyles();
   return (
     <ZvCupertinoBtn accessibilityLabel={label} onPress={onPress}>
-      <View style={[styles.filled, dimmed && styles.dimmed, { borderRadius: scaled(radii.lg), paddingVertical: scaled(14 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 14, between md (12) and lg (16) */) }]}>
+      <View style={[styles.filled, dimmed && styles.dimmed, { borderRadius: scaled(radii.lg), paddingVertical: scaled(spacing.mdLg) }]}>
         <ZvText variant="label" color={dimmed ? 'textDisabled' : 'textOnAccent'}>
           {label}
         </ZvText>

@@ -151,7 +151,7 @@ export function BottomsheetSelectOption({
     );
 
   return (
-    <View style={[scrollRef !== undefined ? styles.fill : styles.shrink, { paddingHorizontal: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }]}>
+    <View style={[scrollRef !== undefined ? styles.fill : styles.shrink, { paddingHorizontal: scaled(spacing.lgXl) }]}>
       <View style={{ height: scaled(16) }} />
       <ZvText role="heading" variant="titleLarge" color="textPrimary" style={styles.centred}>
         {title}
@@ -259,7 +259,7 @@ function OptionSearchField({ inputRef, query, hint, onChangeText, onClear }: Opt
   const styles = useStyles();
   return (
     <View style={[styles.searchField, { borderRadius: scaled(radii.lg) }]}>
-      <ZvIcon glyph={Glyph.search} size={scaled(20)} color={colors.textSecondary} style={{ marginLeft: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }} />
+      <ZvIcon glyph={Glyph.search} size={scaled(20)} color={colors.textSecondary} style={{ marginLeft: scaled(spacing.lgXl) }} />
       <ZvTextInput
         ref={inputRef}
         value={query}

@@ -106,7 +106,7 @@ export function CommunityUserProfileSheet({ user, options, close, pages = appPro
       </ProfileBody>
     );
   }
-  return <View style={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }}>{body}</View>;
+  return <View style={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(spacing.smMd) }}>{body}</View>;
 }
 
 /** The statistics rows: label, value, and whether the row shows. */
@@ -177,7 +177,7 @@ function ProfileBody({ profile, localTime, children }: { profile: User; localTim
       {profileStats(profile).map(({ glyph, label, value }, index) => (
         <View key={label} style={[styles.row, { marginTop: index === 0 ? 0 : scaled(spacing.sm) }]}>
           <ZvIcon glyph={glyph} size={scaled(16)} color={colors.textSecondary} />
-          <ZvText variant="bodySmall" color="textSecondary" style={{ marginLeft: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }}>
+          <ZvText variant="bodySmall" color="textSecondary" style={{ marginLeft: scaled(spacing.xsSm) }}>
             {label}
           </ZvText>
           <ZvText variant="bodySmall" numberOfLines={2} style={[styles.medium, styles.shrink, { marginLeft: scaled(spacing.xs) }]}>
@@ -243,7 +243,7 @@ const SKELETON: readonly (readonly [gapBefore: number, width: number | null, hei
 function ProfileSkeleton() {
   const { scaled } = useScreenScale();
   return (
-    <View testID="profile-skeleton" style={{ paddingBottom: scaled(30 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 30, between xl (24) and xxl (32) */) }}>
+    <View testID="profile-skeleton" style={{ paddingBottom: scaled(spacing.xxlMinus) }}>
       {SKELETON.map(([gap, width, height], index) => (
         <View key={index} style={{ marginTop: scaled(gap) }}>
           <ZvSkeleton width={width === null ? undefined : scaled(width)} height={scaled(height)} radius={index === 0 ? scaled(radii.lg) : undefined} />

@@ -5,7 +5,7 @@ import { websitePageType } from '@/utils/website_link';
 import { ZvMetaDataType } from '@/utils/zv_meta_data';
 
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { spacing } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 import { Glyph, ZvIcon } from './zv_icon';
 import { ZvText } from './zv_text';
 
@@ -39,10 +39,10 @@ export function MetaDataErrorView({ url, hasLeftMargin = false }: MetaDataErrorV
         styles.box,
         {
           marginLeft: hasLeftMargin ? scaled(spacing.lg) : 0,
-          paddingHorizontal: scaled(15 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 15, between md (12) and lg (16) */),
-          paddingVertical: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */),
-          borderRadius: scaled(9 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 9, between md (8) and lg (12) */),
-          gap: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */),
+          paddingHorizontal: scaled(spacing.lgMinus),
+          paddingVertical: scaled(spacing.xsSm),
+          borderRadius: scaled(radii.mdPlus),
+          gap: scaled(spacing.xsSm),
         },
       ]}
     >

@@ -143,7 +143,7 @@ export function ImagePickPermissionSheet({ message, onOpenSettings, onCancel }: 
       <View style={{ marginTop: scaled(spacing.lg) }}>
         <PhotoCameraGalleryPermissionPicture height={scaled(120)} />
       </View>
-      <ZvText variant="bodySmall" style={[styles.message, { marginTop: scaled(spacing.lg), paddingHorizontal: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }]}>{message}</ZvText>
+      <ZvText variant="bodySmall" style={[styles.message, { marginTop: scaled(spacing.lg), paddingHorizontal: scaled(spacing.smMd) }]}>{message}</ZvText>
       <ZvCupertinoBtn onPress={onOpenSettings} accessibilityLabel="Phone Permission Settings" style={[styles.fullWidth, { marginTop: scaled(spacing.xxl) }]}>
         <View style={[styles.button, styles.filled, button]}>
           <ZvText variant="bodyMedium" style={styles.filledText}>Phone Permission Settings</ZvText>
@@ -204,7 +204,7 @@ export function OpenSettingsAlertDialog({ onCancel, onOpenSettings }: { onCancel
   const styles = useStyles();
   const { scaled } = useScreenScale();
   return (
-    <View style={[styles.barrier, { padding: scaled(40 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 40, above xxl (32) */) }]}>
+    <View style={[styles.barrier, { padding: scaled(spacing.xxxl) }]}>
       <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close" onPress={onCancel} />
       <View role="alertdialog" aria-label={LOCATION_PERMISSION_TITLE} style={[styles.dialog, { borderRadius: scaled(radii.xl), padding: scaled(spacing.xl) }]}>
         <ZvText role="heading" variant="dialogTitle" style={[styles.title, styles.start]}>
@@ -216,7 +216,7 @@ export function OpenSettingsAlertDialog({ onCancel, onOpenSettings }: { onCancel
             <ZvText variant="bodyMedium" style={styles.textAction}>Cancel</ZvText>
           </ZvCupertinoBtn>
           <ZvCupertinoBtn onPress={onOpenSettings} accessibilityLabel="Open Settings">
-            <View style={[styles.raised, { borderRadius: scaled(radii.md), paddingVertical: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */), paddingHorizontal: scaled(spacing.lg) }]}>
+            <View style={[styles.raised, { borderRadius: scaled(radii.md), paddingVertical: scaled(spacing.smMd), paddingHorizontal: scaled(spacing.lg) }]}>
               <ZvText variant="bodyMedium" style={styles.raisedText}>Open Settings</ZvText>
             </View>
           </ZvCupertinoBtn>

@@ -32,7 +32,7 @@ export function IssuePage({ message, onRetry }: { message: string; onRetry: () =
   const styles = useStyles();
   const lineHeight = font(typeScale.bodyMedium.fontSize) * 1.4;
   return (
-    <View style={[styles.column, { paddingHorizontal: scaled(40 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 40, above xxl (32) */) }]}>
+    <View style={[styles.column, { paddingHorizontal: scaled(spacing.xxxl) }]}>
       <NetworkIssueIllustration height={120} />
       <ZvText
         accessibilityRole="header"
@@ -55,7 +55,7 @@ export function IssuePage({ message, onRetry }: { message: string; onRetry: () =
       >
         {message}
       </ZvText>
-      <View style={[styles.fullWidth, { marginTop: scaled(18 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 18, between lg (16) and xl (24) */) }]}>
+      <View style={[styles.fullWidth, { marginTop: scaled(spacing.lgPlus) }]}>
         <RetryButton onRetry={onRetry} />
       </View>
     </View>

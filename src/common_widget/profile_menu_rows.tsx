@@ -6,6 +6,7 @@ import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useAtoms } from '@/core/theme/atoms';
 import type { ColorRole } from '@/core/theme/color_roles';
+import { spacing } from '@/core/theme/tokens';
 import type { User } from '@/model/user';
 
 import { USE_NATIVE_DRIVER } from './animation_support';
@@ -138,14 +139,14 @@ export function ZvCommonMenuSettingsWidget() {
           </ZvText>
           <Animated.View
             testID="zv-settings-chevron"
-            style={{ marginLeft: scaled(9 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 9, between sm (8) and md (12) */), transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] }}
+            style={{ marginLeft: scaled(spacing.smPlus), transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] }}
           >
             <ZvIcon glyph={Glyph.chevronDown} size={scaled(20)} color={colors.textSecondary} />
           </Animated.View>
         </View>
       </ZvCupertinoBtn>
       <ZvExpandedSection expand={expanded}>
-        <View style={{ paddingLeft: scaled(28 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 28, between xl (24) and xxl (32) */) }}>
+        <View style={{ paddingLeft: scaled(spacing.xlXxl) }}>
           {SETTINGS_ROWS.map((row) => (
             <ZvCommonMenuItemWidget
               key={row.label}

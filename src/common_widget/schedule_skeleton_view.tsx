@@ -46,7 +46,7 @@ export function ScheduleSkeletonView() {
           marginTop: scaled(spacing.md),
           marginHorizontal: -side,
           paddingHorizontal: side,
-          paddingTop: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */),
+          paddingTop: scaled(spacing.lgXl),
           borderTopLeftRadius: radii.xxl,
           borderTopRightRadius: radii.xxl,
           backgroundColor: colors.sheet,

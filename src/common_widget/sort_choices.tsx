@@ -36,8 +36,8 @@ export function SortChoices<T extends SortChoice>({ items, selection, onChoose, 
   const ring = scaled(20);
   const dot = scaled(8);
   return (
-    <View style={{ paddingHorizontal: scaled(20), paddingBottom: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }}>
-      <ZvText role="heading" variant="titleLarge" color="textPrimary" style={{ marginBottom: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }}>
+    <View style={{ paddingHorizontal: scaled(spacing.lgXl), paddingBottom: scaled(spacing.lgXl) }}>
+      <ZvText role="heading" variant="titleLarge" color="textPrimary" style={{ marginBottom: scaled(spacing.lgXl) }}>
         {SORT_BY}
       </ZvText>
       <View style={a.gap_xl}>

@@ -117,9 +117,9 @@ export function TextInputField({
             styles.input,
             {
               ...typeStyle('bodyMedium', font),
-              paddingLeft: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */),
+              paddingLeft: scaled(spacing.lgXl),
               paddingTop: scaled(spacing.lg),
-              paddingRight: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */),
+              paddingRight: scaled(spacing.lgXl),
               paddingBottom: scaled(spacing.lg),
             },
           ]}
@@ -131,7 +131,7 @@ export function TextInputField({
           accessibilityLiveRegion="polite"
           variant="caption"
           color="error"
-          style={{ marginTop: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), paddingHorizontal: scaled(spacing.md) }}
+          style={{ marginTop: scaled(spacing.xsSm), paddingHorizontal: scaled(spacing.md) }}
         >
           {errorText}
         </ZvText>

@@ -58,7 +58,7 @@ export function UserBadges({ badges, iconSize, gap, reservedWidth, moderator, ve
   const space = scaled(gap);
   const row = badgeRow(badges, { moderator, verified }, icon, space, scaled(reservedWidth), width);
   const disc = [themed.disc, { width: icon, height: icon, borderRadius: icon / 2 }];
-  const inset = badges.length === 0 ? null : { paddingHorizontal: scaled(spacing.xxs), paddingVertical: scaled(3 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 3, between xxs (2) and xs (4) */) };
+  const inset = badges.length === 0 ? null : { paddingHorizontal: scaled(spacing.xxs), paddingVertical: scaled(spacing.xxsPlus) };
   return (
     <View testID="user-badges" style={[themed.pill, inset, { minHeight: icon, borderRadius: scaled(40 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 40, above xxl (20) */) }]}>
       {row.lead === null ? null : (

@@ -30,7 +30,7 @@ export function VideoThumbnail({ url, durationText, isOptional, width, height, b
   const boxWidth: DimensionValue = width === undefined ? '100%' : scaled(width);
   const boxHeight = height === undefined ? undefined : scaled(height);
   const inset = scaled(6);
-  const badge = { position: 'absolute' as const, bottom: inset, paddingHorizontal: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), paddingVertical: scaled(spacing.xxs), borderRadius: radii.sm };
+  const badge = { position: 'absolute' as const, bottom: inset, paddingHorizontal: scaled(spacing.xsSm), paddingVertical: scaled(spacing.xxs), borderRadius: radii.sm };
   return (
     <View
       style={[
@@ -58,7 +58,7 @@ export function VideoTagChip({ text }: { text: string }) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   return (
-    <View style={{ alignSelf: 'flex-start', marginTop: scaled(6), paddingHorizontal: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), paddingVertical: scaled(spacing.xxs), borderRadius: radii.sm, backgroundColor: colors.mutedFill }}>
+    <View style={{ alignSelf: 'flex-start', marginTop: scaled(spacing.xsSm), paddingHorizontal: scaled(spacing.xsSm), paddingVertical: scaled(spacing.xxs), borderRadius: radii.sm, backgroundColor: colors.mutedFill }}>
       <ZvText variant="micro" color="textSecondary" numberOfLines={1}>
         {text}
       </ZvText>

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useZvTheme } from '@/core/theme/app_theme';
+import { spacing } from '@/core/theme/tokens';
 
 import { ZvAppBarIconButton } from './zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
@@ -115,7 +116,7 @@ export function ZvAppBar({
         </View>
         <View style={styles.actions} onLayout={(event) => setActionsWidth(event.nativeEvent.layout.width)}>
           {/* At the screen's right edge: the last action's area grows to the left. */}
-          <ZvTouchRow style={actions !== undefined && { paddingRight: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }} reach={AT_RIGHT_EDGE}>
+          <ZvTouchRow style={actions !== undefined && { paddingRight: scaled(spacing.xsSm) }} reach={AT_RIGHT_EDGE}>
             {actions}
           </ZvTouchRow>
         </View>

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useScreenScale } from '@/core/layout/screen_scale';
 
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { ZvIcon } from './zv_icon';
 
 export interface ZvAppBarIconButtonProps {
@@ -15,7 +16,7 @@ export interface ZvAppBarIconButtonProps {
 export function ZvAppBarIconButton({ icon, color }: ZvAppBarIconButtonProps) {
   const { scaled } = useScreenScale();
   return (
-    <View style={{ padding: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }}>
+    <View style={{ padding: scaled(spacing.smMd) }}>
       <ZvIcon glyph={icon} size={scaled(24)} color={color} />
     </View>
   );
@@ -33,7 +34,7 @@ export function ZvIconButton({ icon, size, color }: ZvIconButtonProps) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   return (
-    <View style={{ padding: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }}>
+    <View style={{ padding: scaled(spacing.smMd) }}>
       <ZvIcon glyph={icon} size={size ?? scaled(24)} color={color ?? colors.textSecondary} />
     </View>
   );

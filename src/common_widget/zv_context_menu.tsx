@@ -126,7 +126,7 @@ export function ZvWidgetContextMenu({ dyPosition, child, childHeight, items, hid
                   marginTop: gap,
                   height: listHeight,
                   borderRadius: scaled(radii.xxl),
-                  paddingHorizontal: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */),
+                  paddingHorizontal: scaled(spacing.lgXl),
                   paddingVertical: single ? 0 : scaled(LIST_PADDING_VERTICAL),
                 },
               ]}

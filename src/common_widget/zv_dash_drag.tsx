@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useScreenScale } from '@/core/layout/screen_scale';
 
 import { useColors } from '@/core/theme/themed_styles';
+import { radii } from '@/core/theme/tokens';
 
 /** The handle bar above a bottom sheet's content. */
 export function ZvDashDrag() {
@@ -15,7 +16,7 @@ export function ZvDashDrag() {
         alignSelf: 'center',
         width: scaled(40),
         height: scaled(4),
-        borderRadius: scaled(100 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 100, above xxl (20) */),
+        borderRadius: radii.pill,
         backgroundColor: colors.dashDrag,
       }}
     />

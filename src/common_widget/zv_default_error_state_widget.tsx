@@ -19,7 +19,7 @@ export function ZvDefaultErrorStateWidget() {
         accessibilityRole="header"
         variant="bodyLarge"
         color="textPrimary"
-        style={{ marginTop: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }}
+        style={{ marginTop: scaled(spacing.lgXl) }}
       >
         Uh oh
       </ZvText>

@@ -31,7 +31,7 @@ export function ZvForceUpdatePromtScreen({ onUpdate }: { onUpdate: () => void })
           accessibilityRole="header"
           variant="pageTitle"
           color="textPrimary"
-          style={{ marginTop: scaled(30 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 30, between xl (24) and xxl (32) */) }}
+          style={{ marginTop: scaled(spacing.xxlMinus) }}
         >
           An Update Is Needed
         </ZvText>

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
-import { spacing } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 import type { ConfirmSheetRequest, SheetRequest } from '@/utils/app_ui_presenter';
 
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
@@ -102,14 +102,14 @@ export function ConfirmActionSheetContent({
         </ZvText>
       ) : null}
       <ZvCupertinoBtn onPress={onConfirm} accessibilityLabel={confirmText} style={[styles.fullWidth, a.mt_xxl]} touchArea>
-        <View style={[styles.button, styles.filled, { height: scaled(44), borderRadius: scaled(24 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 24, above xxl (20) */) }]}>
+        <View style={[styles.button, styles.filled, { height: scaled(44), borderRadius: scaled(radii.xxxl) }]}>
           <ZvText variant="label" color="onButtonFill">
             {confirmText}
           </ZvText>
         </View>
       </ZvCupertinoBtn>
       <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" style={[styles.fullWidth, a.mt_lg]} touchArea>
-        <View style={[styles.button, styles.outlined, { height: scaled(44), borderRadius: scaled(24 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 24, above xxl (20) */) }]}>
+        <View style={[styles.button, styles.outlined, { height: scaled(44), borderRadius: scaled(radii.xxxl) }]}>
           <ZvText variant="label" color="buttonFill">
             Cancel
           </ZvText>

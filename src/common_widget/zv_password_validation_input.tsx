@@ -150,7 +150,7 @@ export function ZvPasswordValidationInput({
               setFocused(focusedNow.current);
             }}
             touchArea
-            style={{ margin: scaled(13 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 13, between md (12) and lg (16) */) }}
+            style={{ margin: scaled(spacing.mdPlus) }}
           >
             <ZvIcon
               glyph={showPassword ? Glyph.eyeShown : Glyph.eyeHidden}

@@ -67,8 +67,8 @@ export function ZvSnackBar({
             marginBottom: snackBarBottomMargin({ marginBottom, hasNav }, scaled),
             marginHorizontal: scaled(spacing.lg),
             borderRadius: scaled(radii.md),
-            paddingHorizontal: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */),
-            paddingVertical: scaled(14 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 14, between md (12) and lg (16) */),
+            paddingHorizontal: scaled(spacing.lgXl),
+            paddingVertical: scaled(spacing.mdLg),
           },
         ]}
       >
@@ -76,7 +76,7 @@ export function ZvSnackBar({
           {iconData !== undefined ? (
             <View
               testID="zv-snack-bar-icon"
-              style={{ marginRight: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */), transform: [{ rotate: `${iconRotation * 90}deg` }] }}
+              style={{ marginRight: scaled(spacing.smMd), transform: [{ rotate: `${iconRotation * 90}deg` }] }}
             >
               <ZvIcon glyph={iconData} size={scaled(20)} color={iconColor ?? colors.textOnAccent} />
             </View>

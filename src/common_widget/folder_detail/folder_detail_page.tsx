@@ -141,7 +141,7 @@ export function FolderEmptyView({ testID, picture, title, hint }: { testID: stri
   const { height } = useWindowDimensions();
   const styles = useStyles();
   return (
-    <View testID={testID} style={[styles.centre, { height: height * 0.75, paddingHorizontal: scaled(40 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 40, above xxl (32) */), gap: scaled(spacing.md) }]}>
+    <View testID={testID} style={[styles.centre, { height: height * 0.75, paddingHorizontal: scaled(spacing.xxxl), gap: scaled(spacing.md) }]}>
       {picture}
       <ZvText variant="bodyLarge" color="textPrimary">
         {title}

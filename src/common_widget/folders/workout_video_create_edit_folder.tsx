@@ -51,16 +51,16 @@ export function WorkoutVideoCreateEditFolder({ isEdit, folder, picture, onSave, 
   const buttonShape = { height: scaled(44), borderRadius: scaled(radii.lg) };
   return (
     <ZvKeyboardAware isSetInitialHeight>
-      <View style={{ paddingTop: scaled(spacing.lg), paddingBottom: scaled(28 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 28, between xl (24) and xxl (32) */) }}>
+      <View style={{ paddingTop: scaled(spacing.lg), paddingBottom: scaled(spacing.xlXxl) }}>
         <ZvText role="heading" variant="bodyLarge" color="textPrimary" style={styles.centred}>
           {isEdit ? 'Rename Folder' : 'Create A Folder'}
         </ZvText>
         {!isEdit && (
-          <View style={[styles.centre, { marginTop: scaled(28 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 28, between xl (24) and xxl (32) */), height: scaled(120) }]} testID="folder-with-media">
+          <View style={[styles.centre, { marginTop: scaled(spacing.xlXxl), height: scaled(120) }]} testID="folder-with-media">
             {picture ?? <ZvIcon glyph={Glyph.folderOutline} size={scaled(96)} color={colors.textSecondary} />}
           </View>
         )}
-        <ZvText variant="caption" color="textSecondary" style={{ marginTop: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */), marginLeft: scaled(spacing.lg) }}>
+        <ZvText variant="caption" color="textSecondary" style={{ marginTop: scaled(spacing.lgXl), marginLeft: scaled(spacing.lg) }}>
           {"Folder's Name"}
         </ZvText>
         <ZvTextInput
@@ -77,7 +77,7 @@ export function WorkoutVideoCreateEditFolder({ isEdit, folder, picture, onSave, 
             {
               marginTop: scaled(spacing.sm),
               marginHorizontal: scaled(spacing.lg),
-              paddingHorizontal: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */),
+              paddingHorizontal: scaled(spacing.lgXl),
               paddingVertical: scaled(spacing.md),
               borderRadius: scaled(radii.lg),
               fontSize: scaled(14),

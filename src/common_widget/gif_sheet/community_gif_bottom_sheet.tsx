@@ -75,7 +75,7 @@ export function CommunityGifBottomSheet({ onSelected, onClose, createController 
   return (
     <ZvDraggableSheetPanel onCollapse={onClose} size={size}>
       <View testID="community-gif-sheet" style={[styles.sheet, { borderTopLeftRadius: scaled(radii.lg), borderTopRightRadius: scaled(radii.lg), paddingBottom: keyboard }]}>
-        <SafeAreaView edges={['bottom']} style={[styles.fill, { paddingTop: scaled(40 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 40, above xxl (32) */), paddingHorizontal: scaled(spacing.lg) }]}>
+        <SafeAreaView edges={['bottom']} style={[styles.fill, { paddingTop: scaled(spacing.xxxl), paddingHorizontal: scaled(spacing.lg) }]}>
           <View style={styles.row}>
             <ZvCupertinoBtn onPress={onClose} accessibilityLabel="Back" touchArea>
               <ZvIcon glyph={Glyph.back} size={scaled(25)} color={colors.textPrimary} />

@@ -185,11 +185,11 @@ function PickerFrame({ heading, children, confirmText, errorText, primaryColor, 
       {heading}
       {children}
       {errorText !== null && (
-        <ZvText role="alert" variant="caption" color="error" style={{ marginTop: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }}>
+        <ZvText role="alert" variant="caption" color="error" style={{ marginTop: scaled(spacing.xsSm) }}>
           {errorText}
         </ZvText>
       )}
-      <View style={[styles.actions, { marginTop: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */), gap: scaled(spacing.sm) }]}>
+      <View style={[styles.actions, { marginTop: scaled(spacing.lgXl), gap: scaled(spacing.sm) }]}>
         <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" padding={{ vertical: scaled(10), horizontal: scaled(12) }}>
           <ZvText variant="bodyMedium" color={primaryColor} style={buttonText}>
             Cancel

@@ -275,7 +275,7 @@ export function NothingSavedView({ testID, title, hint, children }: NothingSaved
   const styles = useStyles();
   const disc = scaled(120);
   return (
-    <View testID={testID} style={[fixed.centre, { paddingHorizontal: scaled(40 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 40, above xxl (32) */), gap: scaled(spacing.md) }]}>
+    <View testID={testID} style={[fixed.centre, { paddingHorizontal: scaled(spacing.xxxl), gap: scaled(spacing.md) }]}>
       <View aria-hidden style={[styles.disc, { width: disc, height: disc, borderRadius: radii.pill }]}>
         <ZvIcon glyph={Glyph.bookmarkOutline} size={disc * 0.4} color={colors.textSecondary} />
       </View>

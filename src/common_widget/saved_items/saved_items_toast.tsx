@@ -11,7 +11,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useAtoms } from '@/core/theme/atoms';
 import type { ColorRole } from '@/core/theme/color_roles';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 export interface ToastBarData {
@@ -102,7 +102,7 @@ export function ToastBar({
     <View
       testID={testID ?? 'favorite-toast'}
       accessibilityRole="alert"
-      style={[styles.bar, { height: scaled(48), marginHorizontal: scaled(20), borderRadius: scaled(radii.md), paddingHorizontal: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24); the design's 10, between sm (8) and md (12) */) }]}
+      style={[styles.bar, { height: scaled(48), marginHorizontal: scaled(spacing.lgXl), borderRadius: scaled(radii.md), paddingHorizontal: scaled(spacing.smMd) }]}
     >
       <ZvIcon glyph={data.glyph} size={scaled(20)} color={colors[data.iconColor]} />
       <ZvText variant="bodySmall" color="textOnAccent" numberOfLines={1} style={[a.mx_xs, !hugText && styles.fill]}>

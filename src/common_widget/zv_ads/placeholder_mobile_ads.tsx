@@ -3,7 +3,7 @@ import { Modal, Pressable, View } from 'react-native';
 
 import { ZvText } from '@/common_widget/zv_text';
 import { themedStyles } from '@/core/theme/themed_styles';
-import { spacing, typeScale } from '@/core/theme/tokens';
+import { radii, spacing, typeScale } from '@/core/theme/tokens';
 
 import {
   AdError,
@@ -201,6 +201,6 @@ const useStyles = themedStyles((colors) => ({
   boxText: { fontSize: typeScale.caption.fontSize, color: colors.textSecondary },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.skeletonBase, gap: spacing.xl },
   pageText: { fontSize: typeScale.dialogTitle.fontSize, color: colors.textPrimary },
-  close: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md, borderRadius: 24 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 24, above xxl (20) */, backgroundColor: colors.buttonFill },
+  close: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md, borderRadius: radii.xxxl, backgroundColor: colors.buttonFill },
   closeText: { color: colors.onButtonFill, fontSize: typeScale.label.fontSize, fontWeight: '500' },
 }));

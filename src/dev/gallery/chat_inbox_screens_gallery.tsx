@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   phone: { height: 640 },
   fill: { flex: 1 },
   stack: { gap: spacing.lg },
-  row: { paddingHorizontal: spacing.lg, paddingVertical: 18 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 18, between lg (16) and xl (24) */ },
+  row: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lgPlus },
 });
 
 export const chatInboxScreensGalleryEntries: readonly GalleryEntry[] = [

@@ -55,7 +55,7 @@ function BackToList({ onPress }: { onPress: () => void }) {
 const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   demo: { padding: spacing.lg, gap: spacing.xl },
-  row: { paddingHorizontal: spacing.lg, paddingVertical: 14 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 14, between md (12) and lg (16) */, borderBottomWidth: 1, borderBottomColor: colors.divider },
+  row: { paddingHorizontal: spacing.lg, paddingVertical: spacing.mdLg, borderBottomWidth: 1, borderBottomColor: colors.divider },
   rowText: { fontSize: typeScale.rowLabel.fontSize, color: colors.textPrimary },
   back: { paddingHorizontal: spacing.md, fontSize: typeScale.rowLabel.fontSize, color: colors.accent },
 }));

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { spacing } from '@/core/theme/tokens';
 import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { TeamApplicationCubit } from '@/features/team/application/pending_requests/team_application_cubit';
 import { TeamApplication, TeamApplicationInfo } from '@/features/team/domain/entities/team_directory';
@@ -142,7 +143,7 @@ function ManageRequestsDemo() {
 
 const styles = StyleSheet.create({
   phone: { height: 760 },
-  sheet: { paddingHorizontal: 20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */ },
+  sheet: { paddingHorizontal: spacing.lgXl },
 });
 
 export const teamAdminGalleryEntries: readonly GalleryEntry[] = [

@@ -10,7 +10,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { MAIN_TABS, MainTab } from '@/core/navigation/main_tab';
 import { useCubitState } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 
 export const BOTTOM_BAR_HEIGHT = 80;
 export const BOTTOM_BAR_HEIGHT_NO_NOTCH = 68;
@@ -62,7 +62,7 @@ const TabButton = memo(function TabButton({ tab, selected, isNotch, onPressTab }
       touchArea
       padding={isNotch ? { bottom: scaled(PADDING_BOTTOM_NOTCH) } : undefined}
     >
-      <View style={[styles.tabBox, { padding: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */), borderRadius: scaled(radii.lg) }, selected && styles.tabBoxSelected]}>
+      <View style={[styles.tabBox, { padding: scaled(spacing.smMd), borderRadius: scaled(radii.lg) }, selected && styles.tabBoxSelected]}>
         <ZvIcon glyph={TABS[tab].glyph} size={scaled(24)} color={selected ? colors.textOnAccent : colors.textDisabled} />
       </View>
       {showBadge && <View testID="community-unread-badge" style={[styles.badge, { top: scaled(10), right: scaled(10) }]} />}
@@ -74,5 +74,5 @@ const useStyles = themedStyles((colors) => ({
   bar: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', backgroundColor: colors.mutedFill },
   tabBox: { backgroundColor: 'transparent' },
   tabBoxSelected: { backgroundColor: colors.accent },
-  badge: { position: 'absolute', minWidth: 6, minHeight: 6, borderRadius: 6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 6, between sm (4) and md (8) */, padding: 1, backgroundColor: colors.error },
+  badge: { position: 'absolute', minWidth: 6, minHeight: 6, borderRadius: radii.smMd, padding: 1, backgroundColor: colors.error },
 }));

@@ -12,7 +12,7 @@ import { injector } from '@/core/config/di/injector';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
-import { spacing } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 
 import { LOGIN_FAILED_MESSAGE } from '../application/auth_messages';
 import { LoginCubit, type LoginRepository, type LoginState } from '../application/login_cubit';
@@ -125,14 +125,14 @@ export function LoginScreen({ draft, onSignedIn = openGate, repository }: LoginS
       {/* The space above the sheet: blank, so a tap there reaches the Sign Up button's area above it. */}
       <LiftingView pointerEvents="none" style={{ height: gap }} />
       <ScrollView
-        style={[styles.sheet, { borderTopLeftRadius: scaled(24), borderTopRightRadius: scaled(24 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 24, above xxl (20) */) }]}
+        style={[styles.sheet, { borderTopLeftRadius: scaled(radii.xxxl), borderTopRightRadius: scaled(radii.xxxl) }]}
         contentContainerStyle={{ padding: scaled(spacing.xl), paddingBottom: (insets?.bottom ?? 0) + scaled(spacing.xl) }}
         keyboardShouldPersistTaps="handled"
       >
         <ZvText role="heading" variant="pageTitle" color="textPrimary">
           Welcome back!
         </ZvText>
-        <ZvText variant="bodyMedium" color="textSecondary" style={{ marginTop: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), marginBottom: scaled(spacing.xl) }}>
+        <ZvText variant="bodyMedium" color="textSecondary" style={{ marginTop: scaled(spacing.xsSm), marginBottom: scaled(spacing.xl) }}>
           Log in with your account
         </ZvText>
         <View style={{ gap: scaled(spacing.lg) }}>

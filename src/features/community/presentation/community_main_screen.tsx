@@ -133,7 +133,7 @@ function ChannelSkeleton() {
           <ZvSkeleton key={index} width={box.width} height={box.height} radius={box.radius} />
         ))}
       </ScrollView>
-      <View style={[styles.row, { marginTop: scaled(30 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 30, between xl (24) and xxl (32) */), paddingHorizontal: scaled(spacing.lg) }]}>
+      <View style={[styles.row, { marginTop: scaled(spacing.xxlMinus), paddingHorizontal: scaled(spacing.lg) }]}>
         <ZvSkeleton width={box.width} height={box.height} radius={box.radius} />
         <ZvSkeleton width={box.width} height={box.height} radius={box.radius} />
       </View>

@@ -177,7 +177,7 @@ function CategoryBar({ shown, cubit, tabs, testID }: { shown: AchievementListSta
   const { scaled } = useScreenScale();
   const styles = useStyles();
   return (
-    <View testID={testID} style={[styles.barBackdrop, { paddingVertical: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }]}>
+    <View testID={testID} style={[styles.barBackdrop, { paddingVertical: scaled(spacing.smMd) }]}>
       <ZvButtonsTabBar
         controller={tabs}
         tabs={shown.categories.map((item) => ({ content: <CategoryButton title={item.title} selected={item.isSelected} />, accessibilityLabel: item.title }))}
@@ -280,7 +280,7 @@ function CategoryButton({ title, selected }: { title: string; selected: boolean 
   const { scaled } = useScreenScale();
   const styles = useStyles();
   return (
-    <View style={[selected ? styles.tabSelected : styles.tabIdle, { borderRadius: scaled(24 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 24, above xxl (20) */), paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.sm) }]}>
+    <View style={[selected ? styles.tabSelected : styles.tabIdle, { borderRadius: scaled(radii.xxxl), paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.sm) }]}>
       <ZvText variant="pillLabel" color={selected ? 'textOnAccent' : 'textPrimary'}>
         {title}
       </ZvText>

@@ -41,7 +41,7 @@ export function AchievementItem({ achievement, isLast, isFlat, titleStyle }: Ach
       style={[
         styles.card,
         isFlat ? null : styles.raised,
-        { borderRadius: scaled(radii.lg), paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.md), marginBottom: !isFlat && isLast ? scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) : 0 },
+        { borderRadius: scaled(radii.lg), paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.md), marginBottom: !isFlat && isLast ? scaled(spacing.lgXl) : 0 },
       ]}
     >
       <AchievementIcon url={achievement.iconUrl} size={ICON_SIZE} />

@@ -75,7 +75,7 @@ export function AchievementIcon({ url, size }: { url: string | null; size: numbe
       height={scaled(size)}
       semanticsLabel="icon"
       placeholderBuilder={() => (
-        <View aria-hidden testID="achievement-icon-loading" style={{ width: scaled(size), height: scaled(size), padding: scaled(5 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 5, between xs (4) and sm (8) */) }}>
+        <View aria-hidden testID="achievement-icon-loading" style={{ width: scaled(size), height: scaled(size), padding: scaled(spacing.xsPlus) }}>
           <ZvInlineSpinner color="success" />
         </View>
       )}

@@ -177,7 +177,7 @@ export function AchievementsCardBody({ inChallenge, state, onRow }: Achievements
     return (
       <View testID="achievements-watchlist">
         <Header />
-        <View style={{ marginTop: scaled(40 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 40, above xxl (32) */) }}>
+        <View style={{ marginTop: scaled(spacing.xxxl) }}>
           <AchievementTrophyMessage title="Achievement Watchlist" note={'Pin achievements so you can easily\ntrack them from your Dashboard'} />
         </View>
       </View>
@@ -187,7 +187,7 @@ export function AchievementsCardBody({ inChallenge, state, onRow }: Achievements
     return (
       <View testID="achievements-failed">
         <Header />
-        <View style={{ marginTop: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }}>
+        <View style={{ marginTop: scaled(spacing.lgXl) }}>
           <ZvDefaultErrorStateWidget />
         </View>
       </View>
@@ -197,7 +197,7 @@ export function AchievementsCardBody({ inChallenge, state, onRow }: Achievements
     return (
       <View testID="achievements-skeleton">
         <Header />
-        <View style={{ marginTop: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */), marginBottom: scaled(spacing.lg) }}>
+        <View style={{ marginTop: scaled(spacing.lgXl), marginBottom: scaled(spacing.lg) }}>
           <AchievementPointsSummary points={0} percent={0} />
         </View>
         <View style={{ gap: scaled(spacing.sm) }}>
@@ -223,7 +223,7 @@ export function AchievementsCardBody({ inChallenge, state, onRow }: Achievements
   return (
     <View testID="achievements-loaded">
       <Header />
-      <View style={{ marginTop: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */), gap: scaled(spacing.sm) }}>
+      <View style={{ marginTop: scaled(spacing.lgXl), gap: scaled(spacing.sm) }}>
         {state.isShowAchievementPoint ? (
           <View style={{ marginBottom: scaled(spacing.sm) }}>
             <AchievementPointsSummary points={state.data.totalUserAchievementPoint ?? 0} percent={pointsPercent(state.data)} />

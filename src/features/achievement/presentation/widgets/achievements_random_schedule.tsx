@@ -58,7 +58,7 @@ export function AchievementsRandomSchedule({ onExpandChanged, createCubit = () =
   };
   return (
     <View style={[styles.card, { borderRadius: scaled(radii.lg), paddingHorizontal: scaled(spacing.lg), marginBottom: scaled(spacing.xl) }]} testID="achievements-random-schedule">
-      <ZvCupertinoBtn onPress={toggle} accessibilityLabel="Achievements In Progress" accessibilityState={{ expanded: isExpanded }} style={[styles.heading, { paddingVertical: scaled(15 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 15, between md (12) and lg (16) */) }]} touchArea>
+      <ZvCupertinoBtn onPress={toggle} accessibilityLabel="Achievements In Progress" accessibilityState={{ expanded: isExpanded }} style={[styles.heading, { paddingVertical: scaled(spacing.lgMinus) }]} touchArea>
         <ZvText variant="bodyMedium">Achievements In Progress</ZvText>
         <View style={{ marginLeft: scaled(spacing.md), transform: [{ rotate: isExpanded ? '90deg' : '270deg' }] }}>
           <ZvIcon glyph={HEADING_GLYPH} size={scaled(20)} color={colors.textSecondary} />

@@ -17,7 +17,7 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { DESIGN_HEIGHT, useScreenScale } from '@/core/layout/screen_scale';
 import type { PagedListState } from '@/core/paging/paged_list_cubit';
 import { useColors } from '@/core/theme/themed_styles';
-import { shadows, spacing } from '@/core/theme/tokens';
+import { radii, shadows, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 import { formatPattern } from '@/utils/date_time_utils';
 
@@ -174,7 +174,7 @@ function VideoRow({ video, index, onOpen }: { video: ActivityVideo; index: numbe
       <ZvText variant="bodySmall" style={{ width: scaled(20) }}>
         {index + 1}
       </ZvText>
-      <View style={{ width: scaled(130), height: scaled(72), borderRadius: scaled(9 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 9, between md (8) and lg (12) */), overflow: 'hidden' }}>
+      <View style={{ width: scaled(130), height: scaled(72), borderRadius: scaled(radii.mdPlus), overflow: 'hidden' }}>
         <ZvNetworkImage url={video.publishedThumbnailUrl ?? ''} width={scaled(130)} height={scaled(72)} fit="cover" showLoadingIndicator testID="activity-video-picture" />
       </View>
       <View style={{ marginLeft: scaled(spacing.md), flex: 1, gap: scaled(spacing.xxs) }}>

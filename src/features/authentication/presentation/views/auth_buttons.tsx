@@ -14,7 +14,7 @@ export function GoogleButton({ label, onPress }: { label: string; onPress(): voi
   const styles = useStyles();
   return (
     <ZvCupertinoBtn accessibilityLabel={label} onPress={onPress}>
-      <View style={[styles.outlined, { borderRadius: scaled(radii.lg), paddingVertical: scaled(13), gap: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 13, between md (12) and lg (16); the design's 10, between sm (8) and md (12) */) }]}>
+      <View style={[styles.outlined, { borderRadius: scaled(radii.lg), paddingVertical: scaled(spacing.mdPlus), gap: scaled(spacing.smMd) }]}>
         <GoogleLogo size={scaled(20)} />
         <ZvText variant="label" color="textPrimary">
           {label}
@@ -41,7 +41,7 @@ export function OrDivider() {
   const { scaled } = useScreenScale();
   const styles = useStyles();
   return (
-    <View style={[styles.divider, { marginVertical: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */), gap: scaled(spacing.md) }]}>
+    <View style={[styles.divider, { marginVertical: scaled(spacing.lgXl), gap: scaled(spacing.md) }]}>
       <View style={styles.line} />
       <ZvText variant="bodySmall" color="textSecondary">
         or

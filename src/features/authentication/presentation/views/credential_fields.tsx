@@ -7,6 +7,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { EYE_HIDDEN_ICON, EYE_SHOWN_ICON } from '@/common_widget/zv_icon_sign_in_glyphs';
 import { ZvOutlineIcon } from '@/common_widget/zv_outline_icon';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { spacing } from '@/core/theme/tokens';
 
 import { EMAIL_INPUT_FORMATTERS } from '../email_input';
 import { useKeepFocusWhileInactive } from '../use_form_focus';
@@ -43,7 +44,7 @@ export function PasswordField({ value, onChangeText, errorText, inputRef, return
           accessibilityLabel={shown ? 'Hide password' : 'Show password'}
           onPress={() => setShown((value) => !value)}
           touchArea
-          style={{ margin: scaled(13 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 13, between md (12) and lg (16) */) }}
+          style={{ margin: scaled(spacing.mdPlus) }}
         >
           <ZvOutlineIcon icon={shown ? EYE_SHOWN_ICON : EYE_HIDDEN_ICON} size={scaled(20)} color={colors.textSecondary} />
         </ZvCupertinoBtn>

@@ -9,6 +9,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useTapGuard } from '@/common_widget/use_tap_guard';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { spacing } from '@/core/theme/tokens';
 
 import { ChatGlyph } from './chat_glyphs';
 import type { ArchiveCountHolder, ArchiveCountState, ChatSettingsHolder, ChatSettingsState, ReadAllHolder } from './chat_screen_parts';
@@ -43,7 +44,7 @@ export function ChatInboxMenu({ close, chatSettings, archiveCount, readAll, onTa
     action();
   };
   return (
-    <View style={{ paddingBottom: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }} testID="chat-inbox-menu">
+    <View style={{ paddingBottom: scaled(spacing.lgXl) }} testID="chat-inbox-menu">
       <ZvCommonMenuItemWidget icon={ChatGlyph.markAllRead} label="Mark All As Read" onTap={closeThen(() => readAll.onReadAllConversationMessage())} />
       {archived === null ? null : (
         <ZvCommonMenuItemWidget

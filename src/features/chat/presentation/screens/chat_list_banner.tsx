@@ -23,7 +23,7 @@ export function ChatListBanner({ kind }: { kind: keyof typeof CHAT_LIST_BANNERS 
       style={[
         styles.box,
         { backgroundColor: colors.mutedFill, borderRadius: radii.lg, padding: scaled(spacing.lg), gap: scaled(spacing.md) },
-        { marginHorizontal: scaled(spacing.lg), marginTop: scaled(spacing.md), marginBottom: scaled(30 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 30, between xl (24) and xxl (32) */) },
+        { marginHorizontal: scaled(spacing.lg), marginTop: scaled(spacing.md), marginBottom: scaled(spacing.xxlMinus) },
       ]}
       testID={`chat-banner-${kind}`}
     >

@@ -12,6 +12,7 @@ import { APP_BAR_HEIGHT } from '@/common_widget/zv_app_bar';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import { ChatGlyph } from './chat_glyphs';
@@ -103,7 +104,7 @@ export function ConversationSelectionBar({ count, onClose, children }: { count: 
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={{ backgroundColor: colors.page, paddingTop: insets?.top ?? 0 }} testID="conversation-selection-bar">
-      <View style={[styles.bar, { height: APP_BAR_HEIGHT, paddingHorizontal: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }]}>
+      <View style={[styles.bar, { height: APP_BAR_HEIGHT, paddingHorizontal: scaled(spacing.xsSm) }]}>
         <SelectionAction label="Clear selection" glyph={ChatGlyph.close} onPress={onClose} />
         <ZvText variant="bodyLarge" style={[styles.count, a.ml_xs]} accessibilityLiveRegion="polite">
           {`${count} selected`}

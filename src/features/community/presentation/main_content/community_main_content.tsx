@@ -288,7 +288,7 @@ function CustomizeFeedBanner({ model, channels }: { model: ContentModel; channel
         <ZvCupertinoBtn
           accessibilityLabel="Manage Feed"
           onPress={() => openManageFeed(model, channels)}
-          style={[themed.outlined, { marginTop: scaled(spacing.md), paddingHorizontal: scaled(spacing.md), paddingVertical: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }]}
+          style={[themed.outlined, { marginTop: scaled(spacing.md), paddingHorizontal: scaled(spacing.md), paddingVertical: scaled(spacing.xsSm) }]}
           touchArea
         >
           <View style={styles.row}>

@@ -97,7 +97,7 @@ function MyCommentPostItem({ post }: { post: MyCommentPost }) {
   const dot = scaled(3);
   return (
     // The card holds the author's button: its title is the card's own button, the comments are read as text.
-    <ZvCupertinoBtn onPress={() => openPost(post)} accessible={false} style={[themed.item, { marginBottom: scaled(15 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 15, between md (12) and lg (16) */) }]}>
+    <ZvCupertinoBtn onPress={() => openPost(post)} accessible={false} style={[themed.item, { marginBottom: scaled(spacing.lgMinus) }]}>
       <View style={[themed.header, a.px_lg, a.py_md]}>
         {post.author !== null ? (
           <CommunityPostAuthor
@@ -123,7 +123,7 @@ function MyCommentPostItem({ post }: { post: MyCommentPost }) {
         </ZvCardSummary>
       </View>
       <View style={[themed.divider, a.mx_xxl]} />
-      <View style={{ marginTop: scaled(28 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 28, between xl (24) and xxl (32) */), marginHorizontal: scaled(spacing.xxl), gap: scaled(spacing.lg) }}>
+      <View style={{ marginTop: scaled(spacing.xlXxl), marginHorizontal: scaled(spacing.xxl), gap: scaled(spacing.lg) }}>
         {(post.comments ?? []).map((comment, index) => (
           <MyComment key={comment.id ?? index} comment={comment} />
         ))}
@@ -140,7 +140,7 @@ function MyComment({ comment }: { comment: MyCommentItem }) {
   return (
     <View style={[themed.comment, a.px_lg]}>
       {comment.createdAt !== null ? (
-        <ZvText variant="caption" color="textSecondary" style={{ marginBottom: scaled(5 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 5, between xs (4) and sm (8) */) }}>
+        <ZvText variant="caption" color="textSecondary" style={{ marginBottom: scaled(spacing.xsPlus) }}>
           {relativeTimeFromNow(readTime(comment.createdAt, now), now)}
         </ZvText>
       ) : null}

@@ -9,6 +9,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useAtoms } from '@/core/theme/atoms';
 import type { ColorRole } from '@/core/theme/color_roles';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 
 export interface CommunityMenuEntryProps {
   readonly label: string;
@@ -38,7 +39,7 @@ export function CommunityMenuEntry({ label, icon, color = 'textPrimary', iconCol
       accessibilityLabel={label}
       accessibilityState={{ disabled: grey || onPress === undefined, busy }}
       testID={testID}
-      style={[styles.row, { height: scaled(44), paddingHorizontal: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }]}
+      style={[styles.row, { height: scaled(44), paddingHorizontal: scaled(spacing.lgXl) }]}
     >
       <View style={[styles.row, a.gap_md]}>
         {icon === undefined ? null : <ZvIcon glyph={icon} size={scaled(20)} color={colors[grey ? 'textDisabled' : iconColor]} />}

@@ -33,7 +33,7 @@ export function DashboardProfileSheet({ cubit, close, onManageWidgets = openMana
   const isThirdState = state.kind === 'loaded' ? state.isThirdState : cubit.isDashboardThirdState();
   return (
     <ProfileMenuSheetClose.Provider value={close}>
-      <View style={{ paddingTop: scaled(spacing.md), paddingBottom: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }} testID="dashboard-profile-sheet">
+      <View style={{ paddingTop: scaled(spacing.md), paddingBottom: scaled(spacing.lgXl) }} testID="dashboard-profile-sheet">
         <ZvCommonMenuMyProfileWidget />
         {isThirdState ? (
           <ZvCommonMenuItemWidget

@@ -157,7 +157,7 @@ export function NotificationScreen({ haveUnread, dependencies = locatorNotificat
                 // padding gives the room.
                 touchArea={CHIP_REACH}
               >
-                <View style={[selected ? styles.chipSelected : styles.chip, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), borderRadius: radii.pill }]}>
+                <View style={[selected ? styles.chipSelected : styles.chip, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.xsSm), borderRadius: radii.pill }]}>
                   <ZvText variant="caption" color={selected ? 'textOnAccent' : 'textPrimary'}>
                     {tab.label}
                   </ZvText>

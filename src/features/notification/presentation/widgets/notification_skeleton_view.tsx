@@ -18,8 +18,8 @@ export function NotificationSkeletonView() {
       {CARDS.map((card) => (
         <View key={card} style={[styles.card, { padding: scaled(spacing.md), paddingHorizontal: scaled(spacing.lg), borderRadius: radii.lg }]}>
           <ZvSkeleton width={scaled(50)} height={scaled(50)} radius={scaled(25)} />
-          <View style={[styles.bars, { marginLeft: scaled(spacing.lg), gap: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }]}>
-            <View style={{ marginRight: scaled(30 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 30, between xl (24) and xxl (32) */) }}>
+          <View style={[styles.bars, { marginLeft: scaled(spacing.lg), gap: scaled(spacing.xsSm) }]}>
+            <View style={{ marginRight: scaled(spacing.xxlMinus) }}>
               <ZvSkeleton height={scaled(19)} />
             </View>
             <View style={{ marginRight: scaled(100 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 100, above xxl (32) */) }}>

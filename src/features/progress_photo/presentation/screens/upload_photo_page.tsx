@@ -105,7 +105,7 @@ export function UploadPhotoPage({ files, onUpload, bloc, drafts, close }: Upload
       />
       <ScrollView>
         {pairs.length === 1 ? (
-          <View style={{ marginHorizontal: scaled(30 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 30, between xl (24) and xxl (32) */), borderRadius: scaled(radii.lg), overflow: 'hidden' }}>
+          <View style={{ marginHorizontal: scaled(spacing.xxlMinus), borderRadius: scaled(radii.lg), overflow: 'hidden' }}>
             <Image source={{ uri: pairs[0].file.uri }} style={{ width: pageWidth, height }} resizeMode="cover" accessibilityLabel="Photo 1" />
           </View>
         ) : (

@@ -79,7 +79,7 @@ export function BeforeAfterCardView({ pair, onOpen, onShare, onViewLastPost, sid
   return (
     <View
       testID="before-after-card"
-      style={[styles.card, shadows.card, { marginTop: scaled(spacing.sm), borderRadius: scaled(radii.xxl + radii.sm), paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */), backgroundColor: colors.page, shadowColor: colors.shadow }]}
+      style={[styles.card, shadows.card, { marginTop: scaled(spacing.sm), borderRadius: scaled(radii.xxl + radii.sm), paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.lgXl), backgroundColor: colors.page, shadowColor: colors.shadow }]}
     >
       <ZvText role="heading" variant="bodyLead">
         Before & After

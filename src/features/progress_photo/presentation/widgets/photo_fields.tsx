@@ -68,7 +68,7 @@ export function DeletePhotoButton({ onPress }: { onPress: () => void }) {
   const colors = useColors();
   const { scaled } = useScreenScale();
   return (
-    <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel="Delete" onPress={onPress} style={[styles.delete, { gap: scaled(spacing.xs), marginTop: scaled(30 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 30, between xl (24) and xxl (32) */) }]} touchArea>
+    <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel="Delete" onPress={onPress} style={[styles.delete, { gap: scaled(spacing.xs), marginTop: scaled(spacing.xxlMinus) }]} touchArea>
       <ZvIcon glyph={Glyph.folderDeleted} size={scaled(20)} color={colors.destructive} />
       <ZvText variant="rowLabel" style={{ color: colors.destructive }}>
         Delete

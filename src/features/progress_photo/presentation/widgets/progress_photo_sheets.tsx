@@ -54,7 +54,7 @@ export function UploadPhotoBottomSheetView({ onTakePhoto, onChooseFromLibrary, c
     </ZvCupertinoBtn>
   );
   return (
-    <View style={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(spacing.xl), paddingBottom: scaled(28 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 28, between xl (24) and xxl (32) */), gap: scaled(spacing.xl) }}>
+    <View style={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(spacing.xl), paddingBottom: scaled(spacing.xlXxl), gap: scaled(spacing.xl) }}>
       {row(Glyph.camera, 'Take A Progress Photo', onTakePhoto)}
       {row(Glyph.gallery, 'Choose From Library', onChooseFromLibrary)}
     </View>
@@ -68,14 +68,14 @@ export function FirstUploadPhotoView({ onOkay }: { onOkay: () => void }) {
   const a = useAtoms();
   const badge = scaled(120);
   return (
-    <View style={[styles.centre, { paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(spacing.xl), paddingBottom: scaled(28 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 28, between xl (24) and xxl (32) */) }]}>
+    <View style={[styles.centre, { paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(spacing.xl), paddingBottom: scaled(spacing.xlXxl) }]}>
       <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2, backgroundColor: colors.tileFill }]}>
         <ZvIcon glyph={Glyph.locked} size={scaled(60)} color={colors.textSecondary} />
       </View>
-      <ZvText role="heading" variant="titleLarge" style={{ marginTop: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }}>
+      <ZvText role="heading" variant="titleLarge" style={{ marginTop: scaled(spacing.smMd) }}>
         {FIRST_UPLOAD_TITLE}
       </ZvText>
-      <ZvText variant="bodySmall" color="textSecondary" style={[styles.centredText, { marginTop: scaled(spacing.lg), marginHorizontal: scaled(30 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 30, between xl (24) and xxl (32) */) }]}>
+      <ZvText variant="bodySmall" color="textSecondary" style={[styles.centredText, { marginTop: scaled(spacing.lg), marginHorizontal: scaled(spacing.xxlMinus) }]}>
         All progress photos are private. Only Before & After photos shared to the community are public.
       </ZvText>
       <View style={[styles.full, a.mt_xxl]}>
@@ -102,7 +102,7 @@ export function DiscardConfirmBottomSheetView({
   const { scaled } = useScreenScale();
   const a = useAtoms();
   return (
-    <View style={[styles.centre, { paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(spacing.xl), paddingBottom: scaled(28 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 28, between xl (24) and xxl (32) */), gap: scaled(spacing.md) }]}>
+    <View style={[styles.centre, { paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(spacing.xl), paddingBottom: scaled(spacing.xlXxl), gap: scaled(spacing.md) }]}>
       <ZvText role="heading" variant="titleLarge">
         {title}
       </ZvText>

@@ -45,9 +45,9 @@ export function TeamUserAcceptedPromptPage({ teamSchedule, currentUserId, onCont
         <ZvText variant="bodySmall" color="textSecondary" style={a.mt_md}>
           {meetTeammatesLine(teammates.length)}
         </ZvText>
-        <View style={[styles.grid, { marginTop: scaled(30), paddingHorizontal: scaled(60 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 30, between xl (24) and xxl (32); the design's 60, above xxl (32) */) }]}>
+        <View style={[styles.grid, { marginTop: scaled(spacing.xxlMinus), paddingHorizontal: scaled(60 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 60, above xxl (32) */) }]}>
           {teammateRows(teammates).map((row, index) => (
-            <View key={index} style={[styles.row, { marginBottom: scaled(28 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 28, between xl (24) and xxl (32) */) }]} testID="teammate-row">
+            <View key={index} style={[styles.row, { marginBottom: scaled(spacing.xlXxl) }]} testID="teammate-row">
               {row.map((member, place) => (
                 <TeammateTile key={member.user?.id ?? place} member={member} />
               ))}
@@ -55,7 +55,7 @@ export function TeamUserAcceptedPromptPage({ teamSchedule, currentUserId, onCont
           ))}
         </View>
       </ScrollView>
-      <ZvSheetButton label="Let's go!" onPress={onContinue} style={{ margin: scaled(spacing.lg), marginTop: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }} />
+      <ZvSheetButton label="Let's go!" onPress={onContinue} style={{ margin: scaled(spacing.lg), marginTop: scaled(spacing.lgXl) }} />
     </View>
   );
 }

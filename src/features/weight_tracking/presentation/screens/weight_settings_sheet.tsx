@@ -54,7 +54,7 @@ export function WeightSettingsSheet(props: WeightSettingsSheetProps) {
       <ZvDashDrag />
       {weightSettingRows(props).map((row) => (
         <ZvCupertinoBtn key={row.key} onPress={row.onPress} accessibilityRole="button" accessibilityLabel={row.label}>
-          <View style={[styles.row, { paddingHorizontal: scaled(20), paddingVertical: scaled(14 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24); the design's 14, between md (12) and lg (16) */), gap: scaled(spacing.md) }]}>
+          <View style={[styles.row, { paddingHorizontal: scaled(spacing.lgXl), paddingVertical: scaled(spacing.mdLg), gap: scaled(spacing.md) }]}>
             <ZvIcon
               glyph={row.hiding === null ? SWAP_GLYPH : row.hiding ? HIDE_GLYPH : Glyph.addCircle}
               size={scaled(22)}

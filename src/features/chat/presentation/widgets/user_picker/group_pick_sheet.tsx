@@ -200,7 +200,7 @@ function PickedTile({ name, avatarUrl, username, isDeleted, onRemove }: { name: 
           <ZvNetworkAvatar url={avatarUrl ?? ''} username={username} width={side} height={side} fit="cover" isDeleted={isDeleted} />
         </View>
         {onRemove === undefined ? null : (
-          <ZvCupertinoBtn onPress={onRemove} accessibilityLabel={`Remove ${name}`} accessibilityRole="button" style={[styles.remove, { backgroundColor: colors.sheet, borderRadius: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 10, between md (8) and lg (12) */) }]} touchArea>
+          <ZvCupertinoBtn onPress={onRemove} accessibilityLabel={`Remove ${name}`} accessibilityRole="button" style={[styles.remove, { backgroundColor: colors.sheet, borderRadius: scaled(radii.mdLg) }]} touchArea>
             <ZvIcon glyph={Glyph.clear} size={scaled(18)} color={colors.textSecondary} />
           </ZvCupertinoBtn>
         )}

@@ -121,7 +121,7 @@ export function AdditionalPhotos({ composer, tile }: { composer: BeforeAfterComp
           >
             <PhotoPrompt
               text="Photos"
-              style={[styles.centre, { width: tile, height: tile, borderRadius: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 10, between md (8) and lg (12) */), backgroundColor: colors.tileFill }]}
+              style={[styles.centre, { width: tile, height: tile, borderRadius: scaled(radii.mdLg), backgroundColor: colors.tileFill }]}
             />
           </CommunityUploadImagePostBtn>
         ) : null}

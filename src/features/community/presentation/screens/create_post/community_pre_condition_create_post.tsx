@@ -79,7 +79,7 @@ export function CommunityPreConditionCreatePostSheet({ channels, close }: { chan
       <SafeAreaView
         edges={['bottom']}
         testID="community-create-post-gate"
-        style={[styles.sheet, { maxHeight: height * 0.9, backgroundColor: colors.sheet, borderTopLeftRadius: scaled(24), borderTopRightRadius: scaled(24 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 24, above xxl (20) */) }]}
+        style={[styles.sheet, { maxHeight: height * 0.9, backgroundColor: colors.sheet, borderTopLeftRadius: scaled(radii.xxxl), borderTopRightRadius: scaled(radii.xxxl) }]}
       >
         <View style={[styles.centred, a.pt_sm]}>
           <ZvDashDrag />
@@ -90,7 +90,7 @@ export function CommunityPreConditionCreatePostSheet({ channels, close }: { chan
           ) : null}
         </View>
         {selected === null ? (
-          <ScrollView contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(spacing.sm), paddingBottom: scaled(28 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 28, between xl (24) and xxl (32) */), gap: scaled(spacing.sm) }}>
+          <ScrollView contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(spacing.sm), paddingBottom: scaled(spacing.xlXxl), gap: scaled(spacing.sm) }}>
             {channels.map((channel) => (
               <ZvCupertinoBtn
                 key={channel.slug}

@@ -106,7 +106,7 @@ export function TextPostAttachImageBar({ composer }: { composer: TextPostCompose
   const { photos } = composer.pictures;
   const full = photos.length >= MAX_TEXT_POST_IMAGES;
   return (
-    <View style={{ marginTop: scaled(14 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 14, between md (12) and lg (16) */) }}>
+    <View style={{ marginTop: scaled(spacing.mdLg) }}>
       <CommunityUploadImagePostBtn
         accessibilityLabel="Attach Image"
         currentCount={photos.length}

@@ -89,7 +89,7 @@ function ChannelRow({ channel, isNew, enabled, onChanged }: { channel: Channel; 
         </ZvText>
         {isNew ? (
           <>
-            <View testID={`new-channel-dot-${channel.slug}`} style={[styles.newDot, { width: dot, height: dot, borderRadius: dot / 2, marginHorizontal: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }]} />
+            <View testID={`new-channel-dot-${channel.slug}`} style={[styles.newDot, { width: dot, height: dot, borderRadius: dot / 2, marginHorizontal: scaled(spacing.xsSm) }]} />
             <ZvText variant="caption" color="error">
               (New)
             </ZvText>

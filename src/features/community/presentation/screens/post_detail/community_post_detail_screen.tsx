@@ -233,9 +233,9 @@ function PostDetailSkeleton() {
   const inner = width - scaled(32);
   return (
     <View style={[a.p_lg, a.gap_md]} testID="post-detail-skeleton">
-      <View style={[styles.row, { gap: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }]}>
+      <View style={[styles.row, { gap: scaled(spacing.smMd) }]}>
         <ZvSkeleton width={scaled(56)} height={scaled(56)} radius={scaled(28)} />
-        <View style={{ gap: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }}>
+        <View style={{ gap: scaled(spacing.xsSm) }}>
           <ZvSkeleton width={scaled(120)} height={scaled(12)} />
           <ZvSkeleton width={scaled(80)} height={scaled(10)} />
         </View>

@@ -37,14 +37,14 @@ export function PostDetailFailureView({ failure, onRetry, testID = 'post-detail-
   }
   // The backend failed or answered what cannot be read: not a connection problem, so not its picture.
   return (
-    <View style={[styles.fill, styles.centredColumn, { paddingHorizontal: scaled(40 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 40, above xxl (32) */) }]} testID={testID}>
+    <View style={[styles.fill, styles.centredColumn, { paddingHorizontal: scaled(spacing.xxxl) }]} testID={testID}>
       <View style={[styles.picture, { height: scaled(PICTURE_HEIGHT) }]} testID="post-detail-server-error-picture">
         <ZvIcon glyph={Glyph.error} size={scaled(PICTURE_HEIGHT * ICON_SHARE)} color={colors.textTertiary} />
       </View>
-      <ZvText accessibilityRole="header" variant="bodyLarge" color="textPrimary" style={{ marginTop: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }}>
+      <ZvText accessibilityRole="header" variant="bodyLarge" color="textPrimary" style={{ marginTop: scaled(spacing.lgXl) }}>
         {POST_FAILED_TITLE}
       </ZvText>
-      <ZvText variant="bodySmall" color="textSecondary" style={[styles.centred, { marginTop: scaled(spacing.sm), marginBottom: scaled(18 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 18, between lg (16) and xl (24) */) }]}>
+      <ZvText variant="bodySmall" color="textSecondary" style={[styles.centred, { marginTop: scaled(spacing.sm), marginBottom: scaled(spacing.lgPlus) }]}>
         {POST_FAILED_MESSAGE}
       </ZvText>
       <RetryButton onRetry={onRetry} />

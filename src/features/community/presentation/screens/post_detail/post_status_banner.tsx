@@ -22,7 +22,7 @@ export function PostStatusBannerView({ banner }: { banner: PostStatusBanner }) {
           <ZvText variant="label" color="textPrimary">
             Message from moderator
           </ZvText>
-          <View style={[themed.reason, { padding: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */), borderRadius: scaled(radii.md) }]}>
+          <View style={[themed.reason, { padding: scaled(spacing.smMd), borderRadius: scaled(radii.md) }]}>
             <ZvText variant="bodySmall" color="textPrimary" style={styles.centred}>
               {banner.reason}
             </ZvText>

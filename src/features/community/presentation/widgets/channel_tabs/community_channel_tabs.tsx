@@ -69,8 +69,8 @@ export function CommunityChannelTabs({ controller, channels, onTap }: CommunityC
         <View
           style={{
             borderRadius: radii.pill,
-            paddingHorizontal: scaled(18 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 18, between lg (16) and xl (24) */),
-            paddingVertical: scaled(9 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 9, between sm (8) and md (12) */),
+            paddingHorizontal: scaled(spacing.lgPlus),
+            paddingVertical: scaled(spacing.smPlus),
             marginLeft: index === 0 ? scaled(ROW_END_MARGIN) : 0,
             marginRight: index === entries.length - 1 ? scaled(ROW_END_MARGIN) : 0,
             backgroundColor: selected ? colors.accent : colors.mutedFill,

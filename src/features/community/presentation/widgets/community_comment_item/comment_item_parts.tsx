@@ -24,7 +24,7 @@ import { offersReply, type CommentMenuEntry, type CommentMenuEntryName } from '.
 export function CommentMenuSheet({ entries, close, actions }: { entries: CommentMenuEntry[]; close: () => void; actions: Record<CommentMenuEntryName, () => void> }) {
   const { scaled } = useScreenScale();
   return (
-    <View style={{ paddingTop: scaled(spacing.sm), paddingBottom: scaled(28 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 28, between xl (24) and xxl (32) */) }} testID="comment-menu">
+    <View style={{ paddingTop: scaled(spacing.sm), paddingBottom: scaled(spacing.xlXxl) }} testID="comment-menu">
       <ZvDashDrag />
       <View style={{ height: scaled(spacing.sm) }} />
       {entries.map((entry) => (

@@ -42,7 +42,7 @@ export function CommentFilterBar({ post, holders, onSort }: CommentFilterBarProp
     // The first comment follows right under the bar: the sort's area reaches no lower than the
     // bar's padding, and the more upward.
     <ZvTouchRow
-      style={[themed.band, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(10), gap: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12); the design's 6, between xs (4) and sm (8) */) }]}
+      style={[themed.band, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.smMd), gap: scaled(spacing.xsSm) }]}
       reach={NOTHING_BELOW}
       testID="comment-filter-bar"
     >
@@ -75,7 +75,7 @@ export function NoComments({ post, onCommented }: NoCommentsProps) {
   const mayReply = !locked && post.archived == null && post.hidden == null;
   const reply = () => void openCommentComposer(post.id ?? '', { post }).then((comment) => comment !== null && onCommented(comment));
   return (
-    <View style={[styles.centre, { paddingVertical: scaled(spacing.xxl), paddingHorizontal: scaled(spacing.lg), gap: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }]} testID="post-detail-no-comments">
+    <View style={[styles.centre, { paddingVertical: scaled(spacing.xxl), paddingHorizontal: scaled(spacing.lg), gap: scaled(spacing.xsSm) }]} testID="post-detail-no-comments">
       <ChatMessagesIllustration height={scaled(96)} />
       <ZvText variant="bodyLarge" color="textPrimary">
         {locked ? 'Post Locked' : 'No Comments Yet'}
@@ -83,7 +83,7 @@ export function NoComments({ post, onCommented }: NoCommentsProps) {
       <ZvText variant="bodySmall" color="textSecondary">
         {locked ? 'Commenting has been disabled on this post' : 'Be the first to reply to this post'}
       </ZvText>
-      {mayReply ? <ZvSheetButton label="Reply" radius={22} onPress={reply} disabled={post.approvalStatus !== ApprovalStatus.approved} style={{ alignSelf: 'center', width: scaled(120), marginTop: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }} /> : null}
+      {mayReply ? <ZvSheetButton label="Reply" radius={22} onPress={reply} disabled={post.approvalStatus !== ApprovalStatus.approved} style={{ alignSelf: 'center', width: scaled(120), marginTop: scaled(spacing.smMd) }} /> : null}
     </View>
   );
 }

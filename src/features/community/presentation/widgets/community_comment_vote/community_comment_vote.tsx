@@ -11,7 +11,7 @@ import type { ZvTouchArea } from '@/common_widget/zv_touch_area_size';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 import { CommunityUtils } from '@/utils/feature_display_helpers';
 
@@ -48,11 +48,11 @@ export function VotePill({ upVoted, totalVotes, isDisabledVote, onVote, testID, 
       touchArea={touchArea}
       style={[
         styles.pill,
-        { height: scaled(30), paddingHorizontal: scaled(15 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 15, between md (12) and lg (16) */), borderRadius: scaled(radii.lg), backgroundColor: upVoted ? colors.accentTint : colors.mutedFill },
+        { height: scaled(30), paddingHorizontal: scaled(spacing.lgMinus), borderRadius: scaled(radii.lg), backgroundColor: upVoted ? colors.accentTint : colors.mutedFill },
       ]}
     >
       <ZvIcon glyph={upVoted ? Glyph.voteUpvoted : Glyph.vote} size={scaled(16)} />
-      <ZvText variant="caption" style={[styles.score, { marginLeft: scaled(3 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 3, between xxs (2) and xs (4) */), minWidth: scaled(14) }]}>
+      <ZvText variant="caption" style={[styles.score, { marginLeft: scaled(spacing.xxsPlus), minWidth: scaled(14) }]}>
         {score}
       </ZvText>
     </ZvCupertinoBtn>

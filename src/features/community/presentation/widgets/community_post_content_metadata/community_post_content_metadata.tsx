@@ -100,7 +100,7 @@ function CommunityCard({ post }: { post: ZvCommunityMetaData }) {
   const themed = useStyles();
   const avatar = scaled(36);
   return (
-    <View testID="metadata-community" style={[themed.lightCard, { borderRadius: scaled(RADIUS), padding: scaled(spacing.md), gap: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }]}>
+    <View testID="metadata-community" style={[themed.lightCard, { borderRadius: scaled(RADIUS), padding: scaled(spacing.md), gap: scaled(spacing.smMd) }]}>
       <View style={[styles.row, a.gap_sm]}>
         <View style={[styles.clip, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}>
           <ZvNetworkAvatar url={post.authorAvatar} username={post.authorUsername} width={avatar} height={avatar} fit="cover" />
@@ -109,7 +109,7 @@ function CommunityCard({ post }: { post: ZvCommunityMetaData }) {
           <ZvText variant="label" color="textPrimary" numberOfLines={1}>
             {post.authorUsername || 'Deleted User'}
           </ZvText>
-          <View style={[styles.row, { gap: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }]}>
+          <View style={[styles.row, { gap: scaled(spacing.xsSm) }]}>
             <DayTimeTimerRefresh
               builder={() => (
                 <ZvText variant="caption" color="textSecondary" testID="metadata-community-time">

@@ -11,7 +11,7 @@ import { ZvDraggableSheetPanel, ZvSheetSizeController } from '@/common_widget/zv
 import { Glyph } from '@/common_widget/zv_icon';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
-import { spacing } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { Channel } from '../../../domain/entities/channel';
@@ -60,7 +60,7 @@ export function CommunitySelectChannel({ channels, selectedChannel, onChannelSel
   };
   return (
     <ZvDraggableSheetPanel onCollapse={onClose} size={size}>
-      <View testID="community-select-channel" style={[styles.fill, { backgroundColor: colors.page, borderTopLeftRadius: scaled(24), borderTopRightRadius: scaled(24 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 24, above xxl (20) */) }]}>
+      <View testID="community-select-channel" style={[styles.fill, { backgroundColor: colors.page, borderTopLeftRadius: scaled(radii.xxxl), borderTopRightRadius: scaled(radii.xxxl) }]}>
         <ScrollView scrollEnabled={scrolls} contentContainerStyle={{ paddingTop: scaled(HEADER), paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(BOTTOM), gap: scaled(spacing.sm) }}>
           {channels.map((channel, index) => (
             <CommunityChoicePill key={`${channel.slug}-${index}`} label={`#${channel.name ?? ''}`} selected={isMarked(channel, marked)} onPress={() => choose(channel)} />

@@ -81,7 +81,7 @@ export function CommunityGuidelines({ guidelines, onClose }: CommunityGuidelines
 
   return (
     <ZvDraggableSheetPanel onCollapse={onClose} snapHeights={expanded ? [initial * screenHeight] : NO_SNAPS} onSnap={onSnap}>
-      <Animated.View testID="community-guidelines" style={[styles.sheet, { height, borderTopLeftRadius: scaled(24), borderTopRightRadius: scaled(24 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 24, above xxl (20) */) }]}>
+      <Animated.View testID="community-guidelines" style={[styles.sheet, { height, borderTopLeftRadius: scaled(radii.xxxl), borderTopRightRadius: scaled(radii.xxxl) }]}>
         <SafeAreaView edges={['bottom']} style={styles.fill}>
           <ScrollView scrollEnabled={expanded} contentContainerStyle={[a.px_lg, a.py_xl]}>
             <View style={{ height: scaled(40) }} />
@@ -116,7 +116,7 @@ export function CommunityGuidelines({ guidelines, onClose }: CommunityGuidelines
             <View style={{ height: scaled(16) }} />
           </ScrollView>
         </SafeAreaView>
-        <View pointerEvents="none" style={[styles.header, { paddingTop: scaled(spacing.sm), borderTopLeftRadius: scaled(24), borderTopRightRadius: scaled(24 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 24, above xxl (20) */) }]}>
+        <View pointerEvents="none" style={[styles.header, { paddingTop: scaled(spacing.sm), borderTopLeftRadius: scaled(radii.xxxl), borderTopRightRadius: scaled(radii.xxxl) }]}>
           <ZvDashDrag />
           <ZvText accessibilityRole="header" variant="headlineMedium" color="textPrimary" style={[styles.title, a.py_sm]}>
             {GUIDELINES_TITLE}

@@ -33,7 +33,7 @@ export function CommunityMemberMenu({ close }: { close: () => void }) {
   const { scaled } = useScreenScale();
   return (
     <ProfileMenuSheetClose.Provider value={close}>
-      <View style={{ paddingTop: scaled(spacing.md), paddingBottom: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }} testID="community-member-menu">
+      <View style={{ paddingTop: scaled(spacing.md), paddingBottom: scaled(spacing.lgXl) }} testID="community-member-menu">
         <ZvCommonMenuMyProfileWidget />
         {MENU_ROWS.map((row) => (
           <ZvCommonMenuItemWidget

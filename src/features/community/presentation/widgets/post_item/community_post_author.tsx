@@ -105,7 +105,7 @@ export function CommunityPostAuthor(props: CommunityPostAuthorProps) {
   const badge = scaled(21);
   const fade = dimmed ? styles.dimmed : null;
   const tag = (text: string, fill: string) => (
-    <View style={[styles.tag, { height: scaled(20), marginLeft: scaled(spacing.sm), paddingHorizontal: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */), borderRadius: scaled(radii.sm), backgroundColor: fill }]}>
+    <View style={[styles.tag, { height: scaled(20), marginLeft: scaled(spacing.sm), paddingHorizontal: scaled(spacing.smMd), borderRadius: scaled(radii.sm), backgroundColor: fill }]}>
       <ZvText variant="micro" style={styles.medium}>
         {text}
       </ZvText>
@@ -146,7 +146,7 @@ export function CommunityPostAuthor(props: CommunityPostAuthorProps) {
               {name}
             </ZvText>
             {mark === null ? null : (
-              <View testID={`post-author-${mark}`} style={{ marginLeft: scaled(5 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 5, between xs (4) and sm (8) */) }}>
+              <View testID={`post-author-${mark}`} style={{ marginLeft: scaled(spacing.xsPlus) }}>
                 <ZvIcon glyph={mark === 'verified' ? Glyph.verified : Glyph.moderatorBadge} size={scaled(20)} color={mark === 'verified' ? colors.accent : colors.success} />
               </View>
             )}

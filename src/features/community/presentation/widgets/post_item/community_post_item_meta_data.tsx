@@ -9,7 +9,7 @@ import { CachedNetworkSVGImage, ZvNetworkImage } from '@/common_widget/zv_networ
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 import { getDomainFromUrl } from '@/utils/link_handling';
 import { containsSvgFileExt } from '@/utils/text_helpers';
 import { ZvMetaDataType, ZvProgramMetaData, ZvTeamMetaData, type ZvMetaData } from '@/utils/zv_meta_data';
@@ -63,9 +63,9 @@ export function CommunityPostItemMetaData({ preview, maxWidth }: CommunityPostIt
       return null;
     case ZvMetaDataType.external:
       drawing = (
-        <View testID="preview-external" style={[themed.external, { width: maxWidth, height: maxHeight, borderRadius: scaled(9 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 9, between md (8) and lg (12) */) }]}>
+        <View testID="preview-external" style={[themed.external, { width: maxWidth, height: maxHeight, borderRadius: scaled(radii.mdPlus) }]}>
           <ZvNetworkImage url={preview.image ?? ''} width={maxWidth} height={maxHeight} fit="cover" showLoadingIndicator />
-          <View style={[themed.hostStrip, { height: scaled(20), paddingHorizontal: scaled(10), borderBottomLeftRadius: scaled(radii.md), borderBottomRightRadius: scaled(9 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12); the design's corner of 9, between md (8) and lg (12) */) }]}>
+          <View style={[themed.hostStrip, { height: scaled(20), paddingHorizontal: scaled(spacing.smMd), borderBottomLeftRadius: scaled(radii.md), borderBottomRightRadius: scaled(radii.mdPlus) }]}>
             <ZvText variant="micro" color="textOnAccent" numberOfLines={1}>
               {getDomainFromUrl(preview.url ?? '')}
             </ZvText>

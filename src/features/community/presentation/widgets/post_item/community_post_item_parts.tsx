@@ -26,7 +26,7 @@ function Dot() {
   const { scaled } = useScreenScale();
   const themed = useStyles();
   const side = scaled(3);
-  return <View style={[themed.dot, { width: side, height: side, borderRadius: side / 2, marginHorizontal: scaled(5 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 5, between xs (4) and sm (8) */) }]} />;
+  return <View style={[themed.dot, { width: side, height: side, borderRadius: side / 2, marginHorizontal: scaled(spacing.xsPlus) }]} />;
 }
 
 /** The channel after the post's time, and the pin of a pinned post. */
@@ -64,7 +64,7 @@ function StatusChip({ chip }: { chip: PostChip }) {
   const themed = useStyles();
   if (chip === 'NEW') {
     return (
-      <View style={[themed.newChip, { height: scaled(24), paddingHorizontal: scaled(15 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 15, between md (12) and lg (16) */), marginLeft: scaled(spacing.sm), borderRadius: scaled(radii.sm) }]}>
+      <View style={[themed.newChip, { height: scaled(24), paddingHorizontal: scaled(spacing.lgMinus), marginLeft: scaled(spacing.sm), borderRadius: scaled(radii.sm) }]}>
         <ZvText variant="micro" style={styles.medium}>
           NEW
         </ZvText>
@@ -73,7 +73,7 @@ function StatusChip({ chip }: { chip: PostChip }) {
   }
   const glyph = chip === 'PENDING' ? Glyph.error : chip === 'POST REMOVED' ? Glyph.folderDeleted : null;
   return (
-    <View testID={`post-chip-${chip}`} style={[styles.row, chip === 'POST REMOVED' ? themed.removedChip : themed.chip, { marginLeft: scaled(spacing.sm), paddingHorizontal: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */), paddingVertical: scaled(spacing.xs), borderRadius: scaled(radii.sm) }]}>
+    <View testID={`post-chip-${chip}`} style={[styles.row, chip === 'POST REMOVED' ? themed.removedChip : themed.chip, { marginLeft: scaled(spacing.sm), paddingHorizontal: scaled(spacing.smMd), paddingVertical: scaled(spacing.xs), borderRadius: scaled(radii.sm) }]}>
       {glyph === null ? null : <ZvIcon glyph={glyph} size={scaled(14)} color={colors.textPrimary} style={a.mr_xs} />}
       <ZvText variant="micro" style={styles.medium}>
         {chip}
@@ -88,7 +88,7 @@ function sideOf(post: Post, preview: ZvMetaData | null, sideWidth: number, scale
   const firstPicture = post.attachedImages?.length ? (post.attachedImages[0] ?? '') : null;
   if (firstPicture !== null) {
     return (
-      <View testID="post-item-picture" style={[styles.clip, { maxWidth: sideWidth, maxHeight: scaled(141), borderRadius: scaled(9 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 9, between md (8) and lg (12) */) }]}>
+      <View testID="post-item-picture" style={[styles.clip, { maxWidth: sideWidth, maxHeight: scaled(141), borderRadius: scaled(radii.mdPlus) }]}>
         <ZvNetworkImage url={firstPicture} width={sideWidth} height={scaled(141)} loadingHeight={scaled(60)} fit="cover" showLoadingIndicator />
       </View>
     );
@@ -105,7 +105,7 @@ export function PostCardText({ post, preview, innerWidth, dim, onTap }: { post: 
   const side = sideOf(post, preview, sideWidth, scaled);
   return (
     // A one-line title and excerpt are drawn less than a touch target high: the part reaches above and below them.
-    <ZvCardSummary label={postCardLabel(post)} onActivate={onTap} style={[styles.row, styles.top, { marginTop: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }, dim]} testID="post-item-text-row" touchArea="height">
+    <ZvCardSummary label={postCardLabel(post)} onActivate={onTap} style={[styles.row, styles.top, { marginTop: scaled(spacing.smMd) }, dim]} testID="post-item-text-row" touchArea="height">
       <View style={styles.fill}>
         <ZvText variant="bodyMedium" numberOfLines={2} style={styles.medium}>
           {post.title ?? ''}
@@ -126,7 +126,7 @@ export function PostCardText({ post, preview, innerWidth, dim, onTap }: { post: 
           </ZvText>
         )}
       </View>
-      {side === null ? null : <View style={{ marginLeft: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), width: sideWidth, alignItems: 'flex-end' }}>{side}</View>}
+      {side === null ? null : <View style={{ marginLeft: scaled(spacing.xsSm), width: sideWidth, alignItems: 'flex-end' }}>{side}</View>}
     </ZvCardSummary>
   );
 }
@@ -135,7 +135,7 @@ export function PostCardText({ post, preview, innerWidth, dim, onTap }: { post: 
 export function BeforeAfterPictures({ post, innerWidth, dim }: { post: Post; innerWidth: number; dim: ViewStyle | null }) {
   const { scaled } = useScreenScale();
   return (
-    <View style={{ paddingTop: scaled(spacing.md), paddingBottom: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }}>
+    <View style={{ paddingTop: scaled(spacing.md), paddingBottom: scaled(spacing.smMd) }}>
       {isUsablePhoto(post.beforeImage) && isUsablePhoto(post.afterImage) ? (
         <View testID="post-item-before-after" style={[styles.row, dim]}>
           {[post.beforeImage, post.afterImage].map((photo, index) => (
@@ -143,7 +143,7 @@ export function BeforeAfterPictures({ post, innerWidth, dim }: { post: Post; inn
               key={index}
               style={[
                 styles.clip,
-                { width: (innerWidth - scaled(9)) / 2, marginLeft: index === 0 ? 0 : scaled(9 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 9, between sm (8) and md (12) */) },
+                { width: (innerWidth - scaled(9)) / 2, marginLeft: index === 0 ? 0 : scaled(spacing.smPlus) },
                 index === 0 ? { borderTopLeftRadius: scaled(radii.lg), borderBottomLeftRadius: scaled(radii.lg) } : { borderTopRightRadius: scaled(radii.lg), borderBottomRightRadius: scaled(radii.lg) },
               ]}
             >

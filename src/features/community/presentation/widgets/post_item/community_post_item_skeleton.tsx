@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 
 /** The title and excerpt bars take these shares of the screen's width, scaled once with it. */
 export const TITLE_BAR_SHARE = 0.8;
@@ -15,7 +16,7 @@ export function CommunityPostItemSkeleton() {
   const bar = scaled(8);
   const pill = scaled(11);
   return (
-    <View testID="post-item-skeleton" style={[themed.box, { paddingVertical: scaled(18 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 18, between lg (16) and xl (24) */) }]}>
+    <View testID="post-item-skeleton" style={[themed.box, { paddingVertical: scaled(spacing.lgPlus) }]}>
       <View style={styles.row}>
         <ZvSkeleton width={scaled(20)} height={scaled(20)} radius={scaled(10)} />
         <View style={{ width: scaled(7) }} />

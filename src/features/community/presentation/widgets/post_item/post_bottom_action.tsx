@@ -91,7 +91,7 @@ function CommentBlock({ post, onTap }: { post: Post; onTap?: () => void }) {
   if ((post.totalComments ?? 0) <= 0 && post.locked !== null) return null;
   const dot = scaled(8);
   return (
-    <View style={[styles.pill, { paddingHorizontal: scaled(15 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 15, between md (12) and lg (16) */) }]}>
+    <View style={[styles.pill, { paddingHorizontal: scaled(spacing.lgMinus) }]}>
       {/* The count beside the icon opens the post with the card: the icon's area stops where it begins. */}
       <ZvCupertinoBtn onPress={onTap} accessibilityLabel="Comments" testID="post-comment-button" touchArea={{ right: scaled(spacing.xs) }}>
         <ZvIcon glyph={Glyph.comment} size={scaled(16)} color={colors.textSecondary} />
@@ -118,10 +118,10 @@ function ReplyButton({ post, onTap, onComment }: { post: Post; onTap?: () => voi
       onPress={mayReply ? open : undefined}
       testID="post-reply-button"
       touchArea
-      style={[styles.pill, { paddingHorizontal: scaled(15), paddingVertical: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 15, between md (12) and lg (16); the design's 6, between xs (4) and sm (8) */), borderRadius: scaled(radii.lg), backgroundColor: colors.mutedFill }]}
+      style={[styles.pill, { paddingHorizontal: scaled(spacing.lgMinus), paddingVertical: scaled(spacing.xsSm), borderRadius: scaled(radii.lg), backgroundColor: colors.mutedFill }]}
     >
       <ZvIcon glyph={Glyph.comment} size={scaled(16)} color={colors.textSecondary} />
-      <ZvText variant="caption" style={[styles.medium, { marginLeft: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }]}>
+      <ZvText variant="caption" style={[styles.medium, { marginLeft: scaled(spacing.xsSm) }]}>
         Reply
       </ZvText>
     </ZvCupertinoBtn>

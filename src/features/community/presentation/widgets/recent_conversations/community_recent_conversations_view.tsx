@@ -14,7 +14,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
 import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
-import { spacing } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 
 import type { RecentConversationsCubit } from '../../../application/recent_conversations/recent_conversations_cubit';
 
@@ -102,7 +102,7 @@ function StripPictureView({ item }: { item: StripItem }) {
     <View style={{ width: side, height: side }}>
       {drawn}
       {item.badge === null ? null : (
-        <View style={[styles.badge, styles.centred, { width: badge, height: badge, borderRadius: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 6, between sm (4) and md (8) */), backgroundColor: colors.unreadDot }]}>
+        <View style={[styles.badge, styles.centred, { width: badge, height: badge, borderRadius: scaled(radii.smMd), backgroundColor: colors.unreadDot }]}>
           <ZvText variant="micro" color="textOnAccent" style={styles.bold}>
             {item.badge}
           </ZvText>
@@ -116,7 +116,7 @@ function SkeletonLoading() {
   const { scaled } = useScreenScale();
   const side = scaled(PICTURE);
   return (
-    <View testID="recent-conversations-loading" style={[styles.row, styles.clip, { height: side, paddingHorizontal: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */), gap: scaled(spacing.md) }]}>
+    <View testID="recent-conversations-loading" style={[styles.row, styles.clip, { height: side, paddingHorizontal: scaled(spacing.lgXl), gap: scaled(spacing.md) }]}>
       {Array.from({ length: SKELETON_DISCS }, (_, index) => (
         <ZvSkeleton key={index} width={side} height={side} radius={side / 2} />
       ))}

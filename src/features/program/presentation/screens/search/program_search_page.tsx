@@ -20,7 +20,7 @@ export const ProgramSearchScope = createCubitScope<ProgramSearchCubit>('ProgramS
 /** The route's screen: the page under a new holder that lists the history at once. */
 export const ProgramSearchRoute = searchHistoryRoute(ProgramSearchScope, () => new ProgramSearchCubit(injector.get(ProgramLocalDataSource)), ProgramSearchPage);
 
-const LAYOUT: SearchPageLayout = { top: spacing.lg, gap: 18 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 18, between lg (16) and xl (24) */, inset: 'page' };
+const LAYOUT: SearchPageLayout = { top: spacing.lg, gap: spacing.lgPlus, inset: 'page' };
 
 /** The page under the provided `ProgramSearchCubit`. */
 export function ProgramSearchPage() {

@@ -55,7 +55,7 @@ export function TagPill({ tag }: { tag: TagItem }) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   return (
-    <View testID="program-tag" style={[styles.pill, { backgroundColor: colors.mutedFill, paddingHorizontal: scaled(spacing.md), paddingVertical: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), gap: scaled(spacing.xs) }]}>
+    <View testID="program-tag" style={[styles.pill, { backgroundColor: colors.mutedFill, paddingHorizontal: scaled(spacing.md), paddingVertical: scaled(spacing.xsSm), gap: scaled(spacing.xs) }]}>
       {tag.glyph === null ? null : <ZvIcon glyph={tag.glyph} size={scaled(14)} color={colors.textSecondary} />}
       <ZvText variant="caption">{tag.text}</ZvText>
     </View>

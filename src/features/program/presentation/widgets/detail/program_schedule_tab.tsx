@@ -28,7 +28,7 @@ export interface ProgramScheduleTabProps {
 export function ProgramScheduleTab({ program, onVideoTap }: ProgramScheduleTabProps) {
   const { scaled } = useScreenScale();
   return (
-    <View testID="program-schedule-tab" style={{ paddingTop: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */), gap: scaled(spacing.lg) }}>
+    <View testID="program-schedule-tab" style={{ paddingTop: scaled(spacing.lgXl), gap: scaled(spacing.lg) }}>
       {scheduleDaysOf(program).map((entry) => (
         <ScheduleDay key={entry.position} entry={entry} onVideoTap={onVideoTap} />
       ))}

@@ -10,6 +10,7 @@ import { Ads } from '@/common_widget/zv_ads/ads_manager';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import { RecipeHomeHolders } from '../../../application/home/recipe_home_holders';
@@ -121,7 +122,7 @@ function CollectionsArea({ holders }: { holders: RecipeHomeHolders }) {
   const gap = scaled(SECTION_GAP);
   if (state.kind === 'loading') {
     return (
-      <View style={{ paddingVertical: scaled(30 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 30, between xl (24) and xxl (32) */) }}>
+      <View style={{ paddingVertical: scaled(spacing.xxlMinus) }}>
         <RecipeCategoryItemShimmer />
       </View>
     );

@@ -5,6 +5,7 @@ import { Animated, Easing, FlatList, Image, StyleSheet, View, type NativeScrollE
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 
 /** How long each picture stays unless the member swipes. */
 export const PICTURE_DURATION_MS = 8000;
@@ -182,7 +183,7 @@ function CarouselProgressBars({ count, currentIndex, progress }: { count: number
         <View
           key={index}
           testID={`recipe-image-segment-${index}-${segment}`}
-          style={[styles.segment, { height: segmentHeight, borderRadius: segmentHeight / 2, marginLeft: index === 0 ? 0 : scaled(5 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 5, between xs (4) and sm (8) */), backgroundColor: colors.pictureProgressTrack }]}
+          style={[styles.segment, { height: segmentHeight, borderRadius: segmentHeight / 2, marginLeft: index === 0 ? 0 : scaled(spacing.xsPlus), backgroundColor: colors.pictureProgressTrack }]}
         >
           {segment === 'empty' ? null : (
             <Animated.View style={[styles.bar, { width: segment === 'full' ? '100%' : filled, borderRadius: segmentHeight / 2, backgroundColor: colors.pictureProgress }]} />

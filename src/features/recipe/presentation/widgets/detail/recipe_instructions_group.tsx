@@ -96,7 +96,7 @@ export function RecipeInstructionsGroup({ item, isExpanded, index, groups, onTap
       ) : null}
       {isExpanded
         ? steps.map((step, stepIndex) => (
-            <View key={stepIndex} style={[styles.step, { marginTop: scaled(stepIndex === 0 ? spacing.sm : 20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }]}>
+            <View key={stepIndex} style={[styles.step, { marginTop: scaled(stepIndex === 0 ? spacing.sm : spacing.lgXl) }]}>
               <ZvText variant="bodyMedium" style={[styles.number, { width: scaled(20), marginRight: scaled(spacing.sm) }]}>
                 {`${stepIndex + 1}.`}
               </ZvText>

@@ -25,8 +25,8 @@ export function RecipeNoteItemView({ recipe }: RecipeNoteItemViewProps) {
         {NOTES_TITLE}
       </ZvText>
       {(recipe.note ?? []).map((note, index) => (
-        <View key={index} style={[styles.row, { marginTop: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }]}>
-          <View style={{ width: dot, height: dot, borderRadius: dot / 2, marginTop: scaled(spacing.sm), marginRight: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */), backgroundColor: colors.textPrimary }} />
+        <View key={index} style={[styles.row, { marginTop: scaled(spacing.lgXl) }]}>
+          <View style={{ width: dot, height: dot, borderRadius: dot / 2, marginTop: scaled(spacing.sm), marginRight: scaled(spacing.smMd), backgroundColor: colors.textPrimary }} />
           <ZvText variant="bodyMedium" style={styles.fill}>
             {note}
           </ZvText>

@@ -73,7 +73,7 @@ export function RecipeNutritionView({ recipe }: RecipeNutritionViewProps) {
         <ZvText variant="bodyLarge" accessibilityRole="header" style={[styles.semiBold, a.mt_md]}>
           {NUTRITION_TITLE}
         </ZvText>
-        <View style={[styles.row, { marginTop: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }]}>
+        <View style={[styles.row, { marginTop: scaled(spacing.xsSm) }]}>
           <ZvText variant="caption" color="textSecondary">
             {AMOUNT_PER_SERVING}
           </ZvText>

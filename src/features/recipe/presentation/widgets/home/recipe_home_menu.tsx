@@ -18,7 +18,7 @@ export function RecipeHomeMenu({ close }: { close: () => void }) {
   };
   return (
     <ProfileMenuSheetClose.Provider value={close}>
-      <View style={{ paddingTop: scaled(spacing.md), paddingBottom: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }} testID="recipe-home-menu">
+      <View style={{ paddingTop: scaled(spacing.md), paddingBottom: scaled(spacing.lgXl) }} testID="recipe-home-menu">
         <ZvCommonMenuMyProfileWidget />
         <ZvCommonMenuItemWidget icon={Glyph.bookmarkSaved} iconColor={colors.destructive} label="Saved Recipes" onTap={then(() => zvRouter.push('/saved_recipe'))} />
         <ZvCommonMenuItemWidget icon={Glyph.folderOutline} label="Saved Folders" onTap={then(() => zvRouter.push('/recipe_folders'))} />

@@ -84,7 +84,7 @@ function RecipeOfTheDayCard({ recipe }: { recipe: Recipe }) {
           <View style={{ width: inner, height: inner, borderRadius: scaled(radii.xl), overflow: 'hidden' }}>
             <ZvNetworkImage url={squareImageUrlOf(recipe)} width={inner} height={inner} />
           </View>
-          <View style={[styles.line, { marginTop: scaled(5 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 5, between xs (4) and sm (8) */) }]}>
+          <View style={[styles.line, { marginTop: scaled(spacing.xsPlus) }]}>
             <ZvText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={styles.fill}>
               {title}
             </ZvText>
@@ -105,7 +105,7 @@ function RecipeOfTheDayCard({ recipe }: { recipe: Recipe }) {
             <View style={[styles.line, a.mt_xs]} testID="recipe-of-the-day-meta">
               {meta.map((item, index) => (
                 <View key={item} style={styles.line}>
-                  {index > 0 ? <View testID="recipe-meta-dot" style={{ width: scaled(3), height: scaled(3), borderRadius: scaled(3 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 3, below sm (4) */), marginHorizontal: scaled(spacing.sm), backgroundColor: colors.textSecondary }} /> : null}
+                  {index > 0 ? <View testID="recipe-meta-dot" style={{ width: scaled(3), height: scaled(3), borderRadius: radii.pill, marginHorizontal: scaled(spacing.sm), backgroundColor: colors.textSecondary }} /> : null}
                   <ZvText variant="chatBody" color="textSecondary">
                     {item}
                   </ZvText>

@@ -81,7 +81,7 @@ export function RecipeQuickFilters({ filterSuggestion }: { filterSuggestion: Fil
           {QUICK_FILTERS}
         </ZvText>
       </View>
-      <View style={[styles.grid, { paddingHorizontal: inset, columnGap: gap, rowGap: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }]}>
+      <View style={[styles.grid, { paddingHorizontal: inset, columnGap: gap, rowGap: scaled(spacing.lgXl) }]}>
         {sortedQuickFilterItems().map((item) => (
           <ZvCupertinoBtn
             key={item.title}
@@ -93,7 +93,7 @@ export function RecipeQuickFilters({ filterSuggestion }: { filterSuggestion: Fil
             <View style={[styles.badge, { width: scaled(BADGE), height: scaled(BADGE), borderRadius: scaled(BADGE) / 2, backgroundColor: colors.accentTint }]}>
               <ZvIcon glyph={Glyph.tabRecipes} size={scaled(22)} color={colors.accent} />
             </View>
-            <View style={{ marginTop: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }}>
+            <View style={{ marginTop: scaled(spacing.xsSm) }}>
               <ZvText variant="micro" numberOfLines={1} style={styles.title}>
                 {item.title}
               </ZvText>

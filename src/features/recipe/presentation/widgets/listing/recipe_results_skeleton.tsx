@@ -13,7 +13,7 @@ const MARGIN = spacing.lg;
 export function RecipeCardPlaceholder({ width, pictureHeight }: { width: number; pictureHeight: number }) {
   const { scaled } = useScreenScale();
   return (
-    <View style={{ width, gap: scaled(5 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 5, between xs (4) and sm (8) */) }}>
+    <View style={{ width, gap: scaled(spacing.xsPlus) }}>
       <ZvSkeleton width={width} height={pictureHeight} radius={scaled(radii.lg)} />
       <ZvSkeleton width={Math.min(width, scaled(100))} height={scaled(12)} />
       <View style={{ flexDirection: 'row', gap: scaled(spacing.sm) }}>

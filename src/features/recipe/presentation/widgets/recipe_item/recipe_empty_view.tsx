@@ -25,7 +25,7 @@ export function RecipeEmptyView({ isSearch, onAdjustFilters }: RecipeEmptyViewPr
   return (
     <ScrollView style={styles.fill} contentContainerStyle={[styles.column, { paddingTop: scaled(140 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 140, above xxl (32) */) }]}>
       <NoRecipesIllustration height={scaled(120)} />
-      <ZvText role="heading" variant="bodyLarge" color="textPrimary" style={{ marginTop: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }}>
+      <ZvText role="heading" variant="bodyLarge" color="textPrimary" style={{ marginTop: scaled(spacing.lgXl) }}>
         No Recipes Found
       </ZvText>
       <ZvText variant="bodyMedium" color="textSecondary" style={[styles.centred, { marginTop: scaled(spacing.sm) }]}>

@@ -99,7 +99,7 @@ export function RecipeItem({ recipe, width, height, insets, hasNav, largeTitle =
         <View style={[styles.picture, a.rounded_lg, height === undefined ? styles.square : styles.grow]}>
           <ZvNetworkImage url={cardPictureUrl(shown)} width={Infinity} height={Infinity} fit="cover" showLoadingIndicator />
         </View>
-        <ZvText variant={largeTitle ? 'bodySmall' : 'chatBody'} color="textPrimary" numberOfLines={1} style={[styles.title, { marginTop: scaled(5 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 5, between xs (4) and sm (8) */) }]}>
+        <ZvText variant={largeTitle ? 'bodySmall' : 'chatBody'} color="textPrimary" numberOfLines={1} style={[styles.title, { marginTop: scaled(spacing.xsPlus) }]}>
           {title}
         </ZvText>
         <RecipeFacts calories={caloriesEntry(recipe.caloriesPerServe)} time={timeEntry(totalTimeOf(shown))} />

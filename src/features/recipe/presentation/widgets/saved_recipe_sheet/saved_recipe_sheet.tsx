@@ -45,7 +45,7 @@ export function SavedRecipeSheetView({ recipe, onClose }: { recipe: Recipe; onCl
 
   return (
     <ZvDraggableSheetPanel onCollapse={onClose} size={sheet.size}>
-      <View testID="save-recipe-sheet" style={[styles.sheet, { borderTopLeftRadius: scaled(24), borderTopRightRadius: scaled(24 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 24, above xxl (20) */) }]}>
+      <View testID="save-recipe-sheet" style={[styles.sheet, { borderTopLeftRadius: scaled(radii.xxxl), borderTopRightRadius: scaled(radii.xxxl) }]}>
         <View style={a.py_sm}>
           <ZvDashDrag />
         </View>
@@ -154,7 +154,7 @@ function FolderPlaceholders() {
       {[0, 1, 2].map((row) => (
         <View key={row} style={[styles.row, { gap: scaled(spacing.md) }]}>
           <ZvSkeleton width={scaled(SHEET_ROW_HEIGHT)} height={scaled(SHEET_ROW_HEIGHT)} radius={scaled(radii.md)} />
-          <View style={{ gap: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }}>
+          <View style={{ gap: scaled(spacing.xsSm) }}>
             <ZvSkeleton width={scaled(140)} height={scaled(14)} />
             <ZvSkeleton width={scaled(80)} height={scaled(12)} />
           </View>

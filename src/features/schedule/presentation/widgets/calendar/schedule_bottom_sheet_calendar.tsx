@@ -132,7 +132,7 @@ export function ScheduleBottomSheetCalendar(props: ScheduleBottomSheetCalendarPr
           />
         ))}
       </View>
-      <View style={[styles.divider, { marginVertical: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }]} />
+      <View style={[styles.divider, { marginVertical: scaled(spacing.lgXl) }]} />
       <ScheduleCalendarWeekdayRow firstWeekdayIndex={isWeekStartsFromMonday ? 1 : 0} />
       <MonthNavigation months={opened.months} page={page} controller={controller} />
       {opened.months.length === 0 ? null : (
@@ -160,7 +160,7 @@ function ActionButton({ action, onPress }: { action: CalendarAction; onPress: ()
   const styles = useStyles();
   return (
     <ZvCupertinoBtn accessibilityLabel={action.label.replace('\n', ' ')} onPress={onPress} style={styles.action}>
-      <View style={[styles.disc, { padding: scaled(14 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 14, between md (12) and lg (16) */), backgroundColor: colors[action.discColor] }]}>
+      <View style={[styles.disc, { padding: scaled(spacing.mdLg), backgroundColor: colors[action.discColor] }]}>
         <ZvIcon glyph={action.glyph} size={scaled(ACTION_GLYPH_SIZE)} color={colors[action.glyphColor]} />
       </View>
       <ZvText variant="caption" color="textPrimary" style={[styles.centred, { marginTop: scaled(spacing.sm) }]} numberOfLines={2}>
@@ -183,7 +183,7 @@ function MonthNavigation({ months, page, controller }: MonthNavigationProps) {
   const month = months[page];
   const turnTo = (target: number) => () => controller.animateToPage?.(target);
   return (
-    <View style={[styles.row, styles.navigation, { marginVertical: scaled(14 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 14, between md (12) and lg (16) */) }]}>
+    <View style={[styles.row, styles.navigation, { marginVertical: scaled(spacing.mdLg) }]}>
       <MonthArrow label="Previous month" onPress={page > 0 ? turnTo(page - 1) : undefined} />
       <ZvText variant="bodyLarge" color="textPrimary" accessibilityRole="header">
         {month === undefined ? '' : DateTimeUtils.convertTimeToPatternTime('MMMM yyyy', month.month)}

@@ -185,7 +185,7 @@ function StripCell({ cell, width, onTap }: StripCellProps) {
         onPress={() => onTap(cell.date)}
         style={[
           styles.box,
-          { width: scaled(CELL_CONTENT_WIDTH), paddingTop: scaled(spacing.md), paddingBottom: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), borderRadius: scaled(radii.lg), borderWidth: scaled(2) },
+          { width: scaled(CELL_CONTENT_WIDTH), paddingTop: scaled(spacing.md), paddingBottom: scaled(spacing.xsSm), borderRadius: scaled(radii.lg), borderWidth: scaled(2) },
           record?.isSelected === true && styles.selected,
           record?.isToday === true && styles.today,
         ]}

@@ -14,7 +14,7 @@ import { ScheduleUndoBtn } from '@/features/schedule/presentation/widgets/schedu
 export function ScheduleDayBody({ children, testID }: { children: ReactNode; testID?: string }) {
   const { scaled } = useScreenScale();
   return (
-    <View style={{ paddingHorizontal: scaled(14), paddingTop: scaled(spacing.xl), paddingBottom: scaled(30 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 14, between md (12) and lg (16); the design's 30, between xl (24) and xxl (32) */) }} testID={testID}>
+    <View style={{ paddingHorizontal: scaled(spacing.mdLg), paddingTop: scaled(spacing.xl), paddingBottom: scaled(spacing.xxlMinus) }} testID={testID}>
       {children}
     </View>
   );

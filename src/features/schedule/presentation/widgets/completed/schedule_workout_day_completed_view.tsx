@@ -145,5 +145,5 @@ const useStyles = themedStyles((colors) => ({
   centred: { textAlign: 'center' },
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
   skippedBox: { borderWidth: 1, borderColor: colors.divider, backgroundColor: colors.sheet },
-  skippedHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */ },
+  skippedHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xsSm },
 }));

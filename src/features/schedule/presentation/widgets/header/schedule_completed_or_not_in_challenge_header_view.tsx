@@ -55,13 +55,13 @@ export function ScheduleCompletedOrNotInChallengeHeaderView({
     <View
       style={[
         styles.bar,
-        { backgroundColor: colors.page, paddingTop: insets.top, height: insets.top + scaled(COMPLETED_HEADER_HEIGHT), paddingLeft: scaled(spacing.lg), paddingRight: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) },
+        { backgroundColor: colors.page, paddingTop: insets.top, height: insets.top + scaled(COMPLETED_HEADER_HEIGHT), paddingLeft: scaled(spacing.lg), paddingRight: scaled(spacing.xsSm) },
       ]}
     >
       <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
         <ZvNetworkAvatar url={user?.avatarUrl ?? ''} username={firstName} width={avatar} height={avatar} />
       </View>
-      <View style={[styles.greeting, { marginHorizontal: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }]}>
+      <View style={[styles.greeting, { marginHorizontal: scaled(spacing.smMd) }]}>
         <ZvText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail">{`Hi ${firstName}!`}</ZvText>
         <ZvText variant="caption" color="textSecondary" numberOfLines={1}>
           {headerDate(now())}

@@ -58,11 +58,11 @@ export function ScheduleInProgressHeaderView({ programDetail, progress, isShowCa
     <View
       style={[
         styles.bar,
-        { backgroundColor: colors.scheduleHeader, paddingTop: insets.top + scaled(spacing.xs), paddingLeft: scaled(spacing.lg), paddingRight: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) },
+        { backgroundColor: colors.scheduleHeader, paddingTop: insets.top + scaled(spacing.xs), paddingLeft: scaled(spacing.lg), paddingRight: scaled(spacing.xsSm) },
       ]}
     >
       <ScheduleProgressRing progress={progress} />
-      <View style={[styles.titles, { marginHorizontal: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }]}>
+      <View style={[styles.titles, { marginHorizontal: scaled(spacing.smMd) }]}>
         <ZvText variant="caption" color="textSecondary" numberOfLines={1}>
           {year}
         </ZvText>

@@ -6,7 +6,7 @@ import { Animated, Easing, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '@/common_widget/animation_support';
 import { ZvIcon } from '@/common_widget/zv_icon';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 import { useColors } from '@/core/theme/themed_styles';
 
 const TURN_MS = 300;
@@ -69,7 +69,7 @@ export function BarDot() {
   const { scaled } = useScreenScale();
   const colors = useColors();
   const size = scaled(4);
-  return <View style={{ width: size, height: size, borderRadius: size / 2, marginHorizontal: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), backgroundColor: colors.textSecondary }} />;
+  return <View style={{ width: size, height: size, borderRadius: size / 2, marginHorizontal: scaled(spacing.xsSm), backgroundColor: colors.textSecondary }} />;
 }
 
 /** One green bar across the whole width. */

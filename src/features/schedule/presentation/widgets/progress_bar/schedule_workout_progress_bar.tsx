@@ -6,7 +6,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { REACH_UP } from '@/common_widget/zv_touch_area_size';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 import { useColors } from '@/core/theme/themed_styles';
 import type { TypeWorkoutProgressBar } from '@/features/schedule/domain/entities/schedule_enums';
 
@@ -67,7 +67,7 @@ export function ScheduleWorkoutProgressBar({ type, qtyMax, qtyDone, minutes, day
           {status}
         </ZvText>
         {minutesText.length > 0 ? (
-          <ZvText variant="caption" color="textSecondary" style={{ marginHorizontal: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }}>
+          <ZvText variant="caption" color="textSecondary" style={{ marginHorizontal: scaled(spacing.xsSm) }}>
             {minutesText}
           </ZvText>
         ) : null}

@@ -13,6 +13,7 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import type { EntryPoint } from '@/features/schedule/application/bloc/entry_point/entry_point';
 import { ScheduleEntryPointCubit } from '@/features/schedule/application/bloc/entry_point/schedule_entry_point_cubit';
 import { readAnnouncementTime } from '@/features/schedule/application/bloc/entry_point/schedule_entry_point_rules';
@@ -152,7 +153,7 @@ function TeamBanner({ entryPoint, now, onNavigate, onClose }: TeamBannerProps) {
         <ZvCupertinoBtn onPress={onNavigate} style={[styles.target, { paddingVertical: scaled(CARD_PADDING) }]} accessibilityLabel={entryPoint.title ?? 'Teams'}>
           <View style={styles.row}>
             <TeamBannerPicture entryPoint={entryPoint} side={pictureSide} />
-            <View style={[styles.lines, { marginLeft: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }]}>
+            <View style={[styles.lines, { marginLeft: scaled(spacing.smMd) }]}>
               <ZvText variant="label" numberOfLines={1} ellipsizeMode="tail">
                 {entryPoint.title ?? ''}
               </ZvText>

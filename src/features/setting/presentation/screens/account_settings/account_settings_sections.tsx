@@ -161,7 +161,7 @@ export function AccountFoot({ info, onDeleteAccount }: { info: PackageInfo; onDe
     <View style={[styles.foot, a.px_lg, a.py_lg]}>
       <View>
         <UpgradeWidget builder={(checker) => <NewUpdateAvailableLink checker={checker} />} />
-        <ZvText variant="bodyMedium" color="textSecondary" style={{ marginTop: scaled(15 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 15, between md (12) and lg (16) */) }}>
+        <ZvText variant="bodyMedium" color="textSecondary" style={{ marginTop: scaled(spacing.lgMinus) }}>
           {`build ${versionText(info)}`}
         </ZvText>
       </View>

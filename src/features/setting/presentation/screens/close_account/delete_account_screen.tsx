@@ -198,7 +198,7 @@ function BottomButton({ label, onPress }: { label: string; onPress?: () => void 
   return (
     <View style={{ padding: scaled(spacing.lg) }}>
       <ZvCupertinoBtn accessibilityLabel={label} accessibilityRole="button" onPress={onPress}>
-        <View style={[enabled ? styles.button : styles.buttonDisabled, { borderRadius: scaled(radii.lg), paddingVertical: scaled(14 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 14, between md (12) and lg (16) */) }]}>
+        <View style={[enabled ? styles.button : styles.buttonDisabled, { borderRadius: scaled(radii.lg), paddingVertical: scaled(spacing.mdLg) }]}>
           <ZvText variant="label" color={enabled ? 'onButtonFill' : 'textDisabled'}>
             {label}
           </ZvText>

@@ -59,7 +59,7 @@ export function EditMinRequiredProfile({
   return (
     <View style={styles.column}>
       {isOnboarding ? null : <SkipBar enabled={skipEnabled} onSkip={onSkip} />}
-      <ScrollView style={styles.fill} contentContainerStyle={[styles.content, { padding: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }]}>
+      <ScrollView style={styles.fill} contentContainerStyle={[styles.content, { padding: scaled(spacing.lgXl) }]}>
         <ProfileGreeting firstName={record.firstName} />
         <UploadAvatar avatar={values.avatar} onChange={(path) => form.change({ avatar: path })} />
         <UsernameField username={username} onPress={username === undefined ? undefined : () => void form.openUsername()} style={a.mt_xl} />
@@ -84,7 +84,7 @@ function SkipBar({ enabled, onSkip }: { enabled: boolean; onSkip?: () => void })
   const colors = useColors();
   const styles = useStyles();
   return (
-    <View style={[styles.topRow, { paddingHorizontal: scaled(20), paddingVertical: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24); the design's 10, between sm (8) and md (12) */) }]}>
+    <View style={[styles.topRow, { paddingHorizontal: scaled(spacing.lgXl), paddingVertical: scaled(spacing.smMd) }]}>
       <ZvCupertinoBtn onPress={enabled ? onSkip : undefined} accessibilityLabel="Skip" touchArea>
         <ZvText variant="label" style={{ color: enabled ? colors.textPrimary : colors.textDisabled }}>
           Skip
@@ -104,7 +104,7 @@ function ProfileGreeting({ firstName }: { firstName: string }) {
       <ZvText variant="displaySmall" color="textPrimary" numberOfLines={1} ellipsizeMode="tail">
         {`Welcome ${firstName}!`}
       </ZvText>
-      <View style={[styles.row, { marginTop: scaled(spacing.xs), marginBottom: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }]}>
+      <View style={[styles.row, { marginTop: scaled(spacing.xs), marginBottom: scaled(spacing.lgXl) }]}>
         <ZvText variant="bodyMedium" color="textPrimary">
           Let&apos;s complete your public profile.
         </ZvText>
@@ -129,7 +129,7 @@ function LabelledBox({ label, accessibilityLabel, onPress, style, children }: { 
   const styles = useStyles();
   return (
     <View style={[styles.field, style]}>
-      <ZvText variant="bodySmall" style={{ color: colors.searchHint, marginBottom: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }}>
+      <ZvText variant="bodySmall" style={{ color: colors.searchHint, marginBottom: scaled(spacing.xsSm) }}>
         {label}
       </ZvText>
       <ZvCupertinoBtn accessibilityLabel={accessibilityLabel} onPress={onPress} style={[styles.box, a.rounded_lg, a.p_md]}>
@@ -222,7 +222,7 @@ function MainButton({ isOnboarding, enabled, status, onStatus, onPress }: MainBu
         {label}
       </ZvText>
       {isOnboarding ? (
-        <Animated.View style={{ marginLeft: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), transform: [{ translateX: swing.interpolate({ inputRange: [0, 1], outputRange: [0, arrowSize / 2] }) }] }}>
+        <Animated.View style={{ marginLeft: scaled(spacing.xsSm), transform: [{ translateX: swing.interpolate({ inputRange: [0, 1], outputRange: [0, arrowSize / 2] }) }] }}>
           <ZvIcon glyph={Glyph.update} size={arrowSize} color={labelColor} />
         </Animated.View>
       ) : null}

@@ -165,7 +165,7 @@ function OnboardingHeader({ step, onBack, onSkip }: { step: 1 | 2; onBack: () =>
   const styles = useStyles();
   const segment = (color: string) => <View style={[styles.fill, { height: scaled(4), borderRadius: scaled(radii.pill), backgroundColor: color }]} />;
   return (
-    <View style={{ paddingHorizontal: scaled(20), paddingTop: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24); the design's 10, between sm (8) and md (12) */) }}>
+    <View style={{ paddingHorizontal: scaled(spacing.lgXl), paddingTop: scaled(spacing.smMd) }}>
       <View style={styles.headerRow}>
         <ZvCupertinoBtn onPress={step === 1 ? undefined : onBack} accessibilityLabel="Back" touchArea>
           <ZvText variant="label" style={{ color: step === 1 ? 'transparent' : colors.textPrimary }}>
@@ -179,7 +179,7 @@ function OnboardingHeader({ step, onBack, onSkip }: { step: 1 | 2; onBack: () =>
           </ZvText>
         </ZvCupertinoBtn>
       </View>
-      <View style={[styles.headerRow, { marginTop: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */), gap: scaled(spacing.xs) }]}>
+      <View style={[styles.headerRow, { marginTop: scaled(spacing.smMd), gap: scaled(spacing.xs) }]}>
         {segment(colors.accent)}
         {segment(step === 2 ? colors.accent : colors.textDisabled)}
       </View>
@@ -210,7 +210,7 @@ function FindProgramSection({ progress, onGoal, onLength }: FindProgramSectionPr
   const lengthShift = stage === 1 ? SLIDE : stage === 2 ? 0 : -SLIDE;
   const block = (question: string, options: readonly ProgramFilterOption[], chosen: string | null, onChoose: (value: string) => void, shift: number, current: boolean) => (
     <View
-      style={[StyleSheet.absoluteFill, { padding: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */), transform: [{ translateX: scaled(shift) }] }]}
+      style={[StyleSheet.absoluteFill, { padding: scaled(spacing.lgXl), transform: [{ translateX: scaled(shift) }] }]}
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!current}
@@ -218,7 +218,7 @@ function FindProgramSection({ progress, onGoal, onLength }: FindProgramSectionPr
       <ZvText variant="displaySmall" color="textPrimary" style={{ fontWeight: '700' }}>
         Let&apos;s find you a program
       </ZvText>
-      <ZvText variant="bodyMedium" color="textPrimary" style={{ marginTop: scaled(6), marginBottom: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8); the design's 10, between sm (8) and md (12) */) }}>
+      <ZvText variant="bodyMedium" color="textPrimary" style={{ marginTop: scaled(spacing.xsSm), marginBottom: scaled(spacing.smMd) }}>
         {question}
       </ZvText>
       {options.map((option) => (
@@ -247,9 +247,9 @@ function FindProgramOption({ option, chosen, onPress }: { option: ProgramFilterO
       style={[
         styles.option,
         {
-          marginVertical: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */),
+          marginVertical: scaled(spacing.smMd),
           borderRadius: scaled(radii.lg),
-          padding: scaled(14 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 14, between md (12) and lg (16) */),
+          padding: scaled(spacing.mdLg),
           backgroundColor: chosen ? colors.accent : colors.mutedFill,
           borderColor: chosen ? colors.accent : colors.inputBorder,
         },
@@ -276,7 +276,7 @@ function ClosingPanel({ shown }: { shown: boolean }) {
   return (
     <Animated.View
       testID="onboarding-closing-panel"
-      style={[StyleSheet.absoluteFill, styles.panel, { opacity, paddingHorizontal: scaled(40), paddingTop: scaled(158 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 40, above xxl (32); the design's 158, above xxl (32) */) }]}
+      style={[StyleSheet.absoluteFill, styles.panel, { opacity, paddingHorizontal: scaled(spacing.xxxl), paddingTop: scaled(158 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 158, above xxl (32) */) }]}
       onStartShouldSetResponder={() => true}
     >
       <ZvText variant="displaySmall" color="textPrimary" style={styles.bold}>

@@ -77,7 +77,7 @@ export function AccountSettingsResendVerifyEmail({ onResend, controller }: Accou
         {secondsLeft === null ? (
           // Drawn 31 high: the touch area reaches the least height above and below (its width is more than enough).
           <ZvCupertinoBtn onPress={onResend} accessibilityLabel="Resend verification email" style={styles.buttonPlace} touchArea="height">
-            <View style={[styles.button, { paddingHorizontal: scaled(spacing.md), paddingVertical: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), borderRadius: radii.md }]}>
+            <View style={[styles.button, { paddingHorizontal: scaled(spacing.md), paddingVertical: scaled(spacing.xsSm), borderRadius: radii.md }]}>
               <ZvText variant="bodySmall" color="textPrimary">
                 Resend verification email
               </ZvText>

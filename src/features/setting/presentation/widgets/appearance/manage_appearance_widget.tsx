@@ -57,7 +57,7 @@ function AppearanceEditor({ cubit, close }: { cubit: AppearanceSettingsCubit; cl
   );
 
   const label = (text: string) => (
-    <ZvText variant="label" color="textSecondary" style={{ marginTop: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */), marginBottom: scaled(spacing.md) }}>
+    <ZvText variant="label" color="textSecondary" style={{ marginTop: scaled(spacing.lgXl), marginBottom: scaled(spacing.md) }}>
       {text}
     </ZvText>
   );

@@ -8,7 +8,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit } from '@/core/state/cubit_react';
 import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { typeStyle } from '@/core/theme/tokens';
+import { spacing, typeStyle } from '@/core/theme/tokens';
 import { UpdateBioRequest } from '@/model/profile_requests';
 import type { User } from '@/model/user';
 
@@ -57,7 +57,7 @@ export function EditBio({ bio, close }: { bio: string; close: (user?: User) => v
           style={[styles.input, typeStyle('bodyMedium', font), { minHeight: lineHeight * MIN_LINES, textAlignVertical: 'top' }]}
         />
       </View>
-      <ZvText variant="caption" color="textSecondary" style={{ textAlign: 'right', marginTop: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }}>
+      <ZvText variant="caption" color="textSecondary" style={{ textAlign: 'right', marginTop: scaled(spacing.xsSm) }}>
         {bioCounter(text.length)}
       </ZvText>
     </ProfileEditorFrame>

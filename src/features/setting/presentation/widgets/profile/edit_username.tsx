@@ -114,7 +114,7 @@ export function EditUsername({ username, close }: { username: string; close: (us
         }
       />
       {errors.map((message) => (
-        <ZvText key={message} accessibilityLiveRegion="polite" variant="caption" color="error" style={{ marginTop: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), paddingHorizontal: scaled(spacing.md) }}>
+        <ZvText key={message} accessibilityLiveRegion="polite" variant="caption" color="error" style={{ marginTop: scaled(spacing.xsSm), paddingHorizontal: scaled(spacing.md) }}>
           {message}
         </ZvText>
       ))}

@@ -63,7 +63,7 @@ export function UnsuccessfulRequestRow({ item }: { item: TeamRequestItem }) {
 
 const useStyles = themedStyles((colors) => ({
   card: { borderRadius: radii.lg, backgroundColor: colors.sheet, shadowColor: colors.shadow, ...shadows.card },
-  empty: { alignItems: 'center', gap: spacing.sm, padding: spacing.xl, marginBottom: 28 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 28, between xl (24) and xxl (32) */ },
+  empty: { alignItems: 'center', gap: spacing.sm, padding: spacing.xl, marginBottom: spacing.xlXxl },
   centred: { textAlign: 'center' },
   outlined: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md, borderRadius: radii.lg, borderWidth: 1, borderColor: colors.scheduleNotDone },
   grow: { flex: 1 },

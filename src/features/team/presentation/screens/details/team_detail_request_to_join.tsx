@@ -121,7 +121,7 @@ function RequestBar({
   const { scaled } = useScreenScale();
   const a = useAtoms();
   return (
-    <View style={[styles.bottom, { paddingHorizontal: scaled(18 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 18, between lg (16) and xl (24) */), paddingVertical: scaled(spacing.md) }]}>
+    <View style={[styles.bottom, { paddingHorizontal: scaled(spacing.lgPlus), paddingVertical: scaled(spacing.md) }]}>
       {bottom === 'skeleton' ? <ZvSkeleton height={scaled(48)} /> : null}
       {bottom === 'unsuccessful' || bottom === 'withdrawn' ? (
         <View style={[styles.inert, { height: scaled(48), borderRadius: scaled(radii.lg) }]}>

@@ -14,7 +14,7 @@ export function TeamDetailSkeleton() {
   const a = useAtoms();
   const gap = { marginTop: scaled(spacing.sm) };
   return (
-    <View role="progressbar" testID="team-detail-skeleton" accessibilityLabel="Loading team details" style={{ paddingHorizontal: scaled(18 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 18, between lg (16) and xl (24) */) }}>
+    <View role="progressbar" testID="team-detail-skeleton" accessibilityLabel="Loading team details" style={{ paddingHorizontal: scaled(spacing.lgPlus) }}>
       <View style={styles.band}>
         <ZvSkeleton height={scaled(128)} radius={scaled(16)} />
         <View style={[styles.avatar, { top: scaled(24), borderRadius: scaled(44 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 44, above xxl (20) */), padding: scaled(spacing.xs) }]}>

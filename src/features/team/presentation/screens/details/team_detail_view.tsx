@@ -70,7 +70,7 @@ export function TeamDetailBody({ detail, activity, now, requestSentText, onMembe
     </View>
   );
   return (
-    <View style={{ paddingHorizontal: scaled(18 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 18, between lg (16) and xl (24) */) }}>
+    <View style={{ paddingHorizontal: scaled(spacing.lgPlus) }}>
       <View style={[styles.band, { height: scaled(128), borderRadius: scaled(radii.xl) }]}>
         <Svg width="100%" height="100%" style={styles.fill}>
           <Defs>

@@ -122,11 +122,11 @@ export function TeamLockedInScreen({
         }
       />
       <View style={styles.fill}>
-        <ZvPullToRefreshScroll refreshing={false} onRefresh={() => eventBus.fire(new ReloadTeam(true))} style={styles.fill} contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }}>
+        <ZvPullToRefreshScroll refreshing={false} onRefresh={() => eventBus.fire(new ReloadTeam(true))} style={styles.fill} contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(spacing.lgXl) }}>
           {showCompleted ? <CompletedChallengeSection teamSchedule={teamSchedule} currentUserId={me} /> : null}
           <TeamLeaderboard teamSchedule={teamSchedule} />
           <ListTeammates teamSchedule={teamSchedule} isAdmin={false} currentUserId={me} />
-          <View style={{ marginTop: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }}>
+          <View style={{ marginTop: scaled(spacing.lgXl) }}>
             <ChatCard isTimed={teamSchedule.isTimed === true} conversation={teamSchedule.conversation} />
           </View>
           {isCasual ? null : (
@@ -157,7 +157,7 @@ function CompletedChallengeSection({ teamSchedule, currentUserId }: { teamSchedu
   const a = useAtoms();
   const card = completedChallenge(teamSchedule, currentUserId);
   return (
-    <View style={{ marginTop: scaled(spacing.lg), marginBottom: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }} testID="completed-challenge">
+    <View style={{ marginTop: scaled(spacing.lg), marginBottom: scaled(spacing.lgXl) }} testID="completed-challenge">
       <View style={[styles.row, styles.card, a.p_md, a.rounded_lg]}>
         <TeamTogetherIllustration width={scaled(64)} height={scaled(64)} />
         <View style={[styles.fill, a.ml_md]}>

@@ -54,6 +54,6 @@ export function TeamManageRequestsPage({ currentDayIndex, openTeamDetail, onBack
 
 const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { paddingHorizontal: spacing.lg, paddingVertical: 20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */ },
+  content: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lgXl },
   gap: { height: 15 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 15, between md (12) and lg (16) */ },
 }));

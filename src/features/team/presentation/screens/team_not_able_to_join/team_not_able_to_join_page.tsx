@@ -62,7 +62,7 @@ export function TeamNotAbleToJoinPage({ teamPrerequisites, onClose }: TeamNotAbl
           {title}
         </ZvText>
         {lines.map((line, index) => (
-          <ZvText key={index} variant="bodyMedium" style={[styles.centred, { marginTop: scaled(index === 0 ? spacing.lg : 20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }]}>
+          <ZvText key={index} variant="bodyMedium" style={[styles.centred, { marginTop: scaled(index === 0 ? spacing.lg : spacing.lgXl) }]}>
             {line}
           </ZvText>
         ))}

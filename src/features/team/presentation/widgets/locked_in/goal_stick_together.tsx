@@ -73,7 +73,7 @@ export function GoalStickTogether({ teamSchedule, isLockedIn, programDuration, c
           ))}
           <View style={[styles.capRight, { width: scaled(10), height: scaled(7), marginLeft: scaled(spacing.xxs), borderRadius: scaled(radii.sm) }]} />
         </View>
-        <View style={[styles.row, styles.overlay, { paddingLeft: scaled(14 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 14, between md (12) and lg (16) */), paddingRight: scaled(spacing.md) }]}>
+        <View style={[styles.row, styles.overlay, { paddingLeft: scaled(spacing.mdLg), paddingRight: scaled(spacing.md) }]}>
           {track.columns.map((column, index) => (
             <View role="img" key={track.dayIndexes[index]} style={[styles.grow, styles.centredRow]} accessibilityLabel={`Day ${track.labels[index]}: ${column.length} members`}>
               <AvatarRow members={column} />
@@ -82,7 +82,7 @@ export function GoalStickTogether({ teamSchedule, isLockedIn, programDuration, c
         </View>
       </View>
       {track.leftBehind.length > 0 ? (
-        <View style={[styles.row, styles.leftBehind, { marginTop: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */), marginHorizontal: scaled(spacing.lg), padding: scaled(spacing.sm), borderRadius: scaled(radii.md) }]}>
+        <View style={[styles.row, styles.leftBehind, { marginTop: scaled(spacing.lgXl), marginHorizontal: scaled(spacing.lg), padding: scaled(spacing.sm), borderRadius: scaled(radii.md) }]}>
           <ZvText variant="caption" style={styles.bold}>
             Left Behind:{' '}
           </ZvText>

@@ -8,7 +8,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 import type { TeamMember, TeamSchedule } from '@/features/team/domain/entities/team_schedule';
 import { TeamPicture } from '@/features/team/presentation/widgets/team_picture';
 import { AppUtils } from '@/utils/app_utils';
@@ -44,12 +44,12 @@ export function ListTeammates({ teamSchedule, isAdmin, currentUserId, clock }: L
         </ZvText>
       </View>
       {rows.map((member, index) => (
-        <View key={member.user?.id ?? index} style={{ marginBottom: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }}>
+        <View key={member.user?.id ?? index} style={{ marginBottom: scaled(spacing.xsSm) }}>
           <TeammateRow member={member} position={index + 1} movement={rankMovement(teamSchedule, member.user?.id)} isMe={me !== null && member.user?.id === me} clock={clock} />
         </View>
       ))}
       {spots.map((spot) => (
-        <View key={spot.place} style={{ marginBottom: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }}>
+        <View key={spot.place} style={{ marginBottom: scaled(spacing.xsSm) }}>
           <EmptyPlace spot={spot} />
         </View>
       ))}

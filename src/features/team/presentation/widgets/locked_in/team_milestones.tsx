@@ -55,7 +55,7 @@ export function TeamMilestones({ teamSchedule, programDuration, isLockedIn, curr
         {milestoneMessage(teamSchedule, member, missed, programDuration, isLockedIn, clock)}
       </ZvText>
       <GoalDots dots={goalDots(teamSchedule, member, programDuration, clock)} firstEmpty={!isLockedIn} />
-      <View style={[styles.spread, { paddingHorizontal: scaled(isLockedIn ? 40 : 30 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 40, above xxl (32); the design's 30, between xl (24) and xxl (32) */) }]}>
+      <View style={[styles.spread, { paddingHorizontal: scaled(isLockedIn ? spacing.xxxl : spacing.xxlMinus) }]}>
         {[teamSchedule.progress25PercentGoal, teamSchedule.progress50PercentGoal, teamSchedule.progress100PercentGoal].map((goal, index) => (
           <View key={GOAL_LABELS[index]} style={styles.goalLabel}>
             <ZvText variant="label">{GOAL_LABELS[index]}</ZvText>

@@ -45,7 +45,7 @@ export function TeamSkeletonView() {
           </View>
         </View>
         {MEMBERS.map((row) => (
-          <View key={row} style={[styles.row, { marginTop: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }]}>
+          <View key={row} style={[styles.row, { marginTop: scaled(spacing.smMd) }]}>
             <ZvSkeleton width={scaled(36)} height={scaled(36)} radius={scaled(18)} />
             <View style={[styles.grow, { marginLeft: scaled(spacing.sm) }]}>
               <ZvSkeleton width={scaled(100)} height={scaled(16)} />
@@ -55,9 +55,9 @@ export function TeamSkeletonView() {
             </View>
           </View>
         ))}
-        <View style={[styles.grow, { marginVertical: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }]}>
+        <View style={[styles.grow, { marginVertical: scaled(spacing.lgXl) }]}>
           <ZvSkeleton height={scaled(80)} />
-          <View style={{ marginTop: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }}>
+          <View style={{ marginTop: scaled(spacing.lgXl) }}>
             <ZvSkeleton height={scaled(120)} />
           </View>
         </View>

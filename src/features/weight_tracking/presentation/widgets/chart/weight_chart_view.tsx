@@ -94,10 +94,10 @@ export function WeightChartView({ onAdd, showGoal, showDistanceToGoal, showAvera
   const sides = { marginHorizontal: scaled(spacing.lg) };
   return (
     <View style={styles.page} testID="weight-chart-view">
-      <View style={[sides, { marginTop: scaled(15 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 15, between md (12) and lg (16) */) }]}>
+      <View style={[sides, { marginTop: scaled(spacing.lgMinus) }]}>
         {state.kind === 'loading' ? <ZvSkeleton height={scaled(42)} /> : state.kind === 'successChart' || state.kind === 'failedChart' ? <WeightPeriodBar selected={filter} onSelect={selectPeriod} /> : null}
       </View>
-      <View style={[sides, { marginTop: scaled(15 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 15, between md (12) and lg (16) */) }]}>
+      <View style={[sides, { marginTop: scaled(spacing.lgMinus) }]}>
         <SummaryRow state={state} cubit={cubit} goalShown={goalShown} remainingShown={remainingShown} averageShown={averageShown} onGoal={openGoal} />
       </View>
       <View style={styles.chartArea}>
@@ -165,7 +165,7 @@ function ChartArea({ state, cubit, goalShown, onAdd, onRetry }: ChartAreaProps) 
       return null;
     case 'loading':
       return (
-        <View style={{ marginHorizontal: scaled(spacing.lg), marginTop: scaled(30 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 30, between xl (24) and xxl (32) */) }}>
+        <View style={{ marginHorizontal: scaled(spacing.lg), marginTop: scaled(spacing.xxlMinus) }}>
           <ZvSkeleton height={CHART_HEIGHT - scaled(16)} testID="weight-chart-loading" />
         </View>
       );

@@ -60,7 +60,7 @@ export function WeightPeriodBar({ selected, onSelect }: WeightPeriodBarProps) {
               bottom: inset,
               left: inset,
               width: segment,
-              borderRadius: scaled(radii.sm + 2 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 2, below sm (4) */),
+              borderRadius: scaled(radii.smMd),
               backgroundColor: colors.sheet,
               shadowColor: colors.shadow,
               transform: [{ translateX: Animated.multiply(position, segment) }],

@@ -8,6 +8,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useAtoms } from '@/core/theme/atoms';
+import { spacing } from '@/core/theme/tokens';
 
 import { WeightMeasurementUnit } from '../../../domain/weight_models';
 import { UpdateWeightTracking } from '../../../domain/weight_requests';
@@ -42,7 +43,7 @@ export function WeightCreateNewEntryView({ unit, onSave, close }: WeightCreateNe
   };
   return (
     <ZvKeyboardAware isNumberKeyboard>
-      <ZvKeyboardDismissArea onDismiss={typed.fillTenth} style={{ padding: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }} testID="weight-create-entry">
+      <ZvKeyboardDismissArea onDismiss={typed.fillTenth} style={{ padding: scaled(spacing.lgXl) }} testID="weight-create-entry">
         <WeightMomentButtons moment={moment} onChange={setMoment} />
         <View style={[styles.value, a.mb_xl, a.gap_xs]}>
           <WeightDigitField

@@ -59,12 +59,12 @@ export function WeightEntrySetterView({ create, unit, preset, recordedAt, onResu
     sending.save(new UpdateWeightTracking(wheelResult(weight), moment.toUtc()));
   };
   return (
-    <View style={{ padding: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }} testID="weight-entry-setter">
+    <View style={{ padding: scaled(spacing.lgXl) }} testID="weight-entry-setter">
       <WeightMomentButtons
         moment={moment}
         onChange={setMoment}
       />
-      <View style={[styles.wheels, { marginBottom: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }]}>
+      <View style={[styles.wheels, { marginBottom: scaled(spacing.lgXl) }]}>
         <ZvWheelPicker
           testID="weight-wheel-whole"
           accessibilityLabel={`Whole ${unitName === 'kg' ? 'kilograms' : 'pounds'}`}

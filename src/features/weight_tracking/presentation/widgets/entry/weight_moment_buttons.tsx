@@ -7,6 +7,7 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import { sheetDateText, sheetTimeText } from './weight_entry_texts';
@@ -54,6 +55,6 @@ export function WeightMomentButtons({ moment, onChange }: WeightMomentButtonsPro
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */ },
+  button: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsSm },
   down: { transform: [{ rotate: '90deg' }] },
 });

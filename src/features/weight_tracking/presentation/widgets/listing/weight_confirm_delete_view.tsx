@@ -15,7 +15,7 @@ export interface WeightConfirmDeleteViewProps {
 export function WeightConfirmDeleteView({ onConfirm, close }: WeightConfirmDeleteViewProps) {
   const { scaled } = useScreenScale();
   return (
-    <View style={[styles.column, { padding: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */), gap: scaled(spacing.md) }]}>
+    <View style={[styles.column, { padding: scaled(spacing.lgXl), gap: scaled(spacing.md) }]}>
       <ZvText variant="bodyMedium" color="textSecondary" style={styles.centred}>
         {'This entry will be permanently deleted.\nAre you sure?'}
       </ZvText>

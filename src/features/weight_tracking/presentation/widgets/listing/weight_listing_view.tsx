@@ -191,7 +191,7 @@ function EmptyListing({ onLogWeight }: { onLogWeight: () => void }) {
         Log your weight periodically to track it over time
       </ZvText>
       <ZvCupertinoBtn onPress={onLogWeight} accessibilityRole="button" accessibilityLabel="Log Weight">
-        <View style={[styles.logButton, { height: scaled(44), paddingHorizontal: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */), borderRadius: scaled(radii.lg), backgroundColor: colors.buttonFill, marginTop: scaled(spacing.md) }]}>
+        <View style={[styles.logButton, { height: scaled(44), paddingHorizontal: scaled(spacing.lgXl), borderRadius: scaled(radii.lg), backgroundColor: colors.buttonFill, marginTop: scaled(spacing.md) }]}>
           <ZvIcon glyph={Glyph.newFolder} size={scaled(18)} color={colors.onButtonFill} />
           <ZvText variant="label" color="onButtonFill">
             Log Weight

@@ -59,7 +59,7 @@ export function WorkoutVideoDetailsView({ video, isOptional = false, actionButto
   const isReleased = isVideoReleased(video, now);
   const inset = { paddingHorizontal: scaled(spacing.lg) };
   return (
-    <View style={{ maxHeight: height * MAX_SHEET_SHARE, paddingTop: scaled(spacing.lg), paddingBottom: scaled(28 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 28, between xl (24) and xxl (32) */) }} testID="workout-video-details">
+    <View style={{ maxHeight: height * MAX_SHEET_SHARE, paddingTop: scaled(spacing.lg), paddingBottom: scaled(spacing.xlXxl) }} testID="workout-video-details">
       <View style={inset}>
         <VideoThumbnail url={videoThumbnailUrl(video, isReleased)} durationText={videoLengthText(video)} isOptional={isOptional} />
       </View>
@@ -151,7 +151,7 @@ function VideoChips({ section }: { section: VideoChipSection }) {
       </ZvText>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[a.gap_sm, a.py_sm]}>
         {section.chips.map((chip, index) => (
-          <View key={`${index}-${chip}`} style={[styles.chip, { borderRadius: scaled(radii.md), paddingHorizontal: scaled(10), paddingVertical: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12); the design's 6, between xs (4) and sm (8) */) }]}>
+          <View key={`${index}-${chip}`} style={[styles.chip, { borderRadius: scaled(radii.md), paddingHorizontal: scaled(spacing.smMd), paddingVertical: scaled(spacing.xsSm) }]}>
             <ZvText variant="caption" color="textSecondary">
               {chip}
             </ZvText>

@@ -128,7 +128,7 @@ export function WorkoutVideoFavoriteSheetView({ video, onClose }: { video: Worko
         scrollEnabled={folderCount !== null && folderCount > 3}
         onScroll={(event) => onScroll(event.nativeEvent)}
         scrollEventThrottle={100}
-        contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(14 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 14, between md (12) and lg (16) */) }}
+        contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(spacing.mdLg) }}
       >
         <SaveSheetContent
           title="Save Video"
@@ -171,7 +171,7 @@ function FolderPlaceholder() {
   return (
     <View style={[styles.row, { height: scaled(68), gap: scaled(spacing.md) }]} testID="folders-loading">
       <ZvSkeleton width={scaled((68 * 16) / 9)} height={scaled(68)} radius={scaled(12)} />
-      <View style={{ gap: scaled(5 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 5, between xs (4) and sm (8) */) }}>
+      <View style={{ gap: scaled(spacing.xsPlus) }}>
         <ZvSkeleton width={scaled(120)} height={scaled(14)} />
         <ZvSkeleton width={scaled(80)} height={scaled(12)} />
       </View>

@@ -103,7 +103,7 @@ function VideoRow({ title, video, isSaved, onUnsaved }: Extract<WorkoutVideoFavo
           {title}
         </ZvText>
         {tag !== '' && (
-          <View style={[styles.chip, { marginTop: scaled(spacing.sm), paddingHorizontal: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */), paddingVertical: scaled(spacing.xxs), borderRadius: scaled(radii.sm) }]}>
+          <View style={[styles.chip, { marginTop: scaled(spacing.sm), paddingHorizontal: scaled(spacing.smMd), paddingVertical: scaled(spacing.xxs), borderRadius: scaled(radii.sm) }]}>
             <ZvText variant="micro" color="textSecondary" numberOfLines={1}>
               {tag.toUpperCase()}
             </ZvText>

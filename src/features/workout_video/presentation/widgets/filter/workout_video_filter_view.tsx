@@ -166,7 +166,7 @@ function FilterRow({ row, choice, onPress }: { row: WorkoutVideoTypeFilter; choi
       accessibilityRole={isPreference ? 'checkbox' : 'radio'}
       accessibilityLabel={row.title}
       accessibilityState={{ checked: isChosen }}
-      style={[styles.row, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }]}
+      style={[styles.row, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.smMd) }]}
       touchArea
     >
       <ZvText variant="bodyMedium" color={LOOK_ROLE[look]} style={look === 'chosen' ? styles.chosenText : null}>

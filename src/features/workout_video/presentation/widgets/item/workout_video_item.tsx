@@ -96,7 +96,7 @@ export function VideoCardTag({ text, marginTop }: { text: string; marginTop: num
   const { scaled } = useScreenScale();
   const styles = useStyles();
   return (
-    <View style={[styles.tag, { height: scaled(20), marginTop: scaled(marginTop), paddingHorizontal: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), borderRadius: scaled(radii.sm) }]}>
+    <View style={[styles.tag, { height: scaled(20), marginTop: scaled(marginTop), paddingHorizontal: scaled(spacing.xsSm), borderRadius: scaled(radii.sm) }]}>
       <ZvText variant="micro" color="textSecondary" numberOfLines={1}>
         {text.toUpperCase()}
       </ZvText>

@@ -225,7 +225,7 @@ export function ChatEmptyThreadView({ onSendMessage }: { onSendMessage: (text: s
         will need to accept your chat request
       </ZvText>
       <View style={styles.grow} />
-      <ZvText variant="bodySmall" color="textSecondary" style={{ marginBottom: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }}>
+      <ZvText variant="bodySmall" color="textSecondary" style={{ marginBottom: scaled(spacing.lgXl) }}>
         Send a message to start a conversation!
       </ZvText>
       <View style={[styles.stretch, { paddingHorizontal: scaled(spacing.lg) }]}>
@@ -245,7 +245,7 @@ function DefaultMessage({ text, onPress }: { text: string; onPress: () => void }
   const colors = useColors();
   return (
     <ZvCupertinoBtn accessibilityLabel={`Send "${text}"`} onPress={onPress}>
-      <View style={[styles.centred, { height: scaled(32), paddingHorizontal: scaled(spacing.md), paddingVertical: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), borderRadius: scaled(radii.sm), backgroundColor: colors.mutedFill }]}>
+      <View style={[styles.centred, { height: scaled(32), paddingHorizontal: scaled(spacing.md), paddingVertical: scaled(spacing.xsSm), borderRadius: scaled(radii.sm), backgroundColor: colors.mutedFill }]}>
         <ZvText variant="bodySmall" style={{ fontWeight: '500' }}>
           {text}
         </ZvText>
@@ -305,11 +305,11 @@ function MentionLine({ member, onPress }: { member: Recipient; onPress: () => vo
   const { scaled } = useScreenScale();
   const username = MentionData.ofRecipient(member).display;
   return (
-    <ZvCupertinoBtn accessibilityLabel={`Mention ${username}`} onPress={onPress} style={[styles.row, styles.centredRow, { height: scaled(MENTION_LINE_HEIGHT), paddingHorizontal: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), paddingVertical: scaled(spacing.sm) }]}>
+    <ZvCupertinoBtn accessibilityLabel={`Mention ${username}`} onPress={onPress} style={[styles.row, styles.centredRow, { height: scaled(MENTION_LINE_HEIGHT), paddingHorizontal: scaled(spacing.xsSm), paddingVertical: scaled(spacing.sm) }]}>
       <View style={[styles.centred, styles.clip, { width: scaled(31), height: scaled(31), borderRadius: scaled(radii.xxl) }]}>
         <ChatUserAvatar recipient={member} avatarSize={28} isShowDot isShowBadge={false} dotSize={10} dotPosition={{ bottom: 1, right: 1 }} />
       </View>
-      <ZvText variant="rowLabel" numberOfLines={1} style={[styles.grow, { fontWeight: '500', marginLeft: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }]}>
+      <ZvText variant="rowLabel" numberOfLines={1} style={[styles.grow, { fontWeight: '500', marginLeft: scaled(spacing.smMd) }]}>
         {username}
       </ZvText>
     </ZvCupertinoBtn>

@@ -106,11 +106,11 @@ export function ChatMessageEmojiGifBottomSheet({
       <View testID="chat-emoji-gif-sheet" style={[styles.sheet, { borderTopLeftRadius: scaled(radii.lg), borderTopRightRadius: scaled(radii.lg), paddingBottom: keyboard }]}>
         <SafeAreaView edges={['bottom']} style={styles.fill}>
           {tab === EmojiTab.emoji ? (
-            <View style={{ paddingTop: scaled(30 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 30, between xl (24) and xxl (32) */), height: scaled(30 + EMOJI_PICKER_HEIGHT) }}>
+            <View style={{ paddingTop: scaled(spacing.xxlMinus), height: scaled(30 + EMOJI_PICKER_HEIGHT) }}>
               <EmojiPicker textController={textController} view={ChatEmojiPickerView} onEmojiSelected={onEmojiSelected} loadEmoji={loadEmoji} recents={recents} />
             </View>
           ) : (
-            <View style={[styles.fill, { paddingTop: scaled(40 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 40, above xxl (32) */), paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(TAB_BAR_HEIGHT) }]}>
+            <View style={[styles.fill, { paddingTop: scaled(spacing.xxxl), paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(TAB_BAR_HEIGHT) }]}>
               {gifs === null ? null : (
                 <>
                   <View style={[styles.field, a.rounded_lg]}>

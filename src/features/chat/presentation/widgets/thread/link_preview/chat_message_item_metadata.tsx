@@ -54,7 +54,7 @@ export function ChatMessageLinkPreview({ text, visible, indent, lookup }: ChatMe
   const { preview, loading } = useChatLinkPreview(text, lookup);
   if (!visible || (preview === null && !loading)) return null;
   return (
-    <View style={{ marginLeft: indent, marginTop: scaled(9 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 9, between sm (8) and md (12) */) }} testID="chat-link-preview">
+    <View style={{ marginLeft: indent, marginTop: scaled(spacing.smPlus) }} testID="chat-link-preview">
       {preview?.kind === 'record' ? <ChatMessageItemMetadata metaData={preview.metaData} /> : null}
       {preview?.kind === 'failed' ? <MetaDataErrorView url={preview.url} /> : null}
       {loading ? <ZvSkeleton height={scaled(100)} testID="chat-link-preview-loading" /> : null}
@@ -92,8 +92,8 @@ function DarkCard({ title, url, compact }: { title: string; url: string; compact
       style={{
         backgroundColor: compact ? colors.chatPreviewDarkCompact : colors.chatPreviewDark,
         borderRadius: scaled(CARD_RADIUS),
-        paddingHorizontal: scaled(14 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 14, between md (12) and lg (16) */),
-        paddingVertical: scaled(compact ? 6 : 10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8); the design's 10, between sm (8) and md (12) */),
+        paddingHorizontal: scaled(spacing.mdLg),
+        paddingVertical: scaled(compact ? spacing.xsSm : spacing.smMd),
       }}
     >
       <ZvText variant="caption" color="textOnAccent" numberOfLines={1} ellipsizeMode="tail" style={styles.bold}>
@@ -120,7 +120,7 @@ function TitleWithArrow({ title }: { title: string }) {
   const colors = useColors();
   return (
     <View style={styles.row}>
-      <ZvText variant="caption" numberOfLines={1} ellipsizeMode="tail" style={[styles.fill, styles.medium, { marginRight: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }]}>
+      <ZvText variant="caption" numberOfLines={1} ellipsizeMode="tail" style={[styles.fill, styles.medium, { marginRight: scaled(spacing.lgXl) }]}>
         {title}
       </ZvText>
       <ZvIcon glyph={PreviewGlyph.forward} size={scaled(18)} color={colors.textPrimary} />
@@ -133,10 +133,10 @@ function PostCard({ post }: { post: ZvCommunityMetaData }) {
   const a = useAtoms();
   const colors = useColors();
   const side = scaled(40);
-  const card = { backgroundColor: colors.chatPreviewCard, borderRadius: scaled(CARD_RADIUS), paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(9), gap: scaled(9 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 9, between sm (8) and md (12) */) };
+  const card = { backgroundColor: colors.chatPreviewCard, borderRadius: scaled(CARD_RADIUS), paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.smPlus), gap: scaled(spacing.smPlus) };
   return (
     <View testID="chat-link-card-community" style={card}>
-      <View style={[styles.row, { gap: scaled(5 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 5, between xs (4) and sm (8) */) }]}>
+      <View style={[styles.row, { gap: scaled(spacing.xsPlus) }]}>
         <View style={[styles.clip, { width: side, height: side, borderRadius: side / 2 }]}>
           <ZvNetworkAvatar url={post.authorAvatar} username={post.authorUsername} width={side} height={side} fit="cover" />
         </View>
@@ -169,12 +169,12 @@ function RecipeCard({ recipe }: { recipe: ZvRecipeMetaData }) {
   return (
     <View testID="chat-link-card-recipe" style={[styles.clip, { borderRadius: scaled(CARD_RADIUS) }]}>
       <ZvNetworkImage url={recipe.image ?? ''} width={Infinity} height={scaled(200)} fit="cover" showLoadingIndicator />
-      <View style={[styles.row, { backgroundColor: colors.chatPreviewCard, paddingLeft: scaled(spacing.lg), paddingRight: scaled(spacing.lg), paddingVertical: scaled(9 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 9, between sm (8) and md (12) */) }]}>
+      <View style={[styles.row, { backgroundColor: colors.chatPreviewCard, paddingLeft: scaled(spacing.lg), paddingRight: scaled(spacing.lg), paddingVertical: scaled(spacing.smPlus) }]}>
         <View style={styles.fill}>
           <ZvText variant="caption" numberOfLines={1} ellipsizeMode="tail" style={styles.medium}>
             {recipe.title ?? ''}
           </ZvText>
-          <View style={[styles.row, { marginTop: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }]} testID="chat-link-recipe-facts">
+          <View style={[styles.row, { marginTop: scaled(spacing.smMd) }]} testID="chat-link-recipe-facts">
             {calories > 0 ? fact(PreviewGlyph.calories, `${calories} kcal`, scaled(12)) : null}
             {minutes > 0 ? fact(PreviewGlyph.clock, `${minutes} ${AppUtils.pluralize(minutes, 'min')}`, 0) : null}
           </View>
@@ -196,7 +196,7 @@ function BannerFooter({ banner, height, children }: { banner: string; height: nu
         { height: scaled(height), backgroundColor: colourWithOpacity(banner), paddingLeft: scaled(spacing.lg), paddingRight: scaled(spacing.lg), borderBottomLeftRadius: scaled(BANNER_RADIUS), borderBottomRightRadius: scaled(BANNER_RADIUS) },
       ]}
     >
-      <View style={[styles.fill, { marginRight: scaled(20 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 20, between lg (16) and xl (24) */) }]}>{children}</View>
+      <View style={[styles.fill, { marginRight: scaled(spacing.lgXl) }]}>{children}</View>
       <ZvIcon glyph={PreviewGlyph.forward} size={scaled(18)} color={colors.textPrimary} />
     </View>
   );

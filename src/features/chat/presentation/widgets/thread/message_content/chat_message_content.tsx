@@ -160,7 +160,7 @@ function Quote({ quoted }: { quoted: Message }) {
   };
   return (
     <ZvCupertinoBtn onPress={jump} accessibilityLabel={`Quoted message from ${name}`} testID="chat-message-quote">
-      <View style={[styles.line, { paddingLeft: scaled(spacing.xxs), paddingTop: scaled(6), paddingRight: scaled(spacing.lg), paddingBottom: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), borderRadius: scaled(radii.md) }]}>
+      <View style={[styles.line, { paddingLeft: scaled(spacing.xxs), paddingTop: scaled(spacing.xsSm), paddingRight: scaled(spacing.lg), paddingBottom: scaled(spacing.xsSm), borderRadius: scaled(radii.md) }]}>
         <View style={[styles.quoteBar, { width: scaled(4), marginRight: scaled(spacing.md), backgroundColor: colors.chatQuoteBar }]} />
         <View style={styles.shrink}>
           <View style={styles.line}>
@@ -256,7 +256,7 @@ function DeletedText() {
 function GifBody({ url, size }: { url: string; size: BubbleFacts['gifSize'] }) {
   const { scaled } = useScreenScale();
   return (
-    <View style={[styles.clip, { borderRadius: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 10, between md (8) and lg (12) */) }]} testID="chat-message-gif">
+    <View style={[styles.clip, { borderRadius: scaled(radii.mdLg) }]} testID="chat-message-gif">
       <ZvNetworkImage url={url} width={size?.width} height={size?.height} fit="contain" showLoadingIndicator accessibilityLabel="GIF" />
     </View>
   );

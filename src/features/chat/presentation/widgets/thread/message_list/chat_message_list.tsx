@@ -452,7 +452,7 @@ function SelectableMessageRow({ row, index, loaded, cubit, selectionMode, onRetr
       style={[styles.selectable, selected ? { backgroundColor: colourWithOpacity(colors.accentTint, 0.6) } : null]}
     >
       <Animated.View style={{ width: spacer.interpolate({ inputRange: [0, 1], outputRange: [0, scaled(SELECTION_SPACER)] }) }} />
-      <View style={[styles.fill, { paddingLeft: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), paddingTop: scaled(spacing.xxs), paddingRight: scaled(spacing.md), paddingBottom: scaled(spacing.xxs) }]}>
+      <View style={[styles.fill, { paddingLeft: scaled(spacing.xsSm), paddingTop: scaled(spacing.xxs), paddingRight: scaled(spacing.md), paddingBottom: scaled(spacing.xxs) }]}>
         <ChatMessageItem
           key={`${id}_${row.message?.content ?? ''}_${String(row.isDeleted)}_${String(row.isRetrying)}`}
           message={row}

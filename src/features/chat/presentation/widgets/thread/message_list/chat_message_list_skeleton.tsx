@@ -29,8 +29,8 @@ export function ChatMessageListSkeleton() {
           <View
             style={{
               backgroundColor: shape.sent ? colors.accentTint : colors.mutedFill,
-              padding: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */),
-              gap: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */),
+              padding: scaled(spacing.smMd),
+              gap: scaled(spacing.xsSm),
               borderTopLeftRadius: corner,
               borderTopRightRadius: corner,
               borderBottomRightRadius: shape.sent ? 0 : corner,

@@ -113,7 +113,7 @@ function NotSentLine({ indent, isRetrying, onPress }: { indent: number; isRetryi
       style={{ marginLeft: indent, marginTop: scaled(spacing.xs) }}
     >
       <View style={[styles.line, { opacity: isRetrying ? 0.7 : 1 }]}>
-        <Animated.View style={{ transform: [{ rotate: turn }], marginRight: scaled(3 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 3, between xxs (2) and xs (4) */) }}>
+        <Animated.View style={{ transform: [{ rotate: turn }], marginRight: scaled(spacing.xxsPlus) }}>
           <ZvIcon glyph={Glyph.retry} size={scaled(16)} color={colors.chatRetry} />
         </Animated.View>
         <ZvText variant="chatBody" color="chatRetry" style={styles.fill}>

@@ -103,7 +103,7 @@ export function ChatSystemMessageItem({ message, recipients }: ChatSystemMessage
 function SystemLine({ text }: { text: string }) {
   const { scaled } = useScreenScale();
   return (
-    <ZvText variant="chatBody" color="chatMetaText" style={{ textAlign: 'center', marginHorizontal: scaled(30 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 30, between xl (24) and xxl (32) */), marginVertical: scaled(spacing.sm) }}>
+    <ZvText variant="chatBody" color="chatMetaText" style={{ textAlign: 'center', marginHorizontal: scaled(spacing.xxlMinus), marginVertical: scaled(spacing.sm) }}>
       {text}
     </ZvText>
   );

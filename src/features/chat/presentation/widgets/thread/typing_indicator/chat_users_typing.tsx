@@ -78,7 +78,7 @@ export function ChatUsersTyping({ message }: ChatUsersTypingProps) {
       role="status"
       accessible
       accessibilityLabel={text === '' ? undefined : text}
-      style={[styles.row, { paddingHorizontal: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), paddingVertical: scaled(spacing.sm) }]}
+      style={[styles.row, { paddingHorizontal: scaled(spacing.xsSm), paddingVertical: scaled(spacing.sm) }]}
       testID="chat-users-typing"
     >
       <View style={[styles.round, { width: scaled(32), height: scaled(32), borderRadius: scaled(radii.xl) }]}>

@@ -44,15 +44,15 @@ function DayBubble({ text, picture, onBackToToday }: { text: string; picture: Re
   const { scaled } = useScreenScale();
   const colors = useColors();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', borderRadius: radii.lg, paddingHorizontal: scaled(spacing.md), paddingVertical: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */), backgroundColor: colors.accentTint }}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', borderRadius: radii.lg, paddingHorizontal: scaled(spacing.md), paddingVertical: scaled(spacing.smMd), backgroundColor: colors.accentTint }}>
       {picture}
-      <ZvText variant="label" numberOfLines={1} style={{ flex: 1, marginHorizontal: scaled(10 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 10, between sm (8) and md (12) */) }}>
+      <ZvText variant="label" numberOfLines={1} style={{ flex: 1, marginHorizontal: scaled(spacing.smMd) }}>
         {text}
       </ZvText>
       <ZvCupertinoBtn
         onPress={onBackToToday}
         accessibilityLabel="Back to Today"
-        style={{ borderRadius: radii.pill, paddingHorizontal: scaled(spacing.md), paddingVertical: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */), backgroundColor: colors.sheet }}
+        style={{ borderRadius: radii.pill, paddingHorizontal: scaled(spacing.md), paddingVertical: scaled(spacing.xsSm), backgroundColor: colors.sheet }}
         touchArea
       >
         <ZvText variant="caption" style={{ fontWeight: '600' }}>

@@ -16,7 +16,7 @@ export function ScheduleWriteJournalView() {
   const colors = useColors();
   return (
     <ZvCupertinoBtn onPress={() => zvRouter.push('/journal_new_entry', { hasNav: true })} accessibilityLabel={WRITE_JOURNAL_TEXT} style={{ alignSelf: 'center', marginTop: scaled(spacing.md) }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', borderRadius: radii.pill, paddingHorizontal: scaled(14 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 14, between md (12) and lg (16) */), paddingVertical: scaled(spacing.sm), backgroundColor: colors.mutedFill }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', borderRadius: radii.pill, paddingHorizontal: scaled(spacing.mdLg), paddingVertical: scaled(spacing.sm), backgroundColor: colors.mutedFill }}>
         <ZvText variant="caption" color="textSecondary">
           {WRITE_JOURNAL_TEXT}
         </ZvText>

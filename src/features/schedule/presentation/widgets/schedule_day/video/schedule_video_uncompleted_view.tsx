@@ -220,7 +220,7 @@ function RowControl({ busyText, label, glyph, isEnabled, onPress }: RowControlPr
     return (
       <View accessibilityLiveRegion="polite" style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: scaled(spacing.xs) }}>
         <ZvText variant="label">{busyText}</ZvText>
-        <ZvInlineSpinner style={{ marginLeft: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }} accessibilityLabel={busyText} />
+        <ZvInlineSpinner style={{ marginLeft: scaled(spacing.xsSm) }} accessibilityLabel={busyText} />
       </View>
     );
   }
@@ -234,7 +234,7 @@ function RowControl({ busyText, label, glyph, isEnabled, onPress }: RowControlPr
       style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: scaled(spacing.xs) }}
     >
       <ZvIcon glyph={glyph} size={scaled(18)} color={tint} />
-      <ZvText variant="label" style={{ color: tint, marginLeft: scaled(6 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 6, between xs (4) and sm (8) */) }}>
+      <ZvText variant="label" style={{ color: tint, marginLeft: scaled(spacing.xsSm) }}>
         {label}
       </ZvText>
     </ZvCupertinoBtn>
