@@ -159,7 +159,7 @@ function ProfileBody({ profile, localTime, children }: { profile: User; localTim
           </View>
         )}
       </View>
-      <View style={[styles.row, { marginTop: scaled(7 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 7, between xs (4) and sm (8) */) }]}>
+      <View style={[styles.row, { marginTop: scaled(7 /* eslint-disable-line no-restricted-syntax -- off the scale: the name line's drop below the avatar and its badges, one part's own distance, not a step the design spaces with */) }]}>
         <ZvText variant="dialogTitle" numberOfLines={1} style={styles.shrink}>
           {profile.username ?? ''}
         </ZvText>

@@ -38,7 +38,7 @@ export function IssuePage({ message, onRetry }: { message: string; onRetry: () =
         accessibilityRole="header"
         variant="bodyLarge"
         color="textPrimary"
-        style={{ marginTop: scaled(49 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 49, above xxl (32) */), fontWeight: '700' }}
+        style={{ marginTop: scaled(49 /* eslint-disable-line no-restricted-syntax -- off the scale: the "Uh oh!" heading's drop below the issue picture, a distance met nowhere else */), fontWeight: '700' }}
       >
         Uh oh!
       </ZvText>

@@ -8,7 +8,7 @@ import { CachedNetworkSVGImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles } from '@/core/theme/themed_styles';
-import { spacing } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 
 export type BadgeItem = { readonly kind: 'badge'; readonly url: string } | { readonly kind: 'more'; readonly count: number };
 
@@ -60,7 +60,7 @@ export function UserBadges({ badges, iconSize, gap, reservedWidth, moderator, ve
   const disc = [themed.disc, { width: icon, height: icon, borderRadius: icon / 2 }];
   const inset = badges.length === 0 ? null : { paddingHorizontal: scaled(spacing.xxs), paddingVertical: scaled(spacing.xxsPlus) };
   return (
-    <View testID="user-badges" style={[themed.pill, inset, { minHeight: icon, borderRadius: scaled(40 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 40, above xxl (20) */) }]}>
+    <View testID="user-badges" style={[themed.pill, inset, { minHeight: icon, borderRadius: radii.pill }]}>
       {row.lead === null ? null : (
         <View testID={`user-badges-${row.lead}`} style={[disc, { marginRight: space }]}>
           <ZvIcon glyph={row.lead === 'verified' ? Glyph.verified : Glyph.moderatorBadge} size={icon * 0.6} />

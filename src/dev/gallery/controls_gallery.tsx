@@ -343,7 +343,7 @@ const useStyles = themedStyles((colors) => ({
   section: { gap: spacing.md },
   caption: { fontSize: typeScale.bodySmall.fontSize, color: colors.textSecondary },
   link: { fontSize: typeScale.rowLabel.fontSize, color: colors.accent, paddingVertical: spacing.xs },
-  pill: { paddingHorizontal: spacing.mdLg, paddingVertical: spacing.sm, borderRadius: 7 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 7, between sm (4) and md (8) */ },
+  pill: { paddingHorizontal: spacing.mdLg, paddingVertical: spacing.sm, borderRadius: 7 /* eslint-disable-line no-restricted-syntax -- off the scale: the gallery's own pill corner, a development page */ },
   pillSelected: { backgroundColor: colors.accent },
   pillIdle: { backgroundColor: colors.mutedFill },
   onDark: { color: colors.textOnAccent },
@@ -354,5 +354,5 @@ const useStyles = themedStyles((colors) => ({
   pageLine: { color: colors.textPrimary },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md, paddingVertical: spacing.xsSm },
   rowLabel: { flex: 1, fontSize: typeScale.rowLabel.fontSize, color: colors.textPrimary },
-  chip: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, borderRadius: 18 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 18, between xl (16) and xxl (20) */, borderWidth: 1, borderColor: colors.inputBorder },
+  chip: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, borderRadius: 18 /* eslint-disable-line no-restricted-syntax -- off the scale: the gallery's own chip corner, a development page */, borderWidth: 1, borderColor: colors.inputBorder },
 }));

@@ -89,7 +89,7 @@ function ThemeChoices({ current, onChoose }: { current: CustomTheme; onChoose: (
         keyExtractor={(item) => item.name}
         renderItem={renderItem}
       />
-      <ZvText role="heading" variant="caption" color="textTertiary" style={[heading, { marginTop: scaled(45 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 45, above xxl (32) */) }]}>
+      <ZvText role="heading" variant="caption" color="textTertiary" style={[heading, { marginTop: scaled(45 /* eslint-disable-line no-restricted-syntax -- off the scale: the "Additional Themes" heading's drop below the theme grid, one part's own distance, not a step the design spaces with */) }]}>
         Additional Themes
       </ZvText>
       <FixedHeightGrid

@@ -214,7 +214,7 @@ export function AchievementsCardBody({ inChallenge, state, onRow }: Achievements
     return (
       <DashboardCardButton onPress={() => zvRouter.push('/achievements')} label="All Achievements Earned" testID="achievements-empty">
         <Header hideArrow />
-        <View style={{ marginTop: scaled(45 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 45, above xxl (32) */), marginBottom: scaled(spacing.md) }}>
+        <View style={{ marginTop: scaled(45 /* eslint-disable-line no-restricted-syntax -- off the scale: the trophy message's drop in the card with every achievement earned, one part's own distance, not a step the design spaces with */), marginBottom: scaled(spacing.md) }}>
           <AchievementTrophyMessage title="All Achievements Earned" note={"Great work! You've earned all\nachievements!"} />
         </View>
       </DashboardCardButton>

@@ -150,7 +150,7 @@ export function ActivityVideosSheet({ videos, loadingMore, hasMore, nextPageErro
               onLoadMore={onLoadMore}
               onRetry={onRetry}
               emptyView={null}
-              contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(22 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 22, between lg (16) and xl (24) */), paddingBottom: insets.bottom || scaled(spacing.md) }}
+              contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(22 /* eslint-disable-line no-restricted-syntax -- off the scale: the videos sheet's list below its drag handle, one part's own distance, not a step the design spaces with */), paddingBottom: insets.bottom || scaled(spacing.md) }}
             />
           </View>
         </ZvDraggableSheetPanel>

@@ -22,7 +22,7 @@ export function NotificationSkeletonView() {
             <View style={{ marginRight: scaled(spacing.xxlMinus) }}>
               <ZvSkeleton height={scaled(19)} />
             </View>
-            <View style={{ marginRight: scaled(100 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 100, above xxl (32) */) }}>
+            <View style={{ marginRight: scaled(100 /* eslint-disable-line no-restricted-syntax -- off the scale: the skeleton's second bar ends short of the first, a length, not a spacing step */) }}>
               <ZvSkeleton height={scaled(17)} />
             </View>
             <ZvSkeleton width={scaled(100)} height={scaled(14)} />

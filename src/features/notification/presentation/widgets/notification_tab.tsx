@@ -106,7 +106,7 @@ export function NotificationEmptyView({ onOpenSettings }: { onOpenSettings: () =
   const colors = useColors();
   const side = scaled(120);
   return (
-    <View style={[styles.empty, { paddingHorizontal: scaled(spacing.xxl), paddingTop: scaled(120 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 120, above xxl (32) */) }]}>
+    <View style={[styles.empty, { paddingHorizontal: scaled(spacing.xxl), paddingTop: scaled(120 /* eslint-disable-line no-restricted-syntax -- off the scale: the empty alerts page's top offset, not a spacing step */) }]}>
       <View style={[styles.disc, { width: side, height: side, borderRadius: side / 2, backgroundColor: colors.accentTint }]} aria-hidden>
         <ZvIcon glyph={Glyph.pushNotifications} size={scaled(64)} color={colors.accent} />
       </View>

@@ -118,7 +118,7 @@ export function NoPhotosView({ text, action }: { text: string; action?: ReactNod
   const a = useAtoms();
   const badge = scaled(120);
   return (
-    <View style={[styles.empty, { padding: scaled(55 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 55, above xxl (32) */) }]}>
+    <View style={[styles.empty, { padding: scaled(55 /* eslint-disable-line no-restricted-syntax -- off the scale: the missing photo's notice inset, a distance met nowhere else */) }]}>
       <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2, backgroundColor: colors.tileFill }]}>
         <ZvIcon glyph={Glyph.camera} size={scaled(60)} color={colors.textSecondary} />
       </View>

@@ -31,9 +31,9 @@ export function ScheduleUpdatingOverlay() {
   const { scaled } = useScreenScale();
   const colors = useColors();
   return (
-    <View style={[StyleSheet.absoluteFill, styles.panel, { backgroundColor: colors.sheet, paddingTop: scaled(64 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 64, above xxl (32) */) }]} testID="schedule-updating">
+    <View style={[StyleSheet.absoluteFill, styles.panel, { backgroundColor: colors.sheet, paddingTop: scaled(64 /* eslint-disable-line no-restricted-syntax -- off the scale: the updating panel's top offset above its picture, not a spacing step */) }]} testID="schedule-updating">
       <ScheduleUpdatingPicture width={scaled(136)} />
-      <View style={[styles.row, { marginTop: scaled(42 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 42, above xxl (32) */) }]}>
+      <View style={[styles.row, { marginTop: scaled(42 /* eslint-disable-line no-restricted-syntax -- off the scale: the spinner line's drop below the updating picture, a distance met nowhere else */) }]}>
         <ZvInlineSpinner size={18} color="accent" />
         <ZvText variant="bodySmall" style={{ marginLeft: scaled(spacing.sm) }}>
           {SCHEDULE_UPDATING_TEXT}

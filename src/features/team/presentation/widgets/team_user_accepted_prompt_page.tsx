@@ -34,7 +34,7 @@ export function TeamUserAcceptedPromptPage({ teamSchedule, currentUserId, onCont
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}>
-      <ScrollView contentContainerStyle={[styles.column, { paddingTop: scaled(100 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 100, above xxl (32) */) }]}>
+      <ScrollView contentContainerStyle={[styles.column, { paddingTop: scaled(100 /* eslint-disable-line no-restricted-syntax -- off the scale: the welcome page's top offset above the team picture, not a spacing step */) }]}>
         <TeamPicture avatar={teamSchedule.info?.avatar} name={name} size={scaled(102)} />
         <ZvText variant="teamHeading" style={[styles.centred, a.mt_lg]}>
           Welcome to
@@ -45,7 +45,7 @@ export function TeamUserAcceptedPromptPage({ teamSchedule, currentUserId, onCont
         <ZvText variant="bodySmall" color="textSecondary" style={a.mt_md}>
           {meetTeammatesLine(teammates.length)}
         </ZvText>
-        <View style={[styles.grid, { marginTop: scaled(spacing.xxlMinus), paddingHorizontal: scaled(60 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 60, above xxl (32) */) }]}>
+        <View style={[styles.grid, { marginTop: scaled(spacing.xxlMinus), paddingHorizontal: scaled(60 /* eslint-disable-line no-restricted-syntax -- off the scale: the teammates grid's side insets, which narrow its two columns; met nowhere else */) }]}>
           {teammateRows(teammates).map((row, index) => (
             <View key={index} style={[styles.row, { marginBottom: scaled(spacing.xlXxl) }]} testID="teammate-row">
               {row.map((member, place) => (

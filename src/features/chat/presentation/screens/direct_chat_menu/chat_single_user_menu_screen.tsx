@@ -20,6 +20,7 @@ import { AppUtils } from '@/utils/app_utils';
 
 import type { ConversationModifierState } from '../../../application/conversation_actions/conversation_modifier_cubit';
 import { ChatGlyph } from '../chat_glyphs';
+import { CHAT_TOAST_RAISE } from '../chat_toast_raise';
 import { useThreadPage } from '../thread/thread_navigation';
 import { ConversationModifierScope, ThreadScope } from '../thread/thread_scopes';
 import { showChatReportFlow } from '../report_user/chat_report_user';
@@ -71,7 +72,7 @@ export function ChatSingleUserMenuScreen({ recipient: given }: ChatSingleUserMen
       const { glyph, rotation } = OUTCOME_GLYPHS[outcome.glyph];
       const neutral = outcome.tone === 'neutral';
       const lifted = state.kind === 'successUpdateConversationNotification' || state.kind === 'successArchiveConversation';
-      AppUtils.showSnackBar({ text: outcome.text, iconGlyph: glyph, iconRotation: rotation, iconColor: neutral ? colors.textSecondary : colors.error, ...(lifted ? { marginBottom: 72 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 72, above xxl (32) */ } : {}) });
+      AppUtils.showSnackBar({ text: outcome.text, iconGlyph: glyph, iconRotation: rotation, iconColor: neutral ? colors.textSecondary : colors.error, ...(lifted ? { marginBottom: CHAT_TOAST_RAISE } : {}) });
       if (outcome.then === 'close') page.close();
       else if (outcome.then === 'leave') page.leaveToInbox();
       else if (leaveTimer.current === null) leaveTimer.current = setTimeout(() => page.leaveToInbox(), LEAVE_AFTER_BLOCK_MS);

@@ -8,6 +8,7 @@ import { toUpperCaseFirstLetter } from '@/utils/text_helpers';
 
 import { GROUP_MEMBER_LIMIT, type ConversationModifierKind, type ConversationModifierState } from '../../../application/conversation_actions/conversation_modifier_cubit';
 import { ChatGlyph } from '../chat_glyphs';
+import { CHAT_TOAST_RAISE } from '../chat_toast_raise';
 
 export const ALREADY_LEFT_TEXT = "You've already left this conversation";
 export const TRANSFER_BEFORE_LEAVING_TEXT = 'You need to transfer admin rights to another user before you can leave';
@@ -100,19 +101,17 @@ export interface DetailsReaction {
   readonly then?: 'close' | 'inbox';
 }
 
-const RAISED = 72;
-
 /** How the screen answers a state of the conversation actions; null for the states it leaves alone. */
 export function detailsReaction(state: ConversationModifierState): DetailsReaction | null {
   switch (state.kind) {
     case 'successUpdateConversationNotification':
       return {
-        toast: state.isMuted ? { text: 'Chat Muted', glyph: ChatGlyph.mute, tone: 'neutral', raised: RAISED } : { text: 'Chat Unmuted', glyph: ChatGlyph.unmute, tone: 'neutral', raised: RAISED },
+        toast: state.isMuted ? { text: 'Chat Muted', glyph: ChatGlyph.mute, tone: 'neutral', raised: CHAT_TOAST_RAISE } : { text: 'Chat Unmuted', glyph: ChatGlyph.unmute, tone: 'neutral', raised: CHAT_TOAST_RAISE },
         then: 'close',
       };
     case 'successArchiveConversation':
       return {
-        toast: { text: state.isArchived ? 'Chat Archived' : 'Chat Unarchived', glyph: ChatGlyph.archive, tone: 'neutral', rotation: state.isArchived ? 0 : 2, raised: RAISED },
+        toast: { text: state.isArchived ? 'Chat Archived' : 'Chat Unarchived', glyph: ChatGlyph.archive, tone: 'neutral', rotation: state.isArchived ? 0 : 2, raised: CHAT_TOAST_RAISE },
         then: 'close',
       };
     case 'successLeaveConversation':

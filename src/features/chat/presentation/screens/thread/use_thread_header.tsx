@@ -1,6 +1,7 @@
 // What the thread's top bar does besides drawing: the conversation actions it makes once the
 // conversation is known, the toasts that follow the thread's and the actions' changes, the read
 // report when the member leaves, the pages its menu opens and the selection bar's actions.
+import { CHAT_TOAST_RAISE } from '../chat_toast_raise';
 import { type ChatMessageBoxController } from '../../widgets/thread/composer/chat_message_box_controller';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState, type RefObject } from 'react';
@@ -94,8 +95,8 @@ export function useThreadHeaderReports({
     () =>
       cubit.subscribe((next) => {
         if (next.kind !== 'loaded') return;
-        if (next.isDeletedMessage === true) AppUtils.showSnackBar({ text: 'Selected messages deleted', iconGlyph: ChatGlyph.delete, iconColor: colors.error, marginBottom: 72 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 72, above xxl (32) */ });
-        if (next.isEditedMessage === true) AppUtils.showSnackBar({ text: 'Message edited ', iconGlyph: Glyph.editCompletionDate, iconColor: colors.onButtonFill, marginBottom: 72 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 72, above xxl (32) */ });
+        if (next.isDeletedMessage === true) AppUtils.showSnackBar({ text: 'Selected messages deleted', iconGlyph: ChatGlyph.delete, iconColor: colors.error, marginBottom: CHAT_TOAST_RAISE });
+        if (next.isEditedMessage === true) AppUtils.showSnackBar({ text: 'Message edited ', iconGlyph: Glyph.editCompletionDate, iconColor: colors.onButtonFill, marginBottom: CHAT_TOAST_RAISE });
       }),
     [cubit, colors],
   );
@@ -189,7 +190,7 @@ export function useSelectionAction(cubit: ChatConversationMessageCubit, controll
       }
       case 'copy':
         void Clipboard.setStringAsync(currentContent).catch(() => undefined);
-        AppUtils.showSnackBar({ text: 'Message copied', iconGlyph: Glyph.copyMessage, iconColor: colors.onButtonFill, marginBottom: 72 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 72, above xxl (32) */ });
+        AppUtils.showSnackBar({ text: 'Message copied', iconGlyph: Glyph.copyMessage, iconColor: colors.onButtonFill, marginBottom: CHAT_TOAST_RAISE });
         cubit.onUnselectAll();
         return;
       case 'delete':

@@ -41,7 +41,7 @@ export function CommunityListingEmptyWidget({ title, message, picture, heightSha
       <View style={[styles.picture, { height: scaled(PICTURE_HEIGHT) }]}>
         <ZvIcon glyph={PICTURES[picture]} size={scaled(PICTURE_HEIGHT * ICON_SHARE)} color={colors.textTertiary} />
       </View>
-      <ZvText variant="bodyLarge" style={{ marginTop: scaled(50 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 50, above xxl (32) */) }}>
+      <ZvText variant="bodyLarge" style={{ marginTop: scaled(50 /* eslint-disable-line no-restricted-syntax -- off the scale: the empty feed's title below its picture, a page offset, not a spacing step */) }}>
         {title}
       </ZvText>
       <ZvText variant="bodySmall" color="textSecondary" style={[styles.centred, a.mt_sm]}>

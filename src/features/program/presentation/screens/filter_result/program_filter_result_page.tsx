@@ -52,7 +52,7 @@ export function ProgramFilterResultPage({ cubit, param, isFromOnboarding = false
         emptyView={<NoFilteredProgramsView onAdjust={page.openFilterSheet} />}
         header={isFromOnboarding ? null : <FilterChipsRow chips={page.chips} onRemove={page.removeChip} />}
         loadingHeader={
-          <View style={{ paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(22 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 22, between lg (16) and xl (24) */) }}>
+          <View style={{ paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(22 /* eslint-disable-line no-restricted-syntax -- off the scale: the loading chips row's room below it, one part's own distance, not a step the design spaces with */) }}>
             <ZvSkeleton height={scaled(CHIPS_ROW_HEIGHT)} />
           </View>
         }

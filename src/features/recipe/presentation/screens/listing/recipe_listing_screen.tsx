@@ -97,7 +97,7 @@ function ListingEmptyView() {
   const { scaled } = useScreenScale();
   const styles = useStyles();
   return (
-    <View style={[styles.empty, { paddingTop: scaled(80 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 80, above xxl (32) */), gap: scaled(spacing.sm) }]} testID="recipe-listing-empty">
+    <View style={[styles.empty, { paddingTop: scaled(80 /* eslint-disable-line no-restricted-syntax -- off the scale: the empty collection's top offset, not a spacing step */), gap: scaled(spacing.sm) }]} testID="recipe-listing-empty">
       <NoRecipesIllustration height={scaled(120)} />
       <ZvText variant="bodyLarge">No Recipes Found</ZvText>
       <ZvText variant="bodyMedium" color="textSecondary" style={styles.centred}>

@@ -23,7 +23,7 @@ export function RecipeEmptyView({ isSearch, onAdjustFilters }: RecipeEmptyViewPr
   const colors = useColors();
   const styles = useStyles();
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={[styles.column, { paddingTop: scaled(140 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 140, above xxl (32) */) }]}>
+    <ScrollView style={styles.fill} contentContainerStyle={[styles.column, { paddingTop: scaled(140 /* eslint-disable-line no-restricted-syntax -- off the scale: the empty recipes page's top offset, not a spacing step */) }]}>
       <NoRecipesIllustration height={scaled(120)} />
       <ZvText role="heading" variant="bodyLarge" color="textPrimary" style={{ marginTop: scaled(spacing.lgXl) }}>
         No Recipes Found

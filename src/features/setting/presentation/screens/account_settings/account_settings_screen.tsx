@@ -62,7 +62,7 @@ export function AccountSettingsScreen({ openChangePassword = false, holders = de
   return (
     <View style={styles.page}>
       <ZvAppBar title="Account" />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(spacing.lg), paddingBottom: scaled(50 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 50, above xxl (32) */) }}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(spacing.lg), paddingBottom: scaled(50 /* eslint-disable-line no-restricted-syntax -- off the scale: the account page's room below its last row, not a spacing step */) }}>
         <ZvText variant="bodyMedium" color="textPrimary">
           You can log in with either one of the two options below.
         </ZvText>

@@ -276,7 +276,7 @@ function ClosingPanel({ shown }: { shown: boolean }) {
   return (
     <Animated.View
       testID="onboarding-closing-panel"
-      style={[StyleSheet.absoluteFill, styles.panel, { opacity, paddingHorizontal: scaled(spacing.xxxl), paddingTop: scaled(158 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 158, above xxl (32) */) }]}
+      style={[StyleSheet.absoluteFill, styles.panel, { opacity, paddingHorizontal: scaled(spacing.xxxl), paddingTop: scaled(158 /* eslint-disable-line no-restricted-syntax -- off the scale: the closing panel's top offset, not a spacing step */) }]}
       onStartShouldSetResponder={() => true}
     >
       <ZvText variant="displaySmall" color="textPrimary" style={styles.bold}>

@@ -8,6 +8,10 @@ import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 
+/** The team avatar's side, and the ring round it. */
+const AVATAR = 80;
+const RING = spacing.xs;
+
 export function TeamDetailSkeleton() {
   const styles = useStyles();
   const { scaled } = useScreenScale();
@@ -17,8 +21,8 @@ export function TeamDetailSkeleton() {
     <View role="progressbar" testID="team-detail-skeleton" accessibilityLabel="Loading team details" style={{ paddingHorizontal: scaled(spacing.lgPlus) }}>
       <View style={styles.band}>
         <ZvSkeleton height={scaled(128)} radius={scaled(16)} />
-        <View style={[styles.avatar, { top: scaled(24), borderRadius: scaled(44 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 44, above xxl (20) */), padding: scaled(spacing.xs) }]}>
-          <ZvSkeleton width={scaled(80)} height={scaled(80)} radius={scaled(40)} />
+        <View style={[styles.avatar, { top: scaled(24), borderRadius: scaled(AVATAR / 2 + RING), padding: scaled(RING) }]}>
+          <ZvSkeleton width={scaled(AVATAR)} height={scaled(AVATAR)} radius={scaled(AVATAR / 2)} />
         </View>
       </View>
       <View style={a.mt_lg}>

@@ -96,14 +96,14 @@ export function TeamDirectoryPage({ mySchedule = null, teamDetail = null, progra
           loadingView={<TeamDirectorySkeleton />}
           failedView={(failure) =>
             failure.isConnectionIssue ? (
-              <View style={{ flex: 1, marginBottom: scaled(82 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 82, above xxl (32) */) }}>
+              <View style={{ flex: 1, marginBottom: scaled(82 /* eslint-disable-line no-restricted-syntax -- off the scale: the connection notice's room below it in the directory, a page offset, not a spacing step */) }}>
                 <ConnectionIssueView onRetry={() => void fetchData(true)} />
               </View>
             ) : (
               <ZvDefaultErrorStateWidget />
             )
           }
-          contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(120 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 120, above xxl (32) */) }}
+          contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(120 /* eslint-disable-line no-restricted-syntax -- off the scale: the directory's last team scrolls clear of the floating buttons */) }}
           testID="team-directory-list"
         />
         <DirectoryCornerButtons canJoinTeam={canJoinTeam} onHelp={actions.openHelp} onCreateTeam={() => void onCreateTeam()} />

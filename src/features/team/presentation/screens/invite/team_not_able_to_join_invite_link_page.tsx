@@ -40,17 +40,17 @@ export function TeamNotAbleToJoinInviteLinkPage({ teamDetail, message, onClose }
       <ZvAppBar title="Team Challenge" backgroundColor={colors.page} />
       <View style={[styles.body, a.px_md]}>
         <TeamPicture avatar={teamDetail.info?.avatar} name={teamDetail.info?.name} size={scaled(100)} />
-        <View role="img" style={{ marginTop: scaled(27 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 27, between xl (24) and xxl (32) */), height: size, width: members.length === 0 ? 0 : size + step * (members.length - 1) }} accessibilityLabel={`${members.length} team members`}>
+        <View role="img" style={{ marginTop: scaled(27 /* eslint-disable-line no-restricted-syntax -- off the scale: the members' row below the team picture, a distance met nowhere else */), height: size, width: members.length === 0 ? 0 : size + step * (members.length - 1) }} accessibilityLabel={`${members.length} team members`}>
           {members.map((member, index) => (
             <View key={member.user?.id ?? index} style={[styles.member, { left: step * index, width: size, height: size, borderRadius: size / 2 }]}>
               <ZvNetworkAvatar url={member.user?.avatarUrl ?? ''} username={member.user?.username ?? ''} width={size} height={size} fit="cover" backgroundColor={colors.avatarBackground} />
             </View>
           ))}
         </View>
-        <ZvText variant="teamHeading" style={[styles.centred, { marginTop: scaled(11 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 11, between sm (8) and md (12) */) }]}>
+        <ZvText variant="teamHeading" style={[styles.centred, { marginTop: scaled(11 /* eslint-disable-line no-restricted-syntax -- off the scale: the team's name below its members' row, a distance met nowhere else */) }]}>
           {teamDetail.info?.name ?? ''}
         </ZvText>
-        <ZvText variant="dialogTitle" style={{ marginTop: scaled(88 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 88, above xxl (32) */) }}>
+        <ZvText variant="dialogTitle" style={{ marginTop: scaled(88 /* eslint-disable-line no-restricted-syntax -- off the scale: the "Ineligible" title's drop below the team's name, a page offset, not a spacing step */) }}>
           Ineligible
         </ZvText>
         <ZvText variant="bodyMedium" style={[styles.centred, a.mt_xxl]}>

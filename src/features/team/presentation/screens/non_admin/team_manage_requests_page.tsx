@@ -37,7 +37,7 @@ export function TeamManageRequestsPage({ currentDayIndex, openTeamDetail, onBack
       <SafeAreaView edges={['left', 'right']} style={styles.page}>
         <ZvPullToRefreshScroll refreshing={refreshing} onRefresh={onRefresh} contentContainerStyle={styles.content}>
           <DayWorkoutProgressBar currentDayIndex={currentDayIndex} />
-          <View style={styles.gap} />
+          <View style={styles.spacer} />
           <TeamRequestsList
             onRefreshReady={(given) => {
               reload.current = given;
@@ -55,5 +55,5 @@ export function TeamManageRequestsPage({ currentDayIndex, openTeamDetail, onBack
 const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   content: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lgXl },
-  gap: { height: 15 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 15, between md (12) and lg (16) */ },
+  spacer: { height: spacing.lgMinus },
 }));

@@ -58,7 +58,7 @@ export function TeamNotAbleToJoinPage({ teamPrerequisites, onClose }: TeamNotAbl
       <ZvAppBar title="Team Challenge" backgroundColor={colors.page} />
       <View style={[styles.body, { paddingHorizontal: scaled(spacing.md) }]}>
         <IneligibleForTeamPicture width={scaled(204)} />
-        <ZvText variant="dialogTitle" style={{ marginTop: scaled(26 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 26, between xl (24) and xxl (32) */) }}>
+        <ZvText variant="dialogTitle" style={{ marginTop: scaled(26 /* eslint-disable-line no-restricted-syntax -- off the scale: the title's drop below the ineligible picture, a distance met nowhere else */) }}>
           {title}
         </ZvText>
         {lines.map((line, index) => (

@@ -42,7 +42,7 @@ function PodiumPlace({ member, place }: { member: TeamMember; place: number }) {
   const badge = teamRankingBadgeColors[place - 1] ?? teamRankingBadgeColors[0];
   return (
     <View role="group" style={styles.place} accessibilityLabel={`Place ${place}: ${username}`}>
-      <View style={{ paddingTop: scaled(19 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 19, between lg (16) and xl (24) */) }}>
+      <View style={{ paddingTop: scaled(19 /* eslint-disable-line no-restricted-syntax -- off the scale: the podium's room above an avatar for its rank badge, a distance met nowhere else */) }}>
         <RoundAvatar url={member.user?.avatarUrl} username={username} size={size} />
         <View style={[styles.badge, { left: (size - scaled(24)) / 2 }]}>
           <RankBadge place={place} colors={badge} size={scaled(24)} />

@@ -152,7 +152,7 @@ export function NoVideosView({ hint }: { hint: string }) {
   const themed = useStyles();
   const disc = scaled(120);
   return (
-    <View testID="no-videos" style={[styles.centre, { paddingTop: scaled(112 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 112, above xxl (32) */), paddingHorizontal: scaled(spacing.xxxl), gap: scaled(spacing.md) }]}>
+    <View testID="no-videos" style={[styles.centre, { paddingTop: scaled(112 /* eslint-disable-line no-restricted-syntax -- off the scale: the no-videos notice's top offset, not a spacing step */), paddingHorizontal: scaled(spacing.xxxl), gap: scaled(spacing.md) }]}>
       <View aria-hidden style={[themed.disc, { width: disc, height: disc, borderRadius: radii.pill }]}>
         <ZvIcon glyph={Glyph.playOutline} size={disc * 0.4} />
       </View>

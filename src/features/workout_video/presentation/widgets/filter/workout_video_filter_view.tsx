@@ -82,7 +82,7 @@ export function WorkoutVideoFilterView({ filters, duration, onApply, onClose }: 
           Filters
         </ZvText>
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingTop: scaled(spacing.xl), paddingBottom: scaled(100 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 100, above xxl (32) */) }}>
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingTop: scaled(spacing.xl), paddingBottom: scaled(100 /* eslint-disable-line no-restricted-syntax -- off the scale: the filters scroll clear of the sheet's bottom buttons */) }}>
         <Heading text="Focus Area" />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[a.gap_sm, a.px_lg]}>
           {filtersOfGroup('focus-type').map((row) => (

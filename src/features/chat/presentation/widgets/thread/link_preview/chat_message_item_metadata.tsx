@@ -247,7 +247,7 @@ function TeamCard({ team }: { team: ZvTeamMetaData }) {
           showNewTag={false}
         />
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <View style={[styles.clip, { width: avatar, height: avatar, borderRadius: scaled(18 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's corner of 18, between xl (16) and xxl (20) */) }]}>
+          <View style={[styles.clip, { width: avatar, height: avatar, borderRadius: scaled(18 /* eslint-disable-line no-restricted-syntax -- off the scale: the team picture's corner in an invitation preview, a corner met nowhere else */) }]}>
             {containsSvgFileExt(team.teamAvatar) ? (
               <CachedNetworkSVGImage url={team.teamAvatar} width={avatar} height={avatar} fit="cover" />
             ) : (

@@ -107,7 +107,7 @@ export function ChatMessageContent({ message: row }: ChatMessageContentProps) {
         // A link's touch area reaches past the bubble's edges.
         link !== null ? styles.reaching : null,
         styles.corners,
-        { backgroundColor: colors[facts.own ? 'chatOwnBubble' : 'chatOtherBubble'], paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(isReply ? spacing.md : 7 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 7, between xs (4) and sm (8) */) },
+        { backgroundColor: colors[facts.own ? 'chatOwnBubble' : 'chatOtherBubble'], paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(isReply ? spacing.md : 7 /* eslint-disable-line no-restricted-syntax -- off the scale: a plain message bubble's inset above and below its text, which sets the thread's line height */) },
       ]}
     >
       {row.shouldRenderUsername === true ? <AuthorLine row={row} failed={facts.failed} /> : null}

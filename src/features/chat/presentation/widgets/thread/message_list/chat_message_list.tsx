@@ -24,6 +24,7 @@ import type { ChatConversationMessageState, ThreadLoaded } from '../../../../app
 import { MsgType, type ChatMessageRecipient } from '../../../../domain/chat_message_recipient';
 import { newMentionSuggestions, type MentionSuggestions } from '../../../models/mention_models';
 import { ChatGlyph } from '../../../screens/chat_glyphs';
+import { CHAT_TOAST_RAISE } from '../../../screens/chat_toast_raise';
 import { ThreadScope } from '../../../screens/thread/thread_scopes';
 import { ChatUnreadIndicator } from '../../chat_user_avatar/chat_unread_indicator';
 import { ChatEditingCover, ChatEmptyThreadView, ChatMentionOverlay, ThreadFloatingBanner } from '../banners/thread_banners';
@@ -154,7 +155,7 @@ function useThreadFollow({
           later(BLOCKED_CLOSE_DELAY_MS, () => leaving.current.close('0'));
           break;
         case 'directMessageUnblocked':
-          AppUtils.showSnackBar({ text: 'This user has been unblocked', iconGlyph: ChatGlyph.blocked, iconColor: toastMarkColors.undone, marginBottom: 72 /* eslint-disable-line no-restricted-syntax -- off the scale: the design's 72, above xxl (32) */ });
+          AppUtils.showSnackBar({ text: 'This user has been unblocked', iconGlyph: ChatGlyph.blocked, iconColor: toastMarkColors.undone, marginBottom: CHAT_TOAST_RAISE });
           break;
         default:
           break;
