@@ -27,12 +27,12 @@ const appErrors = (errors: readonly string[]) => errors.filter((error) => !/WebS
 type TrayRow = ReturnType<DevNotifications['tray']>[number];
 type TapOptions = Parameters<DevNotifications['tap']>[1];
 
-/** Zoe's main screen, once the development build's notification hook is there. */
+/** Zoe's main screen, once the app listens to the notification service (a push before then is shown as it came). */
 async function openSignedIn(session: ReturnType<typeof useAppSession>): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await openApp(session.browser, session.backend.url);
   await startSignedIn(page, await signInThroughApi(session.backend, ZOE.email, ZOE.password));
   await waitForMainScreen(page);
-  await page.waitForFunction(() => globalThis.zelvoDevNotifications !== undefined, undefined, SLOW);
+  await page.waitForFunction(() => globalThis.zelvoDevNotifications?.listening() === true, undefined, SLOW);
   return { page, errors };
 }
 

@@ -11,6 +11,8 @@ export interface DevNotifications {
   tray(): readonly { id: number; title: string | null; payload: NotificationPayload | null; buttons: readonly { key: string; label: string }[] }[];
   badge(): number;
   tap(id: number, options?: TapOptions): Promise<void>;
+  /** Whether the app listens to the notification service yet (start-up sets its listeners once it is ready). */
+  listening(): boolean;
 }
 
 declare global {
@@ -38,5 +40,6 @@ export function installDevNotifications(manager: ZvNotificationManager): void {
     tray: () => port.tray.map(trayRow),
     badge: () => port.badge,
     tap: (id, options) => port.tap(id, options),
+    listening: () => port.listening,
   };
 }

@@ -71,6 +71,11 @@ export class MemoryNotificationPort implements NotificationPort {
     this.listeners = listeners;
   }
 
+  /** Whether the app listens yet: a push delivered before then is shown as it came, as on a phone. */
+  get listening(): boolean {
+    return this.listeners !== null;
+  }
+
   createNotification(content: NotificationContent): Promise<void> {
     return this.show({ ...content, createdDate: this.now(), createdSource: 'local' });
   }
