@@ -306,7 +306,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     loopbackOnly: isLoopback(host),
     extraOrigins: [...(websiteRoot ? [new URL(websiteRoot).origin] : []), ...(options.allowedOrigins ?? [])],
   });
-  const sockets = new SocketHub(httpServer, tokens, now, isAppOrigin);
+  const sockets = new SocketHub({ httpServer, tokens, now, isAppOrigin });
   const faults = new FaultRegistry();
   const requests = new RequestLog();
   const limits = throttle({ ...DEFAULT_RATE_LIMITS, ...options.rateLimits }, tokens);

@@ -155,8 +155,18 @@ function queryUserId(socket: Socket): string | undefined | null {
 }
 
 /** The Socket.IO server: authenticates members, watches their tokens, delivers events to them. */
+export interface SocketHubSetUp {
+  readonly httpServer: HttpServer;
+  readonly tokens: TokenService;
+  readonly now?: () => number;
+  /** Whether a page of that origin may connect; every one by default. */
+  readonly isAppOrigin?: OriginCheck;
+}
+
 export class SocketHub {
   readonly io: Server;
+  private readonly tokens: TokenService;
+  private readonly now: () => number;
   private readonly connections = new Set<MemberConnection>();
   private readonly bySocket = new WeakMap<Socket, MemberConnection>();
   /** The open connections by channel and member. */
@@ -167,12 +177,9 @@ export class SocketHub {
   /** Members whose chat connection is cut (a development tool): as if their network were gone. */
   private readonly cutMembers = new Set<string>();
 
-  constructor(
-    httpServer: HttpServer,
-    private readonly tokens: TokenService,
-    private readonly now: () => number = Date.now,
-    isAppOrigin: OriginCheck = () => true,
-  ) {
+  constructor({ httpServer, tokens, now = Date.now, isAppOrigin = () => true }: SocketHubSetUp) {
+    this.tokens = tokens;
+    this.now = now;
     this.io = new Server(httpServer, {
       serveClient: false,
       cors: { origin: true, credentials: true },

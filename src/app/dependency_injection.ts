@@ -101,7 +101,7 @@ export const DependencyInjection = {
       bus,
     );
     const sockets = new SocketManager(
-      new ChatSocket(storage, platform.socketFactory, () => envConfig, refresher, () => sockets.recreateAfterRenewal('chat')),
+      new ChatSocket({ storage, createSocket: platform.socketFactory, envConfig: () => envConfig, refresher, onRenewed: () => sockets.recreateAfterRenewal('chat') }),
       locator,
       bus,
     );

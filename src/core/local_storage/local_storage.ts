@@ -42,18 +42,30 @@ export type MyActivityKey =
 const SECRET_KEYS = [StorageKeys.token, StorageKeys.refresh] as const;
 type SecretKey = (typeof SECRET_KEYS)[number];
 
+export interface LocalStorageDependencies {
+  readonly store: KeyValueStore;
+  readonly secure: SecureValueStore;
+  readonly secrets: Map<SecretKey, string>;
+  readonly onUnreadableValue: (key: string, error: unknown) => void;
+}
+
 /**
  * The app's one wrapper over the key-value store: the member record, the session tokens and the
  * small per-feature caches. Reads are synchronous. The tokens live in secure storage, mirrored
  * here in memory; everything else in the key-value store. `clearUserSession` wipes both.
  */
 export class LocalStorage {
-  private constructor(
-    readonly store: KeyValueStore,
-    private readonly secure: SecureValueStore,
-    private readonly secrets: Map<SecretKey, string>,
-    private readonly onUnreadableValue: (key: string, error: unknown) => void,
-  ) {}
+  readonly store: KeyValueStore;
+  private readonly secure: SecureValueStore;
+  private readonly secrets: Map<SecretKey, string>;
+  private readonly onUnreadableValue: (key: string, error: unknown) => void;
+
+  private constructor({ store, secure, secrets, onUnreadableValue }: LocalStorageDependencies) {
+    this.store = store;
+    this.secure = secure;
+    this.secrets = secrets;
+    this.onUnreadableValue = onUnreadableValue;
+  }
 
   static async create(
     store: KeyValueStore,
@@ -65,7 +77,7 @@ export class LocalStorage {
       const value = await secure.get(key);
       if (value !== null) secrets.set(key, value);
     }
-    return new LocalStorage(store, secure, secrets, onUnreadableValue);
+    return new LocalStorage({ store, secure, secrets, onUnreadableValue });
   }
 
   // Member record

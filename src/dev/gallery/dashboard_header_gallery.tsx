@@ -67,13 +67,13 @@ class GalleryWidgets extends DashboardRepository {
 const since = new Date(Date.UTC(2026, 11, 1)).toISOString();
 const cardsOf = (shown: GalleryCase): DashboardWidget[] =>
   shown === 'nothing to arrange'
-    ? [new DashboardWidget(DashboardWidgetTypes.weight, true, since)]
+    ? [new DashboardWidget({ type: DashboardWidgetTypes.weight, isEnabled: true, enabledAt: since })]
     : [
-        new DashboardWidget(DashboardWidgetTypes.atAGlance, true, since),
-        new DashboardWidget(DashboardWidgetTypes.activity, true, since),
-        new DashboardWidget(DashboardWidgetTypes.exploreVideos, true, since),
-        new DashboardWidget(DashboardWidgetTypes.workoutHistory, false),
-        new DashboardWidget(DashboardWidgetTypes.explorePrograms, true, since),
+        new DashboardWidget({ type: DashboardWidgetTypes.atAGlance, isEnabled: true, enabledAt: since }),
+        new DashboardWidget({ type: DashboardWidgetTypes.activity, isEnabled: true, enabledAt: since }),
+        new DashboardWidget({ type: DashboardWidgetTypes.exploreVideos, isEnabled: true, enabledAt: since }),
+        new DashboardWidget({ type: DashboardWidgetTypes.workoutHistory, isEnabled: false }),
+        new DashboardWidget({ type: DashboardWidgetTypes.explorePrograms, isEnabled: true, enabledAt: since }),
       ];
 
 function galleryCardHolder(shown: GalleryCase): DashboardManageWidgetCubit {

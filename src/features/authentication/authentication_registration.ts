@@ -18,13 +18,14 @@ export function registerAuthentication({ locator, rest, store, analytics, storag
   locator.registerSingleton(AuthRemoteDataSource, new AuthRemoteDataSource(rest()));
   locator.registerSingleton(
     AuthRepository,
-    new AuthRepositoryImpl(
-      new AuthRemoteDataSource(rest()),
-      new AuthLocalDataSource(store),
+    new AuthRepositoryImpl({
+      remote: new AuthRemoteDataSource(rest()),
+      local: new AuthLocalDataSource(store),
       analytics,
-      'auth',
-      storage(),
-      async () => (await deviceInfo.getDeviceInfo()).deviceIdentifier,
+      featureWord: 'auth',
+      storage: storage(),
+      getDeviceIdentifier: async () => (await deviceInfo.getDeviceInfo()).deviceIdentifier,
+    }
     ),
   );
   provideTokenRenewal(new AuthTokenRenewal(() => locator.get(AuthRemoteDataSource)));

@@ -29,7 +29,7 @@ export function registerDashboard({ locator, store, rest, analytics, cache, stor
           import('./infrastructure/dashboard_repository_impl'),
           import('./infrastructure/dashboard_remote_data_source'),
         ]);
-        return new DashboardRepositoryImpl(new DashboardRemoteDataSource(rest()), local, analytics, cache, storage);
+        return new DashboardRepositoryImpl({ remote: new DashboardRemoteDataSource(rest()), local, analytics, cache, storage });
       },
       {
         featureWord: DASHBOARD_FEATURE_WORD,

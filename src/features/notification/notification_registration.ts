@@ -21,7 +21,7 @@ export function registerNotification({ locator, rest, analytics, storage, socket
     }),
   );
   sockets.attach(
-    new NotificationSocket(storage, socketFactory, () => envConfig, tokenRefresher),
+    new NotificationSocket({ storage, createSocket: socketFactory, envConfig: () => envConfig, renewal: tokenRefresher }),
     NotificationSocketRepository,
     (socket) => new NotificationSocketRepositoryImpl(socket),
   );

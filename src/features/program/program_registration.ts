@@ -17,7 +17,7 @@ export function registerProgram({ locator, rest, analytics, cache, storage, stor
         import('./infrastructure/repositories/program_repository_impl'),
         import('./infrastructure/data_sources/remote/program_remote_data_source'),
       ]);
-      return new ProgramRepositoryImpl(new ProgramRemoteDataSource(rest()), cache, analytics, storage);
+      return new ProgramRepositoryImpl({ remote: new ProgramRemoteDataSource(rest()), cache, analytics, storage });
     }),
   );
   locator.registerSingleton(ProgramLocalDataSource, new ProgramLocalDataSource(store, reportUnreadable));

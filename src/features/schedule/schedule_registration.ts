@@ -21,7 +21,7 @@ export function registerSchedule({ locator, rest, store, analytics, cache, stora
           import('./infrastructure/repositories/schedule_repository_impl'),
           import('./infrastructure/data_sources/remote/schedule_remote_data_source'),
         ]);
-        return new ScheduleRepositoryImpl(new ScheduleRemoteDataSource(rest()), local, analytics, cache, storage);
+        return new ScheduleRepositoryImpl({ remote: new ScheduleRemoteDataSource(rest()), local, analytics, cache, storage });
       },
       {
         getInfoForceStartTomorrow: () => local.getInfoForceStartTomorrow(),

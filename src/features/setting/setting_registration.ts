@@ -20,7 +20,7 @@ export function registerSetting({ locator, rest, cache, analytics, storage, view
         import('./infrastructure/setting_local_data_source'),
         import('./infrastructure/setting_remote_data_source'),
       ]);
-      return new SettingRepositoryImpl(new SettingLocalDataSource(), new SettingRemoteDataSource(rest()), cache, analytics, storage);
+      return new SettingRepositoryImpl({ local: new SettingLocalDataSource(), remote: new SettingRemoteDataSource(rest()), cache, analytics, storage });
     }),
   );
   // The unit change the weight screen asks for, loaded when first used.

@@ -20,7 +20,7 @@ export function registerWorkoutVideo({ locator, rest, analytics, cache, storage,
         import('./infrastructure/workout_video_repository_impl'),
         import('./infrastructure/workout_video_remote_data_source'),
       ]);
-      return new WorkoutVideoRepositoryImpl(new WorkoutVideoRemoteDataSource(rest()), analytics, cache, storage);
+      return new WorkoutVideoRepositoryImpl({ remote: new WorkoutVideoRemoteDataSource(rest()), analytics, cache, storage });
     }),
   );
   dashboardCards.register(DashboardWidgetTypes.exploreVideos, EXPLORE_VIDEOS_DASHBOARD_CARD);

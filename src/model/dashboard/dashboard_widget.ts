@@ -5,21 +5,37 @@ import { dashboardWidgetTypeOf, type DashboardWidgetTypes } from './dashboard_wi
 import { SettingWidgetPayload } from './setting_widget_payload';
 import { writeOver } from './wire_entry';
 
+export interface DashboardWidgetFields {
+  readonly type: DashboardWidgetTypes;
+  readonly isEnabled: boolean;
+  /** ISO 8601 text, as the backend sent it; null while the card is off. */
+  readonly enabledAt?: string | null;
+  readonly settings?: SettingWidgetPayload[] | null;
+  readonly unknownSettings?: readonly JsonObject[];
+  readonly source?: JsonObject | null;
+}
+
 /**
  * One dashboard card of the member's list, changed in place: its kind, whether it shows (and
  * since when) and its toggles. Toggles this app does not know are kept as they came and written
  * back after the known ones.
  */
 export class DashboardWidget {
-  constructor(
-    readonly type: DashboardWidgetTypes,
-    public isEnabled: boolean,
-    /** ISO 8601 text, as the backend sent it; null while the card is off. */
-    public enabledAt: string | null = null,
-    public settings: SettingWidgetPayload[] | null = null,
-    private readonly unknownSettings: readonly JsonObject[] = [],
-    private readonly source: JsonObject | null = null,
-  ) {}
+  readonly type: DashboardWidgetTypes;
+  public isEnabled: boolean;
+  public enabledAt: string | null;
+  public settings: SettingWidgetPayload[] | null;
+  private readonly unknownSettings: readonly JsonObject[];
+  private readonly source: JsonObject | null;
+
+  constructor({ type, isEnabled, enabledAt = null, settings = null, unknownSettings = [], source = null }: DashboardWidgetFields) {
+    this.type = type;
+    this.isEnabled = isEnabled;
+    this.enabledAt = enabledAt;
+    this.settings = settings;
+    this.unknownSettings = unknownSettings;
+    this.source = source;
+  }
 
   get enabledAtTime(): ZvDateTime | null {
     return this.enabledAt === null ? null : ZvDateTime.tryParse(this.enabledAt);
@@ -37,7 +53,7 @@ export class DashboardWidget {
 
   /** A copy switched on since `at`, or off; the toggles are shared with this card. */
   withEnabled(enabled: boolean, at: ZvDateTime = ZvDateTime.now()): DashboardWidget {
-    return new DashboardWidget(this.type, enabled, enabled ? at.toUtc().toIso8601String() : null, this.settings, this.unknownSettings, this.source);
+    return new DashboardWidget({ type: this.type, isEnabled: enabled, enabledAt: enabled ? at.toUtc().toIso8601String() : null, settings: this.settings, unknownSettings: this.unknownSettings, source: this.source });
   }
 
   /** The card of a known kind; null for a kind this app does not know (the dashboard skips it). */
@@ -54,7 +70,7 @@ export class DashboardWidget {
     }
     const enabledAt = readString(json, 'enabledAt');
     if (enabledAt !== null && ZvDateTime.tryParse(enabledAt) === null) throw new JsonTypeError(`Invalid date format: ${enabledAt} (key "enabledAt")`);
-    return new DashboardWidget(type, readBool(json, 'isEnabled') ?? false, enabledAt, entries === null ? null : known, unknown, json);
+    return new DashboardWidget({ type, isEnabled: readBool(json, 'isEnabled') ?? false, enabledAt, settings: entries === null ? null : known, unknownSettings: unknown, source: json });
   }
 
   toJson(): JsonObject {

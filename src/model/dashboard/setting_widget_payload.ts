@@ -4,19 +4,31 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { dashboardWidgetSettingTypeOf, DashboardWidgetSettingTypes } from './dashboard_widget_types';
 import { writeOver } from './wire_entry';
 
+export interface SettingWidgetPayloadFields {
+  readonly type: DashboardWidgetSettingTypes;
+  /** ISO 8601 text, as the backend sent it; null while the toggle is off. */
+  readonly enabledAt?: string | null;
+  readonly isEnabled?: boolean | null;
+  /** What the entry was read from (its other keys are written back unchanged). */
+  readonly source?: JsonObject | null;
+}
+
 /**
  * One entry of a card's "settings": a toggle with its kind, whether it is on and since when.
  * Changed in place by the settings sheet of its card.
  */
 export abstract class SettingWidgetPayload {
-  constructor(
-    readonly type: DashboardWidgetSettingTypes,
-    /** ISO 8601 text, as the backend sent it; null while the toggle is off. */
-    public enabledAt: string | null = null,
-    public isEnabled: boolean | null = null,
-    /** What the entry was read from (its other keys are written back unchanged). */
-    protected readonly source: JsonObject | null = null,
-  ) {}
+  readonly type: DashboardWidgetSettingTypes;
+  public enabledAt: string | null;
+  public isEnabled: boolean | null;
+  protected readonly source: JsonObject | null;
+
+  constructor({ type, enabledAt = null, isEnabled = null, source = null }: SettingWidgetPayloadFields) {
+    this.type = type;
+    this.enabledAt = enabledAt;
+    this.isEnabled = isEnabled;
+    this.source = source;
+  }
 
   get enabledAtTime(): ZvDateTime | null {
     return this.enabledAt === null ? null : ZvDateTime.tryParse(this.enabledAt);
@@ -57,17 +69,17 @@ export class ShowAchievementPointSettingWidgetPayload extends SettingWidgetPaylo
 type PayloadMaker = (enabledAt: string | null, isEnabled: boolean | null, source: JsonObject | null) => SettingWidgetPayload;
 
 const PAYLOADS: Record<DashboardWidgetSettingTypes, PayloadMaker> = {
-  [DashboardWidgetSettingTypes.showGoal]: (at, on, source) => new ShowGoalWeightSettingWidgetPayload(DashboardWidgetSettingTypes.showGoal, at, on, source),
+  [DashboardWidgetSettingTypes.showGoal]: (at, on, source) => new ShowGoalWeightSettingWidgetPayload({ type: DashboardWidgetSettingTypes.showGoal, enabledAt: at, isEnabled: on, source }),
   [DashboardWidgetSettingTypes.showDistanceToGoal]: (at, on, source) =>
-    new ShowDistanceToGoalWidgetPayload(DashboardWidgetSettingTypes.showDistanceToGoal, at, on, source),
+    new ShowDistanceToGoalWidgetPayload({ type: DashboardWidgetSettingTypes.showDistanceToGoal, enabledAt: at, isEnabled: on, source }),
   [DashboardWidgetSettingTypes.showAverageWeight]: (at, on, source) =>
-    new ShowAverageWeightSettingWidgetPayload(DashboardWidgetSettingTypes.showAverageWeight, at, on, source),
+    new ShowAverageWeightSettingWidgetPayload({ type: DashboardWidgetSettingTypes.showAverageWeight, enabledAt: at, isEnabled: on, source }),
   [DashboardWidgetSettingTypes.includeWarmupVideos]: (at, on, source) =>
-    new IncludeWarmupVideosSettingWidgetPayload(DashboardWidgetSettingTypes.includeWarmupVideos, at, on, source),
+    new IncludeWarmupVideosSettingWidgetPayload({ type: DashboardWidgetSettingTypes.includeWarmupVideos, enabledAt: at, isEnabled: on, source }),
   [DashboardWidgetSettingTypes.includeCooldownVideos]: (at, on, source) =>
-    new IncludeCooldownVideosSettingWidgetPayload(DashboardWidgetSettingTypes.includeCooldownVideos, at, on, source),
+    new IncludeCooldownVideosSettingWidgetPayload({ type: DashboardWidgetSettingTypes.includeCooldownVideos, enabledAt: at, isEnabled: on, source }),
   [DashboardWidgetSettingTypes.showMoreAchievements]: (at, on, source) =>
-    new ShowMoreAchievementsSettingWidgetPayload(DashboardWidgetSettingTypes.showMoreAchievements, at, on, source),
+    new ShowMoreAchievementsSettingWidgetPayload({ type: DashboardWidgetSettingTypes.showMoreAchievements, enabledAt: at, isEnabled: on, source }),
   [DashboardWidgetSettingTypes.showAchievementPoint]: (at, on, source) =>
-    new ShowAchievementPointSettingWidgetPayload(DashboardWidgetSettingTypes.showAchievementPoint, at, on, source),
+    new ShowAchievementPointSettingWidgetPayload({ type: DashboardWidgetSettingTypes.showAchievementPoint, enabledAt: at, isEnabled: on, source }),
 };

@@ -9,20 +9,29 @@ import { AuthorizedSocket, type SocketFactory } from './authorized_socket';
 
 export const TOKEN_EXPIRED_EVENT = 's2c:token:expired';
 
+export interface ChatSocketDependencies {
+  readonly storage: () => LocalStorage;
+  readonly createSocket: SocketFactory;
+  readonly envConfig: () => EnvConfig;
+  readonly refresher: TokenRefresher;
+  /** Re-creates the chat connection with the new token. */
+  readonly onRenewed: () => void;
+}
+
 /**
  * The chat connection. When the server says its token expired, or refuses a handshake, it renews
  * the tokens itself.
  */
 export class ChatSocket extends AuthorizedSocket {
-  constructor(
-    storage: () => LocalStorage,
-    createSocket: SocketFactory,
-    private readonly envConfig: () => EnvConfig,
-    private readonly refresher: TokenRefresher,
-    /** Re-creates the chat connection with the new token. */
-    private readonly onRenewed: () => void,
-  ) {
+  private readonly envConfig: () => EnvConfig;
+  private readonly refresher: TokenRefresher;
+  private readonly onRenewed: () => void;
+
+  constructor({ storage, createSocket, envConfig, refresher, onRenewed }: ChatSocketDependencies) {
     super(storage, createSocket, refresher);
+    this.envConfig = envConfig;
+    this.refresher = refresher;
+    this.onRenewed = onRenewed;
   }
 
   protected endpointFor(_user: User): string {

@@ -20,18 +20,29 @@ const mailSent = (body: JsonValue | undefined): boolean => !(isJsonObject(body) 
 
 export const ACCOUNT_NOT_LOADED_MESSAGE = 'We could not load your account. Please try again.';
 
+export interface AuthRepositoryImplDependencies {
+  readonly remote: AuthRemoteDataSource;
+  readonly local: AuthLocalDataSource;
+  readonly analytics: ZvAnalytics;
+  readonly featureWord: string;
+  readonly storage: LocalStorage;
+  readonly getDeviceIdentifier: () => Promise<string>;
+}
+
 export class AuthRepositoryImpl extends AuthRepository {
   private readonly guard: RepositoryGuard;
 
-  constructor(
-    private readonly remote: AuthRemoteDataSource,
-    private readonly local: AuthLocalDataSource,
-    analytics: ZvAnalytics,
-    featureWord: string,
-    private readonly storage: LocalStorage,
-    private readonly getDeviceIdentifier: () => Promise<string>,
-  ) {
+  private readonly remote: AuthRemoteDataSource;
+  private readonly local: AuthLocalDataSource;
+  private readonly storage: LocalStorage;
+  private readonly getDeviceIdentifier: () => Promise<string>;
+
+  constructor({ remote, local, analytics, featureWord, storage, getDeviceIdentifier }: AuthRepositoryImplDependencies) {
     super();
+    this.remote = remote;
+    this.local = local;
+    this.storage = storage;
+    this.getDeviceIdentifier = getDeviceIdentifier;
     this.guard = new RepositoryGuard(analytics, featureWord);
   }
 

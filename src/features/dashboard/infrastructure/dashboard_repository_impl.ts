@@ -25,6 +25,15 @@ const isEmptyBody = (body: JsonValue | undefined): boolean => body === undefined
 const bannersOf = (body: JsonValue | undefined) => readDashboardBanners(asJsonObjectList(body, (entry) => entry, 'banners'));
 const chartOf = (body: JsonValue | undefined) => asJsonList(body, 'at_a_glance').map((week) => asJsonObjectList(week, atAGlanceChartBarItemFromJson, 'at_a_glance week'));
 
+export interface DashboardRepositoryImplDependencies {
+  readonly remote: DashboardRemoteDataSource;
+  readonly local: DashboardLocalDataSource;
+  readonly analytics: ZvAnalytics;
+  /** The response cache shared by the repositories (this one keeps its answers in the store's own keys). */
+  readonly cache: ZvCacheManager;
+  readonly storage: () => DashboardStorage;
+}
+
 /**
  * The dashboard's repository: the cards' reads store their answers on the device and hand the
  * stored ones out first; exceptions are reported under "dashboard" and become Failures.
@@ -33,15 +42,17 @@ export class DashboardRepositoryImpl extends DashboardRepository {
   readonly featureWord = DASHBOARD_FEATURE_WORD;
   private readonly guard: RepositoryGuard;
 
-  constructor(
-    private readonly remote: DashboardRemoteDataSource,
-    private readonly local: DashboardLocalDataSource,
-    analytics: ZvAnalytics,
-    /** The response cache shared by the repositories (this one keeps its answers in the store's own keys). */
-    readonly cache: ZvCacheManager,
-    private readonly storage: () => DashboardStorage,
-  ) {
+  private readonly remote: DashboardRemoteDataSource;
+  private readonly local: DashboardLocalDataSource;
+  readonly cache: ZvCacheManager;
+  private readonly storage: () => DashboardStorage;
+
+  constructor({ remote, local, analytics, cache, storage }: DashboardRepositoryImplDependencies) {
     super();
+    this.remote = remote;
+    this.local = local;
+    this.cache = cache;
+    this.storage = storage;
     this.guard = new RepositoryGuard(analytics, DASHBOARD_FEATURE_WORD);
   }
 

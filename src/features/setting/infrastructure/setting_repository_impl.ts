@@ -89,6 +89,15 @@ function failureWithText(reply: HttpReply, text: string): Failure {
 /** The member's store: the stored record and its writer. */
 export type StoredMember = Pick<LocalStorage, 'getUser' | 'saveUser'>;
 
+export interface SettingRepositoryImplDependencies {
+  readonly local: SettingLocalDataSource;
+  readonly remote: SettingRemoteDataSource;
+  readonly cache: ZvCacheManager;
+  readonly analytics: ZvAnalytics;
+  /** The app's stored member record. */
+  readonly storage: () => StoredMember;
+}
+
 /**
  * The settings repository: every operation gives a Result and never throws. It writes three
  * kinds of change into the stored member, keeps the push switches in the response cache and
@@ -99,15 +108,17 @@ export class SettingRepositoryImpl extends SettingRepository {
   readonly emailAlertKeys: readonly string[] = EMAIL_ALERT_KEYS;
   private readonly guard: RepositoryGuard;
 
-  constructor(
-    readonly local: SettingLocalDataSource,
-    private readonly remote: SettingRemoteDataSource,
-    readonly cache: ZvCacheManager,
-    analytics: ZvAnalytics,
-    /** The app's stored member record. */
-    private readonly storage: () => StoredMember,
-  ) {
+  readonly local: SettingLocalDataSource;
+  private readonly remote: SettingRemoteDataSource;
+  readonly cache: ZvCacheManager;
+  private readonly storage: () => StoredMember;
+
+  constructor({ local, remote, cache, analytics, storage }: SettingRepositoryImplDependencies) {
     super();
+    this.local = local;
+    this.remote = remote;
+    this.cache = cache;
+    this.storage = storage;
     this.guard = new RepositoryGuard(analytics, SETTING_FEATURE_WORD);
   }
 

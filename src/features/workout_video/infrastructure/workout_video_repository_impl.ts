@@ -44,6 +44,13 @@ function renamedFolder(body: JsonValue | undefined): WorkoutVideoFolder {
 const failureOf = (reply: HttpReply, errorResponse: ErrorResponse | null): Failure =>
   new Failure(reply.statusMessage ?? replyText(reply), { errorResponse, status: reply.status });
 
+export interface WorkoutVideoRepositoryImplDependencies {
+  readonly remote: WorkoutVideoRemoteDataSource;
+  readonly analytics: ZvAnalytics;
+  readonly cache: ZvCacheManager;
+  readonly storage: () => Pick<LocalStorage, 'getUser'>;
+}
+
 /**
  * The video library's repository: the home's rows and a collection's pages go through the
  * response cache, every other call checks the reply's status; exceptions are reported under the
@@ -52,13 +59,15 @@ const failureOf = (reply: HttpReply, errorResponse: ErrorResponse | null): Failu
 export class WorkoutVideoRepositoryImpl extends WorkoutVideoRepository {
   private readonly guard: RepositoryGuard;
 
-  constructor(
-    private readonly remote: WorkoutVideoRemoteDataSource,
-    analytics: ZvAnalytics,
-    private readonly cache: ZvCacheManager,
-    private readonly storage: () => Pick<LocalStorage, 'getUser'>,
-  ) {
+  private readonly remote: WorkoutVideoRemoteDataSource;
+  private readonly cache: ZvCacheManager;
+  private readonly storage: () => Pick<LocalStorage, 'getUser'>;
+
+  constructor({ remote, analytics, cache, storage }: WorkoutVideoRepositoryImplDependencies) {
     super();
+    this.remote = remote;
+    this.cache = cache;
+    this.storage = storage;
     this.guard = new RepositoryGuard(analytics, WORKOUT_VIDEO_FEATURE_WORD);
   }
 

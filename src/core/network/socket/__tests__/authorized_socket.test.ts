@@ -120,14 +120,20 @@ function refusable(kind: 'plain' | 'chat' | 'notification') {
   const env = () => new EnvConfig('https://zelvo.test', 'https://chat.zelvo.test', 'https://zelvo.test/notification');
   let socket: AuthorizedSocket;
   if (kind === 'chat') {
-    const chat: ChatSocket = new ChatSocket(() => storage, factory, env, renewal as unknown as TokenRefresher, () => {
+    const chat: ChatSocket = new ChatSocket({
+      storage: () => storage,
+      createSocket: factory,
+      envConfig: env,
+      refresher: renewal as unknown as TokenRefresher,
+      onRenewed: () => {
       appRecreation();
       chat.dispose();
       chat.init();
+    },
     });
     socket = chat;
   } else if (kind === 'notification') {
-    socket = new NotificationSocket(() => storage, factory, env, renewal);
+    socket = new NotificationSocket({ storage: () => storage, createSocket: factory, envConfig: env, renewal });
   } else {
     socket = new TestSocket(factory, storage, renewal);
   }

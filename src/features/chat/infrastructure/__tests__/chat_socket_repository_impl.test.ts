@@ -29,7 +29,7 @@ let repository: ChatSocketRepositoryImpl;
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const socket = new ChatSocket(unused(), unused(), unused(), {} as TokenRefresher, () => {});
+  const socket = new ChatSocket({ storage: unused(), createSocket: unused(), envConfig: unused(), refresher: {} as TokenRefresher, onRenewed: () => {} });
   connection = attachFakeConnection(socket);
   repository = new ChatSocketRepositoryImpl(socket);
 });
@@ -215,7 +215,7 @@ describe('every chat socket emit', () => {
   });
 
   it('sends nothing, and fails nothing, without a socket', () => {
-    const socket = new ChatSocket(unused(), unused(), unused(), {} as TokenRefresher, () => {});
+    const socket = new ChatSocket({ storage: unused(), createSocket: unused(), envConfig: unused(), refresher: {} as TokenRefresher, onRenewed: () => {} });
     expect(() => new ChatSocketRepositoryImpl(socket).emitTyping('c1')).not.toThrow();
     expect(connection.sent).toEqual([]);
   });

@@ -77,7 +77,7 @@ describe('dashboard cards', () => {
   });
 
   it('writes every field of a card made on the phone', () => {
-    const card = new DashboardWidget(DashboardWidgetTypes.journal, true, '2024-01-01T00:00:00.000Z', [SettingWidgetPayload.of(DashboardWidgetSettingTypes.showGoal, false)]);
+    const card = new DashboardWidget({ type: DashboardWidgetTypes.journal, isEnabled: true, enabledAt: '2024-01-01T00:00:00.000Z', settings: [SettingWidgetPayload.of(DashboardWidgetSettingTypes.showGoal, false)] });
     expect(card.toJson()).toEqual({
       type: 'JOURNAL',
       isEnabled: true,

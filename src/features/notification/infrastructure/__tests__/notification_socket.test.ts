@@ -13,7 +13,7 @@ const ENDPOINT = 'https://api.zelvo.test/m/notification';
 function setUp(token: string | null = 'token-1', user: User | null = new User({ id: 'u1' })) {
   const storage = { getToken: () => token, getUser: () => user } as unknown as LocalStorage;
   const factory = jest.fn<Socket, Parameters<SocketFactory>>(() => new FakeConnection() as unknown as Socket);
-  const socket = new NotificationSocket(() => storage, factory, () => new EnvConfig('https://zelvo.test', 'https://chat.zelvo.test', ENDPOINT));
+  const socket = new NotificationSocket({ storage: () => storage, createSocket: factory, envConfig: () => new EnvConfig('https://zelvo.test', 'https://chat.zelvo.test', ENDPOINT) });
   return { socket, factory };
 }
 

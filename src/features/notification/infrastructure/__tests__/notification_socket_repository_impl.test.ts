@@ -14,7 +14,7 @@ let repository: NotificationSocketRepositoryImpl;
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const socket = new NotificationSocket(unused(), unused(), unused());
+  const socket = new NotificationSocket({ storage: unused(), createSocket: unused(), envConfig: unused() });
   connection = attachFakeConnection(socket);
   repository = new NotificationSocketRepositoryImpl(socket);
 });
@@ -91,13 +91,14 @@ describe('the notification streams across a new connection', () => {
   it('reach each of three listeners once per event after the connection was re-created, and a cancelled one leaves no handler', () => {
     const connections: FakeConnection[] = [];
     const storage = { getToken: () => 'token-1', getUser: () => new User({ id: 'u1' }) } as unknown as LocalStorage;
-    const socket = new NotificationSocket(
-      () => storage,
-      () => {
+    const socket = new NotificationSocket({
+      storage: () => storage,
+      createSocket: () => {
         connections.push(new FakeConnection());
         return connections[connections.length - 1] as unknown as Socket;
       },
-      () => new EnvConfig('', '', 'https://api.zelvo.test/m/notification'),
+      envConfig: () => new EnvConfig('', '', 'https://api.zelvo.test/m/notification'),
+    }
     );
     const streams = new NotificationSocketRepositoryImpl(socket);
     const heard: string[][] = [[], [], []];

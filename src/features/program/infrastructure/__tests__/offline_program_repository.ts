@@ -38,6 +38,6 @@ export async function offlineCapableRepository(replyOf: ReplyOf) {
     },
   };
   const cache = new ZvCacheManager(await KeyValueStore.load(new MemoryStringStore()));
-  const repository = new ProgramRepositoryImpl(new ProgramRemoteDataSource(rest as unknown as RestClient), cache, new SilentAnalytics(), () => ({ getUser: () => null }));
+  const repository = new ProgramRepositoryImpl({ remote: new ProgramRemoteDataSource(rest as unknown as RestClient), cache, analytics: new SilentAnalytics(), storage: () => ({ getUser: () => null }) });
   return { repository, asked, requests, goOffline: () => (online = false) };
 }

@@ -58,9 +58,14 @@ async function setUp(member: User | null = new User({ id: 'u1' })) {
   const store = await KeyValueStore.load(new MemoryStringStore());
   const cache = new ZvCacheManager(store);
   const analytics = new RecordingAnalytics();
-  const repository: ProgramRepository = new ProgramRepositoryImpl(new ProgramRemoteDataSource(rest as unknown as RestClient), cache, analytics, () => ({
+  const repository: ProgramRepository = new ProgramRepositoryImpl({
+    remote: new ProgramRemoteDataSource(rest as unknown as RestClient),
+    cache,
+    analytics,
+    storage: () => ({
     getUser: () => member,
-  }));
+  }),
+  });
   return { sent, answer, store, cache, analytics, repository };
 }
 

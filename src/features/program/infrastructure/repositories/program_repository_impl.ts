@@ -38,6 +38,13 @@ const failureOf = (reply: HttpReply, errorResponse: ErrorResponse | null): Failu
 
 const WITHOUT_ERROR_KIND: GuardOptions = { keepErrorKind: false };
 
+export interface ProgramRepositoryImplDependencies {
+  readonly remote: ProgramRemoteDataSource;
+  readonly cache: ZvCacheManager;
+  readonly analytics: ZvAnalytics;
+  readonly storage: () => Pick<LocalStorage, 'getUser'>;
+}
+
 /**
  * The catalogue's repository: reads go through the response cache under keys that start with the
  * feature word, the other calls check the reply's status; exceptions are reported under the
@@ -46,13 +53,15 @@ const WITHOUT_ERROR_KIND: GuardOptions = { keepErrorKind: false };
 export class ProgramRepositoryImpl extends ProgramRepository {
   private readonly guard: RepositoryGuard;
 
-  constructor(
-    private readonly remote: ProgramRemoteDataSource,
-    private readonly cache: ZvCacheManager,
-    analytics: ZvAnalytics,
-    private readonly storage: () => Pick<LocalStorage, 'getUser'>,
-  ) {
+  private readonly remote: ProgramRemoteDataSource;
+  private readonly cache: ZvCacheManager;
+  private readonly storage: () => Pick<LocalStorage, 'getUser'>;
+
+  constructor({ remote, cache, analytics, storage }: ProgramRepositoryImplDependencies) {
     super();
+    this.remote = remote;
+    this.cache = cache;
+    this.storage = storage;
     this.guard = new RepositoryGuard(analytics, PROGRAM_FEATURE_WORD);
   }
 

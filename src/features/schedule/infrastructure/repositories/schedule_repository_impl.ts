@@ -48,6 +48,14 @@ export const STORED_PROGRAM_KEY_BASE = `${SCHEDULE_FEATURE_WORD}_getProgramDetai
 const readSchedule = (body: JsonValue | undefined): MySchedule | null => (hasBody(body) ? MySchedule.fromJson(asJsonObject(body, 'schedule')) : null);
 const readProgram = (body: JsonValue | undefined): ScheduleProgram => ScheduleProgram.fromJson(asJsonObject(body, 'program'));
 
+export interface ScheduleRepositoryImplDependencies {
+  readonly remote: ScheduleRemoteDataSource;
+  readonly local: ScheduleLocalDataSource;
+  readonly analytics: ZvAnalytics;
+  readonly cache: ZvCacheManager;
+  readonly storage: () => LocalStorage;
+}
+
 /**
  * The schedule's repository: every network operation reads the member's id where the call needs
  * it, sends the call, and turns the answer into a Result; answers outside the 200 range become
@@ -59,14 +67,17 @@ const readProgram = (body: JsonValue | undefined): ScheduleProgram => SchedulePr
 export class ScheduleRepositoryImpl extends ScheduleRepository {
   private readonly guard: RepositoryGuard;
 
-  constructor(
-    private readonly remote: ScheduleRemoteDataSource,
-    private readonly local: ScheduleLocalDataSource,
-    analytics: ZvAnalytics,
-    private readonly cache: ZvCacheManager,
-    private readonly storage: () => LocalStorage,
-  ) {
+  private readonly remote: ScheduleRemoteDataSource;
+  private readonly local: ScheduleLocalDataSource;
+  private readonly cache: ZvCacheManager;
+  private readonly storage: () => LocalStorage;
+
+  constructor({ remote, local, analytics, cache, storage }: ScheduleRepositoryImplDependencies) {
     super();
+    this.remote = remote;
+    this.local = local;
+    this.cache = cache;
+    this.storage = storage;
     this.guard = new RepositoryGuard(analytics, SCHEDULE_FEATURE_WORD);
   }
 

@@ -12,12 +12,13 @@ export function registerLocalSettingRepository(harness: Harness): void {
   if (injector.isRegistered(SettingRepository)) return;
   injector.registerSingleton(
     SettingRepository,
-    new SettingRepositoryImpl(
-      new SettingLocalDataSource(),
-      new SettingRemoteDataSource(new RestClient(harness.httpClient)),
-      harness.cache,
-      harness.analytics,
-      () => harness.storage,
+    new SettingRepositoryImpl({
+      local: new SettingLocalDataSource(),
+      remote: new SettingRemoteDataSource(new RestClient(harness.httpClient)),
+      cache: harness.cache,
+      analytics: harness.analytics,
+      storage: () => harness.storage,
+    }
     ),
   );
 }

@@ -109,7 +109,7 @@ async function setUp({ stored = member() as User | null, assets = { locations: J
     if (text === undefined) throw new Error(`no asset ${name}`);
     return text;
   });
-  const repository: SettingRepository = new SettingRepositoryImpl(local, new SettingRemoteDataSource(rest as unknown as RestClient), cache, analytics, () => storage);
+  const repository: SettingRepository = new SettingRepositoryImpl({ local, remote: new SettingRemoteDataSource(rest as unknown as RestClient), cache, analytics, storage: () => storage });
   return { sent, answer, storage, cache, store, analytics, repository };
 }
 

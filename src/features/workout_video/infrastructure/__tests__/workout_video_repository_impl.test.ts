@@ -19,7 +19,7 @@ function setUp(member: User | null = new User({ id: 'u1' })) {
   const store = KeyValueStore.inMemory();
   const cache = new ZvCacheManager(store);
   const analytics = new RecordingAnalytics();
-  const impl = new WorkoutVideoRepositoryImpl(new WorkoutVideoRemoteDataSource(rest), analytics, cache, () => ({ getUser: () => member }));
+  const impl = new WorkoutVideoRepositoryImpl({ remote: new WorkoutVideoRemoteDataSource(rest), analytics, cache, storage: () => ({ getUser: () => member }) });
   const repository: WorkoutVideoRepository = impl;
   return { sent, answer, store, cache, analytics, impl, repository };
 }

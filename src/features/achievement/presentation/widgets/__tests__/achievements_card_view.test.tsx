@@ -47,7 +47,7 @@ async function show({ inChallenge = true, points = 100, count = 4, showMore = fa
   const onGotIt = jest.fn();
   renderOnDashboard(
     dashboard,
-    <AchievementsCardView widget={new DashboardWidget(DashboardWidgetTypes.achievements, true, '2026-12-01T00:00:00.000Z', settings)} isShowContextMenu dashboardController={dashboard.controller} onGotIt={onGotIt} />,
+    <AchievementsCardView widget={new DashboardWidget({ type: DashboardWidgetTypes.achievements, isEnabled: true, enabledAt: '2026-12-01T00:00:00.000Z', settings })} isShowContextMenu dashboardController={dashboard.controller} onGotIt={onGotIt} />,
   );
   await act(drainBus);
   return onGotIt;
@@ -57,7 +57,7 @@ it('draws offline from the device\'s copy, neither the challenge nor its own req
   await injector.get(LocalStorage).cacheAchievement(statsOf(60, names(3)));
   dashboard.repository.inChallenge = null;
   script.answer('getAchievementsRandom', new Failure('offline'));
-  renderOnDashboard(dashboard, <AchievementsCardView widget={new DashboardWidget(DashboardWidgetTypes.achievements, true, '2026-12-01T00:00:00.000Z', [])} isShowContextMenu dashboardController={dashboard.controller} onGotIt={jest.fn()} />);
+  renderOnDashboard(dashboard, <AchievementsCardView widget={new DashboardWidget({ type: DashboardWidgetTypes.achievements, isEnabled: true, enabledAt: '2026-12-01T00:00:00.000Z', settings: [] })} isShowContextMenu dashboardController={dashboard.controller} onGotIt={jest.fn()} />);
   await act(() => dashboard.challenge.reload());
   await act(drainBus);
   expect(screen.getByText('Achievement 3')).toBeTruthy();
@@ -104,7 +104,7 @@ it.each<[number, number, number]>([
 });
 
 it('saves the points option on the card entry, shows the summary and tells the dashboard', async () => {
-  const entry = new DashboardWidget(DashboardWidgetTypes.achievements, true, '2026-12-01T00:00:00.000Z', [SettingWidgetPayload.of(DashboardWidgetSettingTypes.showAchievementPoint, false)]);
+  const entry = new DashboardWidget({ type: DashboardWidgetTypes.achievements, isEnabled: true, enabledAt: '2026-12-01T00:00:00.000Z', settings: [SettingWidgetPayload.of(DashboardWidgetSettingTypes.showAchievementPoint, false)] });
   jest.spyOn(dashboard.manage, 'state', 'get').mockReturnValue({ kind: 'loaded', enabled: [entry], disabled: [], isThirdState: true });
   const saved = jest.spyOn(dashboard.manage, 'updateDataDashboardWidget').mockResolvedValue(new Success(undefined));
   const onGotIt = await show({ count: 3 });
@@ -119,7 +119,7 @@ it.each<[string, string, string]>([
   ['Show More Achievements', 'Show Less Achievements', 'achievement-item-4'],
 ])('keeps the menu open after "%s" and shows "%s" over the changed card', async (label, flipped) => {
   const settings = [SettingWidgetPayload.of(DashboardWidgetSettingTypes.showAchievementPoint, false), SettingWidgetPayload.of(DashboardWidgetSettingTypes.showMoreAchievements, false)];
-  const entry = new DashboardWidget(DashboardWidgetTypes.achievements, true, '2026-12-01T00:00:00.000Z', settings);
+  const entry = new DashboardWidget({ type: DashboardWidgetTypes.achievements, isEnabled: true, enabledAt: '2026-12-01T00:00:00.000Z', settings });
   jest.spyOn(dashboard.manage, 'state', 'get').mockReturnValue({ kind: 'loaded', enabled: [entry], disabled: [], isThirdState: true });
   jest.spyOn(dashboard.manage, 'updateDataDashboardWidget').mockResolvedValue(new Success(undefined));
   await show({ count: 4 });

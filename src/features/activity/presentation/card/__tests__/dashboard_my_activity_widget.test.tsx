@@ -23,7 +23,7 @@ let card: DashboardWidget;
 beforeEach(() => {
   dashboard = dashboardForTest();
   pushed = recordPushes();
-  card = new DashboardWidget(DashboardWidgetTypes.activity, true, '2026-12-01T00:00:00.000Z', [SettingWidgetPayload.of(includeWarmupVideos, true, '2026-12-01T00:00:00.000Z'), SettingWidgetPayload.of(includeCooldownVideos, false)]);
+  card = new DashboardWidget({ type: DashboardWidgetTypes.activity, isEnabled: true, enabledAt: '2026-12-01T00:00:00.000Z', settings: [SettingWidgetPayload.of(includeWarmupVideos, true, '2026-12-01T00:00:00.000Z'), SettingWidgetPayload.of(includeCooldownVideos, false)] });
   const stored = new Map<string, unknown>();
   injector.registerSingleton(LocalStorage, {
     getUser: () => ({ id: 'm1', dashboardSetting: { widgetSetting: { widgets: [card] } } }),

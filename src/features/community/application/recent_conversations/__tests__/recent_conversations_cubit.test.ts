@@ -37,7 +37,7 @@ let reInitialized: Emitter<unknown>;
 
 /** The socket repository's streams over a chat socket whose connection the test plays. */
 function newSocketRepository(): ChatSocketRepository {
-  const socket = new ChatSocket(unused(), unused(), unused(), {} as TokenRefresher, () => {});
+  const socket = new ChatSocket({ storage: unused(), createSocket: unused(), envConfig: unused(), refresher: {} as TokenRefresher, onRenewed: () => {} });
   connection = attachFakeConnection(socket);
   return new (class extends FakeChatSocketRepository {
     override on<T>(event: string, read: (payload: JsonObject) => T) {

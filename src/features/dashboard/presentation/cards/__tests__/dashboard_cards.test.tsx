@@ -27,7 +27,7 @@ playDashboardCards();
 async function showCard(card: CardCase, { isShowContextMenu = true, stored = false } = {}) {
   const view = renderOnDashboard(
     dashboard,
-    <card.Card widget={new DashboardWidget(card.type, true, '2026-12-01T00:00:00.000Z')} isShowContextMenu={isShowContextMenu} dashboardController={dashboard.controller} onGotIt={jest.fn()} />,
+    <card.Card widget={new DashboardWidget({ type: card.type, isEnabled: true, enabledAt: '2026-12-01T00:00:00.000Z' })} isShowContextMenu={isShowContextMenu} dashboardController={dashboard.controller} onGotIt={jest.fn()} />,
   );
   expect(screen.getByTestId(`${card.testID}-${stored ? 'loaded' : 'skeleton'}`)).toBeTruthy();
   await act(drainBus);
@@ -51,7 +51,7 @@ describe('the dashboard cards', () => {
       card.arrange('loaded');
       renderOnDashboard(
         dashboard,
-        <card.Card widget={new DashboardWidget(card.type, true, '2026-12-01T00:00:00.000Z')} isShowContextMenu dashboardController={dashboard.controller} onGotIt={jest.fn()} />,
+        <card.Card widget={new DashboardWidget({ type: card.type, isEnabled: true, enabledAt: '2026-12-01T00:00:00.000Z' })} isShowContextMenu dashboardController={dashboard.controller} onGotIt={jest.fn()} />,
       );
       const title = screen.getByTestId(`${card.testID}-card`).props.accessibilityLabel as string;
       const skeleton = within(screen.getByTestId(`${card.testID}-skeleton`));
@@ -203,7 +203,7 @@ describe('the at-a-glance card', () => {
   it('draws the stored weeks at once while the backend has not answered', async () => {
     dashboard.repository.atAGlance.stored = WEEKS;
     dashboard.repository.atAGlance.next = () => new Promise<never>(() => {});
-    renderOnDashboard(dashboard, <AtAGlanceCard widget={new DashboardWidget(DashboardWidgetTypes.atAGlance, true)} isShowContextMenu dashboardController={dashboard.controller} onGotIt={jest.fn()} />);
+    renderOnDashboard(dashboard, <AtAGlanceCard widget={new DashboardWidget({ type: DashboardWidgetTypes.atAGlance, isEnabled: true })} isShowContextMenu dashboardController={dashboard.controller} onGotIt={jest.fn()} />);
     await act(drainBus);
     expect(screen.getByTestId('at-a-glance-loaded')).toBeTruthy();
   });

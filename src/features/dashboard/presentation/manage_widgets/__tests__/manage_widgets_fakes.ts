@@ -18,7 +18,7 @@ const ENABLED_AT = '2026-12-01T08:00:00.000Z';
 const unused = () => Promise.resolve(new Failure('not used by these views'));
 
 /** A card as the backend lists it: shown since the first of the month, or off. */
-export const card = (type: DashboardWidgetTypes, shown = true) => new DashboardWidget(type, shown, shown ? ENABLED_AT : null);
+export const card = (type: DashboardWidgetTypes, shown = true) => new DashboardWidget({ type, isEnabled: shown, enabledAt: shown ? ENABLED_AT : null });
 
 export class FakeDashboardWidgets extends DashboardRepository {
   readonly featureWord = 'dashboard';

@@ -42,7 +42,7 @@ afterEach(() => {
 });
 
 async function showJournalCard() {
-  renderOnDashboard(dashboard, <JournalCard widget={new DashboardWidget(DashboardWidgetTypes.journal, true, '2026-12-01T00:00:00.000Z')} isShowContextMenu dashboardController={dashboard.controller} onGotIt={jest.fn()} />);
+  renderOnDashboard(dashboard, <JournalCard widget={new DashboardWidget({ type: DashboardWidgetTypes.journal, isEnabled: true, enabledAt: '2026-12-01T00:00:00.000Z' })} isShowContextMenu dashboardController={dashboard.controller} onGotIt={jest.fn()} />);
   await act(drainBus);
 }
 

@@ -52,7 +52,7 @@ describe("the progress photos card's pair", () => {
   ])('%s', async (_case, state, channels, shownToasts, path) => {
     photos.answer('getBeforeAfterPhoto', new Success(new BeforeAfterItem({ beforePhoto: BEFORE, afterPhoto: AFTER, state })));
     photos.answer('getChannels', new Success(channels));
-    renderOnDashboard(dashboard, <ProgressPhotosCard widget={new DashboardWidget(DashboardWidgetTypes.progressPhotos, true)} isShowContextMenu dashboardController={dashboard.controller} onGotIt={jest.fn()} />);
+    renderOnDashboard(dashboard, <ProgressPhotosCard widget={new DashboardWidget({ type: DashboardWidgetTypes.progressPhotos, isEnabled: true })} isShowContextMenu dashboardController={dashboard.controller} onGotIt={jest.fn()} />);
     await act(drainBus);
     const share = state === 'show_but_has_not_share_any_post' ? 'Share with the Community' : 'Share New Post';
     const cover = { up: 0, down: 0 };
@@ -68,7 +68,7 @@ describe("the progress photos card's pair", () => {
   it('"View Last Post" opens the post shared from the pair', async () => {
     const lastSharedCommunityPost = new CommunityPost({ slug: 'six-months' });
     photos.answer('getBeforeAfterPhoto', new Success(new BeforeAfterItem({ beforePhoto: BEFORE, afterPhoto: AFTER, state: 'show_and_shared_post_has_been_over_time_limit', lastSharedCommunityPost })));
-    renderOnDashboard(dashboard, <ProgressPhotosCard widget={new DashboardWidget(DashboardWidgetTypes.progressPhotos, true)} isShowContextMenu dashboardController={dashboard.controller} onGotIt={jest.fn()} />);
+    renderOnDashboard(dashboard, <ProgressPhotosCard widget={new DashboardWidget({ type: DashboardWidgetTypes.progressPhotos, isEnabled: true })} isShowContextMenu dashboardController={dashboard.controller} onGotIt={jest.fn()} />);
     await act(drainBus);
     fireEvent.press(screen.getByLabelText('View Last Post'));
     expect(pushed.map(({ path }) => path)).toEqual([expect.stringMatching(/\/six-months$/)]);

@@ -39,7 +39,7 @@ afterEach(() => {
 async function showCard() {
   const view = renderOnDashboard(
     dashboard,
-    <ExploreRecipesCard widget={new DashboardWidget(DashboardWidgetTypes.exploreRecipes, true)} isShowContextMenu dashboardController={dashboard.controller} onGotIt={jest.fn()} />,
+    <ExploreRecipesCard widget={new DashboardWidget({ type: DashboardWidgetTypes.exploreRecipes, isEnabled: true })} isShowContextMenu dashboardController={dashboard.controller} onGotIt={jest.fn()} />,
   );
   await act(drainBus);
   return view;

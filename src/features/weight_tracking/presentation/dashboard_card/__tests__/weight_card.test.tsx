@@ -58,7 +58,7 @@ const toggles = (on: readonly DashboardWidgetSettingTypes[]) => [showGoal, showD
 
 async function showWeightCard(on: readonly DashboardWidgetSettingTypes[] = [showGoal, showDistanceToGoal, showAverageWeight]) {
   const { Sheets } = presenter;
-  const widget = new DashboardWidget(DashboardWidgetTypes.weight, true, '2026-12-01T00:00:00.000Z', toggles(on));
+  const widget = new DashboardWidget({ type: DashboardWidgetTypes.weight, isEnabled: true, enabledAt: '2026-12-01T00:00:00.000Z', settings: toggles(on) });
   renderOnDashboard(
     dashboard,
     <>

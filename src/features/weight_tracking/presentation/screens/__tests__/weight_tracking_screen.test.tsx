@@ -70,7 +70,7 @@ const manageWidgetCubit = (repository: FakeDashboardWidgets) =>
     storage: () => ({ getUser: () => null, saveUser: () => Promise.resolve(true) }),
     bus: eventBus,
   });
-const weightCard = (settings: ShowGoalWeightSettingWidgetPayload[] | null) => new DashboardWidget(DashboardWidgetTypes.weight, true, '2024-03-01T08:00:00.000Z', settings);
+const weightCard = (settings: ShowGoalWeightSettingWidgetPayload[] | null) => new DashboardWidget({ type: DashboardWidgetTypes.weight, isEnabled: true, enabledAt: '2024-03-01T08:00:00.000Z', settings });
 
 async function show({ widgets = [weightCard([])], card }: { widgets?: DashboardWidget[]; card?: DashboardWeightController } = {}) {
   const dashboard = new FakeDashboardWidgets(widgets);
@@ -234,7 +234,7 @@ describe('the settings sheet', () => {
   });
 
   it('switches a display on the weight card, saves it and tells the dashboard card', async () => {
-    const goal = new ShowGoalWeightSettingWidgetPayload(DashboardWidgetSettingTypes.showGoal, '2024-03-01T08:00:00.000Z', true);
+    const goal = new ShowGoalWeightSettingWidgetPayload({ type: DashboardWidgetSettingTypes.showGoal, enabledAt: '2024-03-01T08:00:00.000Z', isEnabled: true });
     const card = new DashboardWeightController();
     card.showGoal = jest.fn();
     const dashboard = await show({ widgets: [weightCard([goal])], card });
@@ -246,7 +246,7 @@ describe('the settings sheet', () => {
   });
 
   it.each([
-    ['the weight card is not shown', [new DashboardWidget(DashboardWidgetTypes.weight, false, null, [])]],
+    ['the weight card is not shown', [new DashboardWidget({ type: DashboardWidgetTypes.weight, isEnabled: false, settings: [] })]],
     ['the card lacks that toggle', [weightCard([])]],
   ])('does nothing and stays open when %s', async (_case, widgets) => {
     const dashboard = await show({ widgets });
