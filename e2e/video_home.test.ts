@@ -119,8 +119,11 @@ describe('the video home', () => {
     await page.route(VIDEO_CALLS, (route) => route.abort('internetdisconnected'));
     await signIn(page);
     await page.goto(`${session.backend.url}/video_home`);
-    await home(page).getByText('Looks like we got a connection issue').waitFor(SLOW);
-    await page.getByText('Sorry, an error has occurred. Please try again later.').first().waitFor(SLOW);
+    // The toast goes after a few seconds: both are waited for at once, so a slow page's view does not outlast it.
+    await Promise.all([
+      home(page).getByText('Looks like we got a connection issue').waitFor(SLOW),
+      page.getByText('Sorry, an error has occurred. Please try again later.').first().waitFor(SLOW),
+    ]);
 
     await page.unroute(VIDEO_CALLS);
     await home(page).getByRole('button', { name: 'Retry' }).click();
