@@ -1,6 +1,6 @@
 import type { FieldsWith } from '@/core/helper/fields';
 import { readConverterDate, writeConverterDate } from '@/core/helper/custom_date_time_converter';
-import { EXPECTED, readBool, readInt, readList, readNum, readObject, readObjectList, readString, readStringList, unexpected, type JsonObject } from '@/core/helper/json';
+import { EXPECTED, readBool, readInt, readList, readObject, readObjectList, readString, readStringList, unexpected, type JsonObject } from '@/core/helper/json';
 import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { readOptionalEnum } from '@/core/helper/wire_enum';
@@ -63,47 +63,23 @@ const AchievementPropertyRecord = wireRecord({
 
 export class AchievementProperty extends AchievementPropertyRecord {}
 
-/** The fields a definition and its joined record share. */
-interface AchievementFace {
-  readonly id: number | null;
-  readonly name: string | null;
-  readonly category: AchievementCategory | null;
-  readonly description: string | null;
-  readonly condition: string | null;
-  readonly disclaimer: string | null;
-  readonly code: string | null;
-  readonly point: number | null;
-  readonly iconUrl: string | null;
-  readonly reward: AchievementReward | null;
-  readonly badgeUrl: string | null;
-}
-
-const faceOf = (json: JsonObject): AchievementFace => ({
-  id: readInt(json, 'id'),
-  name: readString(json, 'name'),
-  category: readOptionalEnum(json, 'category', ACHIEVEMENT_CATEGORIES),
-  description: readString(json, 'description'),
-  condition: readString(json, 'condition'),
-  disclaimer: readString(json, 'disclaimer'),
-  code: readString(json, 'code'),
-  point: readInt(json, 'point'),
-  iconUrl: readString(json, 'iconUrl'),
-  reward: readObject(json, 'reward', AchievementReward.fromJson),
-  badgeUrl: readString(json, 'badgeUrl'),
-});
+/** The fields a definition and its joined record share, in the order both write them after the id. */
+const ACHIEVEMENT_FACE = {
+  name: wire.string,
+  category: wire.oneOf(ACHIEVEMENT_CATEGORIES),
+  description: wire.string,
+  condition: wire.string,
+  disclaimer: wire.string,
+  code: wire.string,
+  point: wire.int,
+  iconUrl: wire.string,
+  reward: wire.object(AchievementReward),
+  badgeUrl: wire.string,
+} as const;
 
 const AchievementRecord = wireRecord(
   {
-    name: wire.string,
-    category: wire.oneOf(ACHIEVEMENT_CATEGORIES),
-    description: wire.string,
-    condition: wire.string,
-    disclaimer: wire.string,
-    code: wire.string,
-    point: wire.int,
-    iconUrl: wire.string,
-    reward: wire.object(AchievementReward),
-    badgeUrl: wire.string,
+    ...ACHIEVEMENT_FACE,
     id: wire.int.required(),
     subCategory: wire.oneOf(ACHIEVEMENT_SUB_CATEGORIES),
     difficulty: wire.oneOf(ACHIEVEMENT_DIFFICULTIES),
@@ -114,7 +90,7 @@ const AchievementRecord = wireRecord(
 );
 
 /** One achievement definition. */
-export class Achievement extends AchievementRecord implements AchievementFace {}
+export class Achievement extends AchievementRecord {}
 
 const UserAchievementRecord = wireRecord({
   achievement: wire.object(Achievement),
@@ -257,95 +233,24 @@ export class AchievementPropertyMapped {
   }
 }
 
-type MappedInit = Partial<AchievementFace> & {
-  achievementObtainedAt?: ZvDateTime | null;
-  progress?: number | null;
-  isDone?: boolean | null;
-  properties?: AchievementPropertyMapped | null;
-  pinnedAt?: ZvDateTime | null;
-};
+const AchievementMappedRecord = wireRecord({
+  count: wire.num.inPlace(),
+  achievementObtainedAt: wire.date,
+  progress: wire.num.inPlace(),
+  isDone: wire.bool,
+  statCount: wire.num.inPlace(),
+  id: wire.int,
+  ...ACHIEVEMENT_FACE,
+  properties: wire.object(AchievementPropertyMapped),
+  pinnedAt: wire.date.inPlace(),
+});
 
 /**
  * An achievement joined with the member's state: what every achievement view shows. Shared by
  * reference: pinning sets `pinnedAt` in place so every holder sees it; the catalogue sets `count`,
  * `statCount` and `progress` while joining.
  */
-export class AchievementMapped implements AchievementFace {
-  count: number | null = null;
-  statCount: number | null = null;
-  progress: number | null;
-  pinnedAt: ZvDateTime | null;
-  readonly achievementObtainedAt: ZvDateTime | null;
-  readonly isDone: boolean | null;
-  readonly id: number | null;
-  readonly name: string | null;
-  readonly category: AchievementCategory | null;
-  readonly description: string | null;
-  readonly condition: string | null;
-  readonly disclaimer: string | null;
-  readonly code: string | null;
-  readonly point: number | null;
-  readonly iconUrl: string | null;
-  readonly reward: AchievementReward | null;
-  readonly badgeUrl: string | null;
-  readonly properties: AchievementPropertyMapped | null;
-
-  constructor(init: MappedInit = {}) {
-    this.achievementObtainedAt = init.achievementObtainedAt ?? null;
-    this.progress = init.progress ?? null;
-    this.isDone = init.isDone ?? null;
-    this.id = init.id ?? null;
-    this.name = init.name ?? null;
-    this.category = init.category ?? null;
-    this.description = init.description ?? null;
-    this.condition = init.condition ?? null;
-    this.disclaimer = init.disclaimer ?? null;
-    this.code = init.code ?? null;
-    this.point = init.point ?? null;
-    this.iconUrl = init.iconUrl ?? null;
-    this.reward = init.reward ?? null;
-    this.badgeUrl = init.badgeUrl ?? null;
-    this.properties = init.properties ?? null;
-    this.pinnedAt = init.pinnedAt ?? null;
-  }
-
-  static fromJson(json: JsonObject): AchievementMapped {
-    const mapped = new AchievementMapped({
-      ...faceOf(json),
-      achievementObtainedAt: readConverterDate(json, 'achievementObtainedAt'),
-      progress: readNum(json, 'progress'),
-      isDone: readBool(json, 'isDone'),
-      properties: readObject(json, 'properties', AchievementPropertyMapped.fromJson),
-      pinnedAt: readConverterDate(json, 'pinnedAt'),
-    });
-    mapped.count = readNum(json, 'count');
-    mapped.statCount = readNum(json, 'statCount');
-    return mapped;
-  }
-
-  toJson(): JsonObject {
-    return {
-      count: this.count,
-      achievementObtainedAt: writeDate(this.achievementObtainedAt),
-      progress: this.progress,
-      isDone: this.isDone,
-      statCount: this.statCount,
-      id: this.id,
-      name: this.name,
-      category: this.category,
-      description: this.description,
-      condition: this.condition,
-      disclaimer: this.disclaimer,
-      code: this.code,
-      point: this.point,
-      iconUrl: this.iconUrl,
-      reward: this.reward?.toJson() ?? null,
-      badgeUrl: this.badgeUrl,
-      properties: this.properties?.toJson() ?? null,
-      pinnedAt: writeDate(this.pinnedAt),
-    };
-  }
-}
+export class AchievementMapped extends AchievementMappedRecord {}
 
 const DashboardAchievementStatsRecord = wireTuple(
   ['totalAchievementPoint', wire.int],
