@@ -1,7 +1,7 @@
 // The entry page of the workout video library: the first collection as the latest block with one
 // large card, the quick filters, a row of cards for every further collection with ad slots between
 // them, under a bar that opens the search, the filter sheet and the saved videos.
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConnectionIssueView } from '@/common_widget/connection_issue_view';
@@ -60,6 +60,10 @@ export function WorkoutVideoHomeScreen({ services = appServices }: { services?: 
   const colors = useColors();
   const cubit = useCubitCreatedOnMount(() => {
     const made = services.createHomeCubit();
+    // Heard from before the first read goes out: an offline read can fail before the body is drawn.
+    made.subscribe((next) => {
+      if (next.kind === 'fail') AppUtils.showSnackBar({ showDefaultServerErrorMessage: true });
+    });
     void made.getData();
     return made;
   });
@@ -92,13 +96,6 @@ function HomeActions() {
 function HomeBody({ cubit, services }: { cubit: WorkoutVideoHomeCubit; services: WorkoutVideoHomeServices }) {
   const state = useCubitState(cubit);
   const { height } = useScreenScale();
-  useEffect(
-    () =>
-      cubit.subscribe((next) => {
-        if (next.kind === 'fail') AppUtils.showSnackBar({ showDefaultServerErrorMessage: true });
-      }),
-    [cubit],
-  );
   switch (state.kind) {
     case 'initial':
       return null;

@@ -13,6 +13,7 @@ import { programAds } from '@/common_widget/zv_ads/program_ad_slot';
 import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE, type SnackBarOptions } from '@/utils/app_utils';
 
 import { WorkoutVideoHomeCategoryItemCubit, WorkoutVideoHomeCubit } from '../workout_video_home_cubits';
+import { WorkoutVideoHomeState } from '../workout_video_home_state';
 import { quickFilterItems } from '../workout_video_home_layout';
 import { WorkoutVideoHomeScreen, type WorkoutVideoHomeServices } from '../workout_video_home_screen';
 import { WorkoutVideoNavigation } from '../workout_video_navigation';
@@ -83,6 +84,19 @@ describe('the video home', () => {
     const slugs = ['latest', 'r0', 'r1', 'r2', 'r3', 'r4'];
     await renderHome(new FakeVideoHomeRepository(new Success(slugs.map((slug) => collection(slug))), Object.fromEntries(slugs.map((slug) => [slug, { fresh: videosOf(slug, 1) }]))));
     expect(screen.queryAllByTestId(/^program-ad-/).map((slot) => slot.props.testID)).toEqual(expected);
+  });
+
+  it('tells of a failed first read that answers before the page has drawn its body', async () => {
+    // An offline read can fail before the body's first effect runs: the toast must still come.
+    class FailingAtOnce extends WorkoutVideoHomeCubit {
+      override async getData(): Promise<void> {
+        this.emit(WorkoutVideoHomeState.fail('offline'));
+      }
+    }
+    const repository = catalogue();
+    render(<WorkoutVideoHomeScreen services={{ ...servicesOf(repository), createHomeCubit: () => new FailingAtOnce(repository.asRepository()) }} />);
+    await act(async () => {});
+    expect(toasts).toEqual([DEFAULT_SERVER_ERROR_MESSAGE]);
   });
 
   it('draws every quick filter with a picture of its own', async () => {
