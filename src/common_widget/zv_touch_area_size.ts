@@ -154,20 +154,54 @@ export const STACKED_ALIKE: ZvTouchReach = { top: 0, bottom: 0 };
 
 /**
  * The reach of the control at `index` of `count` standing in a line (side by side in a row, one
- * above the other in a column) spaced by `spacing`: neighbours meet midway across the gap. Toward
- * the line's ends and across it, a control reaches over the line's padding and as far beyond its
- * box as `beyond` lets it (an enclosing line's place, or the line's own limit); a side `beyond`
- * leaves open reaches as far as the control needs.
+ * above the other in a column) spaced by `spacing`: neighbours meet midway across the gap, and a
+ * neighbour that answers no tap (`blank`: a label, a note) leaves the whole gap to it. Toward the
+ * line's ends and across it, a control reaches over the line's padding and as far beyond its box
+ * as `beyond` lets it (an enclosing line's place, or the line's own limit); a side `beyond` leaves
+ * open reaches as far as the control needs.
  */
-export function reachInLine(index: number, count: number, spacing: ZvLineSpacing, axis: 'row' | 'column', beyond: ZvTouchReach | null = null): ZvTouchReach {
-  const half = spacing.gap / 2;
+export function reachInLine(
+  index: number,
+  count: number,
+  spacing: ZvLineSpacing,
+  axis: 'row' | 'column',
+  beyond: ZvTouchReach | null = null,
+  blank: (index: number) => boolean = () => false,
+): ZvTouchReach {
   const outward = (side: keyof ZvTouchReach) => {
     const more = beyond?.[side];
     return more === undefined ? undefined : spacing[side] + more;
   };
-  const along = (side: keyof ZvTouchReach, end: boolean) => (end ? outward(side) : half);
-  const last = index === count - 1;
+  const toward = (neighbour: number) => (blank(neighbour) ? spacing.gap : spacing.gap / 2);
+  const before = (side: keyof ZvTouchReach) => (index === 0 ? outward(side) : toward(index - 1));
+  const after = (side: keyof ZvTouchReach) => (index === count - 1 ? outward(side) : toward(index + 1));
   return axis === 'row'
-    ? { left: along('left', index === 0), right: along('right', last), top: outward('top'), bottom: outward('bottom') }
-    : { top: along('top', index === 0), bottom: along('bottom', last), left: outward('left'), right: outward('right') };
+    ? { left: before('left'), right: after('right'), top: outward('top'), bottom: outward('bottom') }
+    : { top: before('top'), bottom: after('bottom'), left: outward('left'), right: outward('right') };
+}
+
+/** No reach on any side: the control's box is its touch area. */
+const NO_REACH: ZvTouchReach = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/**
+ * The reach of the control at `index` in a row that wraps, its places' tops as laid out (`tops`,
+ * undefined until then): toward a neighbour on its line it meets it midway across the gap, toward
+ * its line's ends it reaches as a line's end does. The lines grow away from each other: a single
+ * line both ways, the first up only, the last down only, a line between them not at all. A control
+ * not yet laid out reaches nowhere.
+ */
+export function reachInWrap(index: number, tops: readonly (number | undefined)[], spacing: ZvLineSpacing, beyond: ZvTouchReach | null = null): ZvTouchReach {
+  const top = tops[index];
+  const laidOut = tops.filter((each): each is number => each !== undefined);
+  if (top === undefined) return NO_REACH;
+  const first = Math.min(...laidOut);
+  const last = Math.max(...laidOut);
+  const inLine = reachInLine(0, 1, spacing, 'row', beyond);
+  const beside = (neighbour: number, end: number | undefined) => (tops[neighbour] === top ? spacing.gap / 2 : end);
+  return {
+    left: beside(index - 1, inLine.left),
+    right: beside(index + 1, inLine.right),
+    top: top === first ? inLine.top : 0,
+    bottom: top === last ? inLine.bottom : 0,
+  };
 }

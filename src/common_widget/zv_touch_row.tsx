@@ -2,12 +2,13 @@
 // or one above the other (the parts of a list's row): each kit control in a touch row or its
 // column twin with a touch area takes its place's reach, so neighbours meet midway and never take
 // each other's taps. Both take their spacing from their own style: the gap between two places is
-// split between them, and the padding is room for the places at the ends and across. A line
+// split between them (all of it goes to a control beside a blank, which answers no tap), and the
+// padding is room for the places at the ends and across. A line
 // inside another line's place reaches no further beyond its box than that place does.
-import { Children, createContext, Fragment, isValidElement, useContext, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Children, createContext, Fragment, isValidElement, useCallback, useContext, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { lineSpacingOf, reachInLine, type ZvTouchReach } from './zv_touch_area_size';
+import { lineSpacingOf, reachInLine, reachInWrap, type ZvTouchReach } from './zv_touch_area_size';
 
 const TouchRowPlace = createContext<ZvTouchReach | null>(null);
 
@@ -17,6 +18,15 @@ export const useTouchRowPlace = () => useContext(TouchRowPlace);
 /** Gives what is inside a control no row place of its own: it is the control's, not the row's. */
 export function OutOfTouchRow({ children }: { children: ReactNode }) {
   return <TouchRowPlace.Provider value={null}>{children}</TouchRowPlace.Provider>;
+}
+
+/**
+ * What a touch line holds that answers no tap (a label beside an icon, a note below a switch, a
+ * field that grows by itself): it takes no share of the gaps beside it, so the controls next to
+ * it reach over the whole gap up to it. What is inside it has no place of the line's.
+ */
+export function ZvTouchBlank({ children }: { children: ReactNode }) {
+  return <OutOfTouchRow>{children}</OutOfTouchRow>;
 }
 
 export interface ZvTouchLineProps {
@@ -43,19 +53,24 @@ function placesOf(children: ReactNode): ReactElement[] {
 const lineStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flexDirection: 'column' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
 });
+
+/** How far beyond its box a line's controls may reach: its own limit over the enclosing place's. */
+const beyondLine = (enclosing: ZvTouchReach | null, reach: ZvTouchReach | undefined) => (enclosing === null && reach === undefined ? null : { ...enclosing, ...reach });
 
 function TouchLine({ axis, reach, style, testID, children }: ZvTouchLineProps & { readonly axis: 'row' | 'column' }) {
   const enclosing = useTouchRowPlace();
   const places = placesOf(children);
   const spacing = lineSpacingOf(StyleSheet.flatten(style) ?? {}, axis);
-  const beyond = enclosing === null && reach === undefined ? null : { ...enclosing, ...reach };
+  const beyond = beyondLine(enclosing, reach);
+  const blank = (index: number) => places[index]?.type === ZvTouchBlank;
   return (
     // The line's own blank (its padding and gaps) answers no tap: where a neighbour's area reaches
     // into it, the neighbour gets the tap.
     <View style={[lineStyles[axis], style]} pointerEvents="box-none" testID={testID}>
       {places.map((child, index) => (
-        <TouchRowPlace.Provider key={child.key ?? index} value={reachInLine(index, places.length, spacing, axis, beyond)}>
+        <TouchRowPlace.Provider key={child.key ?? index} value={reachInLine(index, places.length, spacing, axis, beyond, blank)}>
           {child}
         </TouchRowPlace.Provider>
       ))}
@@ -71,4 +86,33 @@ export function ZvTouchRow(props: ZvTouchLineProps) {
 /** Controls, or rows of them, one above the other. */
 export function ZvTouchColumn(props: ZvTouchLineProps) {
   return <TouchLine axis="column" {...props} />;
+}
+
+/**
+ * Controls side by side in a row that wraps onto further lines standing closer than the least
+ * size (a list of shortcuts): side by side they meet midway across the gap, and the lines grow
+ * away from each other, a single line both ways, the first up into the space above, the last down
+ * into the space below, one between them not at all. Which line a control stands on is read from
+ * its place's layout; until then it reaches nowhere.
+ */
+export function ZvTouchWrap({ reach, style, testID, children }: ZvTouchLineProps) {
+  const enclosing = useTouchRowPlace();
+  const places = placesOf(children);
+  const spacing = lineSpacingOf(StyleSheet.flatten(style) ?? {}, 'row');
+  const beyond = beyondLine(enclosing, reach);
+  const [tops, setTops] = useState<Readonly<Record<number, number>>>({});
+  const laidOut = useCallback((index: number, event: LayoutChangeEvent) => {
+    const { y } = event.nativeEvent.layout;
+    setTops((current) => (current[index] === y ? current : { ...current, [index]: y }));
+  }, []);
+  const lineTops = places.map((_, index) => tops[index]);
+  return (
+    <View style={[lineStyles.wrap, style]} pointerEvents="box-none" testID={testID}>
+      {places.map((child, index) => (
+        <View key={child.key ?? index} pointerEvents="box-none" onLayout={(event) => laidOut(index, event)}>
+          <TouchRowPlace.Provider value={reachInWrap(index, lineTops, spacing, beyond)}>{child}</TouchRowPlace.Provider>
+        </View>
+      ))}
+    </View>
+  );
 }

@@ -18,7 +18,7 @@ import { ZvSearchBarItem } from '../zv_search_bar_item';
 import { ZvSheetButton } from '../zv_sheet_button';
 import { ZvSwitch } from '../zv_switch';
 import { ZvTabController } from '../zv_tab_controller';
-import { ZvTouchColumn, ZvTouchRow } from '../zv_touch_row';
+import { ZvTouchBlank, ZvTouchColumn, ZvTouchRow } from '../zv_touch_row';
 import { fieldSlop, grownFieldStyle, hitLayerStyle, oneLineHeight, useTouchArea as useBrowserTouchArea } from '../zv_touch_area.web';
 import { MIN_TOUCH_TARGET, REACH_DOWN, REACH_UP, STACKED_ALIKE, touchSlopFor, type ZvTouchArea } from '../zv_touch_area_size';
 
@@ -225,6 +225,31 @@ describe('a touch row', () => {
         </ZvTouchColumn>
       ),
       { Title: { top: 6, bottom: 4, left: 12, right: 12 }, Vote: { top: 6, bottom: 6, left: 20, right: 4 }, Reply: { top: 6, bottom: 6, left: 4, right: 20 } },
+    ],
+    [
+      'a row of two icons with a label between them 8 apart: beside the label each reaches over the whole gap',
+      () => (
+        <ZvTouchRow style={{ gap: 8 }}>
+          {buttons('Comments')}
+          <ZvTouchBlank>
+            <Text>12 comments</Text>
+          </ZvTouchBlank>
+          {buttons('Share')}
+        </ZvTouchRow>
+      ),
+      { Comments: { top: 12, bottom: 12, left: 16, right: 8 }, Share: { top: 12, bottom: 12, left: 8, right: 16 } },
+    ],
+    [
+      'a column of a switch over its note 8 below: the switch reaches down over the whole gap',
+      () => (
+        <ZvTouchColumn style={{ gap: 8 }}>
+          {buttons('Listed')}
+          <ZvTouchBlank>
+            <Text>Members can find the team.</Text>
+          </ZvTouchBlank>
+        </ZvTouchColumn>
+      ),
+      { Listed: { top: 16, bottom: 8, left: 12, right: 12 } },
     ],
   ])('%s', (_name, draw, slops) => {
     render(draw());

@@ -10,7 +10,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
-import { REACH_DOWN, REACH_UP, type ZvTouchArea } from '@/common_widget/zv_touch_area_size';
+import { ZvTouchWrap } from '@/common_widget/zv_touch_row';
 import { injector } from '@/core/config/di/injector';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
@@ -142,38 +142,19 @@ function BannerSlide({ banner }: { banner: DashboardBanner }) {
   );
 }
 
-/**
- * How a shortcut whose row starts `top` down the wrapped rows (`tops`: every shortcut's) reaches the
- * least touch height: the rows stand closer than that, so a single row grows both ways, the top
- * row up into the space above and the bottom row down into the space below; a row between them
- * keeps its drawn height rather than reach over its neighbours.
- */
-export function shortcutReach(top: number | undefined, tops: readonly number[]): ZvTouchArea {
-  if (top === undefined) return false;
-  const first = Math.min(...tops);
-  const last = Math.max(...tops);
-  if (first === last) return 'height';
-  return top === first ? REACH_UP : top === last ? REACH_DOWN : false;
-}
-
+/** The shortcuts wrap onto rows closer than the least size: the rows grow away from each other. */
 function CollectionShortcuts({ shortcuts }: { shortcuts: readonly DashboardBanner[] }) {
   const { scaled } = useScreenScale();
   const styles = useStyles();
-  const [tops, setTops] = useState<Readonly<Record<string, number>>>({});
-  const laidOut = (id: string) => (event: LayoutChangeEvent) => {
-    const { y } = event.nativeEvent.layout;
-    setTops((current) => (current[id] === y ? current : { ...current, [id]: y }));
-  };
-  const rowTops = shortcuts.map((banner) => tops[banner.id]).filter((top): top is number => top !== undefined);
   return (
-    <View style={[styles.shortcuts, { marginTop: scaled(spacing.md), gap: scaled(spacing.sm) }]} testID="dashboard-banner-shortcuts">
+    <ZvTouchWrap style={{ marginTop: scaled(spacing.md), gap: scaled(spacing.sm) }} testID="dashboard-banner-shortcuts">
       {shortcuts.map((banner) => (
-        <View key={banner.id} onLayout={laidOut(banner.id)} testID={`dashboard-banner-shortcut-${banner.id}`}>
+        <View key={banner.id} testID={`dashboard-banner-shortcut-${banner.id}`}>
           <ZvCupertinoBtn
             onPress={() => void openDashboardBanner(banner)}
             accessibilityLabel={banner.title}
             style={[styles.shortcut, { borderRadius: scaled(radii.pill), paddingHorizontal: scaled(spacing.md), paddingVertical: scaled(spacing.sm) }]}
-            touchArea={shortcutReach(tops[banner.id], rowTops)}
+            touchArea
           >
             <ZvText variant="label" color="accent">
               {banner.title}
@@ -181,7 +162,7 @@ function CollectionShortcuts({ shortcuts }: { shortcuts: readonly DashboardBanne
           </ZvCupertinoBtn>
         </View>
       ))}
-    </View>
+    </ZvTouchWrap>
   );
 }
 
@@ -201,6 +182,5 @@ const useStyles = themedStyles((colors) => ({
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { backgroundColor: colors.divider },
   currentDot: { backgroundColor: colors.accent },
-  shortcuts: { flexDirection: 'row', flexWrap: 'wrap' },
   shortcut: { backgroundColor: colors.accentTint },
 }));

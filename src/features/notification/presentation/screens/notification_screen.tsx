@@ -4,9 +4,9 @@ import { PanResponder, ScrollView, View } from 'react-native';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
-import { type ZvTouchReach } from '@/common_widget/zv_touch_area_size';
 import { Glyph } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
+import { ZvTouchRow } from '@/common_widget/zv_touch_row';
 import { injector } from '@/core/config/di/injector';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { zvRouter } from '@/core/config/routes/zv_router';
@@ -38,8 +38,6 @@ export const NOTIFICATION_TABS: readonly { readonly filter: NotificationFilterTy
  * The filter a horizontal drag ends on: a drag to the left (or without speed) the next tab, one
  * to the right the previous, each wrapping round.
  */
-const CHIP_REACH: ZvTouchReach = { left: spacing.sm / 2, right: spacing.sm / 2 };
-
 export function filterAfterDrag(current: NotificationFilterType, velocityX: number): NotificationFilterType {
   const index = NOTIFICATION_TABS.findIndex((tab) => tab.filter === current);
   const step = velocityX < 1 ? 1 : -1;
@@ -142,29 +140,30 @@ export function NotificationScreen({ haveUnread, dependencies = locatorNotificat
         }
       />
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[a.px_lg, a.py_md, a.gap_sm]} role="tablist">
-          {NOTIFICATION_TABS.map((tab) => {
-            const selected = tab.filter === current;
-            return (
-              <ZvCupertinoBtn
-                key={tab.filter}
-                onPress={() => show(tab.filter)}
-                accessibilityRole="tab"
-                accessibilityLabel={tab.label}
-                accessibilityState={{ selected }}
-                testID={`notification-chip-${tab.filter}`}
-                // Side by side a small gap apart: neighbours meet midway; up and down the row's
-                // padding gives the room.
-                touchArea={CHIP_REACH}
-              >
-                <View style={[selected ? styles.chipSelected : styles.chip, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.xsSm), borderRadius: radii.pill }]}>
-                  <ZvText variant="caption" color={selected ? 'textOnAccent' : 'textPrimary'}>
-                    {tab.label}
-                  </ZvText>
-                </View>
-              </ZvCupertinoBtn>
-            );
-          })}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
+          {/* Side by side a small gap apart: neighbours meet midway; up and down the row's padding gives the room. */}
+          <ZvTouchRow style={[a.px_lg, a.py_md, a.gap_sm]}>
+            {NOTIFICATION_TABS.map((tab) => {
+              const selected = tab.filter === current;
+              return (
+                <ZvCupertinoBtn
+                  key={tab.filter}
+                  onPress={() => show(tab.filter)}
+                  accessibilityRole="tab"
+                  accessibilityLabel={tab.label}
+                  accessibilityState={{ selected }}
+                  testID={`notification-chip-${tab.filter}`}
+                  touchArea
+                >
+                  <View style={[selected ? styles.chipSelected : styles.chip, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.xsSm), borderRadius: radii.pill }]}>
+                    <ZvText variant="caption" color={selected ? 'textOnAccent' : 'textPrimary'}>
+                      {tab.label}
+                    </ZvText>
+                  </View>
+                </ZvCupertinoBtn>
+              );
+            })}
+          </ZvTouchRow>
         </ScrollView>
       </View>
       <View style={styles.body} {...drag.panHandlers}>

@@ -9,6 +9,7 @@ import { WebLinkText } from '@/common_widget/linkify';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
+import { ZvTouchBlank, ZvTouchRow } from '@/common_widget/zv_touch_row';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
@@ -63,21 +64,22 @@ export function CommunityPostDetailBody({ post, isModerator, isShadowBanned, pag
   useEffect(() => (menu === undefined ? undefined : listenMemberArchive(menu.holders.archive, menu.onRefreshPost)), [menu]);
   return (
     <View style={[a.px_lg, a.gap_md]} testID="post-detail-body">
-      <View style={styles.row}>
-        <CommunityPostAuthor author={post.author} time={post.createdAt} displayOpTag avatarSize={56} rowGap={spacing.xs} shadowBanTag={isModerator && isShadowBanned} />
-        {/* The author line ends short of the menu, and the menu's area reaches into that space and
-            to the screen's edge, not over the line. */}
-        <View style={{ width: scaled(spacing.sm) }} />
+      {/* The author line, taller than a finger, ends a gap short of the menu: the menu's area
+          reaches over all of that gap and to the screen's edge, not over the line. */}
+      <ZvTouchRow style={[styles.row, { gap: scaled(spacing.sm) }]}>
+        <ZvTouchBlank>
+          <CommunityPostAuthor author={post.author} time={post.createdAt} displayOpTag avatarSize={56} rowGap={spacing.xs} shadowBanTag={isModerator && isShadowBanned} />
+        </ZvTouchBlank>
         <ZvCupertinoBtn
           onPress={menu === undefined ? onMenu : () => showPostMemberMenu(menu)}
           accessibilityLabel={POST_MENU_LABEL}
           padding={{ left: spacing.sm, top: spacing.sm, bottom: spacing.sm, right: 0 }}
           testID="post-detail-menu"
-          touchArea={{ left: scaled(spacing.sm), right: scaled(spacing.lg) }}
+          touchArea
         >
           <ZvIcon glyph={Glyph.moreActions} size={scaled(16)} color={colors.textSecondary} />
         </ZvCupertinoBtn>
-      </View>
+      </ZvTouchRow>
       <ZvText variant="label" color="textPrimary" testID="post-detail-title">
         {post.title ?? ''}
       </ZvText>

@@ -8,6 +8,7 @@ import { eventBus } from '@/core/events/event_bus';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
+import { ZvTouchBlank, ZvTouchRow } from '@/common_widget/zv_touch_row';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState, useCreateCubit } from '@/core/state/cubit_react';
 import { useAtoms } from '@/core/theme/atoms';
@@ -91,16 +92,18 @@ function CommentBlock({ post, onTap }: { post: Post; onTap?: () => void }) {
   if ((post.totalComments ?? 0) <= 0 && post.locked !== null) return null;
   const dot = scaled(8);
   return (
-    <View style={[styles.pill, { paddingHorizontal: scaled(spacing.lgMinus) }]}>
-      {/* The count beside the icon opens the post with the card: the icon's area stops where it begins. */}
-      <ZvCupertinoBtn onPress={onTap} accessibilityLabel="Comments" testID="post-comment-button" touchArea={{ right: scaled(spacing.xs) }}>
+    <ZvTouchRow style={[styles.pill, a.gap_xs, { paddingHorizontal: scaled(spacing.lgMinus) }]}>
+      <ZvCupertinoBtn onPress={onTap} accessibilityLabel="Comments" testID="post-comment-button" touchArea>
         <ZvIcon glyph={Glyph.comment} size={scaled(16)} color={colors.textSecondary} />
       </ZvCupertinoBtn>
-      <ZvText variant="caption" style={[styles.medium, a.ml_xs]}>
-        {commentCountText(post.totalComments)}
-      </ZvText>
+      {/* The count beside the icon opens the post with the card: the icon's area stops where it begins. */}
+      <ZvTouchBlank>
+        <ZvText variant="caption" style={styles.medium}>
+          {commentCountText(post.totalComments)}
+        </ZvText>
+      </ZvTouchBlank>
       {(post.totalNewComments ?? 0) >= 1 ? <View testID="post-new-comment-dot" style={[themed.dot, { width: dot, height: dot, borderRadius: dot / 2 }]} /> : null}
-    </View>
+    </ZvTouchRow>
   );
 }
 

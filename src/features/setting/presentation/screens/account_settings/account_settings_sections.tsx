@@ -9,6 +9,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ConfirmActionSheetContent } from '@/common_widget/zv_modal_bottom_sheet';
 import { ZvText } from '@/common_widget/zv_text';
+import { ZvTouchColumn } from '@/common_widget/zv_touch_row';
 import { useAtoms } from '@/core/theme/atoms';
 import type { ColorRole } from '@/core/theme/color_roles';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -34,22 +35,22 @@ export function AccountSection({ label, action, children }: { label: string; act
   const a = useAtoms();
   const styles = useStyles();
   return (
-    <View style={a.mt_xxl}>
+    // The box stands a gap below the label's line: the action reaches down half of it.
+    <ZvTouchColumn style={[a.mt_xxl, { gap: scaled(spacing.md) }]}>
       <View style={styles.headerRow}>
         <ZvText variant="bodySmall" color="textSecondary">
           {label}
         </ZvText>
         {action !== undefined && (
-          // The box stands 12 units below: the action reaches down half of that and up for the rest.
-          <ZvCupertinoBtn onPress={action.onPress} accessibilityLabel={action.label} touchArea={{ bottom: scaled(spacing.md) / 2 }}>
+          <ZvCupertinoBtn onPress={action.onPress} accessibilityLabel={action.label} touchArea>
             <ZvText variant="bodySmall" color={ACTION_COLORS[action.text]} style={styles.action}>
               {action.text}
             </ZvText>
           </ZvCupertinoBtn>
         )}
       </View>
-      <View style={[styles.box, { marginTop: scaled(spacing.md), borderRadius: radii.lg }]}>{children}</View>
-    </View>
+      <View style={[styles.box, { borderRadius: radii.lg }]}>{children}</View>
+    </ZvTouchColumn>
   );
 }
 

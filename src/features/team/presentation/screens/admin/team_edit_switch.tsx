@@ -5,7 +5,6 @@ import { View } from 'react-native';
 
 import { ZvIcon } from '@/common_widget/zv_icon';
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
-import type { ZvTouchArea } from '@/common_widget/zv_touch_area_size';
 import { ZvSwitch } from '@/common_widget/zv_switch';
 import { ZvText } from '@/common_widget/zv_text';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
@@ -21,13 +20,10 @@ export function TeamPrivacySwitch({
   value,
   onChanged,
   accessibilityLabel,
-  touchArea,
 }: {
   value: boolean;
   onChanged: (value: boolean) => void;
   accessibilityLabel: string;
-  /** How far the switch's touch area may reach, where its neighbours stand close. */
-  touchArea?: ZvTouchArea;
 }) {
   const colors = useColors();
   return (
@@ -44,7 +40,6 @@ export function TeamPrivacySwitch({
       activeIcon={<ZvIcon glyph={Glyph.tick} size={10} color={colors.success} />}
       inactiveIcon={<ZvIcon glyph={Glyph.clear} size={10} color={colors.switchIconOff} />}
       accessibilityLabel={accessibilityLabel}
-      touchArea={touchArea}
     />
   );
 }

@@ -7,6 +7,7 @@ import { Pressable, View } from 'react-native';
 
 import { NOTHING_BELOW } from '@/common_widget/zv_touch_area_size';
 import { ZvTouchPressable } from '@/common_widget/zv_touch_pressable';
+import { ZvTouchBlank, ZvTouchColumn } from '@/common_widget/zv_touch_row';
 import { ZvDashedBorder } from '@/common_widget/dashed_border/zv_dashed_border';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
@@ -46,9 +47,6 @@ export { type SetUpMenuProps, type TeamSetUpPorts } from './use_team_set_up';
 export { renderTeamSetUpMenu, type TeamSetUpScreenProps } from './use_team_set_up';
 
 /** The team menu as the admin sees it from this screen: the members to manage and the way out. */
-/** The listing's note stands a gap below the switch, and the list's top padding above it: the area reaches no further. */
-const PRIVACY_SWITCH_REACH = { top: spacing.lg, bottom: spacing.sm };
-
 const rowKey = (row: SetUpRequestRow) => row.key;
 
 
@@ -172,7 +170,8 @@ function PrivacySection({ full, inactive, isPublic, curPrivacy, onChange }: { fu
   if (curPrivacy === null) return null;
   const note = privacyNote(full, inactive, curPrivacy);
   return (
-    <View style={styles.section}>
+    // The listing's note stands a gap below the switch, which reaches down over all of it.
+    <ZvTouchColumn style={styles.section}>
       <View style={styles.privacyRow}>
         <ZvText variant="bodyLarge">Team Listing</ZvText>
         {showsPrivacySwitch(full, inactive, isPublic) ? (
@@ -180,26 +179,28 @@ function PrivacySection({ full, inactive, isPublic, curPrivacy, onChange }: { fu
             <ZvText variant="bodySmall" color="textSecondary">
               {isPublic ? 'Public' : 'Private'}
             </ZvText>
-            <TeamPrivacySwitch value={curPrivacy} onChanged={onChange} accessibilityLabel="Team listed publicly" touchArea={PRIVACY_SWITCH_REACH} />
+            <TeamPrivacySwitch value={curPrivacy} onChanged={onChange} accessibilityLabel="Team listed publicly" />
           </View>
         ) : null}
       </View>
-      {note === 'full' ? <TeamFullAnnouncement /> : null}
-      {note === 'public' ? (
-        <ZvText variant="bodySmall" color="textSecondary">
-          Your team is public which means other users can find it and send a request to join your team.
-        </ZvText>
-      ) : null}
-      {note === 'private' || note === 'inactivePrivate' ? (
-        <ZvText variant="bodySmall" color="textSecondary">
-          {note === 'private' ? 'Your team is Private. ' : ''}
-          <ZvText variant="bodySmall" color="textSecondary" style={styles.bold}>
-            No one{' '}
+      <ZvTouchBlank>
+        {note === 'full' ? <TeamFullAnnouncement /> : null}
+        {note === 'public' ? (
+          <ZvText variant="bodySmall" color="textSecondary">
+            Your team is public which means other users can find it and send a request to join your team.
           </ZvText>
-          {note === 'private' ? 'can find or request to join your team unless they use the invite link below.' : 'can apply to join your team unless they use the invite link below.'}
-        </ZvText>
-      ) : null}
-    </View>
+        ) : null}
+        {note === 'private' || note === 'inactivePrivate' ? (
+          <ZvText variant="bodySmall" color="textSecondary">
+            {note === 'private' ? 'Your team is Private. ' : ''}
+            <ZvText variant="bodySmall" color="textSecondary" style={styles.bold}>
+              No one{' '}
+            </ZvText>
+            {note === 'private' ? 'can find or request to join your team unless they use the invite link below.' : 'can apply to join your team unless they use the invite link below.'}
+          </ZvText>
+        ) : null}
+      </ZvTouchBlank>
+    </ZvTouchColumn>
   );
 }
 

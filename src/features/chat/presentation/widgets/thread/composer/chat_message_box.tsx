@@ -8,7 +8,7 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import { useFieldTouchArea } from '@/common_widget/zv_touch_area';
-import type { ZvTouchReach } from '@/common_widget/zv_touch_area_size';
+import { ZvTouchBlank, ZvTouchRow } from '@/common_widget/zv_touch_row';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useAtoms } from '@/core/theme/atoms';
 import { radii, spacing, typeScale } from '@/core/theme/tokens';
@@ -39,12 +39,11 @@ export function ChatMessageBox(props: ChatMessageBoxProps) {
     />
   );
   const gifButton = <SheetButton glyph={Glyph.gif} label="GIF" boxed onPress={locked ? undefined : () => openSheet('gif')} />;
-  const emojiButton = <SheetButton glyph={Glyph.emoji} label="Emoji" last onPress={locked ? undefined : () => openSheet('emoji')} />;
+  const emojiButton = <SheetButton glyph={Glyph.emoji} label="Emoji" onPress={locked ? undefined : () => openSheet('emoji')} />;
 
   if (mode === TypeMessageAction.nothing) {
     return (
-      <InputBox>
-        {field(!locked, true)}
+      <InputBox field={field(!locked, true)}>
         {gifButton}
         {emojiButton}
       </InputBox>
@@ -59,8 +58,7 @@ export function ChatMessageBox(props: ChatMessageBoxProps) {
       joinsOverlay={overlayShown}
       quote={replying ? thread.replaceMention(target.currentContent) : null}
     >
-      <InputBox>
-        {field(!locked, false)}
+      <InputBox field={field(!locked, false)}>
         {replying ? null : gifButton}
         {emojiButton}
       </InputBox>
@@ -96,11 +94,16 @@ function ComposerField(props: ComposerFieldProps) {
   return <MentionTextField {...props} {...touchArea} mentionStyle={{ fontWeight: '600' }} placeholderTextColor={colors.textDisabled} />;
 }
 
-function InputBox({ children }: { children: ReactNode }) {
+/**
+ * The field and its small buttons in their box. The buttons stand closer than the least size: the
+ * first reaches over the gap before it up to the field (never into it, the field keeps to its own
+ * box), the two meet midway between them, and the last reaches into the box's padding after it.
+ */
+function InputBox({ field, children }: { field: ReactNode; children: ReactNode }) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   return (
-    <View
+    <ZvTouchRow
       style={[
         styles.inputBox,
         {
@@ -114,24 +117,19 @@ function InputBox({ children }: { children: ReactNode }) {
         },
       ]}
     >
+      <ZvTouchBlank>{field}</ZvTouchBlank>
       {children}
-    </View>
+    </ZvTouchRow>
   );
 }
 
-/**
- * One of the field's two small buttons. They stand closer than the least size: the first reaches
- * over the gap before it up to the field (never into it), the two meet midway between them, and
- * the last reaches into the box's padding after it.
- */
-function SheetButton({ glyph, label, boxed = false, last = false, onPress }: { glyph: number; label: string; boxed?: boolean; last?: boolean; onPress: (() => void) | undefined }) {
+/** One of the field's two small buttons, taking its reach from its place in the box. */
+function SheetButton({ glyph, label, boxed = false, onPress }: { glyph: number; label: string; boxed?: boolean; onPress: (() => void) | undefined }) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   const icon = <ZvIcon glyph={glyph} size={scaled(20)} color={onPress === undefined ? colors.textDisabled : colors.textSecondary} />;
-  const gap = scaled(spacing.sm);
-  const touchArea: ZvTouchReach = last ? { left: gap / 2 } : { left: gap, right: gap / 2 };
   return (
-    <ZvCupertinoBtn accessibilityLabel={label} onPress={onPress} touchArea={touchArea}>
+    <ZvCupertinoBtn accessibilityLabel={label} onPress={onPress} touchArea>
       {boxed ? <View style={{ padding: scaled(spacing.xxs), borderRadius: scaled(radii.sm), backgroundColor: colors.mutedFill }}>{icon}</View> : icon}
     </ZvCupertinoBtn>
   );
