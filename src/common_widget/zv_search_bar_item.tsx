@@ -1,5 +1,5 @@
 import { useMemo, useState, type Ref } from 'react';
-import { View, type TextInput } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 
@@ -12,6 +12,7 @@ import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { Glyph, ZvIcon } from './zv_icon';
 import { ZvText, ZvTextInput } from './zv_text';
 import { MIN_TOUCH_TARGET } from './zv_touch_area_size';
+import { ZvTouchBlank, ZvTouchRow } from './zv_touch_row';
 
 export interface ZvSearchBarItemProps {
   /** Runs the search with the text as it stands (not trimmed). */
@@ -76,76 +77,77 @@ export function ZvSearchBarItem({
 
   return (
     // At least the least touch height, so the field and its buttons take a finger inside the bar.
-    <View style={[styles.bar, { height: Math.max(scaled(44), MIN_TOUCH_TARGET) }]}>
-      <View
+    <ZvTouchRow style={[styles.bar, { height: Math.max(scaled(44), MIN_TOUCH_TARGET) }]}>
+      <ZvTouchRow
         style={[
           styles.field,
           { borderRadius: filled ? radii.pill : scaled(radii.lg), borderColor: focused ? colors.accent : colors.inputBorder },
           filled && styles.filled,
         ]}
       >
-        <ZvCupertinoBtn onPress={() => onSubmit(value)} accessibilityLabel="Search" padding={{ left: scaled(12) }} touchArea={BESIDE_FIELD_ON_RIGHT}>
+        <ZvCupertinoBtn onPress={() => onSubmit(value)} accessibilityLabel="Search" padding={{ left: scaled(12) }} touchArea>
           <ZvIcon glyph={Glyph.search} size={scaled(20)} color={colors.textSecondary} />
         </ZvCupertinoBtn>
-        <ZvTextInput
-          ref={inputRef}
-          value={value}
-          onChangeText={handleChangeText}
-          onSelectionChange={handleSelectionChange}
-          selection={forcedSelection}
-          placeholder={hintText}
-          placeholderTextColor={colors.textSecondary}
-          accessibilityLabel={hintText}
-          autoFocus={autoFocus}
-          autoCapitalize="sentences"
-          returnKeyType="search"
-          // The field keeps the focus after a search; the screen closes the keyboard if it wants.
-          submitBehavior="submit"
-          blurOnSubmit={false}
-          onSubmitEditing={() => onSubmit(value)}
-          onFocus={() => {
-            setFocused(true);
-            onFocusChange(true);
-          }}
-          onBlur={() => {
-            setFocused(false);
-            onFocusChange(false);
-          }}
-          style={field.style}
-        />
+        <ZvTouchBlank>
+          <ZvTextInput
+            ref={inputRef}
+            value={value}
+            onChangeText={handleChangeText}
+            onSelectionChange={handleSelectionChange}
+            selection={forcedSelection}
+            placeholder={hintText}
+            placeholderTextColor={colors.textSecondary}
+            accessibilityLabel={hintText}
+            autoFocus={autoFocus}
+            autoCapitalize="sentences"
+            returnKeyType="search"
+            // The field keeps the focus after a search; the screen closes the keyboard if it wants.
+            submitBehavior="submit"
+            blurOnSubmit={false}
+            onSubmitEditing={() => onSubmit(value)}
+            onFocus={() => {
+              setFocused(true);
+              onFocusChange(true);
+            }}
+            onBlur={() => {
+              setFocused(false);
+              onFocusChange(false);
+            }}
+            style={field.style}
+          />
+        </ZvTouchBlank>
         {hasText ? (
-          <ZvCupertinoBtn onPress={onClear} accessibilityLabel="Clear" padding={{ right: scaled(12) }} touchArea={BESIDE_FIELD_ON_LEFT}>
+          <ZvCupertinoBtn onPress={onClear} accessibilityLabel="Clear" padding={{ right: scaled(12) }} touchArea>
             <ZvIcon glyph={Glyph.clear} size={scaled(20)} color={colors.textSecondary} />
           </ZvCupertinoBtn>
         ) : null}
-      </View>
+      </ZvTouchRow>
       {hideCancel ? null : (
-        <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" style={styles.cancel} touchArea={CANCEL_REACH}>
-          <ZvText variant="bodySmall" color="textPrimary" style={styles.cancelText}>
-            Cancel
-          </ZvText>
-        </ZvCupertinoBtn>
+        <ZvTouchBlank>
+          <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" touchArea={AWAY_FROM_FIELD}>
+            <ZvText variant="bodySmall" color="textPrimary" style={styles.cancelText}>
+              Cancel
+            </ZvText>
+          </ZvCupertinoBtn>
+        </ZvTouchBlank>
       )}
-    </View>
+    </ZvTouchRow>
   );
 }
 
 const FIELD_BORDER = 1;
 /**
  * The search mark and the clear cross sit in the field's box: they never reach over the text
- * field. The cross reaches past the box's border over the gap up to Cancel, which reaches away
- * from it.
+ * field. The cross reaches past the box's border over the gap up to Cancel, which leaves the gap
+ * to it and reaches away from it.
  */
-const BESIDE_FIELD_ON_RIGHT = { right: 0 };
-const BESIDE_FIELD_ON_LEFT = { left: 0, right: FIELD_BORDER + spacing.md };
-const CANCEL_REACH = { left: 0 };
+const AWAY_FROM_FIELD = { left: 0 };
 
 const useStyles = themedStyles((colors) => ({
-  bar: { flexDirection: 'row', alignItems: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   field: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', borderWidth: FIELD_BORDER },
   filled: { backgroundColor: colors.searchFieldFill },
   // The outline is the field's own border; the browser's focus ring would draw a second one.
   input: { flex: 1, alignSelf: 'stretch', outlineStyle: 'solid', outlineWidth: 0, fontWeight: '400', color: colors.textPrimary },
-  cancel: { marginLeft: spacing.md },
   cancelText: { fontWeight: '500' },
 }));

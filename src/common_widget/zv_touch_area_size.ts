@@ -102,7 +102,7 @@ export const sameSize = (a: ZvDrawnSize | null, b: ZvDrawnSize) => a !== null &&
 export interface ZvLineSpacing {
   /** Between two of its children along the line. */
   readonly gap: number;
-  /** Its padding on each side. */
+  /** Its padding and border on each side. */
   readonly top: number;
   readonly bottom: number;
   readonly left: number;
@@ -110,6 +110,11 @@ export interface ZvLineSpacing {
 }
 
 type SpacingStyle = {
+  readonly borderWidth?: unknown;
+  readonly borderTopWidth?: unknown;
+  readonly borderBottomWidth?: unknown;
+  readonly borderLeftWidth?: unknown;
+  readonly borderRightWidth?: unknown;
   readonly gap?: unknown;
   readonly rowGap?: unknown;
   readonly columnGap?: unknown;
@@ -139,10 +144,21 @@ export function paddingsOf(style: SpacingStyle): Omit<ZvLineSpacing, 'gap'> {
   };
 }
 
-/** The spacing of a line laid out along `axis` with a flat style: its gap along the line and its padding. */
+/**
+ * The spacing of a line laid out along `axis` with a flat style: its gap along the line, and its
+ * padding and border, the room inside its box around what it holds.
+ */
 export function lineSpacingOf(style: SpacingStyle, axis: 'row' | 'column'): ZvLineSpacing {
   const gap = axis === 'row' ? pixels(style.columnGap, style.gap) : pixels(style.rowGap, style.gap);
-  return { gap, ...paddingsOf(style) };
+  const padding = paddingsOf(style);
+  const border = (side: unknown) => pixels(side, style.borderWidth);
+  return {
+    gap,
+    top: padding.top + border(style.borderTopWidth),
+    bottom: padding.bottom + border(style.borderBottomWidth),
+    left: padding.left + border(style.borderLeftWidth),
+    right: padding.right + border(style.borderRightWidth),
+  };
 }
 
 /**

@@ -21,9 +21,10 @@ export function OutOfTouchRow({ children }: { children: ReactNode }) {
 }
 
 /**
- * What a touch line holds that answers no tap (a label beside an icon, a note below a switch, a
- * field that grows by itself): it takes no share of the gaps beside it, so the controls next to
- * it reach over the whole gap up to it. What is inside it has no place of the line's.
+ * What a touch line holds that reaches into no gap: a label beside an icon or a note below a
+ * switch, which answer no tap, or a control that keeps to its own box (a text field, a line taller
+ * and wider than a finger). It takes no share of the gaps beside it, so the controls next to it
+ * reach over the whole gap up to it. What is inside it has no place of the line's.
  */
 export function ZvTouchBlank({ children }: { children: ReactNode }) {
   return <OutOfTouchRow>{children}</OutOfTouchRow>;
