@@ -167,6 +167,8 @@ describe('the recipe page', () => {
     ['no pictures', async () => true, { galleryImages: [] }, false],
   ])('the picture header: %s', async (_case, download, fields, shown) => {
     await openRecipe(recipe(fields), rated(4, null, 0), { download });
+    // The loaded page first (before it, there is no picture placeholder to wait out either).
+    await screen.findByTestId('recipe-picture-header');
     await waitFor(() => expect(screen.queryByTestId('recipe-pictures-loading')).toBeNull());
     expect(screen.queryByTestId('recipe-image-carousel') !== null).toBe(shown);
     expect(screen.getByTestId('recipe-picture-header')).toBeTruthy();
