@@ -57,9 +57,19 @@ export async function openTimeDialog(options: TimeDialogOptions): Promise<TimeOf
   return picked ?? null;
 }
 
-function DateSheet({ options, onConfirm, onCancel }: { options: DateDialogOptions; onConfirm: (date: Date) => void; onCancel: () => void }) {
-  const [text, setText] = useState(() => dateInputValue(options.initialDate));
+/** What the member types into a picker's field, and whether its last confirmation was refused (typing clears that). */
+function useTypedValue(initial: () => string) {
+  const [text, setText] = useState(initial);
   const [invalid, setInvalid] = useState(false);
+  const onChange = (value: string) => {
+    setText(value);
+    setInvalid(false);
+  };
+  return { text, invalid, setInvalid, onChange };
+}
+
+function DateSheet({ options, onConfirm, onCancel }: { options: DateDialogOptions; onConfirm: (date: Date) => void; onCancel: () => void }) {
+  const { text, invalid, setInvalid, onChange } = useTypedValue(() => dateInputValue(options.initialDate));
   const confirm = () => {
     const day = parseDateInput(text);
     const inRange =
@@ -84,10 +94,7 @@ function DateSheet({ options, onConfirm, onCancel }: { options: DateDialogOption
         min={dateInputValue(options.minimumDate)}
         max={dateInputValue(options.maximumDate)}
         invalid={invalid}
-        onChange={(value) => {
-          setText(value);
-          setInvalid(false);
-        }}
+        onChange={onChange}
       />
     </PickerFrame>
   );
@@ -96,8 +103,7 @@ function DateSheet({ options, onConfirm, onCancel }: { options: DateDialogOption
 function TimeSheet({ options, onConfirm, onCancel }: { options: TimeDialogOptions; onConfirm: (time: TimeOfDay) => void; onCancel: () => void }) {
   const { scaled } = useScreenScale();
   const initial = options.initialDateTime;
-  const [text, setText] = useState(() => `${pad(initial.getHours())}:${pad(initial.getMinutes())}`);
-  const [invalid, setInvalid] = useState(false);
+  const { text, invalid, setInvalid, onChange } = useTypedValue(() => `${pad(initial.getHours())}:${pad(initial.getMinutes())}`);
   const confirm = () => {
     const time = parseTimeInput(text);
     if (time === null) setInvalid(true);
@@ -121,10 +127,7 @@ function TimeSheet({ options, onConfirm, onCancel }: { options: TimeDialogOption
         label="Time"
         value={text}
         invalid={invalid}
-        onChange={(value) => {
-          setText(value);
-          setInvalid(false);
-        }}
+        onChange={onChange}
       />
     </PickerFrame>
   );
