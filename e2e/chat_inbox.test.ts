@@ -10,7 +10,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { devCall, signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
-import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { signInThroughScreen, waitForMainScreen, waitForSignIn, waitForStoredMember } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
 import { longPress } from './support/chat_thread_steps';
 import { unlabelledControls } from './support/page_text';
@@ -122,7 +122,7 @@ describe('the chat inbox', () => {
     await page.getByRole('button', { name: 'Chat Privacy', exact: true }).click();
     await page.getByRole('radio', { name: 'Searchable', exact: true }).click();
     // The choice is saved after a short pause; the stored member follows.
-    await page.waitForFunction(() => (localStorage.getItem('user') ?? '').includes('"directMessagePrivacySettings":"everyone"'), undefined, SLOW);
+    await waitForStoredMember(page, { directMessagePrivacySettings: 'everyone' });
     await page.getByRole('button', { name: 'Back', exact: true }).first().click();
     await page.getByText('No Chat Requests', { exact: true }).waitFor(SLOW);
     await screenshot(page, 'chat-no-requests');

@@ -11,7 +11,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
-import { openDashboardProfileSheet, startSignedIn, waitForMainScreen } from './support/app_steps';
+import { openDashboardProfileSheet, startSignedIn, waitForMainScreen, waitForStoredMember } from './support/app_steps';
 import { holdRequests, openApp, screenshot } from './support/browser';
 import { unlabelledControls } from './support/page_text';
 import { steady } from './support/settled';
@@ -82,6 +82,8 @@ describe('the Preferences screen', () => {
     assert.equal(user.directMessagePrivacySettings, 'noone');
     assert.equal(user.defaultJournalWeightMetric, 1);
     assert.deepEqual(user.scheduleSetting, { weekStartsFrom: 'SUNDAY' });
+    // The phone's copy follows each accepted change; the reload starts from it.
+    await waitForStoredMember(page, { directMessagePrivacySettings: 'noone', defaultJournalWeightMetric: 1, scheduleSetting: { weekStartsFrom: 'SUNDAY' } });
 
     await page.reload();
     await page.getByTestId('dashboard-preferences').waitFor(SLOW);

@@ -52,6 +52,23 @@ export async function startSignedIn(page: Page, signedIn: StoredSignIn): Promise
 }
 
 /**
+ * Waits until the member record the app keeps on the phone holds `fields` (a saved change is
+ * stored once the backend has taken it, so a reload made sooner would start from the old record).
+ */
+export async function waitForStoredMember(page: Page, fields: Record<string, unknown>, timeoutMs = 15_000): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const stored = localStorage.getItem('user');
+      if (stored === null) return false;
+      const member = JSON.parse(stored.slice(2)) as Record<string, unknown>;
+      return Object.entries(wanted).every(([key, value]) => JSON.stringify(member[key]) === JSON.stringify(value));
+    },
+    fields,
+    { timeout: timeoutMs },
+  );
+}
+
+/**
  * Pulls `target` down by a mouse drag from near its top, as far as a pull to refresh needs, and
  * lets go; resolves with the time of the release.
  */
