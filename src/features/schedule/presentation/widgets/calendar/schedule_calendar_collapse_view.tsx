@@ -10,13 +10,12 @@ import { ZvTouchPressable } from '@/common_widget/zv_touch_pressable';
 import { ZvText } from '@/common_widget/zv_text';
 import { Debouncer } from '@/core/network/debouncer';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { useColors } from '@/core/theme/themed_styles';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import { radii, spacing } from '@/core/theme/tokens';
 import type { CalendarDate } from '@/features/schedule/presentation/models/calendar_date';
 import { formatLocalPattern } from '@/utils/date_time_utils';
 
-import { calendarCellLabel } from './calendar_cell_label';
+import { CalendarDayBox, DAY_MARK_LINE, calendarDayButton } from './calendar_day_box';
 import { fillHook } from './controller_hooks';
 import { HORIZONTAL_SLOT_LIST_PROPS, slotLayout } from './horizontal_slots';
 import { ClosedDayMark, ProgressRing } from './calendar_cell_marks';
@@ -28,8 +27,6 @@ export const STRIP_SNAP_DELAY_MS = 150;
 /** Scroll ends reported while a snap or focus animation runs are the animation's own. */
 const SCROLL_ANIMATION_MS = 300;
 const STRIP_HEIGHT = 80;
-const CELL_CONTENT_WIDTH = 40;
-const MARK_SIZE = 16;
 
 export interface ScheduleCalendarCollapseViewProps {
   calendarDates: readonly CalendarDate[];
@@ -169,36 +166,29 @@ interface StripCellProps {
 }
 
 function StripCell({ cell, width, onTap }: StripCellProps) {
-  const styles = useStyles();
   const { scaled } = useScreenScale();
   const state = cellState(cell);
   const record = cell.scheduleCalendarDate;
-  const isOutside = record === null;
+  const selected = record?.isSelected === true;
   return (
     <View style={{ width, height: scaled(STRIP_HEIGHT), alignItems: 'center' }}>
-      <ZvTouchPressable
-        touchArea
-        accessibilityRole="button"
-        accessibilityLabel={calendarCellLabel(cell, state)}
-        accessibilityState={{ selected: record?.isSelected === true, disabled: isOutside }}
-        disabled={isOutside}
-        onPress={() => onTap(cell.date)}
-        style={[
-          styles.box,
-          { width: scaled(CELL_CONTENT_WIDTH), paddingTop: scaled(spacing.md), paddingBottom: scaled(spacing.xsSm), borderRadius: scaled(radii.lg), borderWidth: scaled(2) },
-          record?.isSelected === true && styles.selected,
-          record?.isToday === true && styles.today,
-        ]}
-      >
-        <ZvText variant="micro" color="textSecondary" numberOfLines={1}>
-          {formatLocalPattern(cell.date, 'EEE')}
-        </ZvText>
-        <ZvText variant="bodyLarge" color={dayNumberColor(state)} numberOfLines={1}>
-          {cell.date.day}
-        </ZvText>
-        <View style={{ marginTop: scaled(spacing.xs), width: scaled(MARK_SIZE), height: scaled(MARK_SIZE), alignItems: 'center', justifyContent: 'center' }}>
-          <StripMark state={state} />
-        </View>
+      <ZvTouchPressable touchArea {...calendarDayButton(cell, { selected, disabled: record === null })} onPress={() => onTap(cell.date)}>
+        <CalendarDayBox
+          look="strip"
+          selected={selected}
+          today={record?.isToday === true}
+          above={
+            <ZvText variant="micro" color="textSecondary" numberOfLines={1}>
+              {formatLocalPattern(cell.date, 'EEE')}
+            </ZvText>
+          }
+          number={
+            <ZvText variant="bodyLarge" color={dayNumberColor(state)} numberOfLines={1}>
+              {cell.date.day}
+            </ZvText>
+          }
+          mark={<StripMark state={state} />}
+        />
       </ZvTouchPressable>
     </View>
   );
@@ -219,18 +209,12 @@ function StripMark({ state }: { state: CalendarCellState }) {
     case 'workout':
       return <ProgressRing radius={6.5} strokeWidth={1.5} progress={0} color="scheduleOpenDayMark" />;
     default:
-      return <ClosedDayMark state={state} size={MARK_SIZE} />;
+      return <ClosedDayMark state={state} size={DAY_MARK_LINE} />;
   }
 }
 
 function RestMark() {
   const colors = useColors();
   const { scaled } = useScreenScale();
-  return <ZvIcon glyph={Glyph.rest} size={scaled(MARK_SIZE)} color={colors.scheduleOpenDayMark} />;
+  return <ZvIcon glyph={Glyph.rest} size={scaled(DAY_MARK_LINE)} color={colors.scheduleOpenDayMark} />;
 }
-
-const useStyles = themedStyles((colors) => ({
-  box: { alignItems: 'center', borderColor: 'transparent' },
-  selected: { backgroundColor: colors.sheet },
-  today: { borderColor: colors.sheet },
-}));

@@ -19,7 +19,6 @@ import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { ColorRole } from '@/core/theme/color_roles';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii, spacing } from '@/core/theme/tokens';
 import type { CalendarDate } from '@/features/schedule/presentation/models/calendar_date';
 import type { CalendarMonth } from '@/features/schedule/presentation/models/calendar_month';
 import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
@@ -27,7 +26,7 @@ import { DayType } from '@/features/schedule/domain/entities/schedule_enums';
 import { AppUtils } from '@/utils/app_utils';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 
-import { calendarCellLabel } from './calendar_cell_label';
+import { CalendarDayBox, DAY_MARK_LINE, calendarDayButton } from './calendar_day_box';
 import { ClosedDayMark, ProgressRing, isClosedState } from './calendar_cell_marks';
 import { cellState, isFirstScheduleDate, isLastScheduleDate, type CalendarCellState } from './calendar_grid_rules';
 import { fillHook } from './controller_hooks';
@@ -39,8 +38,6 @@ const NOTICE_DURATION_MS = 5000;
 const PAGER_HEIGHT = 410;
 const ROW_GAP = 6;
 const ROW_HEIGHT = 60;
-const DAY_BOX_WIDTH = 40;
-const MARK_LINE_HEIGHT = 16;
 const SMALL_TEXT_SIZE = 8;
 
 export interface ScheduleCalendarExpandViewProps {
@@ -191,14 +188,7 @@ function MonthCell({ cell, records, isUnreleased, onTap }: MonthCellProps) {
   const bandRadius = scaled(100);
   const end = isActive ? bandEnd(records, record) : null;
   return (
-    <Pressable
-      style={styles.cell}
-      accessibilityRole="button"
-      accessibilityLabel={calendarCellLabel(cell, cellState(cell), isUnreleased)}
-      accessibilityState={{ selected: isSelected, disabled: !isActive && !isUnreleased }}
-      disabled={!isActive && !isUnreleased}
-      onPress={onPress}
-    >
+    <Pressable style={styles.cell} {...calendarDayButton(cell, { selected: isSelected, disabled: !isActive && !isUnreleased, isUnreleased })} onPress={onPress}>
       {isActive ? (
         <View
           testID={`schedule-month-band-${end ?? 'middle'}`}
@@ -209,26 +199,17 @@ function MonthCell({ cell, records, isUnreleased, onTap }: MonthCellProps) {
           ]}
         />
       ) : null}
-      <View
-        style={[
-          styles.dayBox,
-          { width: scaled(DAY_BOX_WIDTH), borderRadius: scaled(radii.lg), paddingVertical: scaled(spacing.xs) },
-          isSelected && styles.selected,
-          isActive && record.isToday && styles.today,
-        ]}
-      >
-        <ZvText
-          variant="rowLabel"
-          color={dayNumberColor(cell, state, isSelected)}
-          style={{ fontWeight: isSelected ? '600' : '500' }}
-          numberOfLines={1}
-        >
-          {cell.date.day}
-        </ZvText>
-        <View style={{ marginTop: scaled(spacing.xxs), height: scaled(MARK_LINE_HEIGHT), justifyContent: 'center', alignItems: 'center' }}>
-          <MonthMark state={state} isSelected={isSelected} />
-        </View>
-      </View>
+      <CalendarDayBox
+        look="month"
+        selected={isSelected}
+        today={isActive && record.isToday}
+        number={
+          <ZvText variant="rowLabel" color={dayNumberColor(cell, state, isSelected)} style={{ fontWeight: isSelected ? '600' : '500' }} numberOfLines={1}>
+            {cell.date.day}
+          </ZvText>
+        }
+        mark={<MonthMark state={state} isSelected={isSelected} />}
+      />
     </Pressable>
   );
 }
@@ -247,7 +228,7 @@ function dayNumberColor(cell: CalendarDate, state: CalendarCellState, isSelected
 
 function MonthMark({ state, isSelected }: { state: CalendarCellState; isSelected: boolean }) {
   const { font } = useScreenScale();
-  if (isClosedState(state)) return <ClosedDayMark state={state} size={MARK_LINE_HEIGHT} />;
+  if (isClosedState(state)) return <ClosedDayMark state={state} size={DAY_MARK_LINE} />;
   switch (state.kind) {
     case 'rest':
       return (
@@ -272,7 +253,4 @@ function MonthMark({ state, isSelected }: { state: CalendarCellState; isSelected
 const useStyles = themedStyles((colors) => ({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   band: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: colors.accentTint },
-  dayBox: { alignItems: 'center', borderWidth: 1, borderColor: 'transparent' },
-  selected: { backgroundColor: colors.scheduleSelected },
-  today: { borderColor: colors.scheduleSelected },
 }));
