@@ -39,19 +39,24 @@ export interface ZvFilterChipsRowProps<T> {
   readonly testID: string;
 }
 
+/** A chip's padding before its title and after its cross, in design units. */
+const CHIP_START_PADDING = spacing.md;
+const CHIP_END_PADDING = spacing.xs;
+
 /**
- * The room a chip's cross reaches into for the least touch height, inside the row's scroll view
- * (which clips what reaches past it): the chip's own height around the cross, then the row's top
- * margin above and, for the rest, its bottom margin below, both drawn as the scroll view's padding
- * (the row grows only where its bottom margin is shorter than that).
+ * Where a chip's cross reaches, inside the row's scroll view (which clips what reaches past it):
+ * for the least touch height, the chip's own height around the cross, then the row's top margin
+ * above and, for the rest, its bottom margin below, both drawn as the scroll view's padding (the
+ * row grows only where its bottom margin is shorter than that); sideways, over the chip's end
+ * padding to half the gap before the next chip, and back over its own title, which takes no tap.
  */
-export function crossRoom(look: FilterChipsLook, scaled: (size: number) => number): { inChip: number; above: number; below: number } {
+export function crossRoom(look: FilterChipsLook, scaled: (size: number) => number): { above: number; below: number; touchArea: { top: number; bottom: number; right: number } } {
   const cross = scaled(look.crossSize + 2 * look.crossPadding);
   const inChip = Math.max(0, (scaled(look.height) - cross) / 2);
   const lack = Math.max(0, MIN_TOUCH_TARGET - cross);
   const above = Math.min(scaled(look.marginTop), Math.max(0, Math.ceil(lack / 2) - inChip));
   const below = Math.max(0, Math.ceil(lack - above - 2 * inChip));
-  return { inChip, above, below };
+  return { above, below, touchArea: { top: inChip + above, bottom: inChip + below, right: scaled(CHIP_END_PADDING) + scaled(look.gap) / 2 } };
 }
 
 /** Nothing for no chips. */
@@ -74,7 +79,7 @@ export function ZvFilterChipsRow<T>({ chips, titleOf, keyOf, onRemove, look, tes
         return (
           <View
             key={keyOf(chip, index)}
-            style={[styles.chip, { height: scaled(look.height), borderRadius: scaled(look.radius), paddingLeft: scaled(spacing.md), paddingRight: scaled(spacing.xs) }]}
+            style={[styles.chip, { height: scaled(look.height), borderRadius: scaled(look.radius), paddingLeft: scaled(CHIP_START_PADDING), paddingRight: scaled(CHIP_END_PADDING) }]}
           >
             <ZvText variant={look.titleVariant} color="textPrimary">
               {title}
@@ -83,7 +88,7 @@ export function ZvFilterChipsRow<T>({ chips, titleOf, keyOf, onRemove, look, tes
               accessibilityLabel={`Remove ${title}`}
               padding={scaled(look.crossPadding)}
               onPress={() => onRemove(chip)}
-              touchArea={{ top: room.inChip + room.above, bottom: room.inChip + room.below, right: scaled(spacing.xs) + scaled(look.gap) / 2 }}
+              touchArea={room.touchArea}
             >
               <ZvIcon glyph={Glyph.clear} size={scaled(look.crossSize)} color={colors.textSecondary} />
             </ZvCupertinoBtn>
