@@ -1,11 +1,12 @@
 // The filters in force as removable chips in a row that scrolls sideways, for the result pages of
 // the catalogues; only a chip's cross removes it.
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
-import { MIN_TOUCH_TARGET } from '@/common_widget/zv_touch_area_size';
+import { MIN_TOUCH_TARGET, CLIPPED_ABOVE_AND_BELOW } from '@/common_widget/zv_touch_area_size';
+import { ZvTouchBlank, ZvTouchRow } from '@/common_widget/zv_touch_row';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing, type TypeScaleName } from '@/core/theme/tokens';
@@ -42,24 +43,27 @@ export interface ZvFilterChipsRowProps<T> {
 /** A chip's padding before its title and after its cross, in design units. */
 const CHIP_START_PADDING = spacing.md;
 const CHIP_END_PADDING = spacing.xs;
+const CHIP_BORDER = 1;
 
 /**
- * Where a chip's cross reaches, inside the row's scroll view (which clips what reaches past it):
- * for the least touch height, the chip's own height around the cross, then the row's top margin
- * above and, for the rest, its bottom margin below, both drawn as the scroll view's padding (the
- * row grows only where its bottom margin is shorter than that); sideways, over the chip's end
- * padding to half the gap before the next chip, and back over its own title, which takes no tap.
+ * The room a row of chips leaves for its crosses' least touch height, inside the row's scroll view
+ * (which clips what reaches past it): the chip's own height around the cross (`aroundCross`, its
+ * padding), then the row's top margin above and, for the rest, its bottom margin below, both
+ * drawn as the row's padding (the row grows only where its bottom margin is shorter than that).
  */
-export function crossRoom(look: FilterChipsLook, scaled: (size: number) => number): { above: number; below: number; touchArea: { top: number; bottom: number; right: number } } {
+export function crossRoom(look: FilterChipsLook, scaled: (size: number) => number): { aroundCross: number; above: number; below: number } {
   const cross = scaled(look.crossSize + 2 * look.crossPadding);
   const inChip = Math.max(0, (scaled(look.height) - cross) / 2);
   const lack = Math.max(0, MIN_TOUCH_TARGET - cross);
   const above = Math.min(scaled(look.marginTop), Math.max(0, Math.ceil(lack / 2) - inChip));
   const below = Math.max(0, Math.ceil(lack - above - 2 * inChip));
-  return { above, below, touchArea: { top: inChip + above, bottom: inChip + below, right: scaled(CHIP_END_PADDING) + scaled(look.gap) / 2 } };
+  return { aroundCross: Math.max(0, inChip - CHIP_BORDER), above, below };
 }
 
-/** Nothing for no chips. */
+/**
+ * Nothing for no chips. The row and each chip are touch lines: a cross reaches over its chip's
+ * padding, the row's and half the gap to the next chip, and back over its own title.
+ */
 export function ZvFilterChipsRow<T>({ chips, titleOf, keyOf, onRemove, look, testID }: ZvFilterChipsRowProps<T>) {
   const { scaled } = useScreenScale();
   const colors = useColors();
@@ -72,33 +76,34 @@ export function ZvFilterChipsRow<T>({ chips, titleOf, keyOf, onRemove, look, tes
       testID={testID}
       showsHorizontalScrollIndicator={false}
       style={{ marginTop: scaled(look.marginTop) - room.above, marginBottom: Math.max(0, scaled(spacing.lg) - room.below) }}
-      contentContainerStyle={{ gap: scaled(look.gap), paddingHorizontal: scaled(spacing.lg), paddingTop: room.above, paddingBottom: room.below }}
     >
-      {chips.map((chip, index) => {
-        const title = titleOf(chip);
-        return (
-          <View
-            key={keyOf(chip, index)}
-            style={[styles.chip, { height: scaled(look.height), borderRadius: scaled(look.radius), paddingLeft: scaled(CHIP_START_PADDING), paddingRight: scaled(CHIP_END_PADDING) }]}
-          >
-            <ZvText variant={look.titleVariant} color="textPrimary">
-              {title}
-            </ZvText>
-            <ZvCupertinoBtn
-              accessibilityLabel={`Remove ${title}`}
-              padding={scaled(look.crossPadding)}
-              onPress={() => onRemove(chip)}
-              touchArea={room.touchArea}
+      <ZvTouchRow reach={CLIPPED_ABOVE_AND_BELOW} style={{ gap: scaled(look.gap), paddingHorizontal: scaled(spacing.lg), paddingTop: room.above, paddingBottom: room.below }}>
+        {chips.map((chip, index) => {
+          const title = titleOf(chip);
+          return (
+            <ZvTouchRow
+              key={keyOf(chip, index)}
+              style={[
+                styles.chip,
+                { height: scaled(look.height), borderRadius: scaled(look.radius), paddingLeft: scaled(CHIP_START_PADDING), paddingRight: scaled(CHIP_END_PADDING), paddingVertical: room.aroundCross },
+              ]}
             >
-              <ZvIcon glyph={Glyph.clear} size={scaled(look.crossSize)} color={colors.textSecondary} />
-            </ZvCupertinoBtn>
-          </View>
-        );
-      })}
+              <ZvTouchBlank ownLabel>
+                <ZvText variant={look.titleVariant} color="textPrimary">
+                  {title}
+                </ZvText>
+              </ZvTouchBlank>
+              <ZvCupertinoBtn accessibilityLabel={`Remove ${title}`} padding={scaled(look.crossPadding)} onPress={() => onRemove(chip)} touchArea>
+                <ZvIcon glyph={Glyph.clear} size={scaled(look.crossSize)} color={colors.textSecondary} />
+              </ZvCupertinoBtn>
+            </ZvTouchRow>
+          );
+        })}
+      </ZvTouchRow>
     </ScrollView>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
-  chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.divider, gap: spacing.xxs },
+  chip: { borderWidth: CHIP_BORDER, borderColor: colors.divider, gap: spacing.xxs },
 }));

@@ -46,6 +46,11 @@ export const NOTHING_ABOVE: ZvTouchReach = { top: 0 };
 export const AT_LEFT_EDGE: ZvTouchReach = { left: 0 };
 /** For a line at the screen's right edge (a top bar's actions): what its last control lacks grows to the left. */
 export const AT_RIGHT_EDGE: ZvTouchReach = { right: 0 };
+/**
+ * For a line inside a view that clips what reaches past it above and below (a row that scrolls
+ * sideways): its controls reach over its padding and no further.
+ */
+export const CLIPPED_ABOVE_AND_BELOW: ZvTouchReach = { top: 0, bottom: 0 };
 /** For the top row of two stacked closer than the least size: the height grows upward only. */
 export const REACH_UP: ZvTouchReach = { bottom: 0, left: 0, right: 0 };
 /** For the bottom row of two stacked closer than the least size: the height grows downward only. */
@@ -168,10 +173,15 @@ export function lineSpacingOf(style: SpacingStyle, axis: 'row' | 'column'): ZvLi
  */
 export const STACKED_ALIKE: ZvTouchReach = { top: 0, bottom: 0 };
 
+/** What stands in a line's place: a control, a blank that answers no tap, or the label of the control beside it. */
+export type ZvLinePlace = 'control' | 'blank' | 'ownLabel';
+
 /**
  * The reach of the control at `index` of `count` standing in a line (side by side in a row, one
- * above the other in a column) spaced by `spacing`: neighbours meet midway across the gap, and a
- * neighbour that answers no tap (`blank`: a label, a note) leaves the whole gap to it. Toward the
+ * above the other in a column) spaced by `spacing`: neighbours meet midway across the gap, a
+ * neighbour that answers no tap (a blank: a label, a note) leaves the whole gap to it, and a
+ * control's own label (a chip's title beside its cross) lets it reach over the label as far as
+ * it needs. Toward the
  * line's ends and across it, a control reaches over the line's padding and as far beyond its box
  * as `beyond` lets it (an enclosing line's place, or the line's own limit); a side `beyond` leaves
  * open reaches as far as the control needs.
@@ -182,13 +192,17 @@ export function reachInLine(
   spacing: ZvLineSpacing,
   axis: 'row' | 'column',
   beyond: ZvTouchReach | null = null,
-  blank: (index: number) => boolean = () => false,
+  placeOf: (index: number) => ZvLinePlace = () => 'control',
 ): ZvTouchReach {
   const outward = (side: keyof ZvTouchReach) => {
     const more = beyond?.[side];
     return more === undefined ? undefined : spacing[side] + more;
   };
-  const toward = (neighbour: number) => (blank(neighbour) ? spacing.gap : spacing.gap / 2);
+  const toward = (neighbour: number) => {
+    const place = placeOf(neighbour);
+    if (place === 'ownLabel') return undefined;
+    return place === 'blank' ? spacing.gap : spacing.gap / 2;
+  };
   const before = (side: keyof ZvTouchReach) => (index === 0 ? outward(side) : toward(index - 1));
   const after = (side: keyof ZvTouchReach) => (index === count - 1 ? outward(side) : toward(index + 1));
   return axis === 'row'

@@ -8,7 +8,7 @@
 import { Children, createContext, Fragment, isValidElement, useCallback, useContext, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { lineSpacingOf, reachInLine, reachInWrap, type ZvTouchReach } from './zv_touch_area_size';
+import { lineSpacingOf, reachInLine, reachInWrap, type ZvLinePlace, type ZvTouchReach } from './zv_touch_area_size';
 
 const TouchRowPlace = createContext<ZvTouchReach | null>(null);
 
@@ -24,9 +24,11 @@ export function OutOfTouchRow({ children }: { children: ReactNode }) {
  * What a touch line holds that reaches into no gap: a label beside an icon or a note below a
  * switch, which answer no tap, or a control that keeps to its own box (a text field, a line taller
  * and wider than a finger). It takes no share of the gaps beside it, so the controls next to it
- * reach over the whole gap up to it. What is inside it has no place of the line's.
+ * reach over the whole gap up to it. What is inside it has no place of the line's. `ownLabel`
+ * says it names the control beside it (a chip's title beside its cross), so that control reaches
+ * over it too, as far as it needs.
  */
-export function ZvTouchBlank({ children }: { children: ReactNode }) {
+export function ZvTouchBlank({ children }: { children: ReactNode; ownLabel?: boolean }) {
   return <OutOfTouchRow>{children}</OutOfTouchRow>;
 }
 
@@ -65,13 +67,17 @@ function TouchLine({ axis, reach, style, testID, children }: ZvTouchLineProps & 
   const places = placesOf(children);
   const spacing = lineSpacingOf(StyleSheet.flatten(style) ?? {}, axis);
   const beyond = beyondLine(enclosing, reach);
-  const blank = (index: number) => places[index]?.type === ZvTouchBlank;
+  const placeOf = (index: number): ZvLinePlace => {
+    const place = places[index];
+    if (place?.type !== ZvTouchBlank) return 'control';
+    return (place.props as { ownLabel?: boolean }).ownLabel === true ? 'ownLabel' : 'blank';
+  };
   return (
     // The line's own blank (its padding and gaps) answers no tap: where a neighbour's area reaches
     // into it, the neighbour gets the tap.
     <View style={[lineStyles[axis], style]} pointerEvents="box-none" testID={testID}>
       {places.map((child, index) => (
-        <TouchRowPlace.Provider key={child.key ?? index} value={reachInLine(index, places.length, spacing, axis, beyond, blank)}>
+        <TouchRowPlace.Provider key={child.key ?? index} value={reachInLine(index, places.length, spacing, axis, beyond, placeOf)}>
           {child}
         </TouchRowPlace.Provider>
       ))}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -20,7 +20,7 @@ import { ZvSwitch } from '../zv_switch';
 import { ZvTabController } from '../zv_tab_controller';
 import { ZvTouchBlank, ZvTouchColumn, ZvTouchRow } from '../zv_touch_row';
 import { fieldSlop, grownFieldStyle, hitLayerStyle, oneLineHeight, useTouchArea as useBrowserTouchArea } from '../zv_touch_area.web';
-import { MIN_TOUCH_TARGET, REACH_DOWN, REACH_UP, STACKED_ALIKE, touchSlopFor, type ZvTouchArea } from '../zv_touch_area_size';
+import { AT_RIGHT_EDGE, MIN_TOUCH_TARGET, REACH_DOWN, REACH_UP, STACKED_ALIKE, touchSlopFor, type ZvTouchArea } from '../zv_touch_area_size';
 
 const nothing = () => {};
 
@@ -169,7 +169,11 @@ describe('a filter chip’s cross', () => {
     const drawn = look.crossSize + 2 * look.crossPadding;
     act(() => fireEvent(cross, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: drawn, height: drawn } } }));
     const slop: Insets = screen.getByRole('button', { name: 'Remove Core' }).props.hitSlop ?? {};
-    const row = StyleSheet.flatten(screen.getByTestId('chips').props.contentContainerStyle as ViewStyle);
+    // The row of chips inside the scroll view: the first view there with its own padding.
+    const row = within(screen.getByTestId('chips'))
+      .UNSAFE_queryAllByType(View)
+      .map((view) => (StyleSheet.flatten(view.props.style as StyleProp<ViewStyle>) ?? {}) as ViewStyle)
+      .find((style) => style.paddingTop !== undefined) ?? {};
     const aroundCross = (look.height - drawn) / 2;
     expect({
       tall: drawn + (slop.top ?? 0) + (slop.bottom ?? 0) >= MIN_TOUCH_TARGET,
@@ -250,6 +254,18 @@ describe('a touch row', () => {
         </ZvTouchColumn>
       ),
       { Listed: { top: 16, bottom: 8, left: 12, right: 12 } },
+    ],
+    [
+      'a chip of a title and its cross 2 apart, 4 from the chip’s end: the cross reaches back over its title',
+      () => (
+        <ZvTouchRow style={{ gap: 2, paddingRight: 4 }} reach={AT_RIGHT_EDGE}>
+          <ZvTouchBlank ownLabel>
+            <Text>Core</Text>
+          </ZvTouchBlank>
+          {buttons('Remove Core')}
+        </ZvTouchRow>
+      ),
+      { 'Remove Core': { top: 12, bottom: 12, left: 20, right: 4 } },
     ],
   ])('%s', (_name, draw, slops) => {
     render(draw());
