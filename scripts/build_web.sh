@@ -2,8 +2,9 @@
 # The web export, talking to the origin it is served from (the local backend serves both), with
 # the text font added as preloaded WOFF2 files, the lazily loaded parts' shared file fetched with
 # the first of them that needs it, in two pieces (and a check that no start-up import needs it sooner), the update feed
-# preloaded, the sign-in screen drawn into the page (the plain page kept as index.plain.html), and
-# a compressed copy beside each file that compresses.
+# preloaded, the start-up scripts marked to be compiled whole while they download, the sign-in
+# screen drawn into the page (the plain page kept as index.plain.html), and a compressed copy
+# beside each file that compresses.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1
@@ -23,5 +24,6 @@ npx tsx scripts/web_fonts.ts "$output_dir"
 npx tsx scripts/defer_shared_chunk.ts "$output_dir"
 npx tsx scripts/check_start_up_imports.ts "$output_dir"
 npx tsx scripts/preload_update_feed.ts "$output_dir"
+npx tsx scripts/hint_start_scripts.ts "$output_dir"
 npx tsx scripts/prerender_first_screen.ts "$output_dir"
 npx tsx scripts/precompress.ts "$output_dir"
