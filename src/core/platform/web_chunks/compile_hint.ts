@@ -1,13 +1,16 @@
 // The scripts the page loads at start carry Chromium's hint that every function in them runs on
 // load (`//# allFunctionsCalledOnLoad`, its first line). Chromium then compiles each of them whole
-// on its streaming thread while the file downloads, instead of one function at a time on the main
+// on a streaming thread while the file downloads, instead of one function at a time on the main
 // thread when it is first called: for the sign-in form, most of React's and the view toolkit's
-// code, called during its first render. Other browsers read a comment.
+// code, called during its first render. Each file has a thread of its own, so the largest start
+// script is cut into pieces at its module definitions, compiled side by side and run in order.
+// Other browsers read a comment.
+import { builtModules } from './start_up_imports';
 
 /** The hint's line, first in the script. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** The part of a source map that the hint's line moves: its mappings, line by line. */
+/** The part of a source map that a script's cut or its hint's line moves: its mappings, line by line. */
 interface LineMappings {
   readonly mappings: string;
 }
@@ -27,4 +30,123 @@ export function withCompileHint<M extends LineMappings>(script: BuiltScript<M>):
   if (script.code.startsWith(`${COMPILE_HINT}\n`)) return script;
   const map = script.map === undefined ? undefined : { ...script.map, mappings: `;${script.map.mappings}` };
   return { code: `${COMPILE_HINT}\n${script.code}`, map };
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/**
+ * A map's mappings as lines of segments with their fields written out: the generated column, then
+ * (when it maps to a source) the source, its line and column, then the name.
+ */
+function decodedMappings(mappings: string): number[][][] {
+  const fields = [0, 0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    fields[0] = 0;
+    return line
+      .split(',')
+      .filter((segment) => segment.length > 0)
+      .map((segment) => {
+        const deltas: number[] = [];
+        let value = 0;
+        let shift = 0;
+        for (const char of segment) {
+          const digit = BASE64.indexOf(char);
+          value += (digit & 31) * 2 ** shift;
+          if (digit & 32) shift += 5;
+          else {
+            deltas.push(value % 2 === 1 ? -Math.floor(value / 2) : value / 2);
+            value = 0;
+            shift = 0;
+          }
+        }
+        return deltas.map((delta, field) => (fields[field] += delta));
+      });
+  });
+}
+
+function vlq(delta: number): string {
+  let value = delta < 0 ? -delta * 2 + 1 : delta * 2;
+  let text = '';
+  do {
+    const digit = value % 32;
+    value = Math.floor(value / 32);
+    text += BASE64[value > 0 ? digit | 32 : digit];
+  } while (value > 0);
+  return text;
+}
+
+function encodedMappings(lines: readonly (readonly (readonly number[])[])[]): string {
+  const fields = [0, 0, 0, 0, 0];
+  return lines
+    .map((segments) => {
+      fields[0] = 0;
+      return segments
+        .map((segment) =>
+          segment
+            .map((value, field) => {
+              const delta = value - fields[field];
+              fields[field] = value;
+              return vlq(delta);
+            })
+            .join(''),
+        )
+        .join(',');
+    })
+    .join(';');
+}
+
+/** The comments a build ends a script with (`//# sourceMappingURL=…`, `//# debugId=…`). */
+const TRAILING_COMMENTS = /(\n\/\/# [^\n]*)+\s*$/;
+const MAP_ADDRESS = /\n\/\/# sourceMappingURL=([^\n]*)/;
+
+/** One piece of a cut script: its file's name, its code ending with the address of its map, and the map. */
+export interface ScriptPiece<M extends LineMappings> extends BuiltScript<M> {
+  readonly file: string;
+}
+
+/**
+ * The script cut at its module definitions into pieces of about the same length, one for each of
+ * `files` (fewer when it defines fewer modules), each with the hint: run in order, they do what the
+ * script did (the last one ends with what follows the last definition, the calls that start the
+ * app). A piece's map holds the mappings of its own code, its line addressing its own map beside it.
+ */
+export function cutForParallelCompile<M extends LineMappings>(script: BuiltScript<M>, files: readonly string[]): ScriptPiece<M>[] {
+  const mapAddress = MAP_ADDRESS.exec(script.code)?.[1];
+  const code = script.code.replace(TRAILING_COMMENTS, '');
+  // A piece ends after a definition (and its semicolon) that another one follows.
+  const ends: number[] = [];
+  let end = 0;
+  for (const module of builtModules(code)) {
+    end += module.text.length;
+    ends.push(end);
+  }
+  const cuts = [0];
+  for (const at of ends.slice(0, -1)) {
+    if (cuts.length < files.length && at >= (code.length * cuts.length) / files.length) cuts.push(code[at] === ';' ? at + 1 : at);
+  }
+  cuts.push(code.length);
+  const lineStarts = [0, ...[...code.matchAll(/\n/g)].map((match) => match.index + 1)];
+  const lineOf = (offset: number) => lineStarts.findLastIndex((start) => start <= offset);
+  const pieceLines: number[][][][] = cuts.slice(1).map(() => []);
+  if (script.map !== undefined) {
+    decodedMappings(script.map.mappings).forEach((segments, line) => {
+      for (const segment of segments) {
+        const offset = (lineStarts[line] ?? code.length) + segment[0];
+        const piece = cuts.findLastIndex((cut, index) => cut <= offset && index < cuts.length - 1);
+        const first = lineOf(cuts[piece]);
+        const column = line === first ? segment[0] - (cuts[piece] - lineStarts[first]) : segment[0];
+        const lines = pieceLines[piece];
+        while (lines.length <= line - first) lines.push([]);
+        lines[line - first].push([column, ...segment.slice(1)]);
+      }
+    });
+  }
+  return cuts.slice(1).map((cut, index) => {
+    const file = files[index];
+    const own = code.slice(cuts[index], cut);
+    const map = script.map === undefined ? undefined : { ...script.map, mappings: encodedMappings(pieceLines[index]) };
+    const hinted = withCompileHint({ code: own, map });
+    const address = mapAddress === undefined ? '' : `\n//# sourceMappingURL=${mapAddress.replace(/[^/]*$/, `${file}.map`)}`;
+    return { file, code: hinted.code + address, map: hinted.map };
+  });
 }

@@ -1,10 +1,16 @@
 import { SourceMapConsumer, SourceMapGenerator, type RawSourceMap } from 'source-map-js';
 
-import { COMPILE_HINT, withCompileHint } from '../compile_hint';
+import { COMPILE_HINT, cutForParallelCompile, withCompileHint } from '../compile_hint';
+import { builtModules } from '../start_up_imports';
 
-// A built script of two lines and its map: each marked name goes back to its place in the source.
-const CODE = '__d(function(){var alpha=1},0,[]);\n__d(function(){var beta=2},1,[]);\n//# sourceMappingURL=index.js.map';
-const ORIGINAL = { alpha: { line: 3, column: 4 }, beta: { line: 9, column: 2 } } as const;
+// Built scripts as the web export writes them, and their maps: each marked name goes back to its
+// place in the source. The second script defines two modules on one line, as a cut between them
+// moves the second one's columns.
+const ORIGINAL = { alpha: { line: 3, column: 4 }, beta: { line: 9, column: 2 }, gamma: { line: 14, column: 6 }, start: { line: 1, column: 0 } } as const;
+type Marked = keyof typeof ORIGINAL;
+const ADDRESS = '//# sourceMappingURL=/_expo/static/js/web/index-0a1b.js.map';
+const LINES = `__d(function(){var alpha=1},0,[]);\n__d(function(){var beta=2},1,[0]);\n__d(function(){var gamma=3},2,[1]);\n__r(start);\n${ADDRESS}`;
+const ONE_LINE = `__d(function(){var alpha=1},0,[]);__d(function(){var beta=2},1,[0]);__d(function(){var gamma=3},2,[1]);__r(start);\n${ADDRESS}\n//# debugId=42`;
 
 function mapOf(code: string): RawSourceMap {
   const generator = new SourceMapGenerator({ file: 'index.js' });
@@ -17,37 +23,82 @@ function mapOf(code: string): RawSourceMap {
   return JSON.parse(generator.toString()) as RawSourceMap;
 }
 
-/** Where each marked name of `code` goes back to through `map`. */
-function originalsOf(code: string, map: RawSourceMap) {
+/** Where each marked name in `code` goes back to through `map`. */
+function originalsOf(code: string, map: RawSourceMap): Partial<Record<Marked, { line: number; column: number }>> {
   const consumer = new SourceMapConsumer(map);
-  return Object.fromEntries(
-    Object.keys(ORIGINAL).map((name) => {
-      const line = code.split('\n').findIndex((text) => text.includes(name));
-      const { line: originalLine, column } = consumer.originalPositionFor({ line: line + 1, column: code.split('\n')[line].indexOf(name) });
-      return [name, { line: originalLine, column }];
-    }),
-  );
+  const lines = code.split('\n');
+  const found: Partial<Record<Marked, { line: number; column: number }>> = {};
+  for (const name of Object.keys(ORIGINAL) as Marked[]) {
+    const line = lines.findIndex((text) => text.includes(name));
+    if (line < 0) continue;
+    const { line: originalLine, column } = consumer.originalPositionFor({ line: line + 1, column: lines[line].indexOf(name) });
+    found[name] = { line: originalLine, column };
+  }
+  return found;
 }
+
+/** A piece's code without its hint and its closing comments: what it runs. */
+const runOf = (code: string) => code.replace(`${COMPILE_HINT}\n`, '').replace(/(\n\/\/# [^\n]*)+$/, '');
 
 describe('withCompileHint', () => {
   it('puts the hint on a line of its own before the script, and leaves the script as it was', () => {
-    const { code } = withCompileHint({ code: CODE });
+    const { code } = withCompileHint({ code: LINES });
     expect(code.split('\n')[0]).toBe(COMPILE_HINT);
-    expect(code.slice(code.indexOf('\n') + 1)).toBe(CODE);
+    expect(code.slice(code.indexOf('\n') + 1)).toBe(LINES);
   });
 
   it('keeps every mapped place of the script going back to its source', () => {
-    const hinted = withCompileHint({ code: CODE, map: mapOf(CODE) });
-    expect(hinted.map).toBeDefined();
+    const hinted = withCompileHint({ code: LINES, map: mapOf(LINES) });
     expect(originalsOf(hinted.code, hinted.map as RawSourceMap)).toEqual(ORIGINAL);
   });
 
   it.each([
-    ['without a map', { code: CODE }],
-    ['with its map', { code: CODE, map: mapOf(CODE) }],
+    ['without a map', { code: LINES }],
+    ['with its map', { code: LINES, map: mapOf(LINES) }],
   ])('gives a script hinted already back as it is, %s', (_case, script) => {
     const once = withCompileHint(script);
     expect(withCompileHint(once)).toEqual(once);
     expect(once.code.split(COMPILE_HINT)).toHaveLength(2);
+  });
+});
+
+describe('cutForParallelCompile', () => {
+  const FILES = ['index-1-0a1b.js', 'index-2-0a1b.js'];
+
+  it.each([
+    ['one module a line', LINES],
+    ['every module on one line', ONE_LINE],
+  ])('cuts a script with %s into whole module definitions that run as it did, each hinted', (_case, code) => {
+    const pieces = cutForParallelCompile({ code }, FILES);
+    expect(pieces.map((piece) => piece.file)).toEqual(FILES);
+    for (const piece of pieces) expect(piece.code.split('\n')[0]).toBe(COMPILE_HINT);
+    expect(pieces.map((piece) => builtModules(runOf(piece.code)).map((module) => module.id))).toEqual([[0, 1], [2]]);
+    expect(pieces.map((piece) => runOf(piece.code)).join('')).toBe(runOf(code));
+    expect(runOf(pieces[0].code).endsWith(');')).toBe(true);
+    expect(runOf(pieces[1].code).endsWith('__r(start);')).toBe(true);
+  });
+
+  it.each([
+    ['one module a line', LINES],
+    ['every module on one line', ONE_LINE],
+  ])('gives each piece of a script with %s a map that takes its names back to their sources', (_case, code) => {
+    const pieces = cutForParallelCompile({ code, map: mapOf(code) }, FILES);
+    const found = pieces.map((piece) => originalsOf(piece.code, piece.map as RawSourceMap));
+    expect(found).toEqual([
+      { alpha: ORIGINAL.alpha, beta: ORIGINAL.beta },
+      { gamma: ORIGINAL.gamma, start: ORIGINAL.start },
+    ]);
+  });
+
+  it('ends each piece with the address of its own map, in the folder of the script’s', () => {
+    const pieces = cutForParallelCompile({ code: ONE_LINE, map: mapOf(ONE_LINE) }, FILES);
+    expect(pieces.map((piece) => piece.code.split('\n').filter((line) => line.startsWith('//# ') && line !== COMPILE_HINT))).toEqual(
+      FILES.map((file) => [`//# sourceMappingURL=/_expo/static/js/web/${file}.map`]),
+    );
+  });
+
+  it('leaves a script of one module whole', () => {
+    const code = '__d(function(){var alpha=1},0,[]);\n__r(0);';
+    expect(cutForParallelCompile({ code }, FILES)).toEqual([{ file: FILES[0], code: `${COMPILE_HINT}\n${code}`, map: undefined }]);
   });
 });
