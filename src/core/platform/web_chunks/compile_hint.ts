@@ -120,9 +120,12 @@ export function cutForParallelCompile<M extends LineMappings>(script: BuiltScrip
     end += module.text.length;
     ends.push(end);
   }
+  // Each cut takes its share of what is left, so that a definition longer than a share (the view
+  // library's) leaves no piece empty.
   const cuts = [0];
   for (const at of ends.slice(0, -1)) {
-    if (cuts.length < files.length && at >= (code.length * cuts.length) / files.length) cuts.push(code[at] === ';' ? at + 1 : at);
+    const last = cuts[cuts.length - 1];
+    if (cuts.length < files.length && at - last >= (code.length - last) / (files.length - cuts.length + 1)) cuts.push(code[at] === ';' ? at + 1 : at);
   }
   cuts.push(code.length);
   const lineStarts = [0, ...[...code.matchAll(/\n/g)].map((match) => match.index + 1)];

@@ -97,6 +97,13 @@ describe('cutForParallelCompile', () => {
     );
   });
 
+  it('shares out what is left after a definition longer than a share among the pieces after it', () => {
+    const long = `__d(function(){var alpha="${'a'.repeat(300)}"},0,[]);`;
+    const code = `${long}\n__d(function(){var beta=2},1,[0]);\n__d(function(){var gamma=3},2,[1]);\n__d(function(){var delta=4},3,[2]);\n__r(0);`;
+    const pieces = cutForParallelCompile({ code }, ['a.js', 'b.js', 'c.js']);
+    expect(pieces.map((piece) => builtModules(runOf(piece.code)).map((module) => module.id))).toEqual([[0], [1, 2], [3]]);
+  });
+
   it('leaves a script of one module whole', () => {
     const code = '__d(function(){var alpha=1},0,[]);\n__r(0);';
     expect(cutForParallelCompile({ code }, FILES)).toEqual([{ file: FILES[0], code: `${COMPILE_HINT}\n${code}`, map: undefined }]);
