@@ -3,9 +3,9 @@
 # the text font added as preloaded WOFF2 files, the lazily loaded parts' shared file fetched with
 # the first of them that needs it, in two pieces (and a check that no start-up import needs it
 # sooner), the update feed preloaded, the start-up scripts marked to be compiled whole while they
-# download (the largest in two pieces, compiled side by side), the sign-in screen drawn into the
-# page (the plain page kept as index.plain.html), and a compressed copy beside each file that
-# compresses.
+# download (the largest in two pieces, compiled side by side, the module runtime in the first),
+# the sign-in screen drawn into the page (the plain page kept as index.plain.html), and a
+# compressed copy beside each file that compresses.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1

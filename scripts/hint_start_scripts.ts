@@ -1,12 +1,13 @@
 // After the web export: the scripts the page loads at start are compiled whole by Chromium while
-// they download, off the main thread, the largest in pieces side by side
-// (src/core/platform/web_chunks/compile_hint.ts); a source map beside a script follows it.
+// they download, off the main thread, the largest in pieces side by side, the scripts before it
+// (the module runtime) joined to its first piece (src/core/platform/web_chunks/compile_hint.ts);
+// a source map beside a script follows it.
 //
 //   npx tsx scripts/hint_start_scripts.ts dist/web
 import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { cutForParallelCompile, withCompileHint, type BuiltScript } from '../src/core/platform/web_chunks/compile_hint';
+import { cutForParallelCompile, joinedScripts, withCompileHint, type BuiltScript, type ScriptMap } from '../src/core/platform/web_chunks/compile_hint';
 import { startScripts } from './start_bundle_table';
 
 /** The pieces the largest start script is cut into: on a phone's few cores, two compile side by side. */
@@ -18,34 +19,42 @@ let page = readFileSync(pageFile, 'utf8');
 const scripts = startScripts(page);
 if (scripts.length === 0) throw new Error(`No start-up script in ${dir}/index.html`);
 
-type Map = { mappings: string };
-const read = (script: string): BuiltScript<Map> => {
+const read = (script: string): BuiltScript<ScriptMap> => {
   const file = path.join(dir, script);
-  const map = existsSync(`${file}.map`) ? (JSON.parse(readFileSync(`${file}.map`, 'utf8')) as Map) : undefined;
+  const map = existsSync(`${file}.map`) ? (JSON.parse(readFileSync(`${file}.map`, 'utf8')) as ScriptMap) : undefined;
   return { code: readFileSync(file, 'utf8'), map };
 };
-const write = (script: string, { code, map }: BuiltScript<Map>) => {
+const write = (script: string, { code, map }: BuiltScript<ScriptMap>) => {
   writeFileSync(path.join(dir, script), code);
   if (map !== undefined) writeFileSync(path.join(dir, `${script}.map`), JSON.stringify(map));
 };
+const remove = (script: string) => {
+  rmSync(path.join(dir, script));
+  rmSync(path.join(dir, `${script}.map`), { force: true });
+};
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const tagOf = (script: string) => {
+  const found = new RegExp(`<script([^>]*)\\bsrc="/${escaped(script)}"([^>]*)></script>`).exec(page);
+  if (found === null) throw new Error(`No script element for ${script} in ${dir}/index.html`);
+  return found;
+};
 
 const largest = scripts.reduce((a, b) => (statSync(path.join(dir, b)).size > statSync(path.join(dir, a)).size ? b : a));
-for (const script of scripts.filter((other) => other !== largest)) write(script, withCompileHint(read(script)));
+const before = scripts.slice(0, scripts.indexOf(largest));
+for (const script of scripts.slice(scripts.indexOf(largest) + 1)) write(script, withCompileHint(read(script)));
 
 // A piece is named as the script, its number before the content hash: still a name cached for good.
 const pieceName = (n: number) => (/-[0-9a-f]{16,}\.js$/.test(largest) ? largest.replace(/(-[0-9a-f]{16,}\.js)$/, `-${n}$1`) : largest.replace(/\.js$/, `-${n}.js`));
 const names = Array.from({ length: PIECES }, (_unused, index) => path.basename(pieceName(index + 1)));
-const pieces = cutForParallelCompile(read(largest), names);
+const pieces = cutForParallelCompile(joinedScripts([...before, largest].map(read)), names);
 const pieceScripts = pieces.map((piece) => path.join(path.dirname(largest), piece.file));
-rmSync(path.join(dir, largest));
-rmSync(path.join(dir, `${largest}.map`), { force: true });
+const tag = tagOf(largest);
+for (const script of before) page = page.replace(tagOf(script)[0], '');
+page = page.replace(tag[0], pieceScripts.map((script) => `<script${tag[1]}src="/${script}"${tag[2]}></script>`).join(''));
+for (const script of [...before, largest]) remove(script);
 pieces.forEach((piece, index) => write(pieceScripts[index], piece));
-const tag = new RegExp(`<script([^>]*)\\bsrc="/${largest.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"([^>]*)></script>`);
-const found = tag.exec(page);
-if (found === null) throw new Error(`No script element for ${largest} in ${dir}/index.html`);
-page = page.replace(found[0], pieceScripts.map((script) => `<script${found[1]}src="/${script}"${found[2]}></script>`).join(''));
 writeFileSync(pageFile, page);
 console.log(
-  `The page's ${scripts.length} start-up scripts are compiled as they download, ${largest} in ${pieces.length} pieces ` +
-    `(${pieces.map((piece) => `${Math.round(piece.code.length / 1024)} KB`).join(', ')}).`,
+  `The page's start-up scripts are compiled as they download: ${[...before, largest].map((script) => path.basename(script)).join(' and ')} ` +
+    `in ${pieces.length} pieces (${pieces.map((piece) => `${Math.round(piece.code.length / 1024)} KB`).join(', ')}).`,
 );

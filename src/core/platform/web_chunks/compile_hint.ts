@@ -15,6 +15,16 @@ interface LineMappings {
   readonly mappings: string;
 }
 
+/** A source map with the lists its mappings point into, as the web export writes it. */
+export interface ScriptMap extends LineMappings {
+  readonly sources: readonly (string | null)[];
+  readonly names: readonly string[];
+  readonly sourcesContent?: readonly (string | null)[];
+  readonly x_facebook_sources?: readonly unknown[];
+  readonly x_google_ignoreList?: readonly number[];
+  readonly ignoreList?: readonly number[];
+}
+
 /** A built script and, when the export has one, its source map. */
 export interface BuiltScript<M extends LineMappings> {
   readonly code: string;
@@ -98,6 +108,41 @@ function encodedMappings(lines: readonly (readonly (readonly number[])[])[]): st
 /** The comments a build ends a script with (`//# sourceMappingURL=…`, `//# debugId=…`). */
 const TRAILING_COMMENTS = /(\n\/\/# [^\n]*)+\s*$/;
 const MAP_ADDRESS = /\n\/\/# sourceMappingURL=([^\n]*)/;
+
+/** The lists of a map that run beside its sources, one entry a source. */
+const BY_SOURCE = ['sources', 'sourcesContent', 'x_facebook_sources'] as const;
+/** The lists of a map that name sources by their place in its sources. */
+const SOURCE_NUMBERS = ['x_google_ignoreList', 'ignoreList'] as const;
+
+/**
+ * Scripts that the page runs one after the other, as one: their code in the same order, each on
+ * lines of its own, ending with the last one's closing comments; and one map of them all, each
+ * script's mappings pointing at its own sources and names in the joined lists.
+ */
+export function joinedScripts(scripts: readonly BuiltScript<ScriptMap>[]): BuiltScript<ScriptMap> {
+  const codes = scripts.map((script) => script.code.replace(TRAILING_COMMENTS, ''));
+  const closing = TRAILING_COMMENTS.exec(scripts[scripts.length - 1]?.code ?? '')?.[0] ?? '';
+  const code = codes.join('\n') + closing;
+  if (scripts.every((script) => script.map === undefined)) return { code };
+  const lines: number[][][] = [];
+  const lists: Record<string, unknown[]> = { names: [], ...Object.fromEntries([...BY_SOURCE, ...SOURCE_NUMBERS].map((list) => [list, []])) };
+  scripts.forEach((script, index) => {
+    const own = script.map === undefined ? [] : decodedMappings(script.map.mappings);
+    const sources = lists.sources.length;
+    const names = lists.names.length;
+    const lineCount = codes[index].split('\n').length;
+    for (let line = 0; line < lineCount; line += 1) {
+      lines.push((own[line] ?? []).map(([column, source, ...rest]) => (source === undefined ? [column] : [column, source + sources, rest[0], rest[1], ...(rest.length > 2 ? [rest[2] + names] : [])])));
+    }
+    if (script.map === undefined) return;
+    const map = script.map;
+    lists.names.push(...map.names);
+    for (const list of BY_SOURCE) lists[list].push(...(map[list] ?? map.sources.map(() => null)));
+    for (const list of SOURCE_NUMBERS) lists[list].push(...(map[list] ?? []).map((source) => source + sources));
+  });
+  const first = scripts.find((script) => script.map !== undefined)?.map as ScriptMap;
+  return { code, map: { ...first, ...lists, mappings: encodedMappings(lines) } as ScriptMap };
+}
 
 /** One piece of a cut script: its file's name, its code ending with the address of its map, and the map. */
 export interface ScriptPiece<M extends LineMappings> extends BuiltScript<M> {

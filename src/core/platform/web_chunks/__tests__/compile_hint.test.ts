@@ -1,6 +1,6 @@
 import { SourceMapConsumer, SourceMapGenerator, type RawSourceMap } from 'source-map-js';
 
-import { COMPILE_HINT, cutForParallelCompile, withCompileHint } from '../compile_hint';
+import { COMPILE_HINT, cutForParallelCompile, joinedScripts, withCompileHint, type ScriptMap } from '../compile_hint';
 import { builtModules } from '../start_up_imports';
 
 // Built scripts as the web export writes them, and their maps: each marked name goes back to its
@@ -107,5 +107,48 @@ describe('cutForParallelCompile', () => {
   it('leaves a script of one module whole', () => {
     const code = '__d(function(){var alpha=1},0,[]);\n__r(0);';
     expect(cutForParallelCompile({ code }, FILES)).toEqual([{ file: FILES[0], code: `${COMPILE_HINT}\n${code}`, map: undefined }]);
+  });
+});
+
+describe('joinedScripts', () => {
+  // The module runtime the page runs first, on two lines, with a source of its own.
+  const RUNTIME = 'var runtime=1;\nglobal.__d=function define(){};\n//# sourceMappingURL=/_expo/static/js/web/runtime-9f.js.map';
+  const runtimeMap = (): ScriptMap => {
+    const generator = new SourceMapGenerator({ file: 'runtime.js' });
+    generator.addMapping({ source: 'require.js', name: 'runtime', original: { line: 2, column: 4 }, generated: { line: 1, column: 4 } });
+    generator.addMapping({ source: 'require.js', name: 'define', original: { line: 7, column: 1 }, generated: { line: 2, column: 20 } });
+    generator.setSourceContent('require.js', 'the runtime');
+    return { ...(JSON.parse(generator.toString()) as ScriptMap), x_google_ignoreList: [0] };
+  };
+  const appMap = (): ScriptMap => ({ ...(mapOf(LINES) as unknown as ScriptMap), x_google_ignoreList: [0] });
+
+  it('runs the scripts in their order, each on lines of its own, and ends with the last one’s closing comment', () => {
+    const { code } = joinedScripts([{ code: RUNTIME }, { code: LINES }]);
+    expect(code).toBe(`var runtime=1;\nglobal.__d=function define(){};\n${LINES}`);
+  });
+
+  it('takes every name of each script back to its own source', () => {
+    const { code, map } = joinedScripts([{ code: RUNTIME, map: runtimeMap() }, { code: LINES, map: appMap() }]);
+    const consumer = new SourceMapConsumer(map as unknown as RawSourceMap);
+    const at = (name: string) => {
+      const lines = code.split('\n');
+      const line = lines.findIndex((text) => text.includes(name));
+      const { source, line: originalLine, name: originalName } = consumer.originalPositionFor({ line: line + 1, column: lines[line].indexOf(name) });
+      return { source, line: originalLine, name: originalName };
+    };
+    expect([at('runtime'), at('define'), at('alpha'), at('gamma')]).toEqual([
+      { source: 'require.js', line: 2, name: 'runtime' },
+      { source: 'require.js', line: 7, name: 'define' },
+      { source: 'src/a.ts', line: ORIGINAL.alpha.line, name: 'alpha' },
+      { source: 'src/a.ts', line: ORIGINAL.gamma.line, name: 'gamma' },
+    ]);
+    expect(map?.sources).toEqual(['require.js', 'src/a.ts']);
+    expect(map?.sourcesContent).toEqual(['the runtime', null]);
+    expect(map?.x_google_ignoreList).toEqual([0, 1]);
+  });
+
+  it('leaves the joined script in the first piece of a cut, before the first definition', () => {
+    const pieces = cutForParallelCompile(joinedScripts([{ code: RUNTIME }, { code: LINES }]), ['a.js', 'b.js']);
+    expect(runOf(pieces[0].code).startsWith('var runtime=1;\nglobal.__d=function define(){};\n__d(')).toBe(true);
   });
 });
