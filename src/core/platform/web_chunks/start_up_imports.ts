@@ -11,6 +11,15 @@ export interface BuiltModule {
   readonly source: string;
   /** The module's whole definition, with what comes before it since the last one. */
   readonly text: string;
+  /** Where `text` starts in the script. */
+  readonly offset: number;
+}
+
+/** A stretch of a script copied into another: `length` characters from `from` in the first to `at` in the second. */
+export interface CopiedSpan {
+  readonly from: number;
+  readonly at: number;
+  readonly length: number;
 }
 
 // The end of a module definition: `},<id>,<dependencies>` then, in development builds, its name.
@@ -36,7 +45,7 @@ export function builtModules(script: string): BuiltModule[] {
   let start = 0;
   for (const match of script.matchAll(MODULE_END)) {
     const end = match.index + match[0].length;
-    modules.push({ id: Number(match[1]), ...dependencyList(match[2]), source: script.slice(start, match.index), text: script.slice(start, end) });
+    modules.push({ id: Number(match[1]), ...dependencyList(match[2]), source: script.slice(start, match.index), text: script.slice(start, end), offset: start });
     start = end;
   }
   return modules;
@@ -70,7 +79,10 @@ export function lazilyLoadedFiles(script: string): string[] {
  * lazily) reach without fetching another file, and the rest. A dependency with a file of its own is
  * fetched when it is imported, so it is not followed.
  */
-export function splitSharedModules(shared: string, firstParts: readonly string[]): { first: string; rest: string } {
+export function splitSharedModules(
+  shared: string,
+  firstParts: readonly string[],
+): { first: string; rest: string; spans: { first: CopiedSpan[]; rest: CopiedSpan[] } } {
   const modules = builtModules(shared);
   const byId = new Map(modules.map((module) => [module.id, module]));
   const needed = new Set<number>();
@@ -82,10 +94,21 @@ export function splitSharedModules(shared: string, firstParts: readonly string[]
     needed.add(id);
     queue.push(...follow(module));
   }
-  const textOf = (wanted: boolean) =>
-    modules
-      .filter((module) => needed.has(module.id) === wanted)
-      .map((module) => module.text.replace(/^\s+/, ''))
-      .join('\n');
-  return { first: textOf(true), rest: textOf(false) };
+  // Each piece joins its modules' definitions by a line break, and notes where each came from.
+  const piece = (wanted: boolean) => {
+    const texts: string[] = [];
+    const spans: CopiedSpan[] = [];
+    let at = 0;
+    for (const module of modules.filter((each) => needed.has(each.id) === wanted)) {
+      const text = module.text.replace(/^\s+/, '');
+      if (texts.length > 0) at += 1;
+      spans.push({ from: module.offset + module.text.length - text.length, at, length: text.length });
+      texts.push(text);
+      at += text.length;
+    }
+    return { text: texts.join('\n'), spans };
+  };
+  const first = piece(true);
+  const rest = piece(false);
+  return { first: first.text, rest: rest.text, spans: { first: first.spans, rest: rest.spans } };
 }
