@@ -3,7 +3,8 @@
 # the text font added as preloaded WOFF2 files, the lazily loaded parts' shared file fetched with
 # the first of them that needs it, in two pieces (and a check that no start-up import needs it
 # sooner), the update feed preloaded, the start-up scripts marked to be compiled whole while they
-# download (the largest in two pieces, compiled side by side, the module runtime in the first),
+# download (the largest in two pieces, compiled side by side, the module runtime in the first)
+# and the screens' parts fetched once the app runs marked to be compiled whole as they arrive,
 # the sign-in screen drawn into the page (the plain page kept as index.plain.html), and a
 # compressed copy beside each file that compresses.
 set -euo pipefail
@@ -25,6 +26,6 @@ npx tsx scripts/web_fonts.ts "$output_dir"
 npx tsx scripts/defer_shared_chunk.ts "$output_dir"
 npx tsx scripts/check_start_up_imports.ts "$output_dir"
 npx tsx scripts/preload_update_feed.ts "$output_dir"
-npx tsx scripts/hint_start_scripts.ts "$output_dir"
+npx tsx scripts/hint_scripts.ts "$output_dir"
 npx tsx scripts/prerender_first_screen.ts "$output_dir"
 npx tsx scripts/precompress.ts "$output_dir"

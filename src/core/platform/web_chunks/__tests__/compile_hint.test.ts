@@ -1,6 +1,7 @@
 import { SourceMapConsumer, SourceMapGenerator, type RawSourceMap } from 'source-map-js';
 
-import { COMPILE_HINT, cutForParallelCompile, joinedScripts, withCompileHint, type ScriptMap } from '../compile_hint';
+import { COMPILE_HINT, cutForParallelCompile, joinedScripts, laterScriptsToHint, withCompileHint, type ScriptMap } from '../compile_hint';
+import { deferSharedChunk } from '../shared_chunk_page';
 import { builtModules } from '../start_up_imports';
 
 // Built scripts as the web export writes them, and their maps: each marked name goes back to its
@@ -150,5 +151,29 @@ describe('joinedScripts', () => {
   it('leaves the joined script in the first piece of a cut, before the first definition', () => {
     const pieces = cutForParallelCompile(joinedScripts([{ code: RUNTIME }, { code: LINES }]), ['a.js', 'b.js']);
     expect(runOf(pieces[0].code).startsWith('var runtime=1;\nglobal.__d=function define(){};\n__d(')).toBe(true);
+  });
+});
+
+describe('laterScriptsToHint', () => {
+  const dir = '/_expo/static/js/web';
+  const runtime = `${dir}/__expo-metro-runtime-1.js`;
+  const entry = `${dir}/index-1.js`;
+  const shell = `${dir}/app_shell-1.js`;
+  const fonts = `${dir}/app_font_faces-1.js`;
+  const dashboard = `${dir}/dashboard_screen-1.js`;
+  const card = `${dir}/weight_card-1.js`;
+  const pieces = [`${dir}/__common-1-1.js`, `${dir}/__common-1-2.js`];
+  const page = `<html><head><script src="${runtime}" defer></script><script src="${entry}" defer></script><script src="${dir}/__common-1.js" defer></script></head></html>`;
+  const all = [runtime, entry, shell, fonts, dashboard, card, ...pieces];
+
+  it.each<[string, string, string[]]>([
+    [
+      "the page's own scripts, the shared file's pieces and the parts that need only the first keep their bytes; the screens' parts are hinted",
+      deferSharedChunk(page, { pieces, firstPieceParts: [shell, fonts] }),
+      [dashboard, card],
+    ],
+    ["without a shared file, every script but the page's own is hinted", page.replace(/<script src="[^"]*__common[^"]*"[^>]*><\/script>/, ''), [shell, fonts, dashboard, card, ...pieces]],
+  ])('%s', (_name, html, hinted) => {
+    expect(laterScriptsToHint(html, all)).toEqual(hinted);
   });
 });

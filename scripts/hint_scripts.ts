@@ -1,13 +1,14 @@
 // After the web export: the scripts the page loads at start are compiled whole by Chromium while
 // they download, off the main thread, the largest in pieces side by side, the scripts before it
-// (the module runtime) joined to its first piece (src/core/platform/web_chunks/compile_hint.ts);
-// a source map beside a script follows it.
+// (the module runtime) joined to its first piece; the screens' parts fetched once the app runs are
+// compiled whole as they arrive (src/core/platform/web_chunks/compile_hint.ts). A source map
+// beside a script follows it.
 //
-//   npx tsx scripts/hint_start_scripts.ts dist/web
-import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+//   npx tsx scripts/hint_scripts.ts dist/web
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { cutForParallelCompile, joinedScripts, withCompileHint, type BuiltScript, type ScriptMap } from '../src/core/platform/web_chunks/compile_hint';
+import { cutForParallelCompile, joinedScripts, laterScriptsToHint, withCompileHint, type BuiltScript, type ScriptMap } from '../src/core/platform/web_chunks/compile_hint';
 import { startScripts } from './start_bundle_table';
 
 /** The pieces the largest start script is cut into: on a phone's few cores, two compile side by side. */
@@ -39,6 +40,14 @@ const tagOf = (script: string) => {
   return found;
 };
 
+// The screens' parts, before the page's own scripts are cut (the page still names them all).
+const scriptsDir = path.dirname(scripts[0]);
+const everyScript = readdirSync(path.join(dir, scriptsDir))
+  .filter((name) => name.endsWith('.js'))
+  .map((name) => `${scriptsDir}/${name}`);
+const later = laterScriptsToHint(page, everyScript.map((script) => `/${script}`)).map((address) => address.slice(1));
+for (const script of later) write(script, withCompileHint(read(script)));
+
 const largest = scripts.reduce((a, b) => (statSync(path.join(dir, b)).size > statSync(path.join(dir, a)).size ? b : a));
 const before = scripts.slice(0, scripts.indexOf(largest));
 for (const script of scripts.slice(scripts.indexOf(largest) + 1)) write(script, withCompileHint(read(script)));
@@ -54,6 +63,7 @@ page = page.replace(tag[0], pieceScripts.map((script) => `<script${tag[1]}src="/
 for (const script of [...before, largest]) remove(script);
 pieces.forEach((piece, index) => write(pieceScripts[index], piece));
 writeFileSync(pageFile, page);
+console.log(`${later.length} of ${everyScript.length} scripts fetched once the app runs are compiled whole as they arrive.`);
 console.log(
   `The page's start-up scripts are compiled as they download: ${[...before, largest].map((script) => path.basename(script)).join(' and ')} ` +
     `in ${pieces.length} pieces (${pieces.map((piece) => `${Math.round(piece.code.length / 1024)} KB`).join(', ')}).`,
