@@ -113,11 +113,18 @@ interface StartUp {
   readonly firstScreenMs: number;
   /** From the start of the navigation to the first frame with the first screen's text, the snapshot's too. */
   readonly firstPaintMs: number;
-  /** Bytes over the wire (compressed, headers included) until the first screen shows and the page has loaded. */
+  /**
+   * Bytes over the wire (compressed, headers included) of the requests sent before the page's load
+   * event, each once it has finished: what the first screen and the page's load need. What the app
+   * asks for after that (its part fetched when the browser is idle) is not the start's.
+   */
   readonly bytes: number;
   /** The JavaScript heap in use once the first screen shows, after a garbage collection. */
   readonly heapBytes: number;
 }
+
+/** How long the requests of the start may take to end after the load event (a long poll never does). */
+const START_REQUESTS_TIMEOUT_MS = 10_000;
 
 /** One cold start in a fresh profile (empty cache), with the CPU slowed `cpuRate` times. */
 async function startOnce(browser: Browser, url: string, text: string, cpuRate: number): Promise<StartUp> {
@@ -127,15 +134,30 @@ async function startOnce(browser: Browser, url: string, text: string, cpuRate: n
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await cdp.send('Network.enable');
-    let bytes = 0;
-    cdp.on('Network.loadingFinished', (event) => {
-      bytes += event.encodedDataLength;
+    await cdp.send('Page.enable');
+    const sentAt = new Map<string, number>();
+    const finished = new Map<string, number>();
+    let loadedAt = Number.POSITIVE_INFINITY;
+    cdp.on('Network.requestWillBeSent', (event) => {
+      if (!sentAt.has(event.requestId)) sentAt.set(event.requestId, event.timestamp);
+    });
+    cdp.on('Network.loadingFinished', (event) => finished.set(event.requestId, event.encodedDataLength));
+    cdp.on('Network.loadingFailed', (event) => finished.set(event.requestId, 0));
+    cdp.on('Page.loadEventFired', (event) => {
+      loadedAt = Math.min(loadedAt, event.timestamp);
     });
     await watchFirstShown(context, { text });
     await page.goto(url);
     const firstScreenMs = await usableMs(page);
     const firstPaintMs = await firstShownMs(page);
     await page.waitForLoadState('load');
+    const ofStart = () => [...sentAt].filter(([, at]) => at <= loadedAt).map(([id]) => id);
+    // A request of the start may end after the load event; the CDP events come in order, so a
+    // round trip lets the load event's own arrive first.
+    await cdp.send('Runtime.evaluate', { expression: '0' });
+    const deadline = Date.now() + START_REQUESTS_TIMEOUT_MS;
+    while (ofStart().some((id) => !finished.has(id)) && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 20));
+    const bytes = ofStart().reduce((sum, id) => sum + (finished.get(id) ?? 0), 0);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
