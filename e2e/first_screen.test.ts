@@ -104,6 +104,63 @@ describe('the first screen drawn by the page', () => {
     await context.close();
   });
 
+  // A form left idle gets the navigator mounted under it: nothing of it is reachable while the
+  // form shows, and leaving the form is carried out there.
+  const STANDING_BY = '[data-testid="navigator-standing-by"]';
+  const LEAVINGS = [
+    {
+      leaving: 'signs in and reaches the main screen',
+      leave: async (page: Page) => {
+        await tap(page, 'Login');
+        await waitForMainScreen(page);
+      },
+    },
+    {
+      leaving: 'opens the forgotten-password page and comes back to the gate with the address typed',
+      leave: async (page: Page) => {
+        await tap(page, 'Forgot your password?');
+        await page.getByRole('button', { name: 'Send Password Reset' }).waitFor();
+        await page.getByRole('button', { name: 'Back' }).first().click();
+        await page.getByRole('button', { name: 'Login' }).waitFor();
+        assert.equal(await page.getByRole('textbox', { name: 'Email address' }).inputValue(), AVA.email);
+      },
+    },
+  ];
+  for (const { leaving, leave } of LEAVINGS) {
+    it(`keeps the navigator under an idle form out of reach, and then ${leaving}`, async () => {
+      const { backend, browser } = session;
+      const { context, page, errors } = await watchedContext(browser);
+      await page.goto(backend.url);
+      await fill(page, 'Email address', AVA.email);
+      await fill(page, 'Password', AVA.password);
+      await page.locator(`${STANDING_BY} > *`).first().waitFor({ state: 'attached' });
+
+      // Tab goes round the form's own controls only, a tap on the form meets the form, and readers
+      // find one form: what was typed is still in it.
+      const reached: boolean[] = [];
+      await page.getByRole('textbox', { name: 'Email address' }).focus();
+      for (let step = 0; step < 8; step += 1) {
+        await page.keyboard.press('Tab');
+        reached.push(await page.evaluate((selector) => document.activeElement?.closest(selector) != null, STANDING_BY));
+      }
+      assert.deepEqual(reached, reached.map(() => false));
+      const field = await page.getByRole('textbox', { name: 'Password' }).boundingBox();
+      assert.ok(field !== null);
+      const tapped = await page.evaluate(
+        ({ x, y, selector }) => document.elementFromPoint(x, y)?.closest(selector) != null,
+        { x: field.x + field.width / 2, y: field.y + field.height / 2, selector: STANDING_BY },
+      );
+      assert.equal(tapped, false);
+      assert.equal(await page.getByRole('textbox', { name: 'Email address' }).inputValue(), AVA.email);
+      assert.equal(await page.getByRole('textbox', { name: 'Password' }).inputValue(), AVA.password);
+
+      await leave(page);
+      assert.equal(await page.locator(STANDING_BY).count(), 0);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
   it('leaves the first form for the page asked for on a slow phone, the loading animation never holding it up', async () => {
     const { backend, browser } = session;
     const { context, page, errors } = await watchedContext(browser);

@@ -4,7 +4,7 @@
 // nothing is stored, these pages when only start-up tells). The first navigation brings the
 // navigator, is carried out there, and only then is the form taken away. Everyone else starts in
 // the navigator.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { ZvNavigatorProps } from '@/core/config/routes/zv_navigator';
@@ -15,6 +15,7 @@ import { FirstFormLayer, firstForm, useFirstForm } from './first_form';
 
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { prepareSignedInReadsWhenIdle, startSignedInReads } from './signed_in_reads';
+import { whenIdle } from './when_idle';
 
 const loadAppNavigator = () => import('./app_navigator');
 /** Drawn in the same render once its code is there (no suspense reveal to wait for). */
@@ -67,25 +68,53 @@ export function AppPages({ theme, overlay }: AppPagesProps) {
     if (formOfEntry) firstForm.showOverlay(overlay);
   }, [formOfEntry, overlay]);
 
+  // The navigator mounted under the form while it sits idle, and its router once it is ready.
+  const [standingBy, setStandingBy] = useState(false);
+  const readyRouter = useRef<ZvRouter | null>(null);
+
   useEffect(() => {
     if (phase !== 'signInForm') return undefined;
-    const prefetch = setTimeout(prefetchSignedInStart, NAVIGATOR_PREFETCH_MS);
+    let current = true;
+    const prefetch = setTimeout(() => {
+      prefetchSignedInStart();
+      void AppNavigator.preload().then(() => {
+        if (current) whenIdle(() => current && startTransition(() => setStandingBy(true)));
+      });
+    }, NAVIGATOR_PREFETCH_MS);
     const stopListening = firstForm.onSignInAsked(prefetchSignedInStart);
     return () => {
+      current = false;
       clearTimeout(prefetch);
       stopListening();
     };
   }, [phase]);
 
-  const onReady = useCallback((router: ZvRouter) => firstForm.carryOut(router), []);
+  const onReady = useCallback((router: ZvRouter) => {
+    if (firstForm.state().phase === 'signInForm') readyRouter.current = router;
+    else firstForm.carryOut(router);
+  }, []);
+
+  // A navigation asked for on the form finds the navigator standing by: it is carried out there
+  // before the next paint, and the form goes in the same commit.
+  useLayoutEffect(() => {
+    if (phase !== 'navigatorComing' || readyRouter.current === null) return;
+    const router = readyRouter.current;
+    readyRouter.current = null;
+    firstForm.carryOut(router);
+  }, [phase]);
 
   return (
     <View style={styles.fill}>
-      {phase === 'signInForm' ? null : (
-        // Until the navigator has carried out the member's navigation, its first page (a second
-        // sign-in form under the loading view) is not there for screen readers either.
-        <View style={styles.fill} aria-hidden={phase === 'navigatorComing'}>
-          <AppNavigator theme={theme} overlay={phase === 'none' ? overlay : null} onReady={onReady} />
+      {phase === 'signInForm' && !standingBy ? null : (
+        // Until the navigator has carried out the member's navigation, its first page (nothing, in
+        // place of the form drawn above it) is not there for screen readers or fingers either.
+        <View
+          style={styles.fill}
+          aria-hidden={phase !== 'none'}
+          pointerEvents={phase === 'none' ? 'auto' : 'none'}
+          testID={phase === 'signInForm' ? 'navigator-standing-by' : undefined}
+        >
+          <AppNavigator theme={theme} overlay={phase === 'none' ? overlay : null} onReady={onReady} standingBy={phase === 'signInForm'} />
         </View>
       )}
       {phase === 'none' || formOfEntry ? null : <FirstFormLayer phase={phase} overlay={overlay} />}

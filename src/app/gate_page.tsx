@@ -7,6 +7,7 @@ import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { openStorePage } from '@/core/update/store_page';
 import { LoginScreen } from '@/features/authentication/presentation/login_screen';
 
+import { useFirstForm } from './first_form';
 import { useHandedOverLoginDraft } from './handed_over_login_draft';
 import { currentFirstScreen } from '@/core/config/routes/current_first_screen';
 import { lazyScreen } from '@/core/navigation/lazy_screen';
@@ -31,6 +32,21 @@ function OnboardingPending() {
   return <NewUserOnboardingScreen />;
 }
 
+/** The gate's form, made with what was typed into the form drawn before the navigator. */
+function GateLoginScreen() {
+  return <LoginScreen draft={useHandedOverLoginDraft()} />;
+}
+
+/**
+ * The gate's sign-in: nothing while the form drawn before the navigator is still above it (the
+ * navigator mounted under it ahead of a sign-in, or coming for a navigation asked for there), so
+ * that no second form is made, reachable or focused under it; the gate's own form once that one goes.
+ */
+function GateSignIn() {
+  const { phase } = useFirstForm();
+  return phase === 'none' ? <GateLoginScreen /> : null;
+}
+
 /**
  * The route "/": the update prompt, sign-in, onboarding or the main screen, decided afresh every
  * time the page is shown (at launch, when "/" replaces a page, when the pages above it are popped).
@@ -38,14 +54,13 @@ function OnboardingPending() {
 export function GatePage() {
   const [screen, setScreen] = useState(currentFirstScreen);
   const { extra } = useRouteArgs<'Gate'>();
-  const loginDraft = useHandedOverLoginDraft();
   useFocusEffect(useCallback(() => setScreen(currentFirstScreen()), []));
 
   switch (screen) {
     case 'forceUpdate':
       return <ZvForceUpdatePromtScreen onUpdate={openStorePage} />;
     case 'signIn':
-      return <LoginScreen draft={loginDraft} />;
+      return <GateSignIn />;
     case 'onboarding':
       return <OnboardingPending />;
     case 'main':

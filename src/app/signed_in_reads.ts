@@ -2,6 +2,8 @@
 // the member is known, beside the main screen's code and drawing, instead of once the tab is drawn.
 import { currentFirstScreen } from '@/core/config/routes/current_first_screen';
 
+import { whenIdle } from './when_idle';
+
 type FirstReads = typeof import('@/features/dashboard/presentation/dashboard_card_list');
 
 let firstReads: Promise<FirstReads | null> | null = null;
@@ -29,9 +31,7 @@ export function prepareSignedInReads(): Promise<FirstReads | null> {
  * first, and the code comes while its answer is awaited.
  */
 export function prepareSignedInReadsWhenIdle(): void {
-  const prepare = () => void prepareSignedInReads();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(prepare);
-  else setTimeout(prepare, 0);
+  whenIdle(() => void prepareSignedInReads());
 }
 
 /** Starts the first tab's reads when "/" is to show the main screen (a signed-in start, a sign-in just answered). */

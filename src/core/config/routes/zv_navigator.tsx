@@ -102,10 +102,15 @@ export interface ZvNavigatorProps {
   readonly overlay?: ReactNode;
   /** Run once the navigator is ready, with its router: a navigation asked for before it was there. */
   readonly onReady?: (router: ZvRouter) => void;
+  /**
+   * Mounted ahead, under a view that is still in charge of navigation: the app's navigations go
+   * through this navigator's router only once this is false (or absent).
+   */
+  readonly standingBy?: boolean;
 }
 
 /** The app's navigator over the route table; web addresses follow the routes' paths. */
-export function ZvNavigator({ screens, theme, overlay, onReady }: ZvNavigatorProps) {
+export function ZvNavigator({ screens, theme, overlay, onReady, standingBy = false }: ZvNavigatorProps) {
   const routes = useMemo(() => buildRouteTable(screens), [screens]);
   const linking = useMemo(() => createLinking(routes), [routes]);
   const router = useMemo(() => navigatorRouter(routes), [routes]);
@@ -119,9 +124,10 @@ export function ZvNavigator({ screens, theme, overlay, onReady }: ZvNavigatorPro
   );
 
   useEffect(() => {
+    if (standingBy) return undefined;
     installRouter(router);
     return () => installRouter(null);
-  }, [router]);
+  }, [router, standingBy]);
 
   return (
     <NavigationContainer

@@ -9,7 +9,7 @@ import type { RouteScreens } from '../route_table';
 import { routePath } from '../routes';
 import { useRouteArgs } from '../use_route_args';
 import { ZvNavigator } from '../zv_navigator';
-import { zvRouter } from '../zv_router';
+import { installRouter, zvRouter } from '../zv_router';
 
 function ProgramDetail() {
   return <Text>program {useRouteArgs<'ProgramDetailPage'>().extra}</Text>;
@@ -100,5 +100,21 @@ describe('the navigator', () => {
     await act(async () => load({ default: () => <Text>sign up</Text> }));
     await screen.findByText('sign up');
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('mounted ahead, leaves the navigations to the router in charge until it takes over', async () => {
+    const inCharge = { push: jest.fn(), replace: jest.fn(), go: jest.fn(), pop: jest.fn(), canPop: () => false, popToFirst: jest.fn() };
+    installRouter(inCharge);
+    const navigator = (standingBy: boolean) => <ZvNavigator screens={screens()} theme={theme} standingBy={standingBy} />;
+    const { rerender } = render(navigator(true));
+    await screen.findByText('gate');
+    await step(() => zvRouter.push('/programs_detail', 'strong-30'));
+    expect(inCharge.push).toHaveBeenCalledWith('/programs_detail', 'strong-30');
+    expect(screen.queryByText('program strong-30')).toBeNull();
+
+    rerender(navigator(false));
+    await step(() => zvRouter.push('/programs_detail', 'strong-30'));
+    await screen.findByText('program strong-30');
+    expect(inCharge.push).toHaveBeenCalledTimes(1);
   });
 });
