@@ -107,13 +107,19 @@ describe('the first screen drawn by the page', () => {
   // A form left idle gets the navigator mounted under it: nothing of it is reachable while the
   // form shows, and leaving the form is carried out there.
   const STANDING_BY = '[data-testid="navigator-standing-by"]';
-  const LEAVINGS = [
+  const signIn = async (page: Page) => {
+    await tap(page, 'Login');
+    await waitForMainScreen(page);
+  };
+  const LEAVINGS: { leaving: string; first?: (page: Page) => Promise<void>; leave: (page: Page) => Promise<void> }[] = [
+    { leaving: 'signs in and reaches the main screen', leave: signIn },
     {
-      leaving: 'signs in and reaches the main screen',
-      leave: async (page: Page) => {
-        await tap(page, 'Login');
-        await waitForMainScreen(page);
+      leaving: 'signs in after a refused password',
+      first: async (page: Page) => {
+        await signInThroughScreen(page, AVA.email, 'not-her-password');
+        await page.getByText('Log in not successful.', { exact: false }).waitFor();
       },
+      leave: signIn,
     },
     {
       leaving: 'opens the forgotten-password page and comes back to the gate with the address typed',
@@ -126,11 +132,12 @@ describe('the first screen drawn by the page', () => {
       },
     },
   ];
-  for (const { leaving, leave } of LEAVINGS) {
+  for (const { leaving, first, leave } of LEAVINGS) {
     it(`keeps the navigator under an idle form out of reach, and then ${leaving}`, async () => {
       const { backend, browser } = session;
       const { context, page, errors } = await watchedContext(browser);
       await page.goto(backend.url);
+      await first?.(page);
       await fill(page, 'Email address', AVA.email);
       await fill(page, 'Password', AVA.password);
       await page.locator(`${STANDING_BY} > *`).first().waitFor({ state: 'attached' });

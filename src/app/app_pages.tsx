@@ -75,16 +75,29 @@ export function AppPages({ theme, overlay }: AppPagesProps) {
   useEffect(() => {
     if (phase !== 'signInForm') return undefined;
     let current = true;
-    const prefetch = setTimeout(() => {
+    let signInAsked = false;
+    let timer: ReturnType<typeof setTimeout>;
+    // The navigator stands by only under a form left alone: a sign-in asked for meanwhile is left
+    // to bring it as a plain mount (its work would only compete with the sign-in's), and the form
+    // is given another while to sit idle in case that sign-in fails.
+    const standBy = () => {
+      if (!current) return;
+      if (signInAsked) {
+        signInAsked = false;
+        timer = setTimeout(() => whenIdle(standBy), NAVIGATOR_PREFETCH_MS);
+      } else startTransition(() => setStandingBy(true));
+    };
+    timer = setTimeout(() => {
       prefetchSignedInStart();
-      void AppNavigator.preload().then(() => {
-        if (current) whenIdle(() => current && startTransition(() => setStandingBy(true)));
-      });
+      void AppNavigator.preload().then(() => whenIdle(standBy));
     }, NAVIGATOR_PREFETCH_MS);
-    const stopListening = firstForm.onSignInAsked(prefetchSignedInStart);
+    const stopListening = firstForm.onSignInAsked(() => {
+      signInAsked = true;
+      prefetchSignedInStart();
+    });
     return () => {
       current = false;
-      clearTimeout(prefetch);
+      clearTimeout(timer);
       stopListening();
     };
   }, [phase]);
