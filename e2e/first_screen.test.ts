@@ -7,7 +7,7 @@ import { SIGNED_IN_COOKIE } from '../backend/src/static_files';
 
 import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
-import { fill, signInThroughScreen, startSignedIn, tap, waitForMainScreen } from './support/app_steps';
+import { fill, signInThroughScreen, startSignedIn, tap, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { screenshot } from './support/browser';
 
 const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
@@ -120,6 +120,22 @@ describe('the first screen drawn by the page', () => {
         await page.getByText('Log in not successful.', { exact: false }).waitFor();
       },
       leave: signIn,
+    },
+    {
+      leaving: 'signs in, and a sign-out later finds the gate\'s form empty',
+      leave: async (page: Page) => {
+        await signIn(page);
+        await page.getByRole('button', { name: 'Open the profile menu', exact: true }).click();
+        await tap(page, 'Settings');
+        await tap(page, 'Account');
+        await tap(page, 'Log Out');
+        await tap(page, 'Yes, log me out');
+        await waitForSignIn(page);
+        assert.deepEqual(
+          [await page.getByRole('textbox', { name: 'Email address' }).inputValue(), await page.getByRole('textbox', { name: 'Password' }).inputValue()],
+          ['', ''],
+        );
+      },
     },
     {
       leaving: 'opens the forgotten-password page and comes back to the gate with the address typed',

@@ -7,7 +7,7 @@ import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { openStorePage } from '@/core/update/store_page';
 import { LoginScreen } from '@/features/authentication/presentation/login_screen';
 
-import { useFirstForm } from './first_form';
+import { firstForm, useFirstForm } from './first_form';
 import { useHandedOverLoginDraft } from './handed_over_login_draft';
 import { currentFirstScreen } from '@/core/config/routes/current_first_screen';
 import { lazyScreen } from '@/core/navigation/lazy_screen';
@@ -55,6 +55,11 @@ export function GatePage() {
   const [screen, setScreen] = useState(currentFirstScreen);
   const { extra } = useRouteArgs<'Gate'>();
   useFocusEffect(useCallback(() => setScreen(currentFirstScreen()), []));
+  // What was typed into the form drawn before the navigator is for the gate's form alone: a gate
+  // that shows anything else (the main screen after a sign-in there) lets it go.
+  useEffect(() => {
+    if (screen !== 'signIn') firstForm.forgetHandedOverDraft();
+  }, [screen]);
 
   switch (screen) {
     case 'forceUpdate':
