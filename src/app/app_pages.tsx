@@ -1,8 +1,9 @@
 // The app's pages. A signed-out member opening the app's root address in the browser sees the
 // sign-in form at once, drawn before the navigator and its route table, which arrive as a part of
 // their own (first_form.tsx: the entry view draws that form from the page's first render when
-// nothing is stored, these pages when only start-up tells). The first navigation brings the
-// navigator, is carried out there, and only then is the form taken away. Everyone else starts in
+// nothing is stored, these pages when only start-up tells). A form left idle gets the navigator
+// mounted under it, out of reach; otherwise the first navigation brings it. Either way that
+// navigation is carried out there, and only then is the form taken away. Everyone else starts in
 // the navigator.
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
