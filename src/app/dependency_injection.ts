@@ -14,6 +14,7 @@ import type { SocketFactory } from '@/core/network/socket/authorized_socket';
 import { ChatSocket } from '@/core/network/socket/chat_socket';
 import { SocketManager } from '@/core/network/socket/socket_manager';
 import { TokenRefresher, type TokenRenewal } from '@/core/network/token_refresher';
+import { yieldToBrowser } from '@/core/helper/yield_to_browser';
 import { DeviceInfoProvider } from '@/core/platform/device/device_info';
 import type { AnalyticsPort, CrashReporterPort } from '@/core/platform/firebase/analytics_port';
 import { AppcastUpdateChecker, UpdateChecker } from '@/core/update/update_checker';
@@ -56,7 +57,10 @@ const unreadableReporter =
   (key: string, error: unknown): void =>
     void crashReporter.recordError(error, { reason: `Stored value under "${key}" does not read` });
 
-/** Fills the service locator once at start-up, in a fixed order. */
+/**
+ * Fills the service locator once at start-up, in a fixed order, in steps that a key press or a tap
+ * comes between: the stores' opening, then each feature's registration (which brings its code in).
+ */
 export const DependencyInjection = {
   async inject(
     env: AppEnv,
@@ -66,6 +70,7 @@ export const DependencyInjection = {
     dashboardCards: DashboardCardRegistry = dashboardCardRegistry,
   ): Promise<SharedNetworkObjects> {
     const store = await KeyValueStore.load(platform.stringStore);
+    await yieldToBrowser();
     const storage = await LocalStorage.create(store, platform.secureStore, unreadableReporter(platform.crashReporter));
     locator.registerSingleton(LocalStorage, storage);
     locator.registerSingleton(AppEnv, env);
@@ -141,7 +146,11 @@ export const DependencyInjection = {
       signOutOnDevice,
     };
     // Each feature registers its services in its own module, in the feature order.
-    for (const feature of FEATURE_MODULES) feature.register(features);
+    for (const feature of FEATURE_MODULES) {
+      await yieldToBrowser();
+      feature.register(features);
+    }
+    await yieldToBrowser();
 
     const updateChecker = new AppcastUpdateChecker(platform.updateFeedUrl, platform.installedVersion);
     locator.registerSingleton(UpdateChecker, updateChecker);

@@ -4,6 +4,7 @@ import { DependencyInjection } from '@/app/dependency_injection';
 import { AppEnv } from '@/core/config/env/app_env';
 import { FirebaseConfig } from '@/core/config/firebase/firebase_config';
 import { prepareAppFonts } from '@/core/fonts/app_fonts';
+import { yieldToBrowser } from '@/core/helper/yield_to_browser';
 import { AdsManager } from '@/common_widget/zv_ads/ads_manager';
 import { appConnectivity } from '@/core/platform/connectivity/connectivity_port';
 import { watchDeviceConnectivity } from '@/core/platform/connectivity/device_connectivity';
@@ -34,7 +35,7 @@ function waitForScreenSize(): Promise<void> {
   });
 }
 
-/** Everything that runs before the root view, in its fixed order. */
+/** Everything that runs before the root view, in its fixed order, in steps a key press comes between. */
 export async function main(env: AppEnv = AppEnv.production): Promise<void> {
   // For as long as the app runs: lists whose read failed offline ask again when the connection returns.
   watchDeviceConnectivity(appConnectivity);
@@ -42,10 +43,13 @@ export async function main(env: AppEnv = AppEnv.production): Promise<void> {
   handSignedInStarts({ startReads: startSignedInReads, startCounters: startAppWideCounters });
   // The sign-in screens' toasts, sockets and crash-report tags go through the app's helpers.
   provideAppEffects(AppUtils);
+  await yieldToBrowser();
   await DependencyInjection.inject(env, defaultPlatformServices(APP_VERSION));
   if (AppUtils.isLoggedIn()) markSignedIn();
   else clearSignedIn();
+  await yieldToBrowser();
   await Promise.all([FirebaseConfig.init(), waitForScreenSize(), AdsManager.instance.initializeSDK(), prepareAppFonts()]);
+  await yieldToBrowser();
   const notifications = ZvNotificationManager.instance;
   notifications.install(lazyNotificationActions(env));
   // Development builds only: a browser session can push and tap test notifications.

@@ -69,7 +69,10 @@ import { teamScheduleActions } from '@/features/schedule/domain/ports/team_sched
 import { SearchItem } from '@/model/search_item';
 import { UnitOfMeasurementChange } from '@/model/unit_of_measurement_change';
 
+import * as browserTurns from '@/core/helper/yield_to_browser';
+
 import { DependencyInjection } from '../dependency_injection';
+import { FEATURE_MODULES } from '../feature_modules';
 import { injector, ServiceLocator, type ServiceKey } from '@/core/config/di/injector';
 import { checkViewSlots, declaredViewSlots, viewSlots, type ViewSlot } from '@/core/config/di/view_slots';
 import { implementationOf } from '@/core/config/di/loaded_on_first_use';
@@ -191,6 +194,22 @@ describe('the service registration at start-up', () => {
   ])('registers %s as its implementation', async (_name, key, implementation) => {
     await register();
     expect(await implementationOf(locator.get(key))).toBeInstanceOf(implementation);
+  });
+
+  it('gives the browser a turn after opening the stores and before each feature registers, so that a key press waits for one feature at most', async () => {
+    const registeredAtEachTurn: number[] = [];
+    jest.spyOn(browserTurns, 'yieldToBrowser').mockImplementation(async () => {
+      registeredAtEachTurn.push(locator.registered.length);
+    });
+
+    await register();
+
+    // The stores open before any registration; every feature comes after a turn of its own.
+    expect(registeredAtEachTurn[0]).toBe(0);
+    expect(registeredAtEachTurn.length).toBeGreaterThanOrEqual(FEATURE_MODULES.length + 1);
+    const perFeature = registeredAtEachTurn.slice(1);
+    expect(perFeature).toEqual([...perFeature].sort((a, b) => a - b));
+    expect(registeredAtEachTurn.at(-1)).toBeLessThan(locator.registered.length);
   });
 
   it('hands the pieces for other features to the locator it was given, not to the app\'s', async () => {
