@@ -1,8 +1,8 @@
 // After the web export: the scripts the page loads at start are compiled whole by Chromium while
 // they download, off the main thread, the largest in pieces side by side, the scripts before it
-// (the module runtime) joined to its first piece; the screens' parts fetched once the app runs are
-// compiled whole as they arrive (src/core/platform/web_chunks/compile_hint.ts). A source map
-// beside a script follows it.
+// (the module runtime) joined to its first piece; the app's part, the shared file's first piece and
+// the screens' parts fetched once the app runs are compiled whole as they arrive
+// (src/core/platform/web_chunks/compile_hint.ts). A source map beside a script follows it.
 //
 //   npx tsx scripts/hint_scripts.ts dist/web
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';

@@ -4,13 +4,15 @@
 // thread when it is first called: for the sign-in form, most of React's and the view toolkit's
 // code, called during its first render. Each file has a thread of its own, so the largest start
 // script is cut into pieces at its module definitions, compiled side by side and run in order.
-// The screens' parts fetched once the app runs carry the hint too: the first drawing of a screen
-// whose code has just come in (the dashboard's cards after a sign-in) would otherwise spend a good
-// part of its time compiling. The part of the app and the piece of the shared file that load while
-// the first form sits idle keep their bytes, and so does the shared file's second piece, which
-// holds the modules of every screen, most of which a first screen never runs: compiled whole it
-// would hold up the parts that wait for it. Other browsers read a comment.
-import { FIRST_PIECE_PARTS, SHARED_CHUNK_META } from './shared_chunk_meta';
+// The scripts fetched once the app runs carry the hint too: the app's part and the shared file's
+// first piece, which load while the first form sits idle (their start-up code and the sign-in's
+// would otherwise be compiled function by function when first called, after the tap), and the
+// screens' parts (the first drawing of a screen whose code has just come in, the dashboard's cards
+// after a sign-in, would otherwise spend a good part of its time compiling). The shared file's
+// later piece keeps its bytes: it holds the modules of every screen, most of which a first screen
+// never runs, and compiled whole it would hold up the parts that wait for it. Other browsers read
+// a comment.
+import { SHARED_CHUNK_META } from './shared_chunk_meta';
 import { builtModules } from './start_up_imports';
 
 /** The hint's line, first in the script. */
@@ -209,15 +211,13 @@ const attribute = (tag: string, name: string): string => new RegExp(`${name}="([
 
 /**
  * Of the export's script addresses, those fetched once the app runs that take the hint: all but
- * the page's own scripts, the pieces of the shared file and the parts that need only its first
- * piece (those load before the first form is used).
+ * the page's own scripts (hinted as they are cut) and the shared file's pieces after its first.
  */
 export function laterScriptsToHint(html: string, scripts: readonly string[]): string[] {
   const kept = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]));
   const meta = new RegExp(`<meta[^>]*name="${SHARED_CHUNK_META}"[^>]*>`).exec(html)?.[0];
   if (meta !== undefined) {
-    for (const piece of attribute(meta, 'content').split(' ').filter(Boolean)) kept.add(piece);
-    for (const part of attribute(meta, FIRST_PIECE_PARTS).split(' ').filter(Boolean)) kept.add(part);
+    for (const piece of attribute(meta, 'content').split(' ').filter(Boolean).slice(1)) kept.add(piece);
   }
   return scripts.filter((address) => !kept.has(address));
 }

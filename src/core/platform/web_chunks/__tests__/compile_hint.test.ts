@@ -168,9 +168,9 @@ describe('laterScriptsToHint', () => {
 
   it.each<[string, string, string[]]>([
     [
-      "the page's own scripts, the shared file's pieces and the parts that need only the first keep their bytes; the screens' parts are hinted",
+      "the page's own scripts and the shared file's later piece keep their bytes; the parts and the first piece, fetched while the form sits idle or for a screen, are hinted",
       deferSharedChunk(page, { pieces, firstPieceParts: [shell, fonts] }),
-      [dashboard, card],
+      [shell, fonts, dashboard, card, pieces[0]],
     ],
     ["without a shared file, every script but the page's own is hinted", page.replace(/<script src="[^"]*__common[^"]*"[^>]*><\/script>/, ''), [shell, fonts, dashboard, card, ...pieces]],
   ])('%s', (_name, html, hinted) => {
