@@ -9,10 +9,14 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync 
 import path from 'node:path';
 
 import { cutForParallelCompile, joinedScripts, laterScriptsToHint, withCompileHint, type BuiltScript, type ScriptMap } from '../src/core/platform/web_chunks/compile_hint';
+import { SHARED_CHUNK_META } from '../src/core/platform/web_chunks/shared_chunk_meta';
+import { withSharedPieceCut } from '../src/core/platform/web_chunks/shared_chunk_page';
 import { startScripts } from './start_bundle_table';
 
 /** The pieces the largest start script is cut into: on a phone's few cores, two compile side by side. */
 const PIECES = 2;
+/** The pieces the shared file's first piece is cut into, each set up in a task under 50 ms at 4× CPU. */
+const SHARED_FIRST_PIECES = 4;
 
 const dir = process.argv[2] ?? 'dist/web';
 const pageFile = path.join(dir, 'index.html');
@@ -33,6 +37,9 @@ const remove = (script: string) => {
   rmSync(path.join(dir, script));
   rmSync(path.join(dir, `${script}.map`), { force: true });
 };
+/** The shared file's pieces as the page's meta tag names them, in order. */
+const sharedPiecesOf = (html: string): string[] =>
+  (/content="([^"]*)"/.exec(new RegExp(`<meta[^>]*name="${SHARED_CHUNK_META}"[^>]*>`).exec(html)?.[0] ?? '')?.[1] ?? '').split(' ').filter(Boolean);
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const tagOf = (script: string) => {
   const found = new RegExp(`<script([^>]*)\\bsrc="/${escaped(script)}"([^>]*)></script>`).exec(page);
@@ -47,6 +54,21 @@ const everyScript = readdirSync(path.join(dir, scriptsDir))
   .map((name) => `${scriptsDir}/${name}`);
 const later = laterScriptsToHint(page, everyScript.map((script) => `/${script}`)).map((address) => address.slice(1));
 for (const script of later) write(script, withCompileHint(read(script)));
+
+// The shared file's first piece, loaded with the app's part while the form sits idle, is hinted in
+// pieces: a file compiled whole as it downloads still has its code set up on the main thread once
+// it is in, in one task that grows with the file; in pieces, each has a task of its own.
+const shared = sharedPiecesOf(page);
+if (shared.length > 1) {
+  const first = shared[0].slice(1);
+  const names = Array.from({ length: SHARED_FIRST_PIECES }, (_unused, index) => path.basename(first.replace(/\.js$/, `-${index + 1}.js`)));
+  const cut = cutForParallelCompile(read(first), names);
+  remove(first);
+  const cutScripts = cut.map((piece) => path.join(path.dirname(first), piece.file));
+  cut.forEach((piece, index) => write(cutScripts[index], piece));
+  page = withSharedPieceCut(page, shared[0], cutScripts.map((script) => `/${script}`));
+  console.log(`The shared file's first piece is compiled whole as it arrives, in ${cut.length} pieces (${cut.map((piece) => `${Math.round(piece.code.length / 1024)} KB`).join(', ')}).`);
+}
 
 const largest = scripts.reduce((a, b) => (statSync(path.join(dir, b)).size > statSync(path.join(dir, a)).size ? b : a));
 const before = scripts.slice(0, scripts.indexOf(largest));

@@ -210,14 +210,15 @@ export function cutForParallelCompile<M extends LineMappings>(script: BuiltScrip
 const attribute = (tag: string, name: string): string => new RegExp(`${name}="([^"]*)"`).exec(tag)?.[1] ?? '';
 
 /**
- * Of the export's script addresses, those fetched once the app runs that take the hint: all but
- * the page's own scripts (hinted as they are cut) and the shared file's pieces after its first.
+ * Of the export's script addresses, those fetched once the app runs that take the hint as they
+ * are: all but the page's own scripts and the shared file's pieces (the first of them is cut before
+ * it is hinted, the last keeps its bytes).
  */
 export function laterScriptsToHint(html: string, scripts: readonly string[]): string[] {
   const kept = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]));
   const meta = new RegExp(`<meta[^>]*name="${SHARED_CHUNK_META}"[^>]*>`).exec(html)?.[0];
   if (meta !== undefined) {
-    for (const piece of attribute(meta, 'content').split(' ').filter(Boolean).slice(1)) kept.add(piece);
+    for (const piece of attribute(meta, 'content').split(' ').filter(Boolean)) kept.add(piece);
   }
   return scripts.filter((address) => !kept.has(address));
 }

@@ -25,3 +25,16 @@ export function deferSharedChunk(html: string, pieces?: SharedPieces): string {
   const meta = `<meta name="${SHARED_CHUNK_META}" content="${pieces?.pieces.join(' ') ?? match[1]}"${parts}>`;
   return html.replace(match[0], '').replace('</head>', `${meta}</head>`);
 }
+
+/** The page with one of the shared file's pieces named by the pieces it was cut into, in their order. */
+export function withSharedPieceCut(html: string, piece: string, cut: readonly string[]): string {
+  const meta = new RegExp(`<meta[^>]*name="${SHARED_CHUNK_META}"[^>]*>`).exec(html)?.[0];
+  if (meta === undefined) return html;
+  const named = meta.replace(/content="([^"]*)"/, (_whole, content: string) =>
+    `content="${content
+      .split(' ')
+      .flatMap((address) => (address === piece ? cut : [address]))
+      .join(' ')}"`,
+  );
+  return html.replace(meta, named);
+}

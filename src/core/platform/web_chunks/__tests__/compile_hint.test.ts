@@ -168,9 +168,9 @@ describe('laterScriptsToHint', () => {
 
   it.each<[string, string, string[]]>([
     [
-      "the page's own scripts and the shared file's later piece keep their bytes; the parts and the first piece, fetched while the form sits idle or for a screen, are hinted",
+      "the page's own scripts and the shared file's pieces are left as they are; the parts, fetched while the form sits idle or for a screen, are hinted",
       deferSharedChunk(page, { pieces, firstPieceParts: [shell, fonts] }),
-      [shell, fonts, dashboard, card, pieces[0]],
+      [shell, fonts, dashboard, card],
     ],
     ["without a shared file, every script but the page's own is hinted", page.replace(/<script src="[^"]*__common[^"]*"[^>]*><\/script>/, ''), [shell, fonts, dashboard, card, ...pieces]],
   ])('%s', (_name, html, hinted) => {

@@ -1,6 +1,6 @@
 import { fetchThenEvalAsync, resetSharedChunkForTests } from '../fetch_then_eval_with_shared';
 import { FIRST_PIECE_PARTS, SHARED_CHUNK_META } from '../shared_chunk_meta';
-import { deferSharedChunk } from '../shared_chunk_page';
+import { deferSharedChunk, withSharedPieceCut } from '../shared_chunk_page';
 
 const mockFetchOne = jest.fn<Promise<void>, [string]>();
 jest.mock('expo/src/async-require/fetchThenEval.web', () => ({
@@ -45,6 +45,13 @@ describe('deferSharedChunk', () => {
     const page = `<html><head></head><body>${runtime}${entry}</body></html>`;
     expect(deferSharedChunk(page)).toBe(page);
   });
+
+  it('names a piece cut in pieces of its own by those pieces, in its place, and keeps the parts that need it', () => {
+    const page = deferSharedChunk(`<html><head></head><body><script src="${SHARED}" defer></script></body></html>`, { pieces: ['/s-1.js', '/s-2.js'], firstPieceParts: ['/shell.js'] });
+    expect(withSharedPieceCut(page, '/s-1.js', ['/s-1-1.js', '/s-1-2.js'])).toBe(
+      `<html><head><meta name="${SHARED_CHUNK_META}" content="/s-1-1.js /s-1-2.js /s-2.js" ${FIRST_PIECE_PARTS}="/shell.js"></head><body></body></html>`,
+    );
+  });
 });
 
 describe('lazily loaded parts and the shared file', () => {
@@ -76,6 +83,16 @@ describe('lazily loaded parts and the shared file', () => {
     ['a screen after the start-up part fetches the second piece only', ['/shell.js', '/screen.js'], ['/s-1.js', '/shell.js', '/s-2.js', '/screen.js']],
   ])('with a shared file cut in two, %s', async (_name, parts, fetched) => {
     pageNaming('/s-1.js /s-2.js', '/shell.js /fonts.js');
+    mockFetchOne.mockResolvedValue(undefined);
+    for (const part of parts) await fetchThenEvalAsync(part);
+    expect(mockFetchOne.mock.calls.map(([url]) => url)).toEqual(fetched);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['the start-up part fetches every piece of the first, beside it', ['/shell.js'], ['/s-1-1.js', '/s-1-2.js', '/shell.js']],
+    ['a screen after the start-up part fetches the last piece only', ['/shell.js', '/screen.js'], ['/s-1-1.js', '/s-1-2.js', '/shell.js', '/s-2.js', '/screen.js']],
+  ])('with the first piece itself cut in pieces, %s', async (_name, parts, fetched) => {
+    pageNaming('/s-1-1.js /s-1-2.js /s-2.js', '/shell.js /fonts.js');
     mockFetchOne.mockResolvedValue(undefined);
     for (const part of parts) await fetchThenEvalAsync(part);
     expect(mockFetchOne.mock.calls.map(([url]) => url)).toEqual(fetched);
