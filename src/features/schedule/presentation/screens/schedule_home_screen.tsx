@@ -2,11 +2,11 @@
 // latest page state (loading, error, the pages without a running program, the schedule in
 // progress), answers the engine's one-shot states and the app's events, and reloads on the
 // first return to the foreground on a new day.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { ZvInlineSpinner } from '@/common_widget/zv_inline_spinner';
-import { DrawnInViewOrIdle } from '@/core/navigation/tab_in_view';
+import { DrawnInViewOrIdle, TabInView } from '@/core/navigation/tab_in_view';
 import { CallApiIssueView } from '@/common_widget/call_api_issue_view';
 import { ConnectionIssueView } from '@/common_widget/connection_issue_view';
 import { useMinimumRefresh } from '@/common_widget/zv_paged_list_view';
@@ -76,6 +76,7 @@ function ScheduleHomePage({ cubit, scrollControllerCallback }: { cubit: Schedule
 
   return (
     <ScheduleHomeCubitProvider cubit={cubit}>
+      <TabShowingNotice cubit={cubit} />
       <View style={[styles.fill, { backgroundColor: colors.sheet }]} testID="schedule-home">
         {/* Out of view at the main screen's start, the page is drawn at the first idle moment (or
             when the tab comes into view), so the dashboard in view is drawn first; the engine
@@ -100,6 +101,18 @@ function ScheduleHomePage({ cubit, scrollControllerCallback }: { cubit: Schedule
       </View>
     </ScheduleHomeCubitProvider>
   );
+}
+
+/**
+ * Tells the engine each time the tab comes into view. The only view of the page that follows the
+ * tab's coming and going, so that a change of tab does not draw the page again.
+ */
+function TabShowingNotice({ cubit }: { cubit: ScheduleHomeCubit }) {
+  const inView = useContext(TabInView);
+  useEffect(() => {
+    if (inView) cubit.shownInTab();
+  }, [cubit, inView]);
+  return null;
 }
 
 interface SchedulePageProps {

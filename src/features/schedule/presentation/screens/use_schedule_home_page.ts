@@ -1,10 +1,9 @@
 // The state of the schedule tab's page: the latest page state, the touch cover, the selected day
 // and the week start; the engine's states and one-shot reactions, the app's events, and the
 // reload on the first return to the foreground on a new day.
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type Dispatch, type MutableRefObject, type SetStateAction } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type MutableRefObject, type SetStateAction } from 'react';
 import { AppState, type ScrollView } from 'react-native';
 
-import { TabInView } from '@/core/navigation/tab_in_view';
 import { Throttler } from '@/core/helper/throttler';
 import { AdsManager } from '@/common_widget/zv_ads/ads_manager';
 import { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
@@ -140,10 +139,6 @@ export interface ScheduleHomePageState {
 }
 
 export function useScheduleHomePage(cubit: ScheduleHomeCubit, scrollControllerCallback: ((scroll: ScrollView) => void) | undefined): ScheduleHomePageState {
-  const inView = useContext(TabInView);
-  useEffect(() => {
-    if (inView) cubit.shownInTab();
-  }, [cubit, inView]);
   const [flags] = useState(() => new PageFlags());
   const [throttler] = useState(() => new Throttler(SCROLL_THROTTLE_MS));
   const [teamEntryPointController] = useState(() => new ScheduleTeamEntryPointController());

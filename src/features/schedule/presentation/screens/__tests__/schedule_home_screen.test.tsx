@@ -25,6 +25,7 @@ import { runInTimeZone } from '@/test_support/time_zone';
 
 import { COVER_TIMEOUT_MS, ScheduleHomeScreen, scheduleDateKindOf, type ScheduleDateKind } from '../schedule_home_screen';
 import { TabInView } from '@/core/navigation/tab_in_view';
+import { calendarDrawings } from './schedule_view_stand_ins';
 
 jest.mock('@/features/schedule/presentation/widgets/header/schedule_in_progress_header_view', () => jest.requireActual('./schedule_view_stand_ins').header);
 jest.mock('@/features/schedule/presentation/widgets/calendar/schedule_horizontal_calendar_view', () => jest.requireActual('./schedule_view_stand_ins').calendar);
@@ -278,5 +279,35 @@ describe('the notices held for the tab’s first showing', () => {
     expect(kinds.filter((kind) => kind.startsWith('welcomeBack'))).toHaveLength(0);
     await show();
     expect(kinds.filter((kind) => kind.startsWith('welcomeBack'))).toHaveLength(1);
+  });
+});
+
+describe('a change of the tab in view', () => {
+  it.each([
+    ['comes into view', false, true],
+    ['goes out of view', true, false],
+  ])('draws none of the drawn page again when its tab %s', async (_change, before, after) => {
+    // The main screen hands its pages props that never change: only the tab's flag changes.
+    const screenOfTab = <ScheduleHomeScreen createCubit={engine()} />;
+    const page = (shown: boolean) => <TabInView.Provider value={shown}>{screenOfTab}</TabInView.Provider>;
+    const view = render(page(before));
+    await settleAfter(50);
+    // Out of view the page is drawn at the first idle moment; coming into view draws it at once.
+    if (!before) {
+      view.rerender(page(true));
+      await settleAfter(50);
+    }
+    fireEvent.press(screen.getByText('date 2'));
+    await settleAfter(50);
+    if (!before) {
+      view.rerender(page(false));
+      await settleAfter(50);
+    }
+    expect(screen.getByText('today workout day')).toBeTruthy();
+    const drawn = calendarDrawings.count;
+    view.rerender(page(after));
+    await settleAfter(50);
+    expect(calendarDrawings.count).toBe(drawn);
+    expect(screen.getByText('today workout day')).toBeTruthy();
   });
 });

@@ -13,15 +13,20 @@ export const header = {
     <Text>{`header ${Math.round(progress * 100)}% calendar ${isShowCalendar}`}</Text>
   ),
 };
+/** How many times the page has drawn its calendar. */
+export const calendarDrawings = { count: 0 };
 /** The dates as buttons, so that a test can select one. */
 export const calendar = {
-  ScheduleHorizontalCalendarView: ({ dates, onChangeDateSelected }: ScheduleHorizontalCalendarViewProps) => (
-    <View>
-      {dates.map((date, index) => (
-        <Text key={index} accessibilityRole="button" onPress={() => onChangeDateSelected(date)}>{`date ${index}`}</Text>
-      ))}
-    </View>
-  ),
+  ScheduleHorizontalCalendarView: ({ dates, onChangeDateSelected }: ScheduleHorizontalCalendarViewProps) => {
+    calendarDrawings.count += 1;
+    return (
+      <View>
+        {dates.map((date, index) => (
+          <Text key={index} accessibilityRole="button" onPress={() => onChangeDateSelected(date)}>{`date ${index}`}</Text>
+        ))}
+      </View>
+    );
+  },
 };
 export const skeleton = { ScheduleSkeletonView: label('skeleton') };
 export const teamBanner = { ScheduleTeamEntryPoint: label('team banner') };
