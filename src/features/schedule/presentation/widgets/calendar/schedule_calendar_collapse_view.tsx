@@ -2,7 +2,7 @@
 // selected date's week at its left edge, settles on a week start 150 ms after a scroll ends (except
 // at either end, so a first week that begins mid-week and the last week stay reachable) and hands a
 // tapped date back to its owner; it never changes the selection itself.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
@@ -19,7 +19,7 @@ import { CalendarDayBox, DAY_MARK_LINE, calendarDayButton } from './calendar_day
 import { fillHook } from './controller_hooks';
 import { HORIZONTAL_SLOT_LIST_PROPS, slotLayout } from './horizontal_slots';
 import { ClosedDayMark, ProgressRing } from './calendar_cell_marks';
-import { cellState, type CalendarCellState } from './calendar_grid_rules';
+import { cellState, DAYS_PER_WEEK, type CalendarCellState } from './calendar_grid_rules';
 import type { ScheduleCalendarCollapseController } from './schedule_calendar_collapse_controller';
 import { focusOffset, nearestWeekStart, weekStartAtOrBefore, weekStartOffsets } from './strip_offsets';
 
@@ -62,6 +62,10 @@ export function ScheduleCalendarCollapseView(props: ScheduleCalendarCollapseView
       initialIndex: props.widthItem > 0 ? Math.round(initialOffset / props.widthItem) : 0,
     };
   });
+  // The first drawing fills the week in view; the cells out of view are drawn right after, at a
+  // priority below the member's taps.
+  const [isAllDrawn, setAllDrawn] = useState(false);
+  useEffect(() => startTransition(() => setAllDrawn(true)), []);
   const [debouncer] = useState(() => new Debouncer(STRIP_SNAP_DELAY_MS));
   const listRef = useRef<FlatList<CalendarDate>>(null);
   const isMounted = useRef(false);
@@ -131,8 +135,13 @@ export function ScheduleCalendarCollapseView(props: ScheduleCalendarCollapseView
   );
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<CalendarDate>) => <StripCell cell={item} width={layout.widthItem} onTap={onChangeFocusingDate} />,
-    [layout.widthItem, onChangeFocusingDate],
+    ({ item, index }: ListRenderItemInfo<CalendarDate>) =>
+      isAllDrawn || (index >= layout.initialIndex && index < layout.initialIndex + DAYS_PER_WEEK) ? (
+        <StripCell cell={item} width={layout.widthItem} onTap={onChangeFocusingDate} />
+      ) : (
+        <View style={{ width: layout.widthItem, height: scaled(STRIP_HEIGHT) }} />
+      ),
+    [isAllDrawn, layout, onChangeFocusingDate, scaled],
   );
 
   const getItemLayout = useMemo(() => slotLayout<CalendarDate>(layout.widthItem), [layout.widthItem]);
@@ -143,7 +152,7 @@ export function ScheduleCalendarCollapseView(props: ScheduleCalendarCollapseView
       testID="schedule-week-strip"
       {...HORIZONTAL_SLOT_LIST_PROPS}
       data={layout.cells}
-      extraData={props.revision}
+      extraData={`${props.revision ?? 0}-${isAllDrawn ? 'all' : 'week'}`}
       keyExtractor={keyOfCell}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
