@@ -2,7 +2,7 @@
 // selected date's week at its left edge, settles on a week start 150 ms after a scroll ends (except
 // at either end, so a first week that begins mid-week and the last week stay reachable) and hands a
 // tapped date back to its owner; it never changes the selection itself.
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
@@ -10,6 +10,7 @@ import { ZvTouchPressable } from '@/common_widget/zv_touch_pressable';
 import { ZvText } from '@/common_widget/zv_text';
 import { Debouncer } from '@/core/network/debouncer';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { TabInView } from '@/core/navigation/tab_in_view';
 import { useColors } from '@/core/theme/themed_styles';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { CalendarDate } from '@/features/schedule/presentation/models/calendar_date';
@@ -49,6 +50,13 @@ interface StripLayout {
 const keyOfCell = (cell: CalendarDate) => cell.date.toIso8601String();
 
 export function ScheduleCalendarCollapseView(props: ScheduleCalendarCollapseViewProps) {
+  // Whether the strip was first drawn in a tab out of view; a later change of tab draws nothing again.
+  const inView = useContext(TabInView);
+  const [isDrawnOutOfView] = useState(!inView);
+  return <StripList {...props} isDrawnOutOfView={isDrawnOutOfView} />;
+}
+
+const StripList = memo(function StripList(props: ScheduleCalendarCollapseViewProps & { isDrawnOutOfView: boolean }) {
   const { controller, onChangeFocusingDate } = props;
   const { scaled } = useScreenScale();
   // The cells, their width and the week starts are fixed when the strip starts.
@@ -62,10 +70,12 @@ export function ScheduleCalendarCollapseView(props: ScheduleCalendarCollapseView
       initialIndex: props.widthItem > 0 ? Math.round(initialOffset / props.widthItem) : 0,
     };
   });
-  // The first drawing fills the week in view; the cells out of view are drawn right after, at a
-  // priority below the member's taps.
-  const [isAllDrawn, setAllDrawn] = useState(false);
-  useEffect(() => startTransition(() => setAllDrawn(true)), []);
+  // Drawn in view, the first drawing fills the week in view and the cells out of view are drawn
+  // right after, at a priority below the member's taps; drawn in a tab out of view, all at once.
+  const [isAllDrawn, setAllDrawn] = useState(props.isDrawnOutOfView);
+  useEffect(() => {
+    if (!isAllDrawn) startTransition(() => setAllDrawn(true));
+  }, [isAllDrawn]);
   const [debouncer] = useState(() => new Debouncer(STRIP_SNAP_DELAY_MS));
   const listRef = useRef<FlatList<CalendarDate>>(null);
   const isMounted = useRef(false);
@@ -166,7 +176,7 @@ export function ScheduleCalendarCollapseView(props: ScheduleCalendarCollapseView
       style={{ height: scaled(STRIP_HEIGHT), flexGrow: 0 }}
     />
   );
-}
+});
 
 interface StripCellProps {
   cell: CalendarDate;
