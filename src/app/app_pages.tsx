@@ -16,7 +16,7 @@ import { FirstFormLayer, firstForm, useFirstForm } from './first_form';
 
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { prepareSignedInReadsWhenIdle, startSignedInReads } from './signed_in_reads';
-import { whenIdle } from './when_idle';
+import { whenIdle } from '@/core/helper/when_idle';
 
 const loadAppNavigator = () => import('./app_navigator');
 /** Drawn in the same render once its code is there (no suspense reveal to wait for). */

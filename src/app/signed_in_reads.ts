@@ -2,7 +2,7 @@
 // the member is known, beside the main screen's code and drawing, instead of once the tab is drawn.
 import { currentFirstScreen } from '@/core/config/routes/current_first_screen';
 
-import { whenIdle } from './when_idle';
+import { whenIdle } from '@/core/helper/when_idle';
 
 type FirstReads = typeof import('@/features/dashboard/presentation/dashboard_card_list');
 

@@ -3,6 +3,7 @@
 import { memo, Suspense } from 'react';
 import type { ScrollView as ScrollViewType } from 'react-native';
 
+import { nextIdleMoment } from '@/core/helper/when_idle';
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { MainTab } from '@/core/navigation/main_tab';
 import { TabInView } from '@/core/navigation/tab_in_view';
@@ -45,13 +46,6 @@ const LIKELY_NEXT_ROUTES = [
   'CommunityPostDetailScreen',
 ] as const;
 
-/** Resolves when the page next has nothing to do; never where the platform cannot tell. */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
-  });
-}
-
 /**
  * Once the first tab is up and the page is idle, the other tabs' code and that of the pages opened
  * most from here are fetched, one at a time in idle moments, so that their first opening draws at
@@ -59,7 +53,7 @@ function whenIdle(): Promise<void> {
  */
 export async function preloadLikelyNextScreens(isCancelled: () => boolean): Promise<void> {
   const between = async () => {
-    await whenIdle();
+    await nextIdleMoment();
     if (isCancelled()) throw new Error('cancelled');
   };
   try {
