@@ -56,10 +56,13 @@ export function ScheduleCalendarCollapseView(props: ScheduleCalendarCollapseView
   return <StripList {...props} isDrawnOutOfView={isDrawnOutOfView} />;
 }
 
-const StripList = memo(function StripList(props: ScheduleCalendarCollapseViewProps & { isDrawnOutOfView: boolean }) {
-  const { controller, onChangeFocusingDate } = props;
-  const { scaled } = useScreenScale();
-  // The cells, their width and the week starts are fixed when the strip starts.
+/**
+ * The strip's cells, their width and its week starts, fixed when the strip starts; and whether
+ * every cell is drawn yet. Drawn in view, the first drawing fills the week in view and the cells
+ * out of view are drawn right after, at a priority below the member's taps; drawn in a tab out of
+ * view, all at once.
+ */
+function useStripLayout(props: ScheduleCalendarCollapseViewProps & { isDrawnOutOfView: boolean }): { layout: StripLayout; isAllDrawn: boolean } {
   const [layout] = useState<StripLayout>(() => {
     const weekStarts = weekStartOffsets(props.calendarDates, props.widthItem, props.isWeekStartsFromMonday);
     const initialOffset = weekStartAtOrBefore(weekStarts, focusOffset(props.calendarDates, props.widthItem));
@@ -70,12 +73,17 @@ const StripList = memo(function StripList(props: ScheduleCalendarCollapseViewPro
       initialIndex: props.widthItem > 0 ? Math.round(initialOffset / props.widthItem) : 0,
     };
   });
-  // Drawn in view, the first drawing fills the week in view and the cells out of view are drawn
-  // right after, at a priority below the member's taps; drawn in a tab out of view, all at once.
   const [isAllDrawn, setAllDrawn] = useState(props.isDrawnOutOfView);
   useEffect(() => {
     if (!isAllDrawn) startTransition(() => setAllDrawn(true));
   }, [isAllDrawn]);
+  return { layout, isAllDrawn };
+}
+
+const StripList = memo(function StripList(props: ScheduleCalendarCollapseViewProps & { isDrawnOutOfView: boolean }) {
+  const { controller, onChangeFocusingDate } = props;
+  const { scaled } = useScreenScale();
+  const { layout, isAllDrawn } = useStripLayout(props);
   const [debouncer] = useState(() => new Debouncer(STRIP_SNAP_DELAY_MS));
   const listRef = useRef<FlatList<CalendarDate>>(null);
   const isMounted = useRef(false);
