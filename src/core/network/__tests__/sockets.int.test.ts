@@ -3,7 +3,7 @@ import { injector } from '@/core/config/di/injector';
 import { ChatSocketRepository } from '@/features/chat/domain/chat_socket_repository';
 import { NotificationSocketRepository } from '@/features/notification/domain/notification_socket_repository';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
-import { SocketManager } from '@/core/network/socket/socket_manager';
+import { SOCKET_REINITIALIZED_DELAY_MS, SocketManager } from '@/core/network/socket/socket_manager';
 import { TokenRefresher } from '@/core/network/token_refresher';
 
 import { localBackend, waitFor, waitForIo, type Harness } from '../../../test_support/local_backend_harness';
@@ -73,6 +73,19 @@ describe('the sockets against the local backend', () => {
     harness.backend.emitToMember('notification', memberId(), 's2c:bell', { count: 3 });
     await waitFor(() => chat.length === 1 && notification.length === 1, 2000, 'events on the new connections');
     expect([chat, notification]).toEqual([['hello'], ['3']]);
+  });
+
+  it.each([
+    ['before the re-creation', 0],
+    ['between the re-creation and its announcement', 100],
+  ])('closed %s, stays closed and announces nothing', async (_when, afterMs) => {
+    const sockets = await signInAndConnect();
+    sockets.recreateAfterRenewal('all');
+    await new Promise((resolve) => setTimeout(resolve, afterMs));
+    sockets.dispose();
+    await new Promise((resolve) => setTimeout(resolve, SOCKET_REINITIALIZED_DELAY_MS + 100));
+    expect(sockets.chatSocket.socket).toBeNull();
+    expect(harness.events.some((event) => event instanceof SocketReInitialized)).toBe(false);
   });
 });
 

@@ -26,6 +26,7 @@ interface SocketChannel {
  */
 export class SocketManager {
   private pendingRecreate: { scope: 'all' | 'chat'; timer: ReturnType<typeof setTimeout> } | null = null;
+  private pendingAnnouncement: ReturnType<typeof setTimeout> | null = null;
   private readonly channels: SocketChannel[];
 
   constructor(
@@ -70,7 +71,9 @@ export class SocketManager {
     }
   }
 
+  /** Closes the sockets; a re-creation or its announcement still waiting is dropped with them. */
   dispose(): void {
+    this.cancelPending();
     for (const { repositories } of this.channels) for (const { key } of repositories) this.locator.unregister(key);
     for (const { socket } of this.channels) socket.dispose();
   }
@@ -96,9 +99,19 @@ export class SocketManager {
           this.chatSocket.dispose();
           this.chatSocket.init();
         }
-        setTimeout(() => this.bus.fire(SocketReInitialized.instance), SOCKET_REINITIALIZED_DELAY_MS);
+        this.pendingAnnouncement = setTimeout(() => {
+          this.pendingAnnouncement = null;
+          this.bus.fire(SocketReInitialized.instance);
+        }, SOCKET_REINITIALIZED_DELAY_MS);
       }, 0),
     };
     this.pendingRecreate = pending;
+  }
+
+  private cancelPending(): void {
+    if (this.pendingRecreate !== null) clearTimeout(this.pendingRecreate.timer);
+    if (this.pendingAnnouncement !== null) clearTimeout(this.pendingAnnouncement);
+    this.pendingRecreate = null;
+    this.pendingAnnouncement = null;
   }
 }
