@@ -121,13 +121,21 @@ describe('a new member’s first steps in the browser', () => {
 
   it('asks for each unread count once when a signed-in member opens the app', async () => {
     const { page, context } = await openApp(session.browser, session.backend.url);
+    // Resolves once `times` replies to the path have come.
+    const answered = (path: string, times: number) => {
+      let seen = 0;
+      return page.waitForResponse((response) => new URL(response.url()).pathname === `/m/${path}` && ++seen === times);
+    };
+    const countsAnswered = () => Promise.all([answered('notification/unread-count', 1), answered('chat/conversation/unread/count', 2)]);
     await waitForSignIn(page);
+    // The sign-in asks for the counts too: their asks reach the backend before the count starts.
+    const signedInCounts = countsAnswered();
     await signInThroughScreen(page, AVA.email, AVA.password);
     await waitForMainScreen(page);
+    await signedInCounts;
 
     await devCall(session.backend, 'DELETE', '/dev/requests');
-    const answered = (path: string) => page.waitForResponse((response) => new URL(response.url()).pathname === `/m/${path}`);
-    const counts = Promise.all([answered('notification/unread-count'), answered('chat/conversation/unread/count')]);
+    const counts = countsAnswered();
     await page.reload();
     await waitForMainScreen(page);
     await counts;
