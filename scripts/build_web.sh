@@ -5,7 +5,8 @@
 # sooner), the update feed preloaded, the start-up scripts marked to be compiled whole while they
 # download (the largest in two pieces, compiled side by side, the module runtime in the first)
 # and the screens' parts fetched once the app runs marked to be compiled whole as they arrive,
-# the sign-in screen drawn into the page (the plain page kept as index.plain.html), and a
+# the services and the dashboard cards a signed-in start loads side by side joined into one file
+# a kind, the sign-in screen drawn into the page (the plain page kept as index.plain.html), and a
 # compressed copy beside each file that compresses.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -27,5 +28,6 @@ npx tsx scripts/defer_shared_chunk.ts "$output_dir"
 npx tsx scripts/check_start_up_imports.ts "$output_dir"
 npx tsx scripts/preload_update_feed.ts "$output_dir"
 npx tsx scripts/hint_scripts.ts "$output_dir"
+npx tsx scripts/group_parts.ts "$output_dir"
 npx tsx scripts/prerender_first_screen.ts "$output_dir"
 npx tsx scripts/precompress.ts "$output_dir"

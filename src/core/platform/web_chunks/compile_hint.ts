@@ -114,7 +114,8 @@ function encodedMappings(lines: readonly (readonly (readonly number[])[])[]): st
 }
 
 /** The comments a build ends a script with (`//# sourceMappingURL=…`, `//# debugId=…`). */
-const TRAILING_COMMENTS = /(\n\/\/# [^\n]*)+\s*$/;
+/** The comments a built script ends with: the address of its map, its debug id. */
+export const TRAILING_COMMENTS = /(\n\/\/# [^\n]*)+\s*$/;
 const MAP_ADDRESS = /\n\/\/# sourceMappingURL=([^\n]*)/;
 
 /** The lists of a map that run beside its sources, one entry a source. */

@@ -5,6 +5,7 @@
 // scripts load lazily need, and the rest. This loader fetches each piece, once, beside the first
 // lazily loaded part that needs it, and before any of them runs: the app's start-up part comes
 // with its piece alone, and the rest is read when a screen's part first needs it.
+import { PART_GROUPS_META, partGroupsOf, type PartGroup } from './part_groups';
 import { FIRST_PIECE_PARTS, piecesForPart, SHARED_CHUNK_META } from './shared_chunk_meta';
 
 interface FetchOptions {
@@ -21,6 +22,8 @@ const { fetchThenEvalAsync: fetchOne } = require('expo/src/async-require/fetchTh
 };
 
 const sharedPieces = new Map<string, Promise<void>>();
+const groupFiles = new Map<string, Promise<void>>();
+let pageGroups: PartGroup[] | null = null;
 
 function sharedPiecesFor(part: string): string[] {
   if (typeof document === 'undefined') return [];
@@ -28,27 +31,47 @@ function sharedPiecesFor(part: string): string[] {
   return piecesForPart(meta?.getAttribute('content') ?? '', meta?.getAttribute(FIRST_PIECE_PARTS) ?? '', part);
 }
 
-function loadSharedPiece(address: string, options: FetchOptions | undefined): Promise<void> {
-  let piece = sharedPieces.get(address);
-  if (piece === undefined) {
-    piece = fetchOne(address, options);
-    sharedPieces.set(address, piece);
-    // A failed fetch (the network dropped) is tried again with the next part.
-    piece.catch(() => sharedPieces.delete(address));
+/** The address's path on the page's origin: the loader is handed whole addresses, the page names paths. */
+function pathOf(address: string): string {
+  return typeof location === 'undefined' ? address : new URL(address, location.href).pathname;
+}
+
+function groupOf(part: string): PartGroup | undefined {
+  if (pageGroups === null) {
+    const meta = typeof document === 'undefined' ? null : document.querySelector(`meta[name="${PART_GROUPS_META}"]`);
+    pageGroups = partGroupsOf(meta?.getAttribute('content') ?? '');
   }
-  return piece;
+  const partPath = pathOf(part);
+  return pageGroups.find((group) => group.parts.includes(partPath));
+}
+
+/** Fetches `address` once; a failed fetch (the network dropped) is tried again when next asked for. */
+function loadOnce(loaded: Map<string, Promise<void>>, address: string, options: FetchOptions | undefined): Promise<void> {
+  let file = loaded.get(address);
+  if (file === undefined) {
+    file = fetchOne(address, options);
+    loaded.set(address, file);
+    file.catch(() => loaded.delete(address));
+  }
+  return file;
 }
 
 /**
- * Fetches a lazily loaded part with the pieces of the shared file it needs beside it. All of them
- * only declare modules, so they may arrive in any order; the part's modules run once all are in.
+ * Fetches a lazily loaded part with the pieces of the shared file it needs beside it, or the file
+ * of the group it was joined into with the pieces any part of the group needs. All of them only
+ * declare modules, so they may arrive in any order; the part's modules run once all are in.
  */
 export function fetchThenEvalAsync(url: string, options?: FetchOptions): Promise<void> {
-  const pieces = sharedPiecesFor(url).map((address) => loadSharedPiece(address, options));
-  return Promise.all([...pieces, fetchOne(url, options)]).then(() => undefined);
+  const group = groupOf(url);
+  const parts = group?.parts ?? [url];
+  const pieces = [...new Set(parts.flatMap(sharedPiecesFor))].map((address) => loadOnce(sharedPieces, address, options));
+  const own = group === undefined ? fetchOne(url, options) : loadOnce(groupFiles, group.file, options);
+  return Promise.all([...pieces, own]).then(() => undefined);
 }
 
 /** Forgets the shared file's state (tests). */
 export function resetSharedChunkForTests(): void {
   sharedPieces.clear();
+  groupFiles.clear();
+  pageGroups = null;
 }

@@ -69,6 +69,11 @@ export function unservedLazyImports(startUpScripts: readonly string[]): string[]
   return faults;
 }
 
+/** The files that the lazy imports in `source` (a stretch of `module`'s source) fetch, in order. */
+export function filesImportedLazilyIn(module: BuiltModule, source: string): string[] {
+  return [...source.matchAll(LAZY_IMPORT)].map((site) => module.paths[String(module.dependencies[Number(site[2])])]).filter((file) => file !== undefined);
+}
+
 /** The files a script's lazy imports fetch. */
 export function lazilyLoadedFiles(script: string): string[] {
   return [...new Set(builtModules(script).flatMap((module) => Object.values(module.paths)))];

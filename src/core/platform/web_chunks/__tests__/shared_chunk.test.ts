@@ -1,4 +1,5 @@
 import { fetchThenEvalAsync, resetSharedChunkForTests } from '../fetch_then_eval_with_shared';
+import { PART_GROUPS_META } from '../part_groups';
 import { FIRST_PIECE_PARTS, SHARED_CHUNK_META } from '../shared_chunk_meta';
 import { deferSharedChunk, withSharedPieceCut } from '../shared_chunk_page';
 
@@ -9,16 +10,20 @@ jest.mock('expo/src/async-require/fetchThenEval.web', () => ({
 
 const SHARED = '/_expo/static/js/web/__common-0123abcd.js';
 
-function pageNaming(address: string | null, firstPieceParts?: string): void {
+function pageNaming(address: string | null, firstPieceParts?: string, groups?: string): void {
   const attributes: Record<string, string | undefined> = { content: address ?? undefined, [FIRST_PIECE_PARTS]: firstPieceParts };
   (globalThis as { document?: unknown }).document = {
-    querySelector: (selector: string) =>
-      address !== null && selector === `meta[name="${SHARED_CHUNK_META}"]` ? { getAttribute: (name: string) => attributes[name] ?? null } : null,
+    querySelector: (selector: string) => {
+      if (address !== null && selector === `meta[name="${SHARED_CHUNK_META}"]`) return { getAttribute: (name: string) => attributes[name] ?? null };
+      if (groups !== undefined && selector === `meta[name="${PART_GROUPS_META}"]`) return { getAttribute: (name: string) => (name === 'content' ? groups : null) };
+      return null;
+    },
   };
 }
 
 afterEach(() => {
   delete (globalThis as { document?: unknown }).document;
+  delete (globalThis as { location?: unknown }).location;
   resetSharedChunkForTests();
   mockFetchOne.mockReset();
 });
@@ -96,6 +101,27 @@ describe('lazily loaded parts and the shared file', () => {
     mockFetchOne.mockResolvedValue(undefined);
     for (const part of parts) await fetchThenEvalAsync(part);
     expect(mockFetchOne.mock.calls.map(([url]) => url)).toEqual(fetched);
+  });
+
+  it.each<[string, string | undefined, string[]]>([
+    ['by the path the page names', undefined, ['/a.js', '/b.js', '/c.js']],
+    ['by its whole address', 'http://127.0.0.1:8080/', ['http://127.0.0.1:8080/a.js', 'http://127.0.0.1:8080/b.js', 'http://127.0.0.1:8080/c.js']],
+  ])('a part joined into a group, asked for %s, comes with the group: its file once, with the pieces any of its parts needs', async (_name, origin, asked) => {
+    if (origin !== undefined) (globalThis as { location?: unknown }).location = { href: origin };
+    pageNaming('/s-1.js /s-2.js', '/shell.js', '/g.js /a.js /shell.js;/h.js /x.js /y.js');
+    mockFetchOne.mockResolvedValue(undefined);
+    await Promise.all(asked.slice(0, 2).map((url) => fetchThenEvalAsync(url)));
+    await fetchThenEvalAsync(asked[2]);
+    expect(mockFetchOne.mock.calls.map(([url]) => url)).toEqual(['/s-1.js', '/s-2.js', '/g.js', asked[1], asked[2]]);
+  });
+
+  it('fetches a group again with the next of its parts after it failed to arrive', async () => {
+    pageNaming(null, undefined, '/g.js /a.js /b.js');
+    mockFetchOne.mockImplementationOnce(() => Promise.reject(new Error('offline'))).mockImplementation(() => Promise.resolve());
+    await expect(fetchThenEvalAsync('/a.js')).rejects.toThrow('offline');
+    await fetchThenEvalAsync('/b.js');
+    await fetchThenEvalAsync('/a.js');
+    expect(mockFetchOne.mock.calls.map(([url]) => url)).toEqual(['/g.js', '/g.js']);
   });
 
   it('fetches only the part when the page names no shared file', async () => {
