@@ -1,7 +1,8 @@
 // After the web export: the file of modules that lazily loaded parts share leaves the page's
 // start-up scripts, cut in two: the modules the parts that the start-up scripts load lazily reach,
-// and the rest. A meta tag names the pieces, and the app fetches each beside the first lazily
-// loaded part that needs it (src/core/platform/web_chunks/fetch_then_eval_with_shared.ts). An
+// and the rest (the first is then compiled whole as it arrives, the rest is not). A meta tag names
+// the pieces, and the app fetches them beside the first lazily loaded part
+// (src/core/platform/web_chunks/fetch_then_eval_with_shared.ts). An
 // export with source maps gets one beside each piece, so that profiles still name every module.
 //
 //   npx tsx scripts/defer_shared_chunk.ts dist/web
@@ -37,7 +38,7 @@ if (existsSync(sharedMap)) {
   writeFileSync(path.join(dir, `${pieces[0]}.map`), JSON.stringify(copiedSourceMap(map, sharedText, first, spans.first)));
   writeFileSync(path.join(dir, `${pieces[1]}.map`), JSON.stringify(copiedSourceMap(map, sharedText, rest, spans.rest)));
 }
-writeFileSync(file, deferSharedChunk(before, { pieces, firstPieceParts: firstParts }));
+writeFileSync(file, deferSharedChunk(before, pieces));
 console.log(
   `The shared file now loads with the first lazily loaded part that needs it, in two pieces: ` +
     `${Math.round(first.length / 1024)} KB with the start-up part, ${Math.round(rest.length / 1024)} KB with the first screen's.`,

@@ -1,12 +1,14 @@
 // In the browser build the bundler puts the modules that two or more lazily loaded parts share
 // into one shared file, which the page would otherwise fetch before its first screen although
 // nothing at start-up runs them. The export step (`scripts/defer_shared_chunk.ts`) takes that file
-// out of the page and names it in a meta tag instead, cut in two: what the parts the start-up
-// scripts load lazily need, and the rest. This loader fetches each piece, once, beside the first
-// lazily loaded part that needs it, and before any of them runs: the app's start-up part comes
-// with its piece alone, and the rest is read when a screen's part first needs it.
+// out of the page and names it in a meta tag instead, cut in pieces (the modules the app's
+// start-up part reaches, compiled whole as they arrive, then the rest). This loader fetches every
+// piece, once, beside the first lazily loaded part, and before any part runs: the app's start-up
+// part, which comes while the first form sits idle, brings all of them. (A sign-in that had to
+// fetch the rest first was slower by a tenth with the CPU slowed 4×, and Lighthouse's blocking
+// time rose.)
 import { PART_GROUPS_META, partGroupsOf, type PartGroup } from './part_groups';
-import { FIRST_PIECE_PARTS, piecesForPart, SHARED_CHUNK_META } from './shared_chunk_meta';
+import { SHARED_CHUNK_META, sharedPiecesOf } from './shared_chunk_meta';
 
 interface FetchOptions {
   readonly scriptType?: string;
@@ -21,14 +23,13 @@ const { fetchThenEvalAsync: fetchOne } = require('expo/src/async-require/fetchTh
   fetchThenEvalAsync(url: string, options?: FetchOptions): Promise<void>;
 };
 
-const sharedPieces = new Map<string, Promise<void>>();
+const sharedPieceFiles = new Map<string, Promise<void>>();
 const groupFiles = new Map<string, Promise<void>>();
 let pageGroups: PartGroup[] | null = null;
 
-function sharedPiecesFor(part: string): string[] {
+function sharedPieces(): string[] {
   if (typeof document === 'undefined') return [];
-  const meta = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`);
-  return piecesForPart(meta?.getAttribute('content') ?? '', meta?.getAttribute(FIRST_PIECE_PARTS) ?? '', part);
+  return sharedPiecesOf(document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content') ?? '');
 }
 
 /** The address's path on the page's origin: the loader is handed whole addresses, the page names paths. */
@@ -57,21 +58,20 @@ function loadOnce(loaded: Map<string, Promise<void>>, address: string, options: 
 }
 
 /**
- * Fetches a lazily loaded part with the pieces of the shared file it needs beside it, or the file
- * of the group it was joined into with the pieces any part of the group needs. All of them only
- * declare modules, so they may arrive in any order; the part's modules run once all are in.
+ * Fetches a lazily loaded part, or the file of the group it was joined into, with the pieces of
+ * the shared file beside it. All of them only declare modules, so they may arrive in any order;
+ * the part's modules run once all are in.
  */
 export function fetchThenEvalAsync(url: string, options?: FetchOptions): Promise<void> {
   const group = groupOf(url);
-  const parts = group?.parts ?? [url];
-  const pieces = [...new Set(parts.flatMap(sharedPiecesFor))].map((address) => loadOnce(sharedPieces, address, options));
+  const pieces = sharedPieces().map((address) => loadOnce(sharedPieceFiles, address, options));
   const own = group === undefined ? fetchOne(url, options) : loadOnce(groupFiles, group.file, options);
   return Promise.all([...pieces, own]).then(() => undefined);
 }
 
 /** Forgets the shared file's state (tests). */
 export function resetSharedChunkForTests(): void {
-  sharedPieces.clear();
+  sharedPieceFiles.clear();
   groupFiles.clear();
   pageGroups = null;
 }

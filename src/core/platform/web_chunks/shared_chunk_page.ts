@@ -1,13 +1,8 @@
 // The export step's side of the page's meta tag naming the shared file (see shared_chunk_meta.ts).
-import { FIRST_PIECE_PARTS, SHARED_CHUNK_META } from './shared_chunk_meta';
+import { SHARED_CHUNK_META } from './shared_chunk_meta';
 
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
 
-/** The shared file's pieces as the page names them, and the parts that need only the first. */
-export interface SharedPieces {
-  readonly pieces: readonly string[];
-  readonly firstPieceParts: readonly string[];
-}
 
 /** The address of the shared file's script tag, if the page has one. */
 export function sharedScriptAddress(html: string): string | undefined {
@@ -15,14 +10,13 @@ export function sharedScriptAddress(html: string): string | undefined {
 }
 
 /**
- * The page with the shared file's script tag turned into the meta tag (naming `pieces` when the file
- * was cut), or as it was without one.
+ * The page with the shared file's script tag turned into the meta tag (naming `pieces`, in order,
+ * when the file was cut), or as it was without one.
  */
-export function deferSharedChunk(html: string, pieces?: SharedPieces): string {
+export function deferSharedChunk(html: string, pieces?: readonly string[]): string {
   const match = SHARED_SCRIPT.exec(html);
   if (match === null) return html;
-  const parts = pieces === undefined ? '' : ` ${FIRST_PIECE_PARTS}="${pieces.firstPieceParts.join(' ')}"`;
-  const meta = `<meta name="${SHARED_CHUNK_META}" content="${pieces?.pieces.join(' ') ?? match[1]}"${parts}>`;
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${pieces?.join(' ') ?? match[1]}">`;
   return html.replace(match[0], '').replace('</head>', `${meta}</head>`);
 }
 

@@ -169,7 +169,7 @@ describe('laterScriptsToHint', () => {
   it.each<[string, string, string[]]>([
     [
       "the page's own scripts and the shared file's pieces are left as they are; the parts, fetched while the form sits idle or for a screen, are hinted",
-      deferSharedChunk(page, { pieces, firstPieceParts: [shell, fonts] }),
+      deferSharedChunk(page, pieces),
       [shell, fonts, dashboard, card],
     ],
     ["without a shared file, every script but the page's own is hinted", page.replace(/<script src="[^"]*__common[^"]*"[^>]*><\/script>/, ''), [shell, fonts, dashboard, card, ...pieces]],

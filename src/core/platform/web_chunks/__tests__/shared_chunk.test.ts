@@ -1,6 +1,6 @@
 import { fetchThenEvalAsync, resetSharedChunkForTests } from '../fetch_then_eval_with_shared';
 import { PART_GROUPS_META } from '../part_groups';
-import { FIRST_PIECE_PARTS, SHARED_CHUNK_META } from '../shared_chunk_meta';
+import { SHARED_CHUNK_META } from '../shared_chunk_meta';
 import { deferSharedChunk, withSharedPieceCut } from '../shared_chunk_page';
 
 const mockFetchOne = jest.fn<Promise<void>, [string]>();
@@ -10,8 +10,8 @@ jest.mock('expo/src/async-require/fetchThenEval.web', () => ({
 
 const SHARED = '/_expo/static/js/web/__common-0123abcd.js';
 
-function pageNaming(address: string | null, firstPieceParts?: string, groups?: string): void {
-  const attributes: Record<string, string | undefined> = { content: address ?? undefined, [FIRST_PIECE_PARTS]: firstPieceParts };
+function pageNaming(address: string | null, groups?: string): void {
+  const attributes: Record<string, string | undefined> = { content: address ?? undefined };
   (globalThis as { document?: unknown }).document = {
     querySelector: (selector: string) => {
       if (address !== null && selector === `meta[name="${SHARED_CHUNK_META}"]`) return { getAttribute: (name: string) => attributes[name] ?? null };
@@ -39,10 +39,10 @@ describe('deferSharedChunk', () => {
     );
   });
 
-  it('names the pieces of a shared file cut in two, and the parts that need only the first', () => {
+  it('names the pieces of a shared file cut in two, in order', () => {
     const page = `<html><head></head><body>${runtime}<script src="${SHARED}" defer></script>${entry}</body></html>`;
-    expect(deferSharedChunk(page, { pieces: ['/s-1.js', '/s-2.js'], firstPieceParts: ['/shell.js', '/fonts.js'] })).toBe(
-      `<html><head><meta name="${SHARED_CHUNK_META}" content="/s-1.js /s-2.js" ${FIRST_PIECE_PARTS}="/shell.js /fonts.js"></head><body>${runtime}${entry}</body></html>`,
+    expect(deferSharedChunk(page, ['/s-1.js', '/s-2.js'])).toBe(
+      `<html><head><meta name="${SHARED_CHUNK_META}" content="/s-1.js /s-2.js"></head><body>${runtime}${entry}</body></html>`,
     );
   });
 
@@ -51,10 +51,10 @@ describe('deferSharedChunk', () => {
     expect(deferSharedChunk(page)).toBe(page);
   });
 
-  it('names a piece cut in pieces of its own by those pieces, in its place, and keeps the parts that need it', () => {
-    const page = deferSharedChunk(`<html><head></head><body><script src="${SHARED}" defer></script></body></html>`, { pieces: ['/s-1.js', '/s-2.js'], firstPieceParts: ['/shell.js'] });
+  it('names a piece cut in pieces of its own by those pieces, in its place', () => {
+    const page = deferSharedChunk(`<html><head></head><body><script src="${SHARED}" defer></script></body></html>`, ['/s-1.js', '/s-2.js']);
     expect(withSharedPieceCut(page, '/s-1.js', ['/s-1-1.js', '/s-1-2.js'])).toBe(
-      `<html><head><meta name="${SHARED_CHUNK_META}" content="/s-1-1.js /s-1-2.js /s-2.js" ${FIRST_PIECE_PARTS}="/shell.js"></head><body></body></html>`,
+      `<html><head><meta name="${SHARED_CHUNK_META}" content="/s-1-1.js /s-1-2.js /s-2.js"></head><body></body></html>`,
     );
   });
 });
@@ -82,33 +82,19 @@ describe('lazily loaded parts and the shared file', () => {
     expect(mockFetchOne.mock.calls.map(([url]) => url)).toEqual([SHARED, '/a.js', SHARED, '/a.js']);
   });
 
-  it.each<[string, string[], string[]]>([
-    ['the start-up part alone fetches the first piece only', ['/shell.js'], ['/s-1.js', '/shell.js']],
-    ['a screen first fetches both pieces', ['/screen.js'], ['/s-1.js', '/s-2.js', '/screen.js']],
-    ['a screen after the start-up part fetches the second piece only', ['/shell.js', '/screen.js'], ['/s-1.js', '/shell.js', '/s-2.js', '/screen.js']],
-  ])('with a shared file cut in two, %s', async (_name, parts, fetched) => {
-    pageNaming('/s-1.js /s-2.js', '/shell.js /fonts.js');
+  it('with a shared file in pieces, fetches every piece in order beside the first part, and none again', async () => {
+    pageNaming('/s-1-1.js /s-1-2.js /s-2.js');
     mockFetchOne.mockResolvedValue(undefined);
-    for (const part of parts) await fetchThenEvalAsync(part);
-    expect(mockFetchOne.mock.calls.map(([url]) => url)).toEqual(fetched);
-  });
-
-  it.each<[string, string[], string[]]>([
-    ['the start-up part fetches every piece of the first, beside it', ['/shell.js'], ['/s-1-1.js', '/s-1-2.js', '/shell.js']],
-    ['a screen after the start-up part fetches the last piece only', ['/shell.js', '/screen.js'], ['/s-1-1.js', '/s-1-2.js', '/shell.js', '/s-2.js', '/screen.js']],
-  ])('with the first piece itself cut in pieces, %s', async (_name, parts, fetched) => {
-    pageNaming('/s-1-1.js /s-1-2.js /s-2.js', '/shell.js /fonts.js');
-    mockFetchOne.mockResolvedValue(undefined);
-    for (const part of parts) await fetchThenEvalAsync(part);
-    expect(mockFetchOne.mock.calls.map(([url]) => url)).toEqual(fetched);
+    for (const part of ['/shell.js', '/screen.js']) await fetchThenEvalAsync(part);
+    expect(mockFetchOne.mock.calls.map(([url]) => url)).toEqual(['/s-1-1.js', '/s-1-2.js', '/s-2.js', '/shell.js', '/screen.js']);
   });
 
   it.each<[string, string | undefined, string[]]>([
     ['by the path the page names', undefined, ['/a.js', '/b.js', '/c.js']],
     ['by its whole address', 'http://127.0.0.1:8080/', ['http://127.0.0.1:8080/a.js', 'http://127.0.0.1:8080/b.js', 'http://127.0.0.1:8080/c.js']],
-  ])('a part joined into a group, asked for %s, comes with the group: its file once, with the pieces any of its parts needs', async (_name, origin, asked) => {
+  ])('a part joined into a group, asked for %s, comes with the group: its file once, with the shared pieces', async (_name, origin, asked) => {
     if (origin !== undefined) (globalThis as { location?: unknown }).location = { href: origin };
-    pageNaming('/s-1.js /s-2.js', '/shell.js', '/g.js /a.js /shell.js;/h.js /x.js /y.js');
+    pageNaming('/s-1.js /s-2.js', '/g.js /a.js /shell.js;/h.js /x.js /y.js');
     mockFetchOne.mockResolvedValue(undefined);
     await Promise.all(asked.slice(0, 2).map((url) => fetchThenEvalAsync(url)));
     await fetchThenEvalAsync(asked[2]);
@@ -116,7 +102,7 @@ describe('lazily loaded parts and the shared file', () => {
   });
 
   it('fetches a group again with the next of its parts after it failed to arrive', async () => {
-    pageNaming(null, undefined, '/g.js /a.js /b.js');
+    pageNaming(null, '/g.js /a.js /b.js');
     mockFetchOne.mockImplementationOnce(() => Promise.reject(new Error('offline'))).mockImplementation(() => Promise.resolve());
     await expect(fetchThenEvalAsync('/a.js')).rejects.toThrow('offline');
     await fetchThenEvalAsync('/b.js');
