@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Svg, Circle, Defs, LinearGradient, RadialGradient, Rect, Stop } from '@/common_widget/zv_svg/zv_svg';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -182,11 +182,26 @@ function BannerShade({ banner, height, bottomRadius, testID }: BannerLayerProps 
 }
 
 /** The line's characters in upper case, spread evenly: the first at the start, the last at the end. */
+/**
+ * The line's characters spread over `width`, the first at the start and the last at the end. In the
+ * browser one text lays its characters out as a row (a text there is a box like any other); on the
+ * device each character is a text of its own in a row.
+ */
 function SpreadLine({ text, width, style }: { text: string; width: number; style: StyleProp<TextStyle> }) {
   const lineHeight = lineHeightOf(style);
+  const characters = Array.from(text.toUpperCase());
+  if (Platform.OS === 'web') {
+    return (
+      <ZvText accessible accessibilityRole="text" accessibilityLabel={text} style={[style, { lineHeight }, styles.spread, { width }]}>
+        {characters.map((character, index) => (
+          <ZvText key={index}>{character}</ZvText>
+        ))}
+      </ZvText>
+    );
+  }
   return (
     <View accessible accessibilityRole="text" accessibilityLabel={text} style={[styles.spread, { width }]}>
-      {Array.from(text.toUpperCase()).map((character, index) => (
+      {characters.map((character, index) => (
         <ZvText key={index} style={[style, { lineHeight }]}>
           {character}
         </ZvText>
@@ -213,7 +228,7 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
   textRow: { flexDirection: 'row', justifyContent: 'space-between' },
   texts: { flexShrink: 1, alignItems: 'flex-start' },
-  spread: { flexDirection: 'row', justifyContent: 'space-between' },
+  spread: { display: 'flex', flexDirection: 'row', justifyContent: 'space-between' },
 });
 
 const useTagStyles = themedStyles((colors) => ({
