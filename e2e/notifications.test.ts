@@ -12,7 +12,7 @@ import { devCall as devCallAs } from '../src/test_support/dev_call';
 import { useAppSession } from './support/app_session';
 import { devCall, signInThroughApi } from './support/app_server';
 import { startSignedIn, waitForMainScreen } from './support/app_steps';
-import { openApp, screenshot, tokenRenewal } from './support/browser';
+import { openApp, screenshot, socketNamespacesAccepted, tokenRenewal } from './support/browser';
 import { unlabelledControls } from './support/page_text';
 import { steady } from './support/settled';
 
@@ -137,9 +137,13 @@ describe('the alerts screen', () => {
 
   it('opens a post from the alert that it was moved, under the new channel’s slug as every post’s address has it', async () => {
     const { page, errors } = await openApp(session.browser, session.backend.url);
-    await startSignedIn(page, await signInThroughApi(session.backend, AVA.email, AVA.password));
+    const ava = await signInThroughApi(session.backend, AVA.email, AVA.password);
+    // The alert comes over the notification socket: it is sent once that socket is connected.
+    const connected = socketNamespacesAccepted(page, [`/notification/${String(ava.user.id)}`], 30_000);
+    await startSignedIn(page, ava);
     await waitForMainScreen(page);
     await bell(page, false).waitFor(SLOW);
+    await connected;
     // Ben, a moderator, moves her post to "Off Topic".
     const moderator = await signInThroughApi(session.backend, BEN.email, BEN.password);
     await devCallAs(session.backend.url, 'POST', `/m/community/post/${AVAS_POST.id}/relocate`, { newChannel: OFF_TOPIC.id }, moderator.accessToken);
