@@ -9,8 +9,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync 
 import path from 'node:path';
 
 import { cutForParallelCompile, joinedScripts, laterScriptsToHint, withCompileHint, type BuiltScript, type ScriptMap } from '../src/core/platform/web_chunks/compile_hint';
-import { SHARED_CHUNK_META } from '../src/core/platform/web_chunks/shared_chunk_meta';
-import { withSharedPieceCut } from '../src/core/platform/web_chunks/shared_chunk_page';
+import { sharedPiecesInPage, withSharedPieceCut } from '../src/core/platform/web_chunks/shared_chunk_page';
 import { startScripts } from './start_bundle_table';
 
 /** The pieces the largest start script is cut into: on a phone's few cores, two compile side by side. */
@@ -37,9 +36,6 @@ const remove = (script: string) => {
   rmSync(path.join(dir, script));
   rmSync(path.join(dir, `${script}.map`), { force: true });
 };
-/** The shared file's pieces as the page's meta tag names them, in order. */
-const sharedPiecesOf = (html: string): string[] =>
-  (/content="([^"]*)"/.exec(new RegExp(`<meta[^>]*name="${SHARED_CHUNK_META}"[^>]*>`).exec(html)?.[0] ?? '')?.[1] ?? '').split(' ').filter(Boolean);
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const tagOf = (script: string) => {
   const found = new RegExp(`<script([^>]*)\\bsrc="/${escaped(script)}"([^>]*)></script>`).exec(page);
@@ -58,7 +54,7 @@ for (const script of later) write(script, withCompileHint(read(script)));
 // The shared file's first piece, loaded with the app's part while the form sits idle, is hinted in
 // pieces: a file compiled whole as it downloads still has its code set up on the main thread once
 // it is in, in one task that grows with the file; in pieces, each has a task of its own.
-const shared = sharedPiecesOf(page);
+const shared = sharedPiecesInPage(page);
 if (shared.length > 1) {
   const first = shared[0].slice(1);
   const names = Array.from({ length: SHARED_FIRST_PIECES }, (_unused, index) => path.basename(first.replace(/\.js$/, `-${index + 1}.js`)));

@@ -12,7 +12,9 @@
 // later piece keeps its bytes: it holds the modules of every screen, most of which a first screen
 // never runs, and compiled whole it would hold up the parts that wait for it. Other browsers read
 // a comment.
-import { SHARED_CHUNK_META } from './shared_chunk_meta';
+import { decode as vlqDecode, encode as vlqEncode } from 'source-map-js/lib/base64-vlq';
+
+import { sharedPiecesInPage } from './shared_chunk_page';
 import { builtModules } from './start_up_imports';
 
 /** The hint's line, first in the script. */
@@ -50,47 +52,27 @@ export function withCompileHint<M extends LineMappings>(script: BuiltScript<M>):
   return { code: `${COMPILE_HINT}\n${script.code}`, map };
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
 /**
  * A map's mappings as lines of segments with their fields written out: the generated column, then
  * (when it maps to a source) the source, its line and column, then the name.
  */
 function decodedMappings(mappings: string): number[][][] {
   const fields = [0, 0, 0, 0, 0];
+  const read: { value?: number; rest?: number } = {};
   return mappings.split(';').map((line) => {
     fields[0] = 0;
     return line
       .split(',')
       .filter((segment) => segment.length > 0)
       .map((segment) => {
-        const deltas: number[] = [];
-        let value = 0;
-        let shift = 0;
-        for (const char of segment) {
-          const digit = BASE64.indexOf(char);
-          value += (digit & 31) * 2 ** shift;
-          if (digit & 32) shift += 5;
-          else {
-            deltas.push(value % 2 === 1 ? -Math.floor(value / 2) : value / 2);
-            value = 0;
-            shift = 0;
-          }
+        const values: number[] = [];
+        for (let at = 0; at < segment.length; at = read.rest ?? segment.length) {
+          vlqDecode(segment, at, read);
+          values.push((fields[values.length] += read.value ?? 0));
         }
-        return deltas.map((delta, field) => (fields[field] += delta));
+        return values;
       });
   });
-}
-
-function vlq(delta: number): string {
-  let value = delta < 0 ? -delta * 2 + 1 : delta * 2;
-  let text = '';
-  do {
-    const digit = value % 32;
-    value = Math.floor(value / 32);
-    text += BASE64[value > 0 ? digit | 32 : digit];
-  } while (value > 0);
-  return text;
 }
 
 function encodedMappings(lines: readonly (readonly (readonly number[])[])[]): string {
@@ -104,7 +86,7 @@ function encodedMappings(lines: readonly (readonly (readonly number[])[])[]): st
             .map((value, field) => {
               const delta = value - fields[field];
               fields[field] = value;
-              return vlq(delta);
+              return vlqEncode(delta);
             })
             .join(''),
         )
@@ -114,7 +96,6 @@ function encodedMappings(lines: readonly (readonly (readonly number[])[])[]): st
 }
 
 /** The comments a build ends a script with (`//# sourceMappingURL=…`, `//# debugId=…`). */
-/** The comments a built script ends with: the address of its map, its debug id. */
 export const TRAILING_COMMENTS = /(\n\/\/# [^\n]*)+\s*$/;
 const MAP_ADDRESS = /\n\/\/# sourceMappingURL=([^\n]*)/;
 
@@ -208,18 +189,12 @@ export function cutForParallelCompile<M extends LineMappings>(script: BuiltScrip
   });
 }
 
-const attribute = (tag: string, name: string): string => new RegExp(`${name}="([^"]*)"`).exec(tag)?.[1] ?? '';
-
 /**
  * Of the export's script addresses, those fetched once the app runs that take the hint as they
  * are: all but the page's own scripts and the shared file's pieces (the first of them is cut before
  * it is hinted, the last keeps its bytes).
  */
 export function laterScriptsToHint(html: string, scripts: readonly string[]): string[] {
-  const kept = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]));
-  const meta = new RegExp(`<meta[^>]*name="${SHARED_CHUNK_META}"[^>]*>`).exec(html)?.[0];
-  if (meta !== undefined) {
-    for (const piece of attribute(meta, 'content').split(' ').filter(Boolean)) kept.add(piece);
-  }
+  const kept = new Set([...[...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]), ...sharedPiecesInPage(html)]);
   return scripts.filter((address) => !kept.has(address));
 }

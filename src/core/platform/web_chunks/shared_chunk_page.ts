@@ -1,5 +1,5 @@
 // The export step's side of the page's meta tag naming the shared file (see shared_chunk_meta.ts).
-import { SHARED_CHUNK_META } from './shared_chunk_meta';
+import { SHARED_CHUNK_META, sharedPiecesOf } from './shared_chunk_meta';
 
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
 
@@ -7,6 +7,12 @@ const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/scr
 /** The address of the shared file's script tag, if the page has one. */
 export function sharedScriptAddress(html: string): string | undefined {
   return SHARED_SCRIPT.exec(html)?.[1];
+}
+
+/** The shared file's pieces, in order, as the page's meta tag names them (none without one). */
+export function sharedPiecesInPage(html: string): string[] {
+  const meta = new RegExp(`<meta[^>]*name="${SHARED_CHUNK_META}"[^>]*>`).exec(html)?.[0] ?? '';
+  return sharedPiecesOf(/content="([^"]*)"/.exec(meta)?.[1] ?? '');
 }
 
 /**
