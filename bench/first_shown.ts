@@ -1,14 +1,37 @@
 // When a page first shows what a figure waits for, read in the page itself. The test driver's own
 // waiting polls the page at growing intervals (up to half a second), so a time taken from the
-// driver's side says as much about its polling as about the app.
+// driver's side says as much about its polling as about the app. Nor is the time read back with the
+// driver's own waiting: its first wait on a new document compiles the driver's script there (9 ms
+// at 1× in a trace), which lands inside a start that is still under way but after one that is over.
 import type { BrowserContext, Page } from 'playwright-core';
 
 /** What a page is watched for: a text inside the app's root view, or a view by its test id. */
 export type Watched = { readonly text: string } | { readonly testId: string };
 
-interface WatchedWindow {
-  __firstShownMs?: number;
-  __usableMs?: number;
+/**
+ * A number the page's own script notes on `window` under `name`, read back once it is there without
+ * the driver's script in the page: one small expression through the browser's protocol, the page
+ * looking again every 50 ms.
+ */
+export async function notedInPage(page: Page, name: string, timeoutMs: number): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const noted = cdp.send('Runtime.evaluate', {
+      expression: `new Promise((resolve) => { const look = () => (window[${JSON.stringify(name)}] === undefined ? setTimeout(look, 50) : resolve(window[${JSON.stringify(name)}])); look(); })`,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    const late = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error(`the page noted no ${name} within ${timeoutMs} ms`)), timeoutMs);
+    });
+    const { result, exceptionDetails } = await Promise.race([noted, late]);
+    if (exceptionDetails !== undefined || typeof result.value !== 'number') throw new Error(`the page's ${name} could not be read: ${exceptionDetails?.text ?? String(result.value)}`);
+    return result.value;
+  } finally {
+    clearTimeout(timer);
+    await cdp.detach().catch(() => undefined);
+  }
 }
 
 /**
@@ -54,13 +77,11 @@ export async function watchFirstShown(context: BrowserContext, watched: Watched)
 }
 
 /** The time noted by `watchFirstShown` for the page's current document, once there is one. */
-export async function firstShownMs(page: Page, timeoutMs = 30_000): Promise<number> {
-  const noted = await page.waitForFunction(() => (globalThis as unknown as WatchedWindow).__firstShownMs, undefined, { timeout: timeoutMs });
-  return (await noted.jsonValue()) as number;
+export function firstShownMs(page: Page, timeoutMs = 30_000): Promise<number> {
+  return notedInPage(page, '__firstShownMs', timeoutMs);
 }
 
 /** The time the page's current document was usable, as noted by `watchFirstShown`. */
-export async function usableMs(page: Page, timeoutMs = 30_000): Promise<number> {
-  const noted = await page.waitForFunction(() => (globalThis as unknown as WatchedWindow).__usableMs, undefined, { timeout: timeoutMs });
-  return (await noted.jsonValue()) as number;
+export function usableMs(page: Page, timeoutMs = 30_000): Promise<number> {
+  return notedInPage(page, '__usableMs', timeoutMs);
 }

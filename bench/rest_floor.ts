@@ -6,6 +6,8 @@ import http from 'node:http';
 
 import type { Browser, Page, Request } from 'playwright-core';
 
+import { notedInPage } from './first_shown';
+
 
 /** One request the app made, as it went out. */
 export interface ApiRead {
@@ -58,10 +60,6 @@ export function forwardToBackend(backendUrl: string, req: http.IncomingMessage, 
   return true;
 }
 
-interface FloorWindow {
-  __floorMs?: number;
-}
-
 /**
  * The page script of a floor: once the bare app shows its text (or at once, `afterText` false),
  * makes the reads (a sign-in first, then every other at once) and notes the time of the first
@@ -102,8 +100,7 @@ export async function floorOnce(browser: Browser, bareUrl: string, reads: readon
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(bareUrl);
-    const noted = await page.waitForFunction(() => (globalThis as unknown as FloorWindow).__floorMs, undefined, { timeout: 60_000 });
-    return (await noted.jsonValue()) as number;
+    return await notedInPage(page, '__floorMs', 60_000);
   } finally {
     await context.close();
   }
