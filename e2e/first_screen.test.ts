@@ -184,6 +184,25 @@ describe('the first screen drawn by the page', () => {
     });
   }
 
+  it("brings the signed-in start's code while the form sits idle: a sign-in's request waits for no script", async () => {
+    const { backend, browser } = session;
+    const { context, page, errors } = await watchedContext(browser);
+    await page.goto(backend.url);
+    await page.locator(`${STANDING_BY} > *`).first().waitFor({ state: 'attached' });
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.js') || pathname.startsWith('/m/')) sent.push(`${request.method()} ${pathname.replace(/^.*\//, '')}`);
+    });
+    await signInThroughScreen(page, AVA.email, AVA.password);
+    await waitForMainScreen(page);
+    const signIn = sent.findIndex((request) => request.startsWith('POST '));
+    assert.ok(signIn !== -1, `no sign-in was sent: ${sent.join(', ')}`);
+    assert.deepEqual(sent.slice(0, signIn), []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('leaves the first form for the page asked for on a slow phone, the loading animation never holding it up', async () => {
     const { backend, browser } = session;
     const { context, page, errors } = await watchedContext(browser);

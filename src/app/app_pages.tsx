@@ -23,8 +23,8 @@ const loadAppNavigator = () => import('./app_navigator');
 const AppNavigator = lazyScreen(loadAppNavigator, (module) => module.AppNavigator);
 
 /**
- * After the form is up, the code of a signed-in start (the navigator, the main screen, the first tab
- * with its cards) is fetched and run in the background, so that a sign-in waits only for its replies.
+ * How long the form sits alone, once the signed-in start's code is there, before the navigator is
+ * mounted under it (and again after a sign-in asked for meanwhile, in case that sign-in fails).
  */
 export const NAVIGATOR_PREFETCH_MS = 1500;
 
@@ -40,12 +40,14 @@ export interface AppPagesProps {
 }
 
 /**
- * What a signed-in start draws first, fetched side by side: the navigator, the main screen, and
- * the first tab's page with the services its cards read. A signed-in member's start asks for it
- * at once, a sign-in on the form as it is asked for, so no part waits for the one before.
+ * What a signed-in start draws first, fetched side by side: the HTTP client, the navigator, the
+ * main screen, and the first tab's page with the services its cards read. A signed-in member's
+ * start asks for it at once, the form at its first idle moment (or at a sign-in asked for before
+ * that), so no part waits for the one before and a sign-in's request waits for no code.
  */
 function prefetchSignedInStart(): void {
   prepareSignedInReadsWhenIdle();
+  void import('@/core/network/api_client').catch(() => undefined);
   void AppNavigator.preload();
   void import('@/app/main/view/main_screen').then((module) => module.preloadFirstTab()).catch(() => undefined);
 }
@@ -88,10 +90,17 @@ export function AppPages({ theme, overlay }: AppPagesProps) {
         timer = setTimeout(() => whenIdle(standBy), NAVIGATOR_PREFETCH_MS);
       } else startTransition(() => setStandingBy(true));
     };
-    timer = setTimeout(() => {
+    // The code comes at the form's first idle moment (the form is usable by then, and a browser
+    // that fills the form in lets a member sign in a moment later), each part in a task of its own
+    // that a key press comes between; the navigator's mount, one long piece of work that a sign-in
+    // would throw away, waits until the form has been left alone for a while.
+    whenIdle(() => {
+      if (!current) return;
       prefetchSignedInStart();
-      void AppNavigator.preload().then(() => whenIdle(standBy));
-    }, NAVIGATOR_PREFETCH_MS);
+      void AppNavigator.preload().then(() => {
+        timer = setTimeout(() => whenIdle(standBy), NAVIGATOR_PREFETCH_MS);
+      });
+    });
     const stopListening = firstForm.onSignInAsked(() => {
       signInAsked = true;
       prefetchSignedInStart();
