@@ -12,6 +12,24 @@ import { typeStyle, type TypeScaleName } from '@/core/theme/tokens';
 
 const InsideText = createContext(false);
 
+const baseStyles = new Map<string, TextStyle>();
+
+/**
+ * A type step's size and weight and a colour as one style sheet's entry, made the first time the
+ * three come together (a few dozen in the app's life): in the browser a text then carries the
+ * classes made for it once, where an inline style was worked out and set anew at every render.
+ */
+function baseStyle(step: TextStyle | null, color: string | undefined): TextStyle | null {
+  if (step === null && color === undefined) return null;
+  const key = `${step?.fontSize ?? ''}|${step?.fontWeight ?? ''}|${color ?? ''}`;
+  let style = baseStyles.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({ base: { ...step, ...(color === undefined ? null : { color }) } }).base;
+    baseStyles.set(key, style);
+  }
+  return style;
+}
+
 export interface ZvTextProps extends ComponentProps<typeof Text> {
   /** A step of the type scale: its size (scaled with the screen) and weight; the style wins over it. */
   variant?: TypeScaleName;
@@ -29,10 +47,7 @@ export function ZvText({ style, variant, color, ...props }: ZvTextProps) {
   // An outer text draws in the theme's main text colour unless told otherwise; a nested one
   // inherits its outer text's colour.
   const role = color ?? (nested ? undefined : 'textPrimary');
-  const base: TextStyle = {
-    ...(variant === undefined ? null : typeStyle(variant, font)),
-    ...(role === undefined ? null : { color: colors[role] }),
-  };
+  const base = baseStyle(variant === undefined ? null : typeStyle(variant, font), role === undefined ? undefined : colors[role]);
   const drawn = [base, style];
   const flat = StyleSheet.flatten(drawn);
   const face = flat.fontFamily !== undefined || (nested && flat.fontWeight === undefined) ? null : appFontStyle(flat.fontWeight);

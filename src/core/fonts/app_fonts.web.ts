@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { answerWithin } from '@/core/helper/within';
 
@@ -59,7 +59,18 @@ export function prepareAppFonts(): Promise<void> {
   return Promise.resolve();
 }
 
-/** The font part of a text style whose own style names no family. */
+const faceStyles = new Map<TextStyle['fontWeight'], TextStyle>();
+
+/**
+ * The font part of a text style whose own style names no family: one style sheet's entry per
+ * weight, made on first use, so a text carries the browser's class for it rather than an inline
+ * style drawn anew at each render.
+ */
 export function appFontStyle(weight: TextStyle['fontWeight']): TextStyle {
-  return weight === undefined ? { fontFamily: FAMILY_WITH_FALLBACKS } : { fontFamily: FAMILY_WITH_FALLBACKS, fontWeight: weight };
+  let face = faceStyles.get(weight);
+  if (face === undefined) {
+    face = StyleSheet.create({ face: weight === undefined ? { fontFamily: FAMILY_WITH_FALLBACKS } : { fontFamily: FAMILY_WITH_FALLBACKS, fontWeight: weight } }).face;
+    faceStyles.set(weight, face);
+  }
+  return face;
 }

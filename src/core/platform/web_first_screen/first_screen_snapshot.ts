@@ -91,6 +91,53 @@ export function splitDrawing(html: string): Drawing {
   return { structure, declarations };
 }
 
+/** The declarations of each rule of one class alone (".r-abc { font-size: 15px; }"), by class. */
+function singleClassRules(rules: readonly string[]): Map<string, string[]> {
+  const byClass = new Map<string, string[]>();
+  for (const rule of rules) {
+    const match = /^\.([\w-]+)\s*\{([^{}]*)\}$/.exec(rule.trim());
+    if (match !== null) byClass.set(match[1], declarationsOf(match[2]));
+  }
+  return byClass;
+}
+
+const CLASS_ATTRIBUTE = / class="([^"]*)"/;
+const OPENING_TAG = /<[a-zA-Z][^>]*>/g;
+
+/**
+ * The drawings with the classes that differ between widths (a text's size, scaled with the
+ * width, is a class of its own at each) turned into inline declarations, before the inline styles
+ * of the text are taken apart: so the widths keep one structure. A class is kept where every width
+ * has it, or where it is not a rule of one class alone; so are the drawings of other structures.
+ */
+function withWidthClassesInline(captures: readonly FirstScreenCapture[]): FirstScreenCapture[] {
+  const classesOf = (html: string) => [...html.matchAll(OPENING_TAG)].map(([tag]) => (CLASS_ATTRIBUTE.exec(tag)?.[1] ?? '').split(' ').filter(Boolean));
+  const tagClasses = captures.map(({ html }) => classesOf(html));
+  if (tagClasses.some((tags) => tags.length !== tagClasses[0].length)) return [...captures];
+  const shared = tagClasses[0].map((_classes, index) => new Set(tagClasses[0][index].filter((name) => tagClasses.every((tags) => tags[index].includes(name)))));
+  return captures.map((capture, drawing) => {
+    const rules = singleClassRules(capture.cssRules);
+    let index = -1;
+    const html = capture.html.replace(OPENING_TAG, (tag) => {
+      index += 1;
+      const own = tagClasses[drawing][index].filter((name) => !shared[index].has(name) && rules.has(name));
+      if (own.length === 0) return tag;
+      const kept = tagClasses[drawing][index].filter((name) => !own.includes(name)).join(' ');
+      const moved = own.flatMap((name) => rules.get(name) ?? []).join('; ');
+      const encode = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+      let rest = tag.replace(CLASS_ATTRIBUTE, kept === '' ? '' : ` class="${kept}"`);
+      // The element's own inline style comes after the moved classes: it won over them before.
+      if (INLINE_STYLE.test(rest)) rest = rest.replace(INLINE_STYLE, (_attribute, style: string) => ` style="${encode(moved)}; ${style}"`);
+      else {
+        const opening = rest.endsWith('/>') ? rest.length - 2 : rest.length - 1;
+        rest = `${rest.slice(0, opening)} style="${encode(moved)};"${rest.slice(opening)}`;
+      }
+      return rest;
+    });
+    return { ...capture, html };
+  });
+}
+
 /** Every rule once, in the order first seen. */
 const sharedRules = (captures: readonly FirstScreenCapture[]): string[] => [...new Set(captures.flatMap((capture) => capture.cssRules))];
 
@@ -136,7 +183,7 @@ function snapshotsOf(captures: readonly FirstScreenCapture[]): { html: string; c
 export function withFirstScreenSnapshots(page: string, captures: readonly FirstScreenCapture[]): string {
   if (!page.includes(EMPTY_ROOT)) throw new Error('The page has no empty #root to draw the first screen into.');
   if (captures.length === 0) return page;
-  const { html, common, byWidth } = snapshotsOf(captures);
+  const { html, common, byWidth } = snapshotsOf(withWidthClassesInline(captures));
   const perWidth = [...byWidth.entries()].map(([width, rules]) => `@media (width: ${width}px){${rules.join('')}}`);
   const style = `<style>${[...sharedRules(captures), `.${FIRST_SCREEN_CLASS}{display:none}`, ...common, ...perWidth].join('\n')}</style>`;
   return page.replace(EMPTY_ROOT, `<div id="root">${style}${html}</div>`);

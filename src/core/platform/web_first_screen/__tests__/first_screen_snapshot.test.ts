@@ -96,6 +96,23 @@ describe('the page with the first screen drawn in', () => {
     expect(mixed.css.split('\n').filter((line) => line.startsWith('.css-a'))).toHaveLength(1);
   });
 
+  it("keeps one snapshot where a text's size is a class of its own at each width, the size going under each width's query", () => {
+    // A text sized from a style sheet: the size's class differs by width; its colour's does not.
+    const sized = (width: number, size: string): FirstScreenCapture => ({
+      width,
+      html: `<div class="css-a r-1"><div dir="auto" class="css-text r-size${width} r-ink" style="margin-top: ${width / 30}px;">Welcome back!</div></div>`,
+      cssRules: [...RULES, `.r-size${width} { font-size: ${size}; }`, '.r-ink { color: rgb(20, 20, 20); }', '.css-text { display: inline; }'],
+    });
+    const scaled = rootOf(withFirstScreenSnapshots(PAGE, [sized(360, '23.04px'), sized(390, '24.96px')]));
+    expect(scaled.snapshots.map((snapshot) => snapshot.attribs['data-width'])).toEqual(['360 390']);
+    const text = DomUtils.findOne((element) => 'data-fs' in element.attribs, scaled.snapshots);
+    expect(text?.attribs.class).toBe('css-text r-ink');
+    const blocks = mediaBlocks(scaled.css);
+    // The element's own inline style still comes after the class it had: the two are one rule a width.
+    expect(blocks.get(360)).toContain('{font-size: 23.04px;margin-top: 12px}');
+    expect(blocks.get(390)).toContain('{font-size: 24.96px;margin-top: 13px}');
+  });
+
   it.each([
     ['a page whose #root holds something already', PAGE.replace('<div id="root"></div>', '<div id="root"><p>old</p></div>'), CAPTURES],
     ['a page without #root', '<html><body></body></html>', CAPTURES],
