@@ -204,9 +204,13 @@ export interface RecordOptions {
   readonly what?: string;
 }
 
-function readEntries(entries: readonly Entry[], json: JsonObject, checked: readonly Entry[] = []): unknown[] {
+/** The checked keys, then the fields in order, each into `put` (plain loops: a reply reads thousands). */
+function readEntries(entries: readonly Entry[], json: JsonObject, checked: readonly Entry[], put: (name: string, value: unknown, index: number) => void): void {
   for (const [name, field] of checked) field.read(json, field.key ?? name);
-  return entries.map(([name, field]) => field.read(json, field.key ?? name));
+  for (let index = 0; index < entries.length; index += 1) {
+    const [name, field] = entries[index];
+    put(name, field.read(json, field.key ?? name), index);
+  }
 }
 
 function writeEntries(entries: readonly Entry[], record: object): JsonObject {
@@ -275,15 +279,19 @@ export function wireRecord<S extends Schema>(schema: S, options: RecordOptions =
   class Base {
     constructor(given?: Record<string, unknown>) {
       const init = (given === undefined ? empty : given) as Record<string, unknown>;
-      for (const [name, field] of entries) {
-        const given = init[name];
-        (this as Record<string, unknown>)[name] = field.fallback ? (given ?? field.fallback()) : given;
+      for (let index = 0; index < entries.length; index += 1) {
+        const [name, field] = entries[index];
+        const value = init[name];
+        (this as Record<string, unknown>)[name] = field.fallback ? (value ?? field.fallback()) : value;
       }
     }
 
     static read(json: JsonObject): Record<string, unknown> {
-      const values = readEntries(entries, json, checked);
-      return Object.fromEntries(entries.map(([name], index) => [name, values[index]]));
+      const values: Record<string, unknown> = {};
+      readEntries(entries, json, checked, (name, value) => {
+        values[name] = value;
+      });
+      return values;
     }
 
     toJson(): JsonObject {
@@ -313,7 +321,11 @@ export function wireTuple(...args: readonly (Entry | RecordOptions)[]): TupleBas
     }
 
     static read(json: JsonObject): unknown[] {
-      return readEntries(entries, json, checked);
+      const values = new Array<unknown>(entries.length);
+      readEntries(entries, json, checked, (_name, value, index) => {
+        values[index] = value;
+      });
+      return values;
     }
 
     toJson(): JsonObject {
