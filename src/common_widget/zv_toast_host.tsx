@@ -149,8 +149,14 @@ export function ZvToastHost() {
   const [progress] = useState(() => new Animated.Value(0));
   // Where the animation of the toast on screen is heading: in (1) or out (0).
   const target = useRef<0 | 1>(0);
-  // The toasts that wait their turn, and whether one is on screen now.
-  const waitingRef = useRef<{ shown: boolean; queue: ToastOptions[]; next: () => void }>({ shown: false, queue: [], next: () => {} });
+  // The toasts that wait their turn, whether one is on screen now, and which: a timer of a toast
+  // replaced since acts no more, even when it fires before the replacement is drawn.
+  const waitingRef = useRef<{ shown: boolean; current: number | null; queue: ToastOptions[]; next: () => void }>({
+    shown: false,
+    current: null,
+    queue: [],
+    next: () => {},
+  });
 
   useEffect(() => {
     const waiting = waitingRef.current;
@@ -160,8 +166,12 @@ export function ZvToastHost() {
       progress.setValue(0);
       target.current = 0;
       waiting.shown = options !== undefined;
-      if (options === undefined) return setEntry(null);
+      if (options === undefined) {
+        waiting.current = null;
+        return setEntry(null);
+      }
       nextId += 1;
+      waiting.current = nextId;
       setEntry({ id: nextId, options });
     };
     waiting.next = () => present(waiting.queue.shift());
@@ -201,9 +211,10 @@ export function ZvToastHost() {
     animateTo(1);
     const durationMs = Math.max(0, entry.options.durationMs ?? DEFAULT_TOAST_DURATION_MS);
     const leaveAt = Math.max(0, durationMs - TOAST_ANIMATION_MS);
+    const stillShown = () => waitingRef.current.current === entry.id;
     const timers = [
-      setTimeout(() => animateTo(0), leaveAt),
-      setTimeout(() => waitingRef.current.next(), Math.max(durationMs, leaveAt + TOAST_ANIMATION_MS)),
+      setTimeout(() => stillShown() && animateTo(0), leaveAt),
+      setTimeout(() => stillShown() && waitingRef.current.next(), Math.max(durationMs, leaveAt + TOAST_ANIMATION_MS)),
     ];
     return () => timers.forEach(clearTimeout);
   }, [entry, progress]);

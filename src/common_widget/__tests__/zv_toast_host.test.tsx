@@ -39,6 +39,23 @@ describe('toasts', () => {
     expect(screen.queryByText('Second')).toBeNull();
   });
 
+  it('keeps a toast shown just as the one it replaces runs out, before it is drawn', () => {
+    render(<ZvToastHost />);
+    act(() => showToast({ text: 'Folder created' }));
+    advance(2990);
+    // The failure comes in, and the old toast's time ends before the new one has been drawn.
+    act(() => {
+      showToast({ text: 'You already have a folder named Legs' });
+      jest.advanceTimersByTime(20);
+    });
+    advance(500);
+    expect(screen.getByRole('alert', { name: 'You already have a folder named Legs' })).toBeOnTheScreen();
+    advance(2480);
+    expect(screen.getByText('You already have a folder named Legs')).toBeOnTheScreen();
+    advance(20);
+    expect(screen.queryByText('You already have a folder named Legs')).toBeNull();
+  });
+
   it('shows a queued toast after the one on screen has had its time, and a plain toast drops the queue', () => {
     render(<ZvToastHost />);
     act(() => showToast({ text: 'Failed', durationMs: 5000 }));
