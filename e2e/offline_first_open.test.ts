@@ -22,6 +22,10 @@ describe('a screen first opened offline', () => {
 
   it('shows the connection page instead of a blank one, and the screen once back online', async () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    // The recipes tab's code stays off the device until then: the main screen fetches it ahead
+    // once the page is idle, which on a busy machine can come before the member goes offline.
+    let recipesCodeReachable = false;
+    await page.route(/\/recipe_home_screen-[0-9a-f]+\.js$/, (route) => (recipesCodeReachable ? route.continue() : route.abort('internetdisconnected')));
     await startSignedIn(page, await signInThroughApi(session.backend, BEN.email, BEN.password));
     await waitForMainScreen(page);
 
@@ -31,6 +35,7 @@ describe('a screen first opened offline', () => {
     await screenshot(page, 'offline-first-open-recipes');
 
     await context.setOffline(false);
+    recipesCodeReachable = true;
     await page.getByRole('button', { name: 'Search recipes' }).waitFor(SLOW);
     assert.equal(await connectionIssueInView(page).count(), 0);
     await screenshot(page, 'offline-first-open-recipes-back');
