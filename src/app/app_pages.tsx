@@ -43,20 +43,22 @@ export interface AppPagesProps {
  * What a signed-in start draws first, fetched side by side: the HTTP client, the navigator, the
  * main screen, and the first tab's page with the services its cards read. A signed-in member's
  * start asks for it at once, the form at its first idle moment (or at a sign-in asked for before
- * that), so no part waits for the one before and a sign-in's request waits for no code.
+ * that), so no part waits for the one before and a sign-in's request waits for no code. Resolves
+ * once the navigator's code is there.
  */
-function prefetchSignedInStart(): void {
+function prefetchSignedInStart(): Promise<void> {
   prepareSignedInReadsWhenIdle();
   void import('@/core/network/api_client').catch(() => undefined);
-  void AppNavigator.preload();
+  const navigator = AppNavigator.preload();
   void import('@/app/main/view/main_screen').then((module) => module.preloadFirstTab()).catch(() => undefined);
+  return navigator;
 }
 
 function beginPages(): void {
   const onForm = startsOnSignInForm();
   firstForm.begin(onForm, 'pages');
   if (!onForm && currentFirstScreen() === 'main') {
-    prefetchSignedInStart();
+    void prefetchSignedInStart();
     startSignedInReads();
   }
 }
@@ -96,14 +98,13 @@ export function AppPages({ theme, overlay }: AppPagesProps) {
     // would throw away, waits until the form has been left alone for a while.
     whenIdle(() => {
       if (!current) return;
-      prefetchSignedInStart();
-      void AppNavigator.preload().then(() => {
+      void prefetchSignedInStart().then(() => {
         timer = setTimeout(() => whenIdle(standBy), NAVIGATOR_PREFETCH_MS);
       });
     });
     const stopListening = firstForm.onSignInAsked(() => {
       signInAsked = true;
-      prefetchSignedInStart();
+      void prefetchSignedInStart();
     });
     return () => {
       current = false;

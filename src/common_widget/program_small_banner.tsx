@@ -181,9 +181,8 @@ function BannerShade({ banner, height, bottomRadius, testID }: BannerLayerProps 
   );
 }
 
-/** The line's characters in upper case, spread evenly: the first at the start, the last at the end. */
 /**
- * The line's characters spread over `width`, the first at the start and the last at the end. In the
+ * The line's characters in upper case, spread over `width`, the first at the start and the last at the end. In the
  * browser one text lays its characters out as a row (a text there is a box like any other); on the
  * device each character is a text of its own in a row.
  */

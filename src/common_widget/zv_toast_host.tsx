@@ -149,14 +149,9 @@ export function ZvToastHost() {
   const [progress] = useState(() => new Animated.Value(0));
   // Where the animation of the toast on screen is heading: in (1) or out (0).
   const target = useRef<0 | 1>(0);
-  // The toasts that wait their turn, whether one is on screen now, and which: a timer of a toast
+  // The toasts that wait their turn, and the one on screen now (none: null): a timer of a toast
   // replaced since acts no more, even when it fires before the replacement is drawn.
-  const waitingRef = useRef<{ shown: boolean; current: number | null; queue: ToastOptions[]; next: () => void }>({
-    shown: false,
-    current: null,
-    queue: [],
-    next: () => {},
-  });
+  const waitingRef = useRef<{ current: number | null; queue: ToastOptions[]; next: () => void }>({ current: null, queue: [], next: () => {} });
 
   useEffect(() => {
     const waiting = waitingRef.current;
@@ -165,7 +160,6 @@ export function ZvToastHost() {
       progress.stopAnimation();
       progress.setValue(0);
       target.current = 0;
-      waiting.shown = options !== undefined;
       if (options === undefined) {
         waiting.current = null;
         return setEntry(null);
@@ -177,7 +171,7 @@ export function ZvToastHost() {
     waiting.next = () => present(waiting.queue.shift());
     const handle: ToastHostHandle = {
       show(options) {
-        if (options.queued === true && waiting.shown) {
+        if (options.queued === true && waiting.current !== null) {
           waiting.queue.push(options);
           return;
         }

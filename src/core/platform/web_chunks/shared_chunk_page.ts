@@ -3,7 +3,6 @@ import { SHARED_CHUNK_META, sharedPiecesOf } from './shared_chunk_meta';
 
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
 
-
 /** The address of the shared file's script tag, if the page has one. */
 export function sharedScriptAddress(html: string): string | undefined {
   return SHARED_SCRIPT.exec(html)?.[1];

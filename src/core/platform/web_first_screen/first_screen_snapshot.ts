@@ -34,6 +34,8 @@ const SVG_SIZE = / (width|height)="([^"]*)"/g;
 const decodeAttribute = (value: string): string =>
   value.replace(/&quot;/g, '"').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&nbsp;/g, '\u00a0').replace(/&amp;/g, '&');
 
+const encodeAttribute = (value: string): string => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
 const cssLength = (value: string): string => (/^\d+(\.\d+)?$/.test(value) ? `${value}px` : value);
 
 /** A drawing split into what every width shares (its tags, marked) and what it sets per element. */
@@ -124,13 +126,12 @@ function withWidthClassesInline(captures: readonly FirstScreenCapture[]): FirstS
       if (own.length === 0) return tag;
       const kept = tagClasses[drawing][index].filter((name) => !own.includes(name)).join(' ');
       const moved = own.flatMap((name) => rules.get(name) ?? []).join('; ');
-      const encode = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
       let rest = tag.replace(CLASS_ATTRIBUTE, kept === '' ? '' : ` class="${kept}"`);
       // The element's own inline style comes after the moved classes: it won over them before.
-      if (INLINE_STYLE.test(rest)) rest = rest.replace(INLINE_STYLE, (_attribute, style: string) => ` style="${encode(moved)}; ${style}"`);
+      if (INLINE_STYLE.test(rest)) rest = rest.replace(INLINE_STYLE, (_attribute, style: string) => ` style="${encodeAttribute(moved)}; ${style}"`);
       else {
         const opening = rest.endsWith('/>') ? rest.length - 2 : rest.length - 1;
-        rest = `${rest.slice(0, opening)} style="${encode(moved)};"${rest.slice(opening)}`;
+        rest = `${rest.slice(0, opening)} style="${encodeAttribute(moved)};"${rest.slice(opening)}`;
       }
       return rest;
     });
