@@ -39,16 +39,22 @@ export interface SignInObserver {
 }
 
 /**
- * Notes, in the page, the time from now to the first animation frame in which the dashboard's
- * first screen is drawn (see `SignInTimes`), and to the first in which nothing on the whole
- * dashboard is a placeholder any more. A placeholder is any view whose test id names a skeleton or
- * a loading state; one is in the viewport when a box of it, of some size, overlaps the viewport.
- * Handed over as text: the bench runs through a compiler that wraps named functions in a helper
- * the page does not have.
+ * Notes, in the page, the time from the tap (the press of the pointer, at the moment the browser
+ * took it in) to the first animation frame in which the dashboard's first screen is drawn (see
+ * `SignInTimes`), and to the first in which nothing on the whole dashboard is a placeholder any
+ * more. The driver's own look for the button before it presses (its queries of the page, a few
+ * round trips into a page still starting up) is not the member's: a finger is just there. A
+ * placeholder is any view whose test id names a skeleton or a loading state; one is in the
+ * viewport when a box of it, of some size, overlaps the viewport. Handed over as text: the bench
+ * runs through a compiler that wraps named functions in a helper the page does not have.
  */
 async function watchDashboardDrawn(page: Page): Promise<void> {
   await page.evaluate(`(() => {
-    const start = performance.mark('${TAP_MARK}').startTime;
+    let start = performance.now();
+    addEventListener('pointerdown', (event) => {
+      start = event.timeStamp;
+      performance.mark('${TAP_MARK}', { startTime: start });
+    }, { capture: true, once: true });
     const PLACEHOLDER = '[data-testid*="skeleton"], [data-testid*="loading"]';
     const inViewport = (element) => {
       const box = element.getBoundingClientRect();
