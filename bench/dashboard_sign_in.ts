@@ -3,8 +3,9 @@
 // code, its cards and their data.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { fill, tap, waitForSignIn } from '../e2e/support/app_steps';
+import { fill, waitForSignIn } from '../e2e/support/app_steps';
 
+import { notedInPage } from './first_shown';
 import { recordApiReads, type ApiRead } from './rest_floor';
 
 /** The seed's member in the third stage (three videos opened), with every card on. */
@@ -99,22 +100,23 @@ export async function signInOnce(browser: Browser, url: string, cpuRate: number,
     await waitForSignIn(page, DRAWN_TIMEOUT_MS);
     await fill(page, 'Email address', THIRD_STAGE_MEMBER.email);
     await fill(page, 'Password', THIRD_STAGE_MEMBER.password);
+    // Pressed where it is, as a finger would: the driver's own press on a button first puts its
+    // script into the page to check what the press hits, and takes it out after, inside the window.
+    const login = await page.getByRole('button', { name: 'Login', exact: true }).boundingBox();
+    if (login === null) throw new Error('the Login button is not on the screen');
     await observer?.beforeTap(page, cdp);
     await watchDashboardDrawn(page);
     const recorder = recordApiReads(page);
-    await tap(page, 'Login');
-    const drawn = await page.waitForFunction(
-      () => {
-        const { __dashboardFirstScreenMs: firstScreenMs, __dashboardDrawnMs: everyCardMs } = globalThis as unknown as DrawnWindow;
-        return firstScreenMs !== undefined && everyCardMs !== undefined && { firstScreenMs, everyCardMs };
-      },
-      undefined,
-      { timeout: DRAWN_TIMEOUT_MS },
-    );
+    await page.mouse.click(login.x + login.width / 2, login.y + login.height / 2);
+    // Waited for without the driver's script (its first wait in the page's own world compiles it
+    // there, 50 ms at 4× inside the window); the first screen is noted no later than the whole.
+    const everyCardMs = await notedInPage(page, '__dashboardDrawnMs', DRAWN_TIMEOUT_MS);
     recorder.stop();
     reads.push(...recorder.reads());
     await observer?.afterDrawn(page, cdp);
-    return (await drawn.jsonValue()) as SignInTimes;
+    const firstScreenMs = await page.evaluate(() => (globalThis as unknown as DrawnWindow).__dashboardFirstScreenMs);
+    if (firstScreenMs === undefined) throw new Error("the dashboard was drawn but its first screen's time was not noted");
+    return { firstScreenMs, everyCardMs };
   } finally {
     await context.close();
   }
