@@ -184,21 +184,42 @@ describe('the first screen drawn by the page', () => {
     });
   }
 
-  it("brings the signed-in start's code while the form sits idle: a sign-in's request waits for no script", async () => {
+  /**
+   * A page whose form has sat idle until the navigator stands by under it, and the requests it
+   * makes from then on whose path `noted` keeps ("METHOD name").
+   */
+  const idleForm = async (noted: (pathname: string) => boolean) => {
     const { backend, browser } = session;
-    const { context, page, errors } = await watchedContext(browser);
-    await page.goto(backend.url);
-    await page.locator(`${STANDING_BY} > *`).first().waitFor({ state: 'attached' });
+    const watched = await watchedContext(browser);
+    await watched.page.goto(backend.url);
+    await watched.page.locator(`${STANDING_BY} > *`).first().waitFor({ state: 'attached' });
     const sent: string[] = [];
-    page.on('request', (request) => {
+    watched.page.on('request', (request) => {
       const { pathname } = new URL(request.url());
-      if (pathname.endsWith('.js') || pathname.startsWith('/m/')) sent.push(`${request.method()} ${pathname.replace(/^.*\//, '')}`);
+      if (noted(pathname)) sent.push(`${request.method()} ${pathname.replace(/^.*\//, '')}`);
     });
+    return { ...watched, sent };
+  };
+
+  it("brings the signed-in start's code while the form sits idle: a sign-in's request waits for no script", async () => {
+    const { context, page, errors, sent } = await idleForm((pathname) => pathname.endsWith('.js') || pathname.startsWith('/m/'));
     await signInThroughScreen(page, AVA.email, AVA.password);
     await waitForMainScreen(page);
     const signIn = sent.findIndex((request) => request.startsWith('POST '));
     assert.ok(signIn !== -1, `no sign-in was sent: ${sent.join(', ')}`);
     assert.deepEqual(sent.slice(0, signIn), []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("has the font faces of the dashboard's texts there before it draws, after a sign-in from an idle form", async () => {
+    const { context, page, errors, sent } = await idleForm((pathname) => pathname.endsWith('.woff2'));
+    // A member with the recipes card, whose names ("Crème Brûlée Oats") and the program's line
+    // ("In Progress · Started") draw letters of the faces' Latin-1 cut.
+    await signInThroughScreen(page, 'dash-third@zelvo.test', 'Zelvo-Pass52');
+    await page.getByTestId('explore-recipes-loaded').waitFor();
+    await page.getByText('Crème Brûlée Oats').first().waitFor();
+    assert.deepEqual(sent, []);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -17,6 +17,7 @@ import { FirstFormLayer, firstForm, useFirstForm } from './first_form';
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { prepareSignedInReadsWhenIdle, startSignedInReads } from './signed_in_reads';
 import { whenIdle } from '@/core/helper/when_idle';
+import { prefetchAppFontFaces } from '@/core/fonts/app_fonts';
 
 const loadAppNavigator = () => import('./app_navigator');
 /** Drawn in the same render once its code is there (no suspense reveal to wait for). */
@@ -41,13 +42,14 @@ export interface AppPagesProps {
 
 /**
  * What a signed-in start draws first, fetched side by side: the HTTP client, the navigator, the
- * main screen, and the first tab's page with the services its cards read. A signed-in member's
- * start asks for it at once, the form at its first idle moment (or at a sign-in asked for before
- * that), so no part waits for the one before and a sign-in's request waits for no code. Resolves
- * once the navigator's code is there.
+ * main screen, the first tab's page with the services its cards read, and the font faces of their
+ * texts. A signed-in member's start asks for it at once, the form at its first idle moment (or at
+ * a sign-in asked for before that), so no part waits for the one before and a sign-in's request
+ * waits for no code. Resolves once the navigator's code is there.
  */
 function prefetchSignedInStart(): Promise<void> {
   prepareSignedInReadsWhenIdle();
+  prefetchAppFontFaces();
   void import('@/core/network/api_client').catch(() => undefined);
   const navigator = AppNavigator.preload();
   void import('@/app/main/view/main_screen').then((module) => module.preloadFirstTab()).catch(() => undefined);

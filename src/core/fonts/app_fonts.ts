@@ -26,6 +26,9 @@ export async function prepareAppFonts(): Promise<void> {
   await loadAppFonts();
 }
 
+/** Nothing to fetch ahead on the device: start-up loads every face whole. */
+export function prefetchAppFontFaces(): void {}
+
 /** The font part of a text style whose own style names no family. */
 export function appFontStyle(weight: TextStyle['fontWeight']): TextStyle {
   const face = APP_FONT_FACES.find((candidate) => candidate.weight === appFontWeightOf(weight)) ?? APP_FONT_FACES[0];

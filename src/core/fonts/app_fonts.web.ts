@@ -13,7 +13,7 @@ const FAMILY_WITH_FALLBACKS = `${APP_FONT_FAMILY}, system-ui, -apple-system, "Se
 // a page without them (the development server) gets them added here from the bundled files,
 // whose addresses come from the asset loader, loaded for that case only.
 
-type FontSet = Iterable<FontFace> & { add(face: FontFace): void; load(font: string): Promise<FontFace[]> };
+type FontSet = Iterable<FontFace> & { add(face: FontFace): void; load(font: string, text?: string): Promise<FontFace[]> };
 
 // The DOM typings in use leave out FontFaceSet's set methods.
 const fontSet = () => document.fonts as unknown as FontSet;
@@ -57,6 +57,23 @@ export function loadAppFonts(timeoutMs = 3000): Promise<boolean> {
 export function prepareAppFonts(): Promise<void> {
   void loadAppFonts();
   return Promise.resolve();
+}
+
+/**
+ * Two characters of the faces' Latin-1 cut (U+00A1 to U+00FF and a few signs beyond), which the
+ * app's own lines and members' and recipes' names use ("In Progress · Started", "Crème Brûlée").
+ */
+const LATIN_CUT_SAMPLE = '\u00B7\u00E9';
+
+/**
+ * Fetches every weight's Latin-1 cut ahead of the screens that draw such text. The page leaves a
+ * cut to load when a text first shows one of its characters: for a signed-in start that is the
+ * dashboard's first drawing, and each face then comes in mid-start, with every text in that face
+ * laid out again when it does.
+ */
+export function prefetchAppFontFaces(): void {
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined' || declaredFaces().length === 0) return;
+  for (const face of APP_FONT_FACES) fontSet().load(`${face.weight} 1em "${APP_FONT_FAMILY}"`, LATIN_CUT_SAMPLE).catch(() => undefined);
 }
 
 const faceStyles = new Map<TextStyle['fontWeight'], TextStyle>();
