@@ -9,29 +9,70 @@ import type { BrowserContext, Page } from 'playwright-core';
 export type Watched = { readonly text: string } | { readonly testId: string };
 
 /**
- * A number the page's own script notes on `window` under `name`, read back once it is there without
- * the driver's script in the page: one small expression through the browser's protocol, the page
- * looking again every 50 ms.
+ * What a page's promise, made by one small expression through the browser's protocol, resolves to:
+ * read without the driver's script in the page (its first use in a document compiles it there).
  */
-export async function notedInPage(page: Page, name: string, timeoutMs: number): Promise<number> {
+async function awaitedInPage(page: Page, expression: string, timeoutMs: number, late: string): Promise<unknown> {
   const cdp = await page.context().newCDPSession(page);
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    const noted = cdp.send('Runtime.evaluate', {
-      expression: `new Promise((resolve) => { const look = () => (window[${JSON.stringify(name)}] === undefined ? setTimeout(look, 50) : resolve(window[${JSON.stringify(name)}])); look(); })`,
-      awaitPromise: true,
-      returnByValue: true,
+    const answered = cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+    const tooLate = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error(`${late} within ${timeoutMs} ms`)), timeoutMs);
     });
-    const late = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => reject(new Error(`the page noted no ${name} within ${timeoutMs} ms`)), timeoutMs);
-    });
-    const { result, exceptionDetails } = await Promise.race([noted, late]);
-    if (exceptionDetails !== undefined || typeof result.value !== 'number') throw new Error(`the page's ${name} could not be read: ${exceptionDetails?.text ?? String(result.value)}`);
+    const { result, exceptionDetails } = await Promise.race([answered, tooLate]);
+    if (exceptionDetails !== undefined) throw new Error(`the page's answer could not be read: ${exceptionDetails.text}`);
     return result.value;
   } finally {
     clearTimeout(timer);
     await cdp.detach().catch(() => undefined);
   }
+}
+
+/**
+ * A number the page's own script notes on `window` under `name`, read back once it is there, the
+ * page looking again every 50 ms.
+ */
+export async function notedInPage(page: Page, name: string, timeoutMs: number): Promise<number> {
+  const key = JSON.stringify(name);
+  const value = await awaitedInPage(
+    page,
+    `new Promise((resolve) => { const look = () => (window[${key}] === undefined ? setTimeout(look, 50) : resolve(window[${key}])); look(); })`,
+    timeoutMs,
+    `the page noted no ${name}`,
+  );
+  if (typeof value !== 'number') throw new Error(`the page's ${name} is not a number: ${String(value)}`);
+  return value;
+}
+
+/**
+ * Presses the middle of the first element matching `selector` once a frame has shown it with a
+ * size, as a finger would: the page looks for it every 50 ms and the press is the browser's own
+ * input, with no script of the driver's in the page to find it or check what the press hits.
+ */
+export async function pressOnceDrawn(page: Page, selector: string, timeoutMs: number): Promise<void> {
+  const centre = (await awaitedInPage(
+    page,
+    `new Promise((resolve) => {
+      const centre = () => {
+        const box = document.querySelector(${JSON.stringify(selector)})?.getBoundingClientRect();
+        return box !== undefined && box.width > 0 && box.height > 0 ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : null;
+      };
+      // Found, then once the next frame has been drawn (the task after its callback).
+      const look = () => {
+        if (centre() === null) setTimeout(look, 50);
+        else requestAnimationFrame(() => setTimeout(() => {
+          const drawn = centre();
+          if (drawn === null) look();
+          else resolve(drawn);
+        }, 0));
+      };
+      look();
+    })`,
+    timeoutMs,
+    `the page drew no ${selector}`,
+  )) as { x: number; y: number };
+  await page.mouse.click(centre.x, centre.y);
 }
 
 /**

@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { signInThroughScreen, waitForMainScreen, waitForSignIn } from '../e2e/support/app_steps';
 
-import { firstShownMs, watchFirstShown } from './first_shown';
+import { firstShownMs, pressOnceDrawn, watchFirstShown } from './first_shown';
 import { recordApiReads, type ApiRead } from './rest_floor';
 
 /** The test id (data-testid on the web) of today's day view once it has drawn its days. */
@@ -30,15 +30,17 @@ export function exportDrawsTodayView(webDir: string): boolean {
   return scripts(webDir).some((file) => readFileSync(file, 'utf8').includes(TODAY_VIEW_TEST_ID));
 }
 
+/** The schedule tab's button in the main screen's bottom bar. */
+const SCHEDULE_TAB = '[role="tab"][aria-label="Schedule"]';
+
 /**
  * Puts the schedule tab in view once the main screen is up, so the view is drawn whether the tab
- * draws its page at start or on its first visit. Never fails: a reload may cut it short.
+ * draws its page at start or on its first visit: pressed where it is drawn, with no script of the
+ * driver's in the reloaded page (its locator would compile it there inside the timed start).
+ * Never fails: a reload may cut it short.
  */
 function showScheduleTab(page: Page): Promise<void> {
-  return page
-    .getByRole('tab', { name: 'Schedule', exact: true })
-    .click({ timeout: RELOAD_TIMEOUT_MS })
-    .catch(() => undefined);
+  return pressOnceDrawn(page, SCHEDULE_TAB, RELOAD_TIMEOUT_MS).catch(() => undefined);
 }
 
 /** A signed-in page whose reloads are timed, and the requests its first reload made. */
@@ -80,7 +82,6 @@ export async function todayViewReloads(browser: Browser, url: string, webDir: st
   const reloadOnce = async (): Promise<number> => {
     await page.reload({ waitUntil: 'commit' });
     const tabShown = showScheduleTab(page);
-    await todayView.waitFor({ state: 'visible', timeout: RELOAD_TIMEOUT_MS });
     const drawnMs = await firstShownMs(page, RELOAD_TIMEOUT_MS);
     await tabShown;
     return drawnMs;
