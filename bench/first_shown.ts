@@ -46,28 +46,20 @@ export async function notedInPage(page: Page, name: string, timeoutMs: number): 
 }
 
 /**
- * Presses the middle of the first element matching `selector` once a frame has shown it with a
- * size, as a finger would: the page looks for it every 50 ms and the press is the browser's own
+ * Presses the middle of the first element matching `selector` as soon as a frame shows it with a
+ * size, as a finger would: the page looks at every frame and the press is the browser's own
  * input, with no script of the driver's in the page to find it or check what the press hits.
  */
 export async function pressOnceDrawn(page: Page, selector: string, timeoutMs: number): Promise<void> {
   const centre = (await awaitedInPage(
     page,
     `new Promise((resolve) => {
-      const centre = () => {
-        const box = document.querySelector(${JSON.stringify(selector)})?.getBoundingClientRect();
-        return box !== undefined && box.width > 0 && box.height > 0 ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : null;
-      };
-      // Found, then once the next frame has been drawn (the task after its callback).
       const look = () => {
-        if (centre() === null) setTimeout(look, 50);
-        else requestAnimationFrame(() => setTimeout(() => {
-          const drawn = centre();
-          if (drawn === null) look();
-          else resolve(drawn);
-        }, 0));
+        const box = document.querySelector(${JSON.stringify(selector)})?.getBoundingClientRect();
+        if (box !== undefined && box.width > 0 && box.height > 0) resolve({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+        else requestAnimationFrame(look);
       };
-      look();
+      requestAnimationFrame(look);
     })`,
     timeoutMs,
     `the page drew no ${selector}`,
