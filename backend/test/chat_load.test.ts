@@ -203,31 +203,27 @@ describe('messages sent within one millisecond', () => {
   });
 });
 
-describe('a send in a large store', () => {
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  async function sendTimes(socket: Socket, label: string): Promise<number[]> {
-    const times: number[] = [];
-    for (let n = 0; n < 10; n += 1) {
-      const echoed = nextEvent(socket, 's2c:message:received');
-      const started = performance.now();
-      socket.emit('c2s:message:send', { conversationId: cid(1), content: `${label} ${n}`, clientMessageId: `${label}-${n}` });
-      await echoed;
-      times.push(performance.now() - started);
-    }
-    return times;
-  }
-
-  it('costs about what it costs in a small one, the device’s message id looked up in the conversation alone', async () => {
+describe('a send', () => {
+  it('looks the device’s message id up through the conversation’s index, not by reading the store', async () => {
     const dana = await chatSocketOf(DANA);
-    const small = median(await sendTimes(dana, 'small'));
-    backend.db.transaction(() => {
-      for (let n = 0; n < 20_000; n += 1) {
-        const id = `eeeeeeee${n.toString(16).padStart(16, '0')}`;
-        const message: ChatMessageDoc = { id, conversationId: n % 2 === 0 ? cid(1) : cid(3), userId: n % 4 === 0 ? DANA.id : ELI.id, content: `Stored ${n}`, referenceMessageId: null, clientMessageId: `stored-${n}`, mentionUserIds: [], createdAt: '2024-04-01T12:00:00.000Z' };
-        backend.db.putDocument(CHAT_MESSAGE_COLLECTION, id, message);
-      }
-    });
-    const large = median(await sendTimes(dana, 'large'));
-    expect(large).toBeLessThan(Math.max(5 * small, 20));
+    // Every statement the store runs while it takes the message in, each as its text.
+    const store = backend.db as unknown as { statement(sql: string): unknown };
+    const statement = jest.spyOn(store, 'statement');
+    let run: string[];
+    try {
+      const echoed = nextEvent(dana, 's2c:message:received');
+      dana.emit('c2s:message:send', { conversationId: cid(1), content: 'Indexed', clientMessageId: 'indexed-1' });
+      await echoed;
+      run = statement.mock.calls.map(([sql]) => sql);
+    } finally {
+      statement.mockRestore();
+    }
+    const lookUps = [...new Set(run)].filter((sql) => sql.includes('clientMessageId'));
+    expect(lookUps).not.toEqual([]);
+    for (const sql of lookUps) {
+      const plan = (backend.db.sqlite.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...sql.split('?').slice(1).map(() => 'x')) as { detail: string }[]).map((step) => step.detail);
+      expect(plan.some((detail) => detail.includes('USING INDEX documents_conversation'))).toBe(true);
+      expect(plan.filter((detail) => /^SCAN documents\b/.test(detail))).toEqual([]);
+    }
   });
 });
