@@ -182,9 +182,9 @@ function BannerShade({ banner, height, bottomRadius, testID }: BannerLayerProps 
 }
 
 /**
- * The line's characters in upper case, spread over `width`, the first at the start and the last at the end. In the
- * browser one text lays its characters out as a row (a text there is a box like any other); on the
- * device each character is a text of its own in a row.
+ * The line's characters in upper case, spread over `width`, the first at the start and the last
+ * at the end. In the browser one text lays its characters out as a row (a text there is a box like
+ * any other); on the device each character is a text of its own in a row.
  */
 function SpreadLine({ text, width, style }: { text: string; width: number; style: StyleProp<TextStyle> }) {
   const lineHeight = lineHeightOf(style);

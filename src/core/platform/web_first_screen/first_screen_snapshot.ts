@@ -93,11 +93,14 @@ export function splitDrawing(html: string): Drawing {
   return { structure, declarations };
 }
 
-/** The declarations of each rule of one class alone (".r-abc { font-size: 15px; }"), by class. */
+/** A rule of one class alone (".r-abc { font-size: 15px; }"): its class and its declarations. */
+const SINGLE_CLASS_RULE = /^\.([\w-]+)\s*\{([^{}]*)\}$/;
+
+/** The declarations of each rule of one class alone, by class. */
 function singleClassRules(rules: readonly string[]): Map<string, string[]> {
   const byClass = new Map<string, string[]>();
   for (const rule of rules) {
-    const match = /^\.([\w-]+)\s*\{([^{}]*)\}$/.exec(rule.trim());
+    const match = SINGLE_CLASS_RULE.exec(rule.trim());
     if (match !== null) byClass.set(match[1], declarationsOf(match[2]));
   }
   return byClass;
@@ -111,19 +114,22 @@ const OPENING_TAG = /<[a-zA-Z][^>]*>/g;
  * width, is a class of its own at each) turned into inline declarations, before the inline styles
  * of the text are taken apart: so the widths keep one structure. A class is kept where every width
  * has it, or where it is not a rule of one class alone; so are the drawings of other structures.
+ * Also the rules that no tag needs then: those of the classes moved, where none names them still.
  */
-function withWidthClassesInline(captures: readonly FirstScreenCapture[]): FirstScreenCapture[] {
+function withWidthClassesInline(captures: readonly FirstScreenCapture[]): { captures: FirstScreenCapture[]; unusedRules: Set<string> } {
   const classesOf = (html: string) => [...html.matchAll(OPENING_TAG)].map(([tag]) => (CLASS_ATTRIBUTE.exec(tag)?.[1] ?? '').split(' ').filter(Boolean));
   const tagClasses = captures.map(({ html }) => classesOf(html));
-  if (tagClasses.some((tags) => tags.length !== tagClasses[0].length)) return [...captures];
+  if (tagClasses.some((tags) => tags.length !== tagClasses[0].length)) return { captures: [...captures], unusedRules: new Set() };
   const shared = tagClasses[0].map((_classes, index) => new Set(tagClasses[0][index].filter((name) => tagClasses.every((tags) => tags[index].includes(name)))));
-  return captures.map((capture, drawing) => {
+  const movedClasses = new Set<string>();
+  const inlined = captures.map((capture, drawing) => {
     const rules = singleClassRules(capture.cssRules);
     let index = -1;
     const html = capture.html.replace(OPENING_TAG, (tag) => {
       index += 1;
       const own = tagClasses[drawing][index].filter((name) => !shared[index].has(name) && rules.has(name));
       if (own.length === 0) return tag;
+      for (const name of own) movedClasses.add(name);
       const kept = tagClasses[drawing][index].filter((name) => !own.includes(name)).join(' ');
       const moved = own.flatMap((name) => rules.get(name) ?? []).join('; ');
       let rest = tag.replace(CLASS_ATTRIBUTE, kept === '' ? '' : ` class="${kept}"`);
@@ -137,6 +143,14 @@ function withWidthClassesInline(captures: readonly FirstScreenCapture[]): FirstS
     });
     return { ...capture, html };
   });
+  // The rules of the classes moved inline, which no tag names any more, are left out of the page.
+  const kept = new Set(inlined.flatMap(({ html }) => classesOf(html).flat()));
+  const unused = (rule: string) => {
+    const name = SINGLE_CLASS_RULE.exec(rule.trim())?.[1];
+    return name !== undefined && movedClasses.has(name) && !kept.has(name);
+  };
+  const unusedRules = new Set(captures.flatMap(({ cssRules }) => cssRules.filter(unused)));
+  return { captures: inlined, unusedRules };
 }
 
 /** Every rule once, in the order first seen. */
@@ -184,8 +198,10 @@ function snapshotsOf(captures: readonly FirstScreenCapture[]): { html: string; c
 export function withFirstScreenSnapshots(page: string, captures: readonly FirstScreenCapture[]): string {
   if (!page.includes(EMPTY_ROOT)) throw new Error('The page has no empty #root to draw the first screen into.');
   if (captures.length === 0) return page;
-  const { html, common, byWidth } = snapshotsOf(withWidthClassesInline(captures));
+  const inlined = withWidthClassesInline(captures);
+  const { html, common, byWidth } = snapshotsOf(inlined.captures);
   const perWidth = [...byWidth.entries()].map(([width, rules]) => `@media (width: ${width}px){${rules.join('')}}`);
-  const style = `<style>${[...sharedRules(captures), `.${FIRST_SCREEN_CLASS}{display:none}`, ...common, ...perWidth].join('\n')}</style>`;
+  const rules = sharedRules(captures).filter((rule) => !inlined.unusedRules.has(rule));
+  const style = `<style>${[...rules, `.${FIRST_SCREEN_CLASS}{display:none}`, ...common, ...perWidth].join('\n')}</style>`;
   return page.replace(EMPTY_ROOT, `<div id="root">${style}${html}</div>`);
 }

@@ -111,6 +111,9 @@ describe('the page with the first screen drawn in', () => {
     // The element's own inline style still comes after the class it had: the two are one rule a width.
     expect(blocks.get(360)).toContain('{font-size: 23.04px;margin-top: 12px}');
     expect(blocks.get(390)).toContain('{font-size: 24.96px;margin-top: 13px}');
+    // The sizes' own rules are not needed any more; the colour's still is.
+    expect(scaled.css).not.toMatch(/\.r-size\d+/);
+    expect(scaled.css).toContain('.r-ink { color: rgb(20, 20, 20); }');
   });
 
   it.each([
