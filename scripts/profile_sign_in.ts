@@ -10,8 +10,9 @@
 // that owns the innermost frame with a script address, through the export's source maps (export
 // with --source-maps; without them all script is "script (no source map)"), the loader of lazily
 // loaded files counting as script loading; else idle, garbage collection or the browser's other
-// work. Then the tasks over 50 ms, the script files fetched after the tap and the waves of requests
-// to the backend (each sent within a frame of the one before), each as a share of the window.
+// work. Then the tasks over 50 ms (each with the shares that own most of it), the script files
+// fetched after the tap and the waves of requests to the backend (each sent within a frame of the
+// one before), each as a share of the window.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -214,6 +215,7 @@ function report(events: TraceEvent[], webDir: string, rate: number): void {
   const add = (map: Map<string, number>, key: string, ms: number) => map.set(key, (map.get(key) ?? 0) + ms);
   let sampled = 0;
   let underReact = 0;
+  const owned: { readonly ts: number; readonly share: string; readonly ms: number }[] = [];
   for (const sample of samples.filter((each) => inWindow(each.ts))) {
     const owner = within(rendering, sample.ts)
       ? { share: "the browser's style, layout and paint" }
@@ -221,6 +223,7 @@ function report(events: TraceEvent[], webDir: string, rate: number): void {
         ? { share: LOADING_SHARE }
         : shareOfNode(sample.node);
     add(shares, owner.share, sample.ms);
+    owned.push({ ts: sample.ts, share: owner.share, ms: sample.ms });
     if (owner.pkg !== undefined) add(packages, owner.pkg, sample.ms);
     sampled += sample.ms;
     if (owner.share !== 'idle' && reactCalls(sample.node)) underReact += sample.ms;
@@ -239,7 +242,14 @@ function report(events: TraceEvent[], webDir: string, rate: number): void {
   // The main thread's tasks over 50 ms, in order.
   const tasks = onMain.filter((event) => event.ph === 'X' && event.name === 'RunTask' && (event.dur ?? 0) > 50_000 && inWindow(event.ts));
   console.log(`tasks over 50 ms: ${tasks.length}`);
-  for (const task of tasks) console.log(`  ${(task.dur! / 1000).toFixed(0)} ms at ${percent(task.ts - start, window)}`);
+  // Each with the shares that own most of it.
+  for (const task of tasks) {
+    const inTask = new Map<string, number>();
+    for (const sample of owned) if (sample.ts >= task.ts && sample.ts < task.ts + task.dur!) add(inTask, sample.share, sample.ms);
+    const taskSampled = [...inTask.values()].reduce((sum, ms) => sum + ms, 0);
+    const owners = largest(inTask).slice(0, 3).map(([share, ms]) => `${share} ${percent(ms, taskSampled)}`);
+    console.log(`  ${(task.dur! / 1000).toFixed(0)} ms at ${percent(task.ts - start, window)}${owners.length === 0 ? '' : `: ${owners.join(', ')}`}`);
+  }
 
   // The requests sent after the tap, by the trace's own record of each.
   const sent = events
