@@ -1,6 +1,6 @@
 // After the web export: the scripts the page loads at start are compiled whole by Chromium while
 // they download, off the main thread, the largest in pieces side by side, the scripts before it
-// (the module runtime) joined to its first piece; the app's part, the shared file's first piece and
+// (the module runtime) joined to its first piece; the app's part, the shared file's pieces and
 // the screens' parts fetched once the app runs are compiled whole as they arrive
 // (src/core/platform/web_chunks/compile_hint.ts). A source map beside a script follows it.
 //
@@ -14,8 +14,11 @@ import { startScripts } from './start_bundle_table';
 
 /** The pieces the largest start script is cut into: on a phone's few cores, two compile side by side. */
 const PIECES = 2;
-/** The pieces the shared file's first piece is cut into, each set up in a task under 50 ms at 4× CPU. */
-const SHARED_FIRST_PIECES = 4;
+/**
+ * About how large a piece of the shared file is cut: each piece's compiled code is set up on the
+ * main thread in a task under 50 ms at 4× CPU.
+ */
+const SHARED_PIECE_BYTES = 210 * 1024;
 
 const dir = process.argv[2] ?? 'dist/web';
 const pageFile = path.join(dir, 'index.html');
@@ -51,19 +54,21 @@ const everyScript = readdirSync(path.join(dir, scriptsDir))
 const later = laterScriptsToHint(page, everyScript.map((script) => `/${script}`)).map((address) => address.slice(1));
 for (const script of later) write(script, withCompileHint(read(script)));
 
-// The shared file's first piece, loaded with the app's part while the form sits idle, is hinted in
+// The shared file's pieces, loaded with the app's part while the form sits idle, are hinted in
 // pieces: a file compiled whole as it downloads still has its code set up on the main thread once
-// it is in, in one task that grows with the file; in pieces, each has a task of its own.
-const shared = sharedPiecesInPage(page);
-if (shared.length > 1) {
-  const first = shared[0].slice(1);
-  const names = Array.from({ length: SHARED_FIRST_PIECES }, (_unused, index) => path.basename(first.replace(/\.js$/, `-${index + 1}.js`)));
-  const cut = cutForParallelCompile(read(first), names);
-  remove(first);
-  const cutScripts = cut.map((piece) => path.join(path.dirname(first), piece.file));
-  cut.forEach((piece, index) => write(cutScripts[index], piece));
-  page = withSharedPieceCut(page, shared[0], cutScripts.map((script) => `/${script}`));
-  console.log(`The shared file's first piece is compiled whole as it arrives, in ${cut.length} pieces (${cut.map((piece) => `${Math.round(piece.code.length / 1024)} KB`).join(', ')}).`);
+// it is in, in one task that grows with the file; in pieces, each has a task of its own (a piece
+// left without the hint is parsed on the main thread as it comes, in one long task).
+for (const address of sharedPiecesInPage(page)) {
+  const piece = address.slice(1);
+  const whole = read(piece);
+  const count = Math.max(1, Math.ceil(whole.code.length / SHARED_PIECE_BYTES));
+  const names = Array.from({ length: count }, (_unused, index) => path.basename(piece.replace(/\.js$/, `-${index + 1}.js`)));
+  const cut = cutForParallelCompile(whole, names);
+  remove(piece);
+  const cutScripts = cut.map((each) => path.join(path.dirname(piece), each.file));
+  cut.forEach((each, index) => write(cutScripts[index], each));
+  page = withSharedPieceCut(page, address, cutScripts.map((script) => `/${script}`));
+  console.log(`The shared file's piece ${path.basename(piece)} is compiled whole as it arrives, in ${cut.length} pieces (${cut.map((each) => `${Math.round(each.code.length / 1024)} KB`).join(', ')}).`);
 }
 
 const largest = scripts.reduce((a, b) => (statSync(path.join(dir, b)).size > statSync(path.join(dir, a)).size ? b : a));

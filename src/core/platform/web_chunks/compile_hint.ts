@@ -191,8 +191,8 @@ export function cutForParallelCompile<M extends LineMappings>(script: BuiltScrip
 
 /**
  * Of the export's script addresses, those fetched once the app runs that take the hint as they
- * are: all but the page's own scripts and the shared file's pieces (the first of them is cut before
- * it is hinted, the last keeps its bytes).
+ * are: all but the page's own scripts and the shared file's pieces (each is cut in pieces before
+ * it is hinted).
  */
 export function laterScriptsToHint(html: string, scripts: readonly string[]): string[] {
   const kept = new Set([...[...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]), ...sharedPiecesInPage(html)]);

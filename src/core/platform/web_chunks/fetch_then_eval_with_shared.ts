@@ -2,11 +2,11 @@
 // into one shared file, which the page would otherwise fetch before its first screen although
 // nothing at start-up runs them. The export step (`scripts/defer_shared_chunk.ts`) takes that file
 // out of the page and names it in a meta tag instead, cut in pieces (the modules the app's
-// start-up part reaches, compiled whole as they arrive, then the rest). This loader fetches every
-// piece, once, beside the first lazily loaded part, and before any part runs: the app's start-up
-// part, which comes while the first form sits idle, brings all of them. (A sign-in that had to
-// fetch the rest first was slower by a tenth with the CPU slowed 4×, and Lighthouse's blocking
-// time rose.)
+// start-up part reaches, then the rest), each compiled whole as it arrives. This loader fetches
+// every piece, once, beside the first lazily loaded part, and before any part runs: the app's
+// start-up part, which comes while the first form sits idle, brings all of them. (A sign-in that
+// had to fetch the rest first was slower by a tenth with the CPU slowed 4×, and Lighthouse's
+// blocking time rose.)
 import { PART_GROUPS_META, partGroupsOf, type PartGroup } from './part_groups';
 import { SHARED_CHUNK_META, sharedPiecesOf } from './shared_chunk_meta';
 
