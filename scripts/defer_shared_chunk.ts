@@ -1,9 +1,9 @@
 // After the web export: the file of modules that lazily loaded parts share leaves the page's
 // start-up scripts, cut in two: the modules the parts that the start-up scripts load lazily reach,
-// and the rest (each then cut in pieces compiled whole as they arrive). A meta tag names
-// the pieces, and the app fetches them beside the first lazily loaded part
-// (src/core/platform/web_chunks/fetch_then_eval_with_shared.ts). An
-// export with source maps gets one beside each piece, so that profiles still name every module.
+// and the rest (each then cut in pieces compiled whole as they arrive). A meta tag names the
+// pieces, and the app fetches them beside the first lazily loaded part
+// (src/core/platform/web_chunks/fetch_then_eval_with_shared.ts). An export with source maps gets
+// one beside each piece, so that profiles still name every module.
 //
 //   npx tsx scripts/defer_shared_chunk.ts dist/web
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';

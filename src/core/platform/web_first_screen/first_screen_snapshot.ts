@@ -144,10 +144,10 @@ function withWidthClassesInline(captures: readonly FirstScreenCapture[]): { capt
     return { ...capture, html };
   });
   // The rules of the classes moved inline, which no tag names any more, are left out of the page.
-  const kept = new Set(inlined.flatMap(({ html }) => classesOf(html).flat()));
+  const stillNamed = new Set(inlined.flatMap(({ html }) => classesOf(html).flat()));
   const unused = (rule: string) => {
     const name = SINGLE_CLASS_RULE.exec(rule.trim())?.[1];
-    return name !== undefined && movedClasses.has(name) && !kept.has(name);
+    return name !== undefined && movedClasses.has(name) && !stillNamed.has(name);
   };
   const unusedRules = new Set(captures.flatMap(({ cssRules }) => cssRules.filter(unused)));
   return { captures: inlined, unusedRules };
