@@ -1,15 +1,15 @@
 // After the web export: the scripts the page loads at start are compiled whole by Chromium while
 // they download, off the main thread, the largest in pieces side by side, the scripts before it
 // (the module runtime) joined to its first piece; the app's part, the shared file's pieces and
-// the screens' parts fetched once the app runs are compiled whole as they arrive
-// (src/core/platform/web_chunks/compile_hint.ts). A source map beside a script follows it.
+// the screens' parts fetched once the app runs are compiled whole as they arrive, and so are the
+// shared file's pieces that a start runs (src/core/platform/web_chunks/compile_hint.ts). A source map beside a script follows it.
 //
 //   npx tsx scripts/hint_scripts.ts dist/web
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { cutForParallelCompile, joinedScripts, laterScriptsToHint, withCompileHint, type BuiltScript, type ScriptMap } from '../src/core/platform/web_chunks/compile_hint';
-import { sharedPiecesInPage, withSharedPieceCut } from '../src/core/platform/web_chunks/shared_chunk_page';
+import { isLaterSharedPiece, sharedPiecesInPage, withSharedPieceCut } from '../src/core/platform/web_chunks/shared_chunk_page';
 import { startScripts } from './start_bundle_table';
 
 /** The pieces the largest start script is cut into: on a phone's few cores, two compile side by side. */
@@ -54,21 +54,25 @@ const everyScript = readdirSync(path.join(dir, scriptsDir))
 const later = laterScriptsToHint(page, everyScript.map((script) => `/${script}`)).map((address) => address.slice(1));
 for (const script of later) write(script, withCompileHint(read(script)));
 
-// The shared file's pieces, loaded with the app's part while the form sits idle, are hinted in
-// pieces: a file compiled whole as it downloads still has its code set up on the main thread once
-// it is in, in one task that grows with the file; in pieces, each has a task of its own (a piece
-// left without the hint is parsed on the main thread as it comes, in one long task).
+// The shared file's pieces, loaded with the app's part while the form sits idle, are cut smaller:
+// a file compiled whole as it downloads still has its code set up on the main thread once it is
+// in, in one task that grows with the file, and a file without the hint is parsed on the main
+// thread as it comes, also in one task; in pieces, each has a task of its own. The pieces a start
+// runs are hinted; the one no start reaches is not, so that its functions are compiled only when
+// first called (compiled whole, it would hold the memory of code that may never run).
 for (const address of sharedPiecesInPage(page)) {
   const piece = address.slice(1);
   const whole = read(piece);
   const count = Math.max(1, Math.ceil(whole.code.length / SHARED_PIECE_BYTES));
   const names = Array.from({ length: count }, (_unused, index) => path.basename(piece.replace(/\.js$/, `-${index + 1}.js`)));
-  const cut = cutForParallelCompile(whole, names);
+  const hinted = !isLaterSharedPiece(address);
+  const cut = cutForParallelCompile(whole, names, hinted);
   remove(piece);
   const cutScripts = cut.map((each) => path.join(path.dirname(piece), each.file));
   cut.forEach((each, index) => write(cutScripts[index], each));
   page = withSharedPieceCut(page, address, cutScripts.map((script) => `/${script}`));
-  console.log(`The shared file's piece ${path.basename(piece)} is compiled whole as it arrives, in ${cut.length} pieces (${cut.map((each) => `${Math.round(each.code.length / 1024)} KB`).join(', ')}).`);
+  const sizes = cut.map((each) => `${Math.round(each.code.length / 1024)} KB`).join(', ');
+  console.log(`The shared file's piece ${path.basename(piece)} is ${hinted ? 'compiled whole as it arrives' : 'compiled a function at a time'}, in ${cut.length} pieces (${sizes}).`);
 }
 
 const largest = scripts.reduce((a, b) => (statSync(path.join(dir, b)).size > statSync(path.join(dir, a)).size ? b : a));

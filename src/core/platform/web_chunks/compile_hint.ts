@@ -5,13 +5,13 @@
 // code, called during its first render. Each file has a thread of its own, so the largest start
 // script is cut into pieces at its module definitions, compiled side by side and run in order.
 // The scripts fetched once the app runs carry the hint too: the app's part and the shared file's
-// first piece, which load while the first form sits idle (their start-up code and the sign-in's
-// would otherwise be compiled function by function when first called, after the tap), and the
-// screens' parts (the first drawing of a screen whose code has just come in, the dashboard's cards
-// after a sign-in, would otherwise spend a good part of its time compiling). The shared file's
-// later piece keeps its bytes: it holds the modules of every screen, most of which a first screen
-// never runs, and compiled whole it would hold up the parts that wait for it. Other browsers read
-// a comment.
+// pieces that a start runs, which load while the first form sits idle (their start-up code and the
+// sign-in's would otherwise be compiled function by function when first called, after the tap),
+// and the screens' parts (the first drawing of a screen whose code has just come in, the
+// dashboard's cards after a sign-in, would otherwise spend a good part of its time compiling). The
+// shared file's later piece keeps its bytes: it holds the modules no start reaches, most of which
+// a member's first minutes never run, and compiled whole it would hold their compiled code for
+// nothing. Other browsers read a comment.
 import { decode as vlqDecode, encode as vlqEncode } from 'source-map-js/lib/base64-vlq';
 
 import { sharedPiecesInPage } from './shared_chunk_page';
@@ -141,11 +141,12 @@ export interface ScriptPiece<M extends LineMappings> extends BuiltScript<M> {
 
 /**
  * The script cut at its module definitions into pieces of about the same length, one for each of
- * `files` (fewer when it defines fewer modules), each with the hint: run in order, they do what the
- * script did (the last one ends with what follows the last definition, the calls that start the
- * app). A piece's map holds the mappings of its own code, its line addressing its own map beside it.
+ * `files` (fewer when it defines fewer modules), each with the hint unless `hinted` is false: run in
+ * order, they do what the script did (the last one ends with what follows the last definition, the
+ * calls that start the app). A piece's map holds the mappings of its own code, its line addressing
+ * its own map beside it.
  */
-export function cutForParallelCompile<M extends LineMappings>(script: BuiltScript<M>, files: readonly string[]): ScriptPiece<M>[] {
+export function cutForParallelCompile<M extends LineMappings>(script: BuiltScript<M>, files: readonly string[], hinted = true): ScriptPiece<M>[] {
   const mapAddress = MAP_ADDRESS.exec(script.code)?.[1];
   const code = script.code.replace(TRAILING_COMMENTS, '');
   // A piece ends after a definition (and its semicolon) that another one follows.
@@ -183,9 +184,9 @@ export function cutForParallelCompile<M extends LineMappings>(script: BuiltScrip
     const file = files[index];
     const own = code.slice(cuts[index], cut);
     const map = script.map === undefined ? undefined : { ...script.map, mappings: encodedMappings(pieceLines[index]) };
-    const hinted = withCompileHint({ code: own, map });
+    const piece = hinted ? withCompileHint({ code: own, map }) : { code: own, map };
     const address = mapAddress === undefined ? '' : `\n//# sourceMappingURL=${mapAddress.replace(/[^/]*$/, `${file}.map`)}`;
-    return { file, code: hinted.code + address, map: hinted.map };
+    return { file, code: piece.code + address, map: piece.map };
   });
 }
 

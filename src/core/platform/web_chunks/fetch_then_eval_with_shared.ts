@@ -2,7 +2,7 @@
 // into one shared file, which the page would otherwise fetch before its first screen although
 // nothing at start-up runs them. The export step (`scripts/defer_shared_chunk.ts`) takes that file
 // out of the page and names it in a meta tag instead, cut in pieces (the modules the app's
-// start-up part reaches, then the rest), each compiled whole as it arrives. This loader fetches
+// start-up part reaches, those a signed-in start reaches, then the rest). This loader fetches
 // every piece, once, beside the first lazily loaded part, and before any part runs: the app's
 // start-up part, which comes while the first form sits idle, brings all of them. (A sign-in that
 // had to fetch the rest first was slower by a tenth with the CPU slowed 4×, and Lighthouse's

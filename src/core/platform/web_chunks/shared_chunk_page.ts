@@ -3,6 +3,21 @@ import { SHARED_CHUNK_META, sharedPiecesOf } from './shared_chunk_meta';
 
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
 
+/**
+ * The address of each piece the shared file is cut into: the pieces that a start reaches numbered
+ * in their order, the one with the modules no start reaches named "later". The export step
+ * compiles the numbered ones whole as they arrive and leaves the later one to be compiled a
+ * function at a time, when first called.
+ */
+export function sharedPieceAddress(shared: string, piece: number | 'later'): string {
+  return shared.replace(/\.js$/, `-${piece}.js`);
+}
+
+/** Whether a piece holds the modules no start reaches (see `sharedPieceAddress`). */
+export function isLaterSharedPiece(address: string): boolean {
+  return address.endsWith('-later.js');
+}
+
 /** The address of the shared file's script tag, if the page has one. */
 export function sharedScriptAddress(html: string): string | undefined {
   return SHARED_SCRIPT.exec(html)?.[1];

@@ -79,32 +79,38 @@ export function lazilyLoadedFiles(script: string): string[] {
   return [...new Set(builtModules(script).flatMap((module) => Object.values(module.paths)))];
 }
 
+/** One piece of the cut shared file: its text, and where each of its stretches came from. */
+export interface SharedPiece {
+  readonly text: string;
+  readonly spans: readonly CopiedSpan[];
+}
+
 /**
- * The shared file cut in two: the modules that `firstParts` (the parts the start-up scripts load
- * lazily) reach without fetching another file, and the rest. A dependency with a file of its own is
- * fetched when it is imported, so it is not followed.
+ * The shared file cut in pieces: for each set of parts in `reachedBy`, in order, the modules those
+ * parts reach without fetching another file and no earlier set reaches; then the rest. A dependency
+ * with a file of its own is fetched when it is imported, so it is not followed.
  */
-export function splitSharedModules(
-  shared: string,
-  firstParts: readonly string[],
-): { first: string; rest: string; spans: { first: CopiedSpan[]; rest: CopiedSpan[] } } {
+export function splitSharedModules(shared: string, reachedBy: readonly (readonly string[])[]): SharedPiece[] {
   const modules = builtModules(shared);
   const byId = new Map(modules.map((module) => [module.id, module]));
-  const needed = new Set<number>();
   const follow = (module: BuiltModule) => module.dependencies.filter((id) => !(String(id) in module.paths));
-  const queue = firstParts.flatMap((part) => builtModules(part).flatMap(follow));
-  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
-    const module = byId.get(id);
-    if (module === undefined || needed.has(id)) continue;
-    needed.add(id);
-    queue.push(...follow(module));
-  }
+  // The number of the first set that reaches each module; the rest have none.
+  const pieceOf = new Map<number, number>();
+  reachedBy.forEach((parts, index) => {
+    const queue = parts.flatMap((part) => builtModules(part).flatMap(follow));
+    for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+      const module = byId.get(id);
+      if (module === undefined || pieceOf.has(id)) continue;
+      pieceOf.set(id, index);
+      queue.push(...follow(module));
+    }
+  });
   // Each piece joins its modules' definitions by a line break, and notes where each came from.
-  const piece = (wanted: boolean) => {
+  return Array.from({ length: reachedBy.length + 1 }, (_unused, index) => {
     const texts: string[] = [];
     const spans: CopiedSpan[] = [];
     let at = 0;
-    for (const module of modules.filter((each) => needed.has(each.id) === wanted)) {
+    for (const module of modules.filter((each) => (pieceOf.get(each.id) ?? reachedBy.length) === index)) {
       const text = module.text.replace(/^\s+/, '');
       if (texts.length > 0) at += 1;
       spans.push({ from: module.offset + module.text.length - text.length, at, length: text.length });
@@ -112,8 +118,5 @@ export function splitSharedModules(
       at += text.length;
     }
     return { text: texts.join('\n'), spans };
-  };
-  const first = piece(true);
-  const rest = piece(false);
-  return { first: first.text, rest: rest.text, spans: { first: first.spans, rest: rest.spans } };
+  });
 }

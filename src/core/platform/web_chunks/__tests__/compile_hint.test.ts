@@ -67,12 +67,14 @@ describe('cutForParallelCompile', () => {
   const FILES = ['index-1-0a1b.js', 'index-2-0a1b.js'];
 
   it.each([
-    ['one module a line', LINES],
-    ['every module on one line', ONE_LINE],
-  ])('cuts a script with %s into whole module definitions that run as it did, each hinted', (_case, code) => {
-    const pieces = cutForParallelCompile({ code }, FILES);
+    ['one module a line', LINES, true],
+    ['every module on one line', ONE_LINE, true],
+    ['one module a line', LINES, false],
+    ['every module on one line', ONE_LINE, false],
+  ])('cuts a script with %s into whole module definitions that run as it did, each hinted: %s', (_case, code, hinted) => {
+    const pieces = cutForParallelCompile({ code }, FILES, hinted);
     expect(pieces.map((piece) => piece.file)).toEqual(FILES);
-    for (const piece of pieces) expect(piece.code.split('\n')[0]).toBe(COMPILE_HINT);
+    for (const piece of pieces) expect(piece.code.split('\n')[0] === COMPILE_HINT).toBe(hinted);
     expect(pieces.map((piece) => builtModules(runOf(piece.code)).map((module) => module.id))).toEqual([[0, 1], [2]]);
     expect(pieces.map((piece) => runOf(piece.code)).join('')).toBe(runOf(code));
     expect(runOf(pieces[0].code).endsWith(');')).toBe(true);
@@ -80,10 +82,12 @@ describe('cutForParallelCompile', () => {
   });
 
   it.each([
-    ['one module a line', LINES],
-    ['every module on one line', ONE_LINE],
-  ])('gives each piece of a script with %s a map that takes its names back to their sources', (_case, code) => {
-    const pieces = cutForParallelCompile({ code, map: mapOf(code) }, FILES);
+    ['one module a line', LINES, true],
+    ['every module on one line', ONE_LINE, true],
+    ['one module a line', LINES, false],
+    ['every module on one line', ONE_LINE, false],
+  ])('gives each piece of a script with %s a map that takes its names back to their sources (hinted: %s)', (_case, code, hinted) => {
+    const pieces = cutForParallelCompile({ code, map: mapOf(code) }, FILES, hinted);
     const found = pieces.map((piece) => originalsOf(piece.code, piece.map as RawSourceMap));
     expect(found).toEqual([
       { alpha: ORIGINAL.alpha, beta: ORIGINAL.beta },

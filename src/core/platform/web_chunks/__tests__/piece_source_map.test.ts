@@ -34,8 +34,8 @@ function sharedWithMap(): { shared: string; map: RawSourceMap } {
 
 describe('copiedSourceMap', () => {
   const { shared, map } = sharedWithMap();
-  const { first, rest, spans } = splitSharedModules(shared, [`__d(function(g,r,i,a,m,e,d){r(d[0])},1,[21]);`]);
-  const pieces = { first: { text: first, spans: spans.first }, rest: { text: rest, spans: spans.rest } };
+  const [first, rest] = splitSharedModules(shared, [[`__d(function(g,r,i,a,m,e,d){r(d[0])},1,[21]);`]]);
+  const pieces = { first, rest };
 
   it.each<[keyof typeof pieces, string, string, number]>([
     ['first', 'e.c=3;', sourceOf(21), 1],
@@ -53,7 +53,7 @@ describe('copiedSourceMap', () => {
   });
 
   it('names only the sources of what the piece holds, with their contents', () => {
-    const copy = copiedSourceMap(map, shared, first, spans.first);
+    const copy = copiedSourceMap(map, shared, first.text, first.spans);
     expect(copy.sources).toEqual([sourceOf(21)]);
     expect(copy.sourcesContent).toEqual(['e.c=3;']);
   });

@@ -29,19 +29,24 @@ describe('splitSharedModules', () => {
   const uses = (id: number, dependencies: number[], paths: Record<string, string> = {}) =>
     `__d(function(g,r,i,a,m,e,d){e.x=1},${id},${JSON.stringify({ ...dependencies, ...(Object.keys(paths).length ? { paths } : {}) })});\n`;
   // The part the start-up scripts load uses 10, which uses 11 and imports 12 (a file of its own) and
-  // 14 (no file of its own: defined here, required at once); nothing the part reaches uses 13.
-  const shared = uses(10, [11, 12, 14], { 12: '/twelve.js' }) + uses(11, []) + uses(12, [13]) + uses(13, []) + uses(14, [11]);
+  // 14 (no file of its own: defined here, required at once); nothing the part reaches uses 13. A
+  // part loaded later uses 15 and 11 (already the first part's).
+  const shared = uses(10, [11, 12, 14], { 12: '/twelve.js' }) + uses(11, []) + uses(12, [13]) + uses(13, []) + uses(14, [11]) + uses(15, [11]) + uses(16, []);
   const part = uses(1, [10]);
+  const later = uses(2, [15]);
+  const ids = (pieces: { text: string }[]) => pieces.map((piece) => builtModules(piece.text).map((module) => module.id));
 
-  it('gives the first piece every module the start-up parts reach without another file, the rest the others, each once', () => {
-    const { first, rest } = splitSharedModules(shared, [part]);
-    expect(builtModules(first).map((module) => module.id)).toEqual([10, 11, 14]);
-    expect(builtModules(rest).map((module) => module.id)).toEqual([12, 13]);
+  it.each<[string, string[][], number[][]]>([
+    ['the start-up parts', [[part]], [[10, 11, 14], [12, 13, 15, 16]]],
+    ['the start-up parts, then the parts loaded later', [[part], [later]], [[10, 11, 14], [15], [12, 13, 16]]],
+    ['a later set reaching only what an earlier one has', [[part], [uses(3, [11])]], [[10, 11, 14], [], [12, 13, 15, 16]]],
+  ])('gives each set of %s the modules it reaches first without another file, the rest the others, each once', (_name, reachedBy, pieces) => {
+    expect(ids(splitSharedModules(shared, reachedBy))).toEqual(pieces);
   });
 
   it('keeps each module exactly as it was written', () => {
-    const { first, rest } = splitSharedModules(shared, [part]);
+    const pieces = splitSharedModules(shared, [[part], [later]]);
     const text = (script: string) => builtModules(script).map((module) => module.text.trim().replace(/^;/, ''));
-    expect([...text(first), ...text(rest)].sort()).toEqual(text(shared).sort());
+    expect(pieces.flatMap((piece) => text(piece.text)).sort()).toEqual(text(shared).sort());
   });
 });
