@@ -59,6 +59,8 @@ export class LocalStorage {
   private readonly secure: SecureValueStore;
   private readonly secrets: Map<SecretKey, string>;
   private readonly onUnreadableValue: (key: string, error: unknown) => void;
+  /** The member as last read, and the stored text it was read from. */
+  private lastUser: { readonly text: string | null; readonly user: User | null } | null = null;
 
   private constructor({ store, secure, secrets, onUnreadableValue }: LocalStorageDependencies) {
     this.store = store;
@@ -82,9 +84,17 @@ export class LocalStorage {
 
   // Member record
 
-  /** The stored member, or null. A stored record that no longer reads counts as no member. */
+  /**
+   * The stored member, or null. A stored record that no longer reads counts as no member. Each
+   * call gives a member of its own, whose fields the caller may set before storing it again; the
+   * record is read from its text only when the text has changed since the last read (nearly every
+   * part of the app asks for the member, some on every drawing, and reading it whole, with its
+   * schedule and dashboard settings, costs far more than the copy).
+   */
   getUser(): User | null {
-    return this.readRecord(StorageKeys.user, User.fromJson);
+    const text = this.store.getString(StorageKeys.user);
+    if (this.lastUser?.text !== text) this.lastUser = { text, user: this.readRecord(StorageKeys.user, User.fromJson) };
+    return this.lastUser.user?.copyWith({}) ?? null;
   }
 
   saveUser(user: User): Promise<boolean> {

@@ -52,6 +52,38 @@ describe('LocalStorage', () => {
     expect(unreadable).toEqual(['user']);
   });
 
+  it('gives each reader a member of its own, and the stored one as it now reads after any change of the text', async () => {
+    const { storage, store } = await setup();
+    await storage.saveUser(member());
+    const first = storage.getUser()!;
+    first.firstName = 'Set but not stored';
+    expect(storage.getUser()?.firstName).toBe('Ava');
+
+    await storage.saveUser(first);
+    expect(storage.getUser()?.firstName).toBe('Set but not stored');
+    // Another writer of the same key (a restore of the session, a test seed) is read as well.
+    await store.setString('user', JSON.stringify(member().copyWith({ firstName: 'Bea' }).toJson()));
+    expect(storage.getUser()?.firstName).toBe('Bea');
+    await storage.clearUserSession();
+    expect(storage.getUser()).toBeNull();
+  });
+
+  it('reads the stored member from its text once while the text stays the same', async () => {
+    const { storage } = await setup();
+    await storage.saveUser(member());
+    const renamed = member().copyWith({ username: 'ava2' });
+    const reads = jest.spyOn(User, 'fromJson');
+    try {
+      for (let call = 0; call < 5; call += 1) storage.getUser();
+      expect(reads).toHaveBeenCalledTimes(1);
+      await storage.saveUser(renamed);
+      expect(storage.getUser()?.username).toBe('ava2');
+      expect(reads).toHaveBeenCalledTimes(2);
+    } finally {
+      reads.mockRestore();
+    }
+  });
+
   it('clearUserSession wipes every key of the store, other owners’ too, and the tokens', async () => {
     const { backend, storage, store } = await setup();
     await storage.saveAccessToken('access-1');
