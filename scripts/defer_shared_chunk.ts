@@ -8,7 +8,7 @@
 // one beside each piece, so that profiles still name every module.
 //
 //   npx tsx scripts/defer_shared_chunk.ts dist/web
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { RawSourceMap } from 'source-map-js';
@@ -17,6 +17,7 @@ import { signedInStartGroups } from '../src/core/platform/web_chunks/part_groups
 import { copiedSourceMap } from '../src/core/platform/web_chunks/piece_source_map';
 import { deferSharedChunk, sharedPieceAddress, sharedScriptAddress } from '../src/core/platform/web_chunks/shared_chunk_page';
 import { lazilyLoadedFiles, splitSharedModules } from '../src/core/platform/web_chunks/start_up_imports';
+import { exportScripts } from './start_bundle_table';
 
 const dir = process.argv[2] ?? 'dist/web';
 const file = path.join(dir, 'index.html');
@@ -30,9 +31,7 @@ const read = (address: string) => readFileSync(path.join(dir, address), 'utf8');
 const startUpScripts = [...before.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]).filter((address) => address !== shared);
 const firstParts = [...new Set(startUpScripts.flatMap((address) => lazilyLoadedFiles(read(address))))];
 const scriptsDir = path.posix.dirname(shared);
-const everyScript = readdirSync(path.join(dir, scriptsDir))
-  .filter((name) => name.endsWith('.js'))
-  .map((name) => `${scriptsDir}/${name}`);
+const everyScript = exportScripts(dir, scriptsDir);
 const groups = signedInStartGroups(everyScript.map(read));
 const signedInParts = [...new Set([...firstParts.flatMap((address) => lazilyLoadedFiles(read(address))), ...groups.services, ...groups.cards])].filter(
   (address) => !firstParts.includes(address),

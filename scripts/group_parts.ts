@@ -5,13 +5,13 @@
 //
 //   npx tsx scripts/group_parts.ts dist/web
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { joinedScripts, TRAILING_COMMENTS, type BuiltScript, type ScriptMap } from '../src/core/platform/web_chunks/compile_hint';
 import type { PartGroup } from '../src/core/platform/web_chunks/part_groups';
 import { signedInStartGroups, withPartGroups } from '../src/core/platform/web_chunks/part_groups_page';
-import { startScripts } from './start_bundle_table';
+import { exportScripts, startScripts } from './start_bundle_table';
 
 const dir = process.argv[2] ?? 'dist/web';
 const pageFile = path.join(dir, 'index.html');
@@ -23,9 +23,7 @@ const read = (address: string): BuiltScript<ScriptMap> => ({
   map: existsSync(`${fileOf(address)}.map`) ? (JSON.parse(readFileSync(`${fileOf(address)}.map`, 'utf8')) as ScriptMap) : undefined,
 });
 
-const everyScript = readdirSync(path.join(dir, scriptsDir))
-  .filter((name) => name.endsWith('.js'))
-  .map((name) => `${scriptsDir}/${name}`);
+const everyScript = exportScripts(dir, scriptsDir);
 const found = signedInStartGroups(everyScript.map((address) => readFileSync(fileOf(address), 'utf8')));
 const groups: PartGroup[] = [];
 for (const [kind, parts] of Object.entries(found) as [string, readonly string[]][]) {

@@ -1,16 +1,16 @@
 // After the web export: the scripts the page loads at start are compiled whole by Chromium while
 // they download, off the main thread, the largest in pieces side by side, the scripts before it
-// (the module runtime) joined to its first piece; the app's part, the shared file's pieces and
-// the screens' parts fetched once the app runs are compiled whole as they arrive, and so are the
-// shared file's pieces that a start runs (src/core/platform/web_chunks/compile_hint.ts). A source map beside a script follows it.
+// (the module runtime) joined to its first piece; the app's part, the screens' parts and the
+// shared file's pieces that a start runs, fetched once the app runs, are compiled whole as they
+// arrive (src/core/platform/web_chunks/compile_hint.ts). A source map beside a script follows it.
 //
 //   npx tsx scripts/hint_scripts.ts dist/web
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { cutForParallelCompile, joinedScripts, laterScriptsToHint, withCompileHint, type BuiltScript, type ScriptMap } from '../src/core/platform/web_chunks/compile_hint';
 import { isLaterSharedPiece, sharedPiecesInPage, withSharedPieceCut } from '../src/core/platform/web_chunks/shared_chunk_page';
-import { startScripts } from './start_bundle_table';
+import { exportScripts, startScripts } from './start_bundle_table';
 
 /** The pieces the largest start script is cut into: on a phone's few cores, two compile side by side. */
 const PIECES = 2;
@@ -48,9 +48,7 @@ const tagOf = (script: string) => {
 
 // The screens' parts, before the page's own scripts are cut (the page still names them all).
 const scriptsDir = path.dirname(scripts[0]);
-const everyScript = readdirSync(path.join(dir, scriptsDir))
-  .filter((name) => name.endsWith('.js'))
-  .map((name) => `${scriptsDir}/${name}`);
+const everyScript = exportScripts(dir, scriptsDir);
 const later = laterScriptsToHint(page, everyScript.map((script) => `/${script}`)).map((address) => address.slice(1));
 for (const script of later) write(script, withCompileHint(read(script)));
 

@@ -3,7 +3,7 @@
 //
 //   bash scripts/build_web.sh --output-dir /tmp/web --source-maps
 //   npx tsx scripts/start_bundle_table.ts /tmp/web [folder depth, 3 by default] [rows, 40 by default]
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
@@ -11,6 +11,13 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 /** The scripts the page loads before anything else, as paths from the export's root. */
 export function startScripts(html: string): string[] {
   return [...html.matchAll(/<script[^>]*\bsrc="\/([^"]+\.js)"/g)].map(([, src]) => src);
+}
+
+/** Every script in the export's folder of scripts (`scriptsDir`, from the export's root), as `scriptsDir`/name. */
+export function exportScripts(dir: string, scriptsDir: string): string[] {
+  return readdirSync(path.join(dir, scriptsDir))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `${scriptsDir}/${name}`);
 }
 
 /** The table row a source belongs to: its package, or its first `depth` folders in the app. */

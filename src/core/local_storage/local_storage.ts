@@ -93,7 +93,7 @@ export class LocalStorage {
    */
   getUser(): User | null {
     const text = this.store.getString(StorageKeys.user);
-    if (this.lastUser?.text !== text) this.lastUser = { text, user: this.readRecord(StorageKeys.user, User.fromJson) };
+    if (this.lastUser?.text !== text) this.lastUser = { text, user: this.readRecord(StorageKeys.user, User.fromJson, text) };
     return this.lastUser.user?.copyWith({}) ?? null;
   }
 
@@ -242,8 +242,9 @@ export class LocalStorage {
     return this.store.setString(key, JSON.stringify(records.map((record) => record.toJson())));
   }
 
-  private readRecord<T>(key: string, reader: JsonObjectReader<T>): T | null {
-    return this.readJson<T | null>(key, null, (value) => reader(asJsonObject(value, key)));
+  /** The record stored under `key`; `text` when the caller has read it already. */
+  private readRecord<T>(key: string, reader: JsonObjectReader<T>, text = this.store.getString(key)): T | null {
+    return this.readJson<T | null>(key, null, (value) => reader(asJsonObject(value, key)), text);
   }
 
   private readList<T>(key: string, reader: JsonObjectReader<T>): T[] {
@@ -254,8 +255,7 @@ export class LocalStorage {
   }
 
   /** A value that does not decode falls back to `absent` and is reported; it never throws. */
-  private readJson<T>(key: string, absent: T, read: (value: JsonValue) => T): T {
-    const text = this.store.getString(key);
+  private readJson<T>(key: string, absent: T, read: (value: JsonValue) => T, text = this.store.getString(key)): T {
     if (text === null) return absent;
     try {
       return read(JSON.parse(text) as JsonValue);
