@@ -101,6 +101,9 @@ export function AppPages({ theme, overlay }: AppPagesProps) {
     whenIdle(() => {
       if (!current) return;
       void prefetchSignedInStart().then(() => {
+        // The navigator's address tables, in an idle moment of their own: a sign-in that comes
+        // before the navigator stands by then mounts it without building them.
+        whenIdle(() => void loadAppNavigator().then((module) => current && module.prepareAppNavigator()));
         timer = setTimeout(() => whenIdle(standBy), NAVIGATOR_PREFETCH_MS);
       });
     });

@@ -4,6 +4,7 @@ import {
   StackActions,
   createNavigationContainerRef,
   getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
   type Theme,
   DefaultTheme,
@@ -109,11 +110,39 @@ export interface ZvNavigatorProps {
   readonly standingBy?: boolean;
 }
 
+interface NavigatorTables {
+  readonly routes: readonly RouteDefinition[];
+  readonly linking: LinkingOptions<ParamList>;
+  readonly router: ZvRouter;
+}
+
+const tablesByScreens = new WeakMap<RouteScreens, NavigatorTables>();
+
+/** The route table, the address options and the router over `screens`, built once for them. */
+function navigatorTables(screens: RouteScreens): NavigatorTables {
+  let tables = tablesByScreens.get(screens);
+  if (tables === undefined) {
+    const routes = buildRouteTable(screens);
+    tables = { routes, linking: createLinking(routes), router: navigatorRouter(routes) };
+    tablesByScreens.set(screens, tables);
+  }
+  return tables;
+}
+
+/**
+ * Builds now what the navigator's first mount over `screens` would: its tables, and React
+ * Navigation's matchers of addresses and states, which it keeps for the address options it is
+ * given (some 80 patterns: 25 ms with the CPU slowed 4×, in the mount that follows a sign-in).
+ */
+export function prepareNavigator(screens: RouteScreens): void {
+  const { linking } = navigatorTables(screens);
+  getStateFromPath('/', linking.config);
+  getPathFromState({ index: 0, routes: [{ name: 'Gate' }] }, linking.config);
+}
+
 /** The app's navigator over the route table; web addresses follow the routes' paths. */
 export function ZvNavigator({ screens, theme, overlay, onReady, standingBy = false }: ZvNavigatorProps) {
-  const routes = useMemo(() => buildRouteTable(screens), [screens]);
-  const linking = useMemo(() => createLinking(routes), [routes]);
-  const router = useMemo(() => navigatorRouter(routes), [routes]);
+  const { routes, linking, router } = navigatorTables(screens);
   const navigationTheme = useMemo<Theme>(
     () => ({
       ...DefaultTheme,

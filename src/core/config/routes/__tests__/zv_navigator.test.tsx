@@ -8,7 +8,7 @@ import { heldExtras } from '../route_extras';
 import type { RouteScreens } from '../route_table';
 import { routePath } from '../routes';
 import { useRouteArgs } from '../use_route_args';
-import { ZvNavigator } from '../zv_navigator';
+import { prepareNavigator, ZvNavigator } from '../zv_navigator';
 import { installRouter, zvRouter } from '../zv_router';
 
 function ProgramDetail() {
@@ -32,8 +32,11 @@ const screens = (built: RouteScreens['built'] = {}): RouteScreens => ({
 
 const theme = { dark: false, background: '#ffffff', text: '#000000' };
 
-async function renderNavigator(built?: RouteScreens['built']) {
-  render(<ZvNavigator screens={screens(built)} theme={theme} />);
+/** `builtAhead`: its tables built ahead of the mount, as the app does while the sign-in form sits idle. */
+async function renderNavigator(built?: RouteScreens['built'], builtAhead = false) {
+  const routeScreens = screens(built);
+  if (builtAhead) prepareNavigator(routeScreens);
+  render(<ZvNavigator screens={routeScreens} theme={theme} />);
   await screen.findByText('gate');
 }
 
@@ -74,17 +77,21 @@ describe('the navigator', () => {
     expect(heldExtras()).toEqual(held);
   });
 
-  it.each<[string, () => void, string]>([
+  const shown: [string, () => void, string][] = [
     ['a route that needs an extra value opened without one', () => zvRouter.pushLink('/programs_detail'), 'missing params'],
     ['a route with its extra value', () => zvRouter.push('/programs_detail', 'strong-30'), 'program strong-30'],
     ['a path built from its parameters', () => zvRouter.push(routePath('TeamInviteLinkPage', { code: 'AB 12' })), 'invite AB 12'],
     ['a path from outside, matched against the table', () => zvRouter.pushLink('/teams/AB12'), 'invite AB12'],
     ['a route whose screen this build leaves out (the gallery of a release build)', () => zvRouter.pushLink('/component_gallery'), 'missing params'],
-  ])('shows %s', async (_name, navigate, text) => {
-    await renderNavigator();
-    await step(navigate);
-    await screen.findByText(text);
-  });
+  ];
+  it.each([false, true].flatMap((builtAhead) => shown.map(([name, navigate, text]) => [name, builtAhead ? 'built ahead' : 'built on mount', navigate, text] as const)))(
+    'shows %s (its tables %s)',
+    async (_name, how, navigate, text) => {
+      await renderNavigator(undefined, how === 'built ahead');
+      await step(navigate);
+      await screen.findByText(text);
+    },
+  );
 
   it('refuses a path from outside that no route matches', async () => {
     await renderNavigator();
