@@ -103,7 +103,11 @@ export function AppPages({ theme, overlay }: AppPagesProps) {
       void prefetchSignedInStart().then(() => {
         // The navigator's address tables, in an idle moment of their own: a sign-in that comes
         // before the navigator stands by then mounts it without building them.
-        whenIdle(() => void loadAppNavigator().then((module) => current && module.prepareAppNavigator()));
+        whenIdle(() => {
+          void loadAppNavigator().then((module) => {
+            if (current) module.prepareAppNavigator();
+          });
+        });
         timer = setTimeout(() => whenIdle(standBy), NAVIGATOR_PREFETCH_MS);
       });
     });
