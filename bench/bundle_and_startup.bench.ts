@@ -31,6 +31,14 @@ const RUNS = 8;
 const OPENING_RUNS = 3;
 /** The slowed CPU of a low-end phone. */
 const SLOW_CPU_RATE = 4;
+/**
+ * The backend's share of calls per member and per client, raised for the bench: it signs the same
+ * member in afresh every two or three seconds (each start on the dashboard sends some 80 calls, and
+ * each floor repeats a sign-in's), past the 300 calls in 10 s a member is allowed, and a refused
+ * call's wait would then be timed as the app's. A member signs in once.
+ */
+const BENCH_CALL_RATES = { callsPerMember: 100_000, callsPerClient: 100_000 };
+
 /** The budgets, as ratios to the bare app (or to the floor of a signed-in start). */
 const BUDGET = { firstScreen: 1.5, startBytes: 3, firstOpen: 2, signedInStart: 3, dashboardFirstScreenSlowCpu: 2 } as const;
 /**
@@ -252,7 +260,7 @@ export async function run(): Promise<Figure[]> {
       ...androidBytesByPart(android),
     ];
 
-    const backend = await startAppServer();
+    const backend = await startAppServer({ rateLimits: BENCH_CALL_RATES });
     const bareServer = await serveStatic(path.join(bare, 'dist', 'web'), backend.url);
     const browser = await launchBrowser();
     try {
