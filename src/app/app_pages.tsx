@@ -61,7 +61,7 @@ function beginPages(): void {
   firstForm.begin(onForm, 'pages');
   if (!onForm && currentFirstScreen() === 'main') {
     void prefetchSignedInStart();
-    startSignedInReads('appStart');
+    startSignedInReads();
   }
 }
 

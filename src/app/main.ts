@@ -40,7 +40,7 @@ export async function main(env: AppEnv = AppEnv.production): Promise<void> {
   // For as long as the app runs: lists whose read failed offline ask again when the connection returns.
   watchDeviceConnectivity(appConnectivity);
   // What a sign-in starts beside the sockets: the first tab's reads and the app-wide counters.
-  handSignedInStarts({ startReads: () => startSignedInReads('signIn'), startCounters: startAppWideCounters });
+  handSignedInStarts({ startReads: startSignedInReads, startCounters: startAppWideCounters });
   // The sign-in screens' toasts, sockets and crash-report tags go through the app's helpers.
   provideAppEffects(AppUtils);
   await yieldToBrowser();

@@ -5,7 +5,6 @@ import { currentFirstScreen } from '@/core/config/routes/current_first_screen';
 import { whenIdle } from '@/core/helper/when_idle';
 
 type FirstReads = typeof import('@/features/dashboard/presentation/dashboard_card_list');
-type SignedInStart = import('@/features/dashboard/presentation/dashboard_card_list').SignedInStart;
 
 let firstReads: Promise<FirstReads | null> | null = null;
 
@@ -36,7 +35,7 @@ export function prepareSignedInReadsWhenIdle(): void {
 }
 
 /** Starts the first tab's reads when "/" is to show the main screen (a signed-in start, a sign-in just answered). */
-export function startSignedInReads(start: SignedInStart): void {
+export function startSignedInReads(): void {
   if (currentFirstScreen() !== 'main') return;
-  void prepareSignedInReads().then((module) => module?.startDashboardFirstReads(start));
+  void prepareSignedInReads().then((module) => module?.startDashboardFirstReads());
 }

@@ -73,7 +73,7 @@ it("sends the card list and every card's first read before the cards are drawn, 
   expect((await injector.get(AuthRepository).login(THIRD.email, THIRD.password, true)).ok).toBe(true);
   await harness.dev('DELETE', '/dev/requests');
 
-  startDashboardFirstReads('signIn');
+  startDashboardFirstReads();
   // No card is drawn yet: the backend hears of each card's first read all the same.
   let sent = await requests();
   for (let look = 0; !FIRST_REQUESTS.every((path) => sent.some((request) => request.path.endsWith(path))); look += 1) {

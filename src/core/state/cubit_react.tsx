@@ -1,4 +1,4 @@
-import { createContext, startTransition, useContext, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { Cubit } from './cubit';
 
@@ -103,19 +103,13 @@ export function useCreateCubit<C extends Closable>(create: () => C): C {
  * subscriptions): React may render a view that is mounting and throw the render away (an update
  * that comes first, a part below that is still loading), and a holder made in such a render would
  * start its work for nothing, once per discarded render. Closed when the view goes.
- *
- * With `isTransition` true of the holder made, what the view draws from it is drawn as a
- * transition: a tap or a key press that comes meanwhile is drawn first, where React would otherwise
- * draw the whole of it before the tap's answer.
  */
-export function useCubitCreatedOnMount<C extends Closable>(create: () => C, isTransition?: (holder: C) => boolean): C | null {
+export function useCubitCreatedOnMount<C extends Closable>(create: () => C): C | null {
   const [holder, setHolder] = useState<C | null>(null);
   const latestCreate = useRef(create);
-  const latestIsTransition = useRef(isTransition);
   useEffect(() => {
     const made = latestCreate.current();
-    if (latestIsTransition.current?.(made) === true) startTransition(() => setHolder(made));
-    else setHolder(made);
+    setHolder(made);
     return () => {
       made.close();
       setHolder(null);

@@ -36,11 +36,8 @@ function OwningView() {
   return <Count cubit={cubit} />;
 }
 
-function MountOwningView({ children, asTransition = false }: { children?: ReactElement; asTransition?: boolean }) {
-  const cubit = useCubitCreatedOnMount(
-    () => new CountCubit(),
-    () => asTransition,
-  );
+function MountOwningView({ children }: { children?: ReactElement }) {
+  const cubit = useCubitCreatedOnMount(() => new CountCubit());
   return (
     <>
       {cubit === null ? null : <Count cubit={cubit} />}
@@ -64,7 +61,6 @@ const cases: [string, ReactElement][] = [
   ['useCreateCubit', <OwningView key="own" />],
   ['a scope Provider', <scope.Provider key="scope" create={() => new CountCubit()}><ScopedView /></scope.Provider>],
   ['useCubitCreatedOnMount', <MountOwningView key="mount" />],
-  ['useCubitCreatedOnMount, drawn as a transition', <MountOwningView key="mount-transition" asTransition />],
 ];
 
 beforeEach(() => {

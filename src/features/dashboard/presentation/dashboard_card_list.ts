@@ -31,12 +31,6 @@ export const STARTED_CARD_LIST_KEPT_MS = 15_000;
 /** A card list started ahead of the dashboard, and the session it was started for. */
 let startedCardList: { readonly holder: DashboardManageWidgetCubit; readonly token: string | null; readonly expiry: ReturnType<typeof setTimeout> } | null = null;
 
-/** Card lists started by a start of the app on the main screen (a stored session), not by a sign-in. */
-const startedWithTheApp = new WeakSet<DashboardManageWidgetCubit>();
-
-/** How the member came to the main screen: the app started on it, or a sign-in just answered. */
-export type SignedInStart = 'appStart' | 'signIn';
-
 const sessionToken = (): string | null => injector.get(LocalStorage).getToken();
 
 function dropStartedCardList(): DashboardManageWidgetCubit | null {
@@ -56,11 +50,10 @@ function dropStartedCardList(): DashboardManageWidgetCubit | null {
  * out while the main screen is still being drawn, instead of after it. One that nobody takes is
  * closed after a while.
  */
-export function startDashboardCardList(start: SignedInStart): void {
+export function startDashboardCardList(): void {
   const token = sessionToken();
   if (startedCardList !== null || token === null) return;
   const holder = createDashboardManageWidgetCubit();
-  if (start === 'appStart') startedWithTheApp.add(holder);
   const expiry = setTimeout(() => dropStartedCardList()?.close(), STARTED_CARD_LIST_KEPT_MS);
   startedCardList = { holder, token, expiry };
 }
@@ -85,19 +78,11 @@ function storedShownKinds(): ReadonlySet<DashboardWidgetTypes> | null {
  * read of every card the stored member shows (of every card when none are stored), side by side,
  * for the dashboard and its cards to take as they draw.
  */
-export function startDashboardFirstReads(start: SignedInStart): void {
-  startDashboardCardList(start);
+export function startDashboardFirstReads(): void {
+  startDashboardCardList();
   startDashboardPageReads();
   dashboardCardRegistry.startFirstReads(storedShownKinds());
 }
 
 /** The card list started ahead for this session, once; else a new one, loading at once. */
 export const takeDashboardCardList = (): DashboardManageWidgetCubit => dropStartedCardList() ?? createDashboardManageWidgetCubit();
-
-/**
- * Whether the dashboard's page draws from `holder` as a transition: on a start of the app on the
- * main screen, where the tab bar shows before the cards and the member's first tap may go to
- * another tab, which is then drawn first. After a sign-in the member has asked for the dashboard,
- * and its cards' replies, coming in while it draws, would start a transition over and over.
- */
-export const drawsAsTransition = (holder: DashboardManageWidgetCubit): boolean => startedWithTheApp.has(holder);

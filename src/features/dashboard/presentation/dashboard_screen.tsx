@@ -30,7 +30,7 @@ import {
   refreshDashboardPushSettings,
   showDashboardChangeFailed,
 } from './dashboard_holders';
-import { drawsAsTransition, takeDashboardCardList } from './dashboard_card_list';
+import { takeDashboardCardList } from './dashboard_card_list';
 import { DashboardManageWidgetScope } from './dashboard_scopes';
 import { DashboardHeader } from './header/dashboard_header';
 
@@ -66,7 +66,7 @@ export function DashboardScreen(props: DashboardScreenProps) {
   // The card list started ahead with the sign-in, else one made once the tab is on screen, so that
   // a render React throws away (the tab's code still loading, an update that came first) asks the
   // backend for nothing.
-  const manage = useCubitCreatedOnMount(takeDashboardCardList, drawsAsTransition);
+  const manage = useCubitCreatedOnMount(takeDashboardCardList);
   if (manage === null) return null;
   return (
     <DashboardManageWidgetScope.Provide holder={manage}>

@@ -5,7 +5,7 @@ import { AuthRepository } from '@/features/authentication/domain/auth_repository
 
 import { localBackend, waitFor, type Harness } from '../../../../test_support/local_backend_harness';
 import { DashboardManageWidgetCubit } from '../../application/dashboard_manage_widget_cubit';
-import { drawsAsTransition, STARTED_CARD_LIST_KEPT_MS, startDashboardCardList, takeDashboardCardList, type SignedInStart } from '../dashboard_card_list';
+import { STARTED_CARD_LIST_KEPT_MS, startDashboardCardList, takeDashboardCardList } from '../dashboard_card_list';
 
 const THIRD = { email: 'dash-third@zelvo.test', password: 'Zelvo-Pass52' };
 const DAY3 = { email: 'dash-day3@zelvo.test', password: 'Zelvo-Pass51' };
@@ -36,8 +36,8 @@ describe('the card list started ahead of the dashboard', () => {
   it('is the one the dashboard takes, once: its read went out when it was started', async () => {
     await signIn(THIRD);
     const loads = jest.spyOn(DashboardManageWidgetCubit.prototype, 'loadWidgets');
-    startDashboardCardList('signIn');
-    startDashboardCardList('signIn');
+    startDashboardCardList();
+    startDashboardCardList();
     expect(loads).toHaveBeenCalledTimes(1);
     const first = take();
     await waitFor(() => first.state.kind === 'loaded', 5000, 'the card list');
@@ -47,23 +47,13 @@ describe('the card list started ahead of the dashboard', () => {
     await waitFor(() => second.state.kind === 'loaded', 5000, 'the second card list');
   });
 
-  it.each<[string, SignedInStart | null, boolean]>([
-    ['started by a start of the app on the main screen', 'appStart', true],
-    ['started by a sign-in', 'signIn', false],
-    ['made when the dashboard came with none started', null, false],
-  ])('%s (%s): the dashboard draws from it as a transition: %s', async (_name, start, transition) => {
-    await signIn(THIRD);
-    if (start !== null) startDashboardCardList(start);
-    expect(drawsAsTransition(take())).toBe(transition);
-  });
-
   it('is not started without a session, and one started for a session that ended is closed', async () => {
     const loads = jest.spyOn(DashboardManageWidgetCubit.prototype, 'loadWidgets');
-    startDashboardCardList('signIn');
+    startDashboardCardList();
     expect(loads).not.toHaveBeenCalled();
 
     await signIn(THIRD);
-    startDashboardCardList('signIn');
+    startDashboardCardList();
     const closed = jest.spyOn(DashboardManageWidgetCubit.prototype, 'close');
     await harness.storage.clearTokens();
     await signIn(DAY3);
@@ -78,7 +68,7 @@ describe('the card list started ahead of the dashboard', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       const closed = jest.spyOn(DashboardManageWidgetCubit.prototype, 'close');
-      startDashboardCardList('signIn');
+      startDashboardCardList();
       jest.advanceTimersByTime(STARTED_CARD_LIST_KEPT_MS);
       expect(closed).toHaveBeenCalledTimes(1);
       const loads = jest.spyOn(DashboardManageWidgetCubit.prototype, 'loadWidgets');
