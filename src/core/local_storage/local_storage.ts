@@ -243,7 +243,7 @@ export class LocalStorage {
   }
 
   /** The record stored under `key`; `text` when the caller has read it already. */
-  private readRecord<T>(key: string, reader: JsonObjectReader<T>, text = this.store.getString(key)): T | null {
+  private readRecord<T>(key: string, reader: JsonObjectReader<T>, text?: string | null): T | null {
     return this.readJson<T | null>(key, null, (value) => reader(asJsonObject(value, key)), text);
   }
 
